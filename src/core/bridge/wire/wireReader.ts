@@ -1,0 +1,113 @@
+import { WireFormatError } from './wireErrors';
+
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+function pastEnd(pos: number, need: number, length: number): RangeError {
+  return new RangeError(`Read of ${need} bytes at offset ${pos} is past the end (${length} bytes)`);
+}
+
+/**
+ * Reads wire values in place from a byte view. Every read advances the position; a read
+ * past the end throws a RangeError and leaves the position where it was.
+ */
+export class WireReader {
+  readonly bytes: Uint8Array;
+  private readonly view: DataView;
+  pos: number;
+
+  constructor(bytes: Uint8Array, start = 0) {
+    this.bytes = bytes;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.pos = start;
+  }
+
+  get remaining(): number {
+    return this.bytes.length - this.pos;
+  }
+
+  private take(n: number): number {
+    const at = this.pos;
+    if (at + n > this.bytes.length) throw pastEnd(at, n, this.bytes.length);
+    this.pos = at + n;
+    return at;
+  }
+
+  u8(): number {
+    return this.view.getUint8(this.take(1));
+  }
+
+  bool(): boolean {
+    return this.view.getUint8(this.take(1)) !== 0;
+  }
+
+  i32(): number {
+    return this.view.getInt32(this.take(4), true);
+  }
+
+  u32(): number {
+    return this.view.getUint32(this.take(4), true);
+  }
+
+  /** A 64-bit integer that holds a time, size or frequency: must fit a JavaScript number exactly. */
+  i64(): number {
+    const at = this.pos;
+    const v = this.i64Big();
+    if (v > BigInt(Number.MAX_SAFE_INTEGER) || v < BigInt(Number.MIN_SAFE_INTEGER)) {
+      this.pos = at;
+      throw new RangeError(`64-bit value ${v} at offset ${at} is outside the exact number range`);
+    }
+    return Number(v);
+  }
+
+  /** A 64-bit integer carried opaquely. */
+  i64Big(): bigint {
+    return this.view.getBigInt64(this.take(8), true);
+  }
+
+  f32(): number {
+    return this.view.getFloat32(this.take(4), true);
+  }
+
+  f64(): number {
+    return this.view.getFloat64(this.take(8), true);
+  }
+
+  private count(): number {
+    const at = this.pos;
+    const n = this.i32();
+    if (n < 0) {
+      this.pos = at;
+      throw new RangeError(`Negative byte count ${n} at offset ${at}`);
+    }
+    if (this.pos + n > this.bytes.length) {
+      this.pos = at;
+      throw pastEnd(at + 4, n, this.bytes.length);
+    }
+    return n;
+  }
+
+  string(): string {
+    const n = this.count();
+    const at = this.take(n);
+    if (n === 0) return '';
+    try {
+      return utf8.decode(this.bytes.subarray(at, at + n));
+    } catch {
+      this.pos = at - 4;
+      throw new WireFormatError(`Malformed UTF-8 in the string at offset ${at - 4}`);
+    }
+  }
+
+  /** A byte buffer as a view into the reply, not a copy: the reply bytes are owned by the caller. */
+  bytesView(): Uint8Array {
+    const n = this.count();
+    const at = this.take(n);
+    return this.bytes.subarray(at, at + n);
+  }
+
+  /** A list count; a negative count reads as an empty list. Never used to pre-allocate. */
+  listCount(): number {
+    const n = this.i32();
+    return n < 0 ? 0 : n;
+  }
+}

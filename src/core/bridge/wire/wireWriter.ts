@@ -1,0 +1,137 @@
+const utf8 = new TextEncoder();
+
+/** Where a writer's bytes live. The core bridge backs it with the library's own byte vectors. */
+export interface WireBuffer {
+  /** The current memory; its length is the capacity. */
+  readonly bytes: Uint8Array;
+  /** Makes room for at least `capacity` bytes, keeping the first `used` bytes, and returns the new memory. */
+  grow(capacity: number, used: number): Uint8Array;
+}
+
+/** The largest buffer a writer will ask for: the core's byte vectors index with signed 32-bit lengths. */
+export const MAX_WIRE_BUFFER = 1_073_741_823;
+
+export class HeapWireBuffer implements WireBuffer {
+  bytes: Uint8Array;
+  constructor(capacity = 64) {
+    this.bytes = new Uint8Array(capacity);
+  }
+  grow(capacity: number, used: number): Uint8Array {
+    const next = new Uint8Array(capacity);
+    next.set(this.bytes.subarray(0, used));
+    this.bytes = next;
+    return next;
+  }
+}
+
+/** The UTF-8 length of a text, with lone surrogates counted as the replacement character they become. */
+export function utf8Length(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        n += 4;
+        i++;
+      } else n += 3;
+    } else n += 3;
+  }
+  return n;
+}
+
+function checkInt(value: number, min: number, max: number, type: string): void {
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new RangeError(`${value} does not fit ${type} (${min}..${max})`);
+  }
+}
+
+/**
+ * Appends wire values in one pass. Numbers go straight into the buffer, little-endian;
+ * integers outside their wire type's range are refused rather than wrapped.
+ */
+export class WireWriter {
+  private buf: WireBuffer;
+  private bytes: Uint8Array;
+  private view: DataView;
+  pos = 0;
+
+  constructor(buffer: WireBuffer = new HeapWireBuffer()) {
+    this.buf = buffer;
+    this.bytes = buffer.bytes;
+    this.view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
+  }
+
+  /** The written bytes, as a view of the buffer. */
+  get written(): Uint8Array {
+    return this.bytes.subarray(0, this.pos);
+  }
+
+  private ensure(n: number): number {
+    const at = this.pos;
+    const need = at + n;
+    if (need > this.bytes.length) {
+      if (need > MAX_WIRE_BUFFER) {
+        throw new RangeError(`An argument buffer of ${need} bytes is larger than ${MAX_WIRE_BUFFER}`);
+      }
+      const capacity = Math.min(MAX_WIRE_BUFFER, Math.max(this.bytes.length * 2, need));
+      this.bytes = this.buf.grow(capacity, at);
+      this.view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
+    }
+    this.pos = need;
+    return at;
+  }
+
+  u8(value: number): void {
+    checkInt(value, 0, 255, 'uint8');
+    this.view.setUint8(this.ensure(1), value);
+  }
+
+  bool(value: boolean): void {
+    this.view.setUint8(this.ensure(1), value ? 1 : 0);
+  }
+
+  i32(value: number): void {
+    checkInt(value, -2147483648, 2147483647, 'int32');
+    this.view.setInt32(this.ensure(4), value, true);
+  }
+
+  u32(value: number): void {
+    checkInt(value, 0, 4294967295, 'uint32');
+    this.view.setUint32(this.ensure(4), value, true);
+  }
+
+  i64(value: number | bigint): void {
+    if (typeof value === 'number') checkInt(value, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, 'int64');
+    this.view.setBigInt64(this.ensure(8), BigInt(value), true);
+  }
+
+  /** Requests carry no floating-point values; test fixtures and benchmarks do. */
+  f32(value: number): void {
+    this.view.setFloat32(this.ensure(4), value, true);
+  }
+
+  f64(value: number): void {
+    this.view.setFloat64(this.ensure(8), value, true);
+  }
+
+  /** A union variant's tag. */
+  tag(value: number): void {
+    this.i32(value);
+  }
+
+  string(value: string): void {
+    const n = utf8Length(value);
+    const at = this.ensure(4 + n);
+    this.view.setInt32(at, n, true);
+    if (n > 0) utf8.encodeInto(value, this.bytes.subarray(at + 4, at + 4 + n));
+  }
+
+  bytesValue(value: Uint8Array): void {
+    const at = this.ensure(4 + value.length);
+    this.view.setInt32(at, value.length, true);
+    this.bytes.set(value, at + 4);
+  }
+}

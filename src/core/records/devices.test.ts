@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { WireReader, WireWriter } from '../bridge/wire';
 import {
+  BleRadioKind,
+  bleRadioKindLabel,
+  ClaimsSlotProblem,
   CoreBleCandidate,
+  CoreContactStorage,
+  CoreDevice,
+  CoreDeviceTelemetry,
   CoreRadioConfig,
+  claimsSlotProblemLabel,
+  coreDeviceNetwork,
   decodeCoreBleCandidateList,
+  decodeCoreDeviceList,
+  decodeOptionalCoreContactStorage,
+  decodeOptionalCoreDeviceTelemetry,
   decodeOptionalCoreRadioConfig,
 } from './devices';
 
@@ -93,5 +104,199 @@ describe('CoreBleCandidate', () => {
       { address: 'AA', name: 'one', rssi: -75, radioKind: 'rnode' },
       { address: '', name: '', rssi: undefined, radioKind: 'meshcore' },
     ]);
+  });
+});
+
+// A minimal own node: "d", "mc", "userNode", hash "ab", isOwn set, everything else absent or clear.
+const nodeBytes = `
+  01 00 00 00 64   02 00 00 00 6d 63   08 00 00 00 75 73 65 72 4e 6f 64 65
+  00   01 02 00 00 00 61 62   00 00 00 00   00 00 00 00   00 00
+  00 01   00   00 00 00 00 00   00 00 00
+  00 00 00 00 00   00 00`;
+
+// A connected MeshCore radio over BLE with its own node, then a built-in interface in error.
+const deviceListBytes = `
+  02 00 00 00
+  02 00 00 00 72 31
+  01 12 00 00 00 6d 63 3a 69 6e 74 65 72 66 61 63 65 2e 72 61 64 69 6f
+  01 04 00 00 00 42 61 73 65
+  00
+  01 ${radioConfigBytes}
+  00
+  01 fe ff ff ff ff ff ff ff
+  01 09 00 00 00 62 6c 75 65 74 6f 6f 74 68
+  09 00 00 00 63 6f 6e 6e 65 63 74 65 64
+  00
+  01 00
+  00
+  01   01 00   01   00 01
+  00
+  01 ${nodeBytes}
+
+  00 00 00 00   00   00   01   00   00   00   00
+  05 00 00 00 65 72 72 6f 72
+  01 01 00 00 00 78
+  00
+  01 0c 00 00 00 6e 6f 5f 66 72 65 65 5f 73 6c 6f 74
+  00   00   00   01 00
+  01 10 00 00 00 77 69 66 69 3a 2f 2f 72 65 74 69 63 75 6c 75 6d
+  00`;
+
+describe('CoreDevice', () => {
+  it('lists its fields in wire order', () => {
+    expect(CoreDevice.fieldNames).toEqual([
+      'deviceId',
+      'interfaceKind',
+      'name',
+      'builtIn',
+      'radioConfig',
+      'runningConfig',
+      'deviceNumber7',
+      'transport',
+      'connectionState',
+      'statusDetail',
+      'claimsSlot',
+      'claimsSlotProblem',
+      'saveContacts',
+      'sharePosition',
+      'enabled',
+      'deviceFlag16',
+      'deviceFlag17',
+      'endpoint',
+      'node',
+    ]);
+  });
+
+  it('reads a device list with configurations and the own node in place', () => {
+    const r = read(deviceListBytes);
+    const [radio, auto] = decodeCoreDeviceList(r);
+    expect(r.remaining).toBe(0);
+    expect(radio).toMatchObject({
+      deviceId: 'r1',
+      interfaceKind: 'mc:interface.radio',
+      name: 'Base',
+      builtIn: false,
+      runningConfig: undefined,
+      deviceNumber7: -2n,
+      transport: 'bluetooth',
+      connectionState: 'connected',
+      statusDetail: undefined,
+      claimsSlot: 0,
+      claimsSlotProblem: undefined,
+      saveContacts: true,
+      sharePosition: false,
+      enabled: true,
+      deviceFlag16: false,
+      deviceFlag17: true,
+      endpoint: undefined,
+    });
+    expect(radio?.radioConfig?.frequencyHz).toBe(868_000_000);
+    expect(radio?.node).toMatchObject({
+      destinationId: 'd',
+      network: 'mc',
+      kind: 'userNode',
+      hash: 'ab',
+      isOwn: true,
+    });
+    expect(auto).toMatchObject({
+      deviceId: '',
+      interfaceKind: undefined,
+      builtIn: true,
+      radioConfig: undefined,
+      deviceNumber7: undefined,
+      transport: undefined,
+      connectionState: 'error',
+      statusDetail: 'x',
+      claimsSlotProblem: 'no_free_slot',
+      sharePosition: undefined,
+      deviceFlag16: true,
+      endpoint: 'wifi://reticulum',
+      node: undefined,
+    });
+  });
+
+  it('compares nested configurations and nodes by value', () => {
+    const [a] = decodeCoreDeviceList(read(deviceListBytes));
+    const [b] = decodeCoreDeviceList(read(deviceListBytes));
+    expect(a?.equals(b)).toBe(true);
+    expect(a?.hashCode()).toBe(b?.hashCode());
+  });
+
+  it.each([
+    ['mt:interface.radio', 'meshtastic'],
+    ['mc:interface.radio', 'meshcore'],
+    ['rn:interface.rnode', 'reticulum'],
+    ['rn:quorvel.hub_backup', 'reticulum'],
+    ['rn:interface.unknown', undefined],
+    ['MT:interface.radio', undefined],
+    [undefined, undefined],
+  ])('the network of a device of kind %j is %j', (interfaceKind, network) => {
+    expect(coreDeviceNetwork({ interfaceKind })).toBe(network);
+  });
+});
+
+describe('radio status records', () => {
+  it('list their fields in wire order', () => {
+    expect(CoreContactStorage.fieldNames).toEqual(['people', 'repeaters', 'roomServers', 'sensors']);
+    expect(CoreDeviceTelemetry.fieldNames).toEqual([
+      'batteryPercent',
+      'charging',
+      'temperatureC',
+      'lastRssi',
+      'lastSnr',
+      'signalQuality',
+      'noiseFloor',
+      'airtimeUsed',
+      'channelBusy',
+    ]);
+  });
+
+  it('read contact storage behind its presence byte', () => {
+    const c = decodeOptionalCoreContactStorage(read('01 01 00 01 00'));
+    expect(c && [c.people, c.repeaters, c.roomServers, c.sensors]).toEqual([true, false, true, false]);
+    expect(decodeOptionalCoreContactStorage(read('00'))).toBeUndefined();
+  });
+
+  it('read telemetry with only the readings the radio gave', () => {
+    const only = decodeOptionalCoreDeviceTelemetry(read('01   01 56   01 01   00 00 00 00 00 00 00'));
+    expect({ ...only }).toEqual({
+      batteryPercent: 86,
+      charging: true,
+      temperatureC: undefined,
+      lastRssi: undefined,
+      lastSnr: undefined,
+      signalQuality: undefined,
+      noiseFloor: undefined,
+      airtimeUsed: undefined,
+      channelBusy: undefined,
+    });
+    const snr = decodeOptionalCoreDeviceTelemetry(
+      read('01   00 00   01 e9 ff ff ff   00   01 00 00 00 00 00 00 1d 40   00 00 00 00'),
+    );
+    expect([snr?.temperatureC, snr?.lastSnr]).toEqual([-23, 7.25]);
+    expect(decodeOptionalCoreDeviceTelemetry(read('00'))).toBeUndefined();
+  });
+});
+
+describe('device enumerations', () => {
+  it('read claims-slot problems by wire text with their labels, and no member otherwise', () => {
+    expect(ClaimsSlotProblem.fromWire('firmware_too_old')).toBe('firmwareTooOld');
+    expect(claimsSlotProblemLabel('noFreeSlot')).toBe('No free slot');
+    expect(claimsSlotProblemLabel('firmwareTooOld')).toBe('Needs newer firmware');
+    expect(ClaimsSlotProblem.read('no free slot')).toBeUndefined();
+  });
+
+  it.each([
+    ['rnode', 'RNode'],
+    ['meshcore', 'MeshCore'],
+    ['meshtastic', 'Meshtastic'],
+    ['heltec', 'heltec'],
+    ['RNode', 'RNode'],
+  ])('labels a scanned radio of kind %j as %j', (text, label) => {
+    expect(bleRadioKindLabel(text)).toBe(label);
+  });
+
+  it('knows no scanned kind by its label', () => {
+    expect(BleRadioKind.fromWire('MeshCore')).toBeUndefined();
   });
 });

@@ -69,6 +69,7 @@ export class WireWriter {
     return this.bytes.subarray(0, this.pos);
   }
 
+  /** Reserves `n` bytes and returns where they start. It may replace `bytes` and `view`: read them after. */
   private ensure(n: number): number {
     const at = this.pos;
     const need = at + n;
@@ -86,35 +87,42 @@ export class WireWriter {
 
   u8(value: number): void {
     checkInt(value, 0, 255, 'uint8');
-    this.view.setUint8(this.ensure(1), value);
+    const at = this.ensure(1);
+    this.view.setUint8(at, value);
   }
 
   bool(value: boolean): void {
-    this.view.setUint8(this.ensure(1), value ? 1 : 0);
+    const at = this.ensure(1);
+    this.view.setUint8(at, value ? 1 : 0);
   }
 
   i32(value: number): void {
     checkInt(value, -2147483648, 2147483647, 'int32');
-    this.view.setInt32(this.ensure(4), value, true);
+    const at = this.ensure(4);
+    this.view.setInt32(at, value, true);
   }
 
   u32(value: number): void {
     checkInt(value, 0, 4294967295, 'uint32');
-    this.view.setUint32(this.ensure(4), value, true);
+    const at = this.ensure(4);
+    this.view.setUint32(at, value, true);
   }
 
   i64(value: number | bigint): void {
     if (typeof value === 'number') checkInt(value, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, 'int64');
-    this.view.setBigInt64(this.ensure(8), BigInt(value), true);
+    const at = this.ensure(8);
+    this.view.setBigInt64(at, BigInt(value), true);
   }
 
   /** Requests carry no floating-point values; test fixtures and benchmarks do. */
   f32(value: number): void {
-    this.view.setFloat32(this.ensure(4), value, true);
+    const at = this.ensure(4);
+    this.view.setFloat32(at, value, true);
   }
 
   f64(value: number): void {
-    this.view.setFloat64(this.ensure(8), value, true);
+    const at = this.ensure(8);
+    this.view.setFloat64(at, value, true);
   }
 
   /** A union variant's tag. */

@@ -131,13 +131,17 @@ const bytes: FieldType<Uint8Array> = {
 /** Absent is `undefined`. An optional optional value reads its inner absence as `null`. */
 function optional<T>(of: FieldType<T>): FieldType<T | undefined> {
   const inner = of as FieldType<unknown>;
-  const nested = of.typeName.startsWith('optional ');
+  // Asked only when needed, so that an optional of a lazy type stays lazy.
+  let nestedKnown: boolean | undefined;
+  const nested = () => (nestedKnown ??= of.typeName.startsWith('optional '));
   return {
-    typeName: `optional ${of.typeName}`,
+    get typeName() {
+      return `optional ${of.typeName}`;
+    },
     read: (r) => {
       if (!r.bool()) return undefined;
       const v = inner.read(r);
-      return (nested && v === undefined ? null : v) as T;
+      return (v === undefined && nested() ? null : v) as T;
     },
     write: (w, v) => {
       if (v === undefined) {
@@ -145,7 +149,7 @@ function optional<T>(of: FieldType<T>): FieldType<T | undefined> {
         return;
       }
       w.bool(true);
-      inner.write(w, nested && v === null ? undefined : v);
+      inner.write(w, v === null && nested() ? undefined : v);
     },
     equals: (a, b) => a === b || (a !== undefined && b !== undefined && of.equals(a, b)),
     hash: (v) => (v === undefined ? HASH_ABSENT : of.hash(v)),
@@ -158,7 +162,9 @@ function optional<T>(of: FieldType<T>): FieldType<T | undefined> {
 /** A list; union variants hand it out frozen. Items are read one by one, never pre-allocated. */
 function list<T>(of: FieldType<T>): FieldType<readonly T[]> {
   return {
-    typeName: `list of ${of.typeName}`,
+    get typeName() {
+      return `list of ${of.typeName}`;
+    },
     read: (r) => {
       const n = r.listCount();
       const out: T[] = [];

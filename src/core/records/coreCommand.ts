@@ -64,7 +64,7 @@ const optAvatar = may<AvatarSpecChange>();
 const alwaysTrue = defaulted(() => true);
 
 /** Every command, in the order of the request tags; each becomes the request of the same name. */
-const specs = {
+const shapes = {
   contactSave: {
     identityId: text,
     name: optText,
@@ -224,8 +224,8 @@ const specs = {
   nomadIdentify: { destinationHash: text },
 } as const satisfies { readonly [variant: string]: { readonly [field: string]: Marker } };
 
-type Specs = typeof specs;
-export type CoreCommandName = keyof Specs & string;
+type Shapes = typeof shapes;
+export type CoreCommandName = keyof Shapes & string;
 
 type TypeOf<M> =
   M extends Must<infer T>
@@ -242,29 +242,29 @@ type InputOf<S> = { readonly [K in MustGive<S>]: TypeOf<S[K]> } & {
 };
 
 /** One command variant: `$variant` names it, the fields follow in order. */
-export type CoreCommandOf<V extends CoreCommandName> = { readonly $variant: V } & FieldsOf<Specs[V]>;
+export type CoreCommandOf<V extends CoreCommandName> = { readonly $variant: V } & FieldsOf<Shapes[V]>;
 
 /** What the application asks of the core service. Switch on `$variant`; it has no value equality. */
 export type CoreCommand = { [V in CoreCommandName]: CoreCommandOf<V> }[CoreCommandName];
 
-type FieldlessName = { [V in CoreCommandName]: keyof Specs[V] extends never ? V : never }[CoreCommandName];
+type FieldlessName = { [V in CoreCommandName]: keyof Shapes[V] extends never ? V : never }[CoreCommandName];
 
 /** What a builder takes: the fields by name; optional ones and those with a default may be left out. */
-export type CoreCommandInput<V extends Exclude<CoreCommandName, FieldlessName>> = InputOf<Specs[V]>;
+export type CoreCommandInput<V extends Exclude<CoreCommandName, FieldlessName>> = InputOf<Shapes[V]>;
 
 type Builders = {
   readonly [V in CoreCommandName]: V extends FieldlessName
     ? CoreCommandOf<V>
-    : (input: InputOf<Specs[V]>) => CoreCommandOf<V>;
+    : (input: InputOf<Shapes[V]>) => CoreCommandOf<V>;
 };
 
 /** The command names in the order of the request tags. */
 export const CORE_COMMAND_VARIANTS: readonly CoreCommandName[] = Object.freeze(
-  Object.keys(specs) as CoreCommandName[],
+  Object.keys(shapes) as CoreCommandName[],
 );
 
 const fieldNames = new Map<string, readonly string[]>(
-  Object.entries(specs).map(([name, fields]) => [name, Object.freeze(Object.keys(fields))]),
+  Object.entries(shapes).map(([name, fields]) => [name, Object.freeze(Object.keys(fields))]),
 );
 
 /** A command's field names in order. */
@@ -290,5 +290,5 @@ function builder(name: string, fields: { readonly [field: string]: Marker }) {
  * commands are shared constants: `CoreCommand.appPaused`.
  */
 export const CoreCommand: Builders = Object.freeze(
-  Object.fromEntries(Object.entries(specs).map(([name, fields]) => [name, builder(name, fields)])),
+  Object.fromEntries(Object.entries(shapes).map(([name, fields]) => [name, builder(name, fields)])),
 ) as unknown as Builders;

@@ -1,7 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UnknownTagError, WireReader } from '../bridge/wire';
-// The page module first: the order in which the application loads them.
-import './micron';
 import {
   CoreFormSubmission,
   CoreFormVariable,
@@ -85,6 +83,23 @@ describe('CoreMicronTableRow', () => {
     const [b] = decodeCoreMicronTableRowList(read(bytes));
     expect(a?.equals(a)).toBe(true);
     expect(a?.equals(b)).toBe(false);
+  });
+});
+
+describe('module loading', () => {
+  it.each([
+    ['links', './links', './micron'],
+    ['micron', './micron', './links'],
+  ])('works with the %s module loaded first', async (_, first, second) => {
+    vi.resetModules();
+    await import(first);
+    await import(second);
+    const links = await import('./links');
+    // One row, one cell, one empty plain span.
+    const [row] = links.decodeCoreMicronTableRowList(
+      read('01 00 00 00   01 00 00 00   01 00 00 00   00 00 00 00 00 00 00 00 00 00 00'),
+    );
+    expect(row?.cells[0]?.[0]?.text).toBe('');
   });
 });
 

@@ -4,10 +4,9 @@ import { CoreMicronSpan } from './micron';
 import { KelMicronLinkTarget } from './micronParts';
 import { defineRecord, t } from './schema';
 
-// Spans hold links and tables hold rows, so the span lists are taken lazily: the page and
-// link modules can load in either order. The lazy type must be outermost, as list and
-// optional types read their item type when they are made.
-const cellList = t.lazy(() => t.list(t.list(CoreMicronSpan.type)));
+// Spans hold links and tables hold rows, so the span type is taken lazily: the page and link
+// modules can load in either order.
+const cellList = t.list(t.list(t.lazy(() => CoreMicronSpan.type)));
 
 /** A link of a micron page, or what a piece of link markup stands for. */
 export const CoreMicronLink = defineRecord('CoreMicronLink', {

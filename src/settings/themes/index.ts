@@ -1,0 +1,13 @@
+export { builtinThemeSourceFromText, loadAssetTheme } from './assetTheme';
+export * from './colorModel';
+export * from './derivation';
+export * from './errors';
+export * from './findings';
+export * from './folder';
+export * from './palette';
+export { migrateLegacyKeys, readThemeSource } from './readThemeSource';
+export * from './themeDocument';
+export * from './themeSelection';
+export * from './themeStore';
+export * from './tuning';
+export { isYamlMap, loadYamlValue, type YamlMap } from './yamlValue';

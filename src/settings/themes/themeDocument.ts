@@ -1,0 +1,245 @@
+// The theme document: its colour groups and keys, the theme id rule, `ThemeSource`, and the two writers
+// (a map for the derivation, YAML text for theme files).
+
+import { parse as parseYaml } from 'yaml';
+import { ThemeFormatError } from './errors';
+import { numberText, realText, type ThemeTuning, tuningToMap } from './tuning';
+import { isYamlMap, keyText, typeName, type YamlMap } from './yamlValue';
+
+export const themeColorGroups = [
+  { group: 'base', keys: ['bg-app', 'surface-card', 'bg-chrome'] },
+  { group: 'accents', keys: ['primary-400', 'pop', 'notification', 'glow'] },
+  { group: 'inks', keys: ['border', 'text-light', 'text-dark', 'ink-light', 'ink-dark'] },
+  { group: 'networks', keys: ['net-reticulum', 'net-meshcore', 'net-meshtastic'] },
+  { group: 'signals', keys: ['signal-online', 'success-400', 'warn-400', 'danger-400', 'fail-400'] },
+  { group: 'provenance', keys: ['asserted', 'assigned', 'inferred'] },
+  { group: 'channels', keys: ['chan-unencrypted', 'chan-public', 'chan-semi-public', 'chan-private'] },
+] as const;
+
+export type ThemeColorGroup = (typeof themeColorGroups)[number]['group'];
+export type ThemeColorKey = (typeof themeColorGroups)[number]['keys'][number];
+
+export const themeColorKeys: readonly ThemeColorKey[] = themeColorGroups.flatMap((g) => g.keys);
+
+/** The only colour key a theme may leave out: it then follows the theme's muted text. */
+export const optionalColorKey = 'inferred';
+
+export function isThemeColorKey(key: string): key is ThemeColorKey {
+  return (themeColorKeys as readonly string[]).includes(key);
+}
+
+/** One to 41 characters of lower-case ASCII letters, digits and hyphens, not starting with a hyphen. */
+export const themeIdPattern = /^[a-z0-9][a-z0-9-]{0,40}$/;
+
+export function isThemeId(id: string): boolean {
+  return themeIdPattern.test(id);
+}
+
+export type ThemeModeName = 'dark' | 'light';
+export const themeModeNames: readonly ThemeModeName[] = ['dark', 'light'];
+
+/** A theme as authored. Colour maps hold authored key → hex text as written. */
+export interface ThemeSource {
+  readonly id: string;
+  readonly name: string;
+  readonly darkColors: ReadonlyMap<string, string>;
+  readonly lightColors: ReadonlyMap<string, string>;
+  readonly tuning: ThemeTuning;
+  readonly darkOverrides: ReadonlyMap<string, string>;
+  readonly lightOverrides: ReadonlyMap<string, string>;
+  readonly darkTuning: ReadonlyMap<string, number>;
+  readonly lightTuning: ReadonlyMap<string, number>;
+  readonly locked: boolean;
+}
+
+export function makeThemeSource(fields: ThemeSource): ThemeSource {
+  return Object.freeze({
+    id: fields.id,
+    name: fields.name,
+    darkColors: new Map(fields.darkColors),
+    lightColors: new Map(fields.lightColors),
+    tuning: fields.tuning,
+    darkOverrides: new Map(fields.darkOverrides),
+    lightOverrides: new Map(fields.lightOverrides),
+    darkTuning: new Map(fields.darkTuning),
+    lightTuning: new Map(fields.lightTuning),
+    locked: fields.locked,
+  });
+}
+
+export function modeColors(source: ThemeSource, mode: ThemeModeName): ReadonlyMap<string, string> {
+  return mode === 'dark' ? source.darkColors : source.lightColors;
+}
+
+export interface ThemeSourceChanges {
+  readonly id?: string;
+  readonly name?: string;
+  readonly darkColors?: ReadonlyMap<string, string>;
+  readonly lightColors?: ReadonlyMap<string, string>;
+  readonly locked?: boolean;
+}
+
+/** A copy with the given parts changed; tuning and overrides always come from the source. */
+export function copyThemeSource(source: ThemeSource, changes: ThemeSourceChanges = {}): ThemeSource {
+  if (changes.id !== undefined && !isThemeId(changes.id)) {
+    throw new ThemeFormatError(`"${changes.id}" is not a usable theme id`);
+  }
+  return makeThemeSource({
+    ...source,
+    id: changes.id ?? source.id,
+    name: changes.name ?? source.name,
+    darkColors: changes.darkColors ?? source.darkColors,
+    lightColors: changes.lightColors ?? source.lightColors,
+    locked: changes.locked ?? source.locked,
+  });
+}
+
+/**
+ * Merges the colour groups of a mode (or of "shared") into a flat map, in entry order; a later key replaces
+ * an earlier one. Group names are free; "tuning" and "overrides" are not groups.
+ */
+export function mergeColorGroups(flat: Map<string, string>, map: YamlMap, prefix: string): void {
+  for (const [rawGroup, group] of map) {
+    const groupName = keyText(rawGroup);
+    if (groupName === 'tuning' || groupName === 'overrides') continue;
+    if (!isYamlMap(group)) {
+      throw new ThemeFormatError(`${prefix}.${groupName}: expected a map, got ${typeName(group)}`);
+    }
+    for (const [rawKey, value] of group) {
+      const key = keyText(rawKey);
+      if (typeof value !== 'string')
+        throw new ThemeFormatError(`${prefix}.${groupName}.${key}: expected a hex string`);
+      flat.set(key, value);
+    }
+  }
+}
+
+function modeMap(
+  colors: ReadonlyMap<string, string>,
+  overrides: ReadonlyMap<string, string>,
+  tuning: ReadonlyMap<string, number>,
+): Map<string, unknown> {
+  const map = new Map<string, unknown>();
+  if (tuning.size > 0) map.set('tuning', new Map(tuning));
+  for (const { group, keys } of themeColorGroups) {
+    const entries = new Map<string, string>();
+    for (const key of keys) {
+      const value = colors.get(key);
+      if (value !== undefined) entries.set(key, value);
+    }
+    map.set(group, entries);
+  }
+  if (overrides.size > 0) map.set('overrides', new Map(overrides));
+  return map;
+}
+
+/** The theme document of a source as a map: the input of the derivation. */
+export function themeDocumentMap(source: ThemeSource): Map<string, unknown> {
+  const theme = new Map<string, unknown>();
+  theme.set('name', source.name);
+  if (source.locked) theme.set('locked', true);
+  theme.set('tuning', tuningToMap(source.tuning));
+  theme.set('dark', modeMap(source.darkColors, source.darkOverrides, source.darkTuning));
+  theme.set('light', modeMap(source.lightColors, source.lightOverrides, source.lightTuning));
+  return new Map([['themes', new Map([[source.id, theme]])]]);
+}
+
+// Characters YAML cannot hold literally inside a double-quoted scalar (or that it would fold or drop).
+function needsEscape(code: number): boolean {
+  if (code === 0x09) return false;
+  if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  if (code === 0x2028 || code === 0x2029 || code === 0xfeff) return true;
+  if (code >= 0xd800 && code <= 0xdfff) return true; // a lone surrogate
+  return code === 0xfffe || code === 0xffff;
+}
+
+const namedEscapes: Readonly<Record<string, string>> = {
+  '\\': '\\\\',
+  '"': '\\"',
+  '\n': '\\n',
+  '\r': '\\r',
+  '\t': '\\t',
+  '\0': '\\0',
+};
+
+/** A double-quoted YAML scalar that reads back as exactly the text. */
+export function yamlQuoted(text: string): string {
+  let out = '"';
+  for (const ch of text) {
+    const named = namedEscapes[ch];
+    if (named !== undefined) {
+      out += named;
+      continue;
+    }
+    const code = ch.codePointAt(0) ?? 0;
+    if (needsEscape(code)) {
+      out +=
+        code <= 0xff
+          ? `\\x${code.toString(16).padStart(2, '0')}`
+          : `\\u${code.toString(16).padStart(4, '0')}`;
+    } else {
+      out += ch;
+    }
+  }
+  return `${out}"`;
+}
+
+const plainCandidate = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
+// Past this length YAML no longer takes a key written in the implicit "key: value" form.
+const implicitKeyLimit = 1000;
+
+/** A map key: plain when it reads back as the same text, quoted otherwise. */
+function yamlKey(text: string): string {
+  if (plainCandidate.test(text) && text.length <= implicitKeyLimit && parseYaml(text) === text) return text;
+  return yamlQuoted(text);
+}
+
+function keyLine(indent: string, key: string, value: string): string {
+  const written = yamlKey(key);
+  if (written.length > implicitKeyLimit) return `${indent}? ${written}\n${indent}: ${value}\n`;
+  return `${indent}${written}: ${value}\n`;
+}
+
+function keyOpen(indent: string, key: string): string {
+  const written = yamlKey(key);
+  if (written.length > implicitKeyLimit) return `${indent}? ${written}\n${indent}:\n`;
+  return `${indent}${written}:\n`;
+}
+
+function modeText(
+  mode: ThemeModeName,
+  colors: ReadonlyMap<string, string>,
+  overrides: ReadonlyMap<string, string>,
+  tuning: ReadonlyMap<string, number>,
+): string {
+  let text = `    ${mode}:\n`;
+  if (tuning.size > 0) {
+    text += '      tuning:\n';
+    for (const [key, value] of tuning) text += keyLine('        ', key, numberText(value));
+  }
+  for (const { group, keys } of themeColorGroups) {
+    const lines = keys
+      .filter((key) => colors.get(key) !== undefined)
+      .map((key) => `        ${key}: ${yamlQuoted(colors.get(key) ?? '')}\n`);
+    // An empty group is written as an empty map: a bare "group:" would read back as null and be refused.
+    text += lines.length === 0 ? `      ${group}: {}\n` : `      ${group}:\n${lines.join('')}`;
+  }
+  if (overrides.size > 0) {
+    text += '      overrides:\n';
+    for (const [key, value] of overrides) text += keyLine('        ', key, yamlQuoted(value));
+  }
+  return text;
+}
+
+/** The theme document of a source as YAML text, as theme files store it. */
+export function themeDocumentText(source: ThemeSource): string {
+  let text = 'themes:\n';
+  text += keyOpen('  ', source.id);
+  text += `    name: ${yamlQuoted(source.name)}\n`;
+  if (source.locked) text += '    locked: true\n';
+  text += '    tuning:\n';
+  for (const [key, value] of tuningToMap(source.tuning)) text += `      ${key}: ${realText(value)}\n`;
+  text += modeText('dark', source.darkColors, source.darkOverrides, source.darkTuning);
+  text += modeText('light', source.lightColors, source.lightOverrides, source.lightTuning);
+  return text;
+}

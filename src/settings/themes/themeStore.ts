@@ -1,0 +1,163 @@
+// Stored user themes: one "<id>.yaml" file per theme in the themes folder (or a map in memory), listed as
+// summaries, read and written as text. Writes go through a ".part" file and a rename, and writes and
+// deletes of one id are queued so that an older write can never land after a newer one.
+
+import { deriveTheme } from './derivation';
+import { errorText, ThemeArgumentError } from './errors';
+import type { Folder } from './folder';
+import { readThemeSource } from './readThemeSource';
+import { isThemeId, type ThemeSource } from './themeDocument';
+import { isYamlMap, loadYamlValue, typeName } from './yamlValue';
+
+export interface ThemeEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly locked: boolean;
+  /** Undefined for a usable theme; otherwise why it cannot be used. */
+  readonly problem: string | undefined;
+}
+
+export interface ThemeStore {
+  listThemes(): Promise<readonly ThemeEntry[]>;
+  readThemeText(id: string): Promise<string | undefined>;
+  writeThemeText(id: string, text: string): Promise<void>;
+  deleteTheme(id: string): Promise<void>;
+}
+
+const themeFileSuffix = '.yaml';
+const partSuffix = '.part';
+
+/** The themes folder sits beside the database, in the application-support folder. */
+export function themesFolderPath(databasePath: string): string {
+  const slash = databasePath.lastIndexOf('/');
+  return `${slash < 0 ? '' : databasePath.slice(0, slash)}/themes`;
+}
+
+function checkThemeId(id: string): string {
+  if (!isThemeId(id)) throw new ThemeArgumentError('id', id, 'not a theme id');
+  return id;
+}
+
+export function compareThemeEntriesByName(a: ThemeEntry, b: ThemeEntry): number {
+  const x = a.name.toLowerCase();
+  const y = b.name.toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Parses a YAML text that must hold a map. */
+export function loadYamlMap(text: string) {
+  const value = loadYamlValue(text);
+  if (!isYamlMap(value)) throw new TypeError(`expected a map, got ${typeName(value)}`);
+  return value;
+}
+
+/** The list entry of one stored text; a text that cannot be used is reported, never thrown. */
+export function summarizeThemeText(id: string, text: string, base: ThemeSource | undefined): ThemeEntry {
+  try {
+    const source = readThemeSource(loadYamlMap(text), base);
+    if (source.id !== id) {
+      return { id, name: source.name, locked: false, problem: `the file holds ${source.id}, not ${id}` };
+    }
+    deriveTheme(source);
+    return { id, name: source.name, locked: source.locked, problem: undefined };
+  } catch (error) {
+    return { id, name: id, locked: false, problem: errorText(error) };
+  }
+}
+
+/** Runs the tasks of one key one after another, in the order they were queued. */
+class KeyedQueue {
+  private readonly tails = new Map<string, Promise<unknown>>();
+
+  run<T>(key: string, task: () => Promise<T>): Promise<T> {
+    const previous = this.tails.get(key) ?? Promise.resolve();
+    const next = previous.then(task, task);
+    const tail = next.catch(() => undefined);
+    this.tails.set(key, tail);
+    void tail.then(() => {
+      if (this.tails.get(key) === tail) this.tails.delete(key);
+    });
+    return next;
+  }
+}
+
+export class ThemeFolderStore implements ThemeStore {
+  private readonly queue = new KeyedQueue();
+
+  constructor(
+    readonly folder: Folder,
+    /** The built-in theme, the base every stored file is read over. */
+    readonly builtin: ThemeSource,
+  ) {}
+
+  async listThemes(): Promise<readonly ThemeEntry[]> {
+    const entries = await this.folder.list();
+    if (entries === undefined) return [];
+    const result: ThemeEntry[] = [];
+    for (const entry of entries) {
+      if (!entry.isFile || !entry.name.endsWith(themeFileSuffix)) continue;
+      const id = entry.name.slice(0, -themeFileSuffix.length);
+      if (!isThemeId(id)) continue;
+      let text: string | undefined;
+      try {
+        text = await this.folder.readText(entry.name);
+      } catch (error) {
+        result.push({ id, name: id, locked: false, problem: errorText(error) });
+        continue;
+      }
+      // A file removed since the folder was listed is simply gone.
+      if (text !== undefined) result.push(summarizeThemeText(id, text, this.builtin));
+    }
+    return result.sort(compareThemeEntriesByName);
+  }
+
+  async readThemeText(id: string): Promise<string | undefined> {
+    return this.folder.readText(themeFileName(id));
+  }
+
+  async writeThemeText(id: string, text: string): Promise<void> {
+    const name = themeFileName(id);
+    return this.queue.run(id, async () => {
+      await this.folder.create();
+      await this.folder.writeText(name + partSuffix, text);
+      await this.folder.rename(name + partSuffix, name);
+    });
+  }
+
+  async deleteTheme(id: string): Promise<void> {
+    const name = themeFileName(id);
+    return this.queue.run(id, () => this.folder.remove(name));
+  }
+}
+
+function themeFileName(id: string): string {
+  return `${checkThemeId(id)}${themeFileSuffix}`;
+}
+
+/** The path of a theme's file in the store's folder; refuses an id that breaks the id rule. */
+export function themeFileForId(store: ThemeFolderStore, id: string): string {
+  return `${store.folder.path.replace(/\/+$/, '')}/${themeFileName(id)}`;
+}
+
+/** Theme texts held in memory: the store of a container that has not been given the themes folder. */
+export class MemoryThemeStore implements ThemeStore {
+  private readonly texts = new Map<string, string>();
+
+  async listThemes(): Promise<readonly ThemeEntry[]> {
+    return [...this.texts]
+      .map(([id, text]) => summarizeThemeText(id, text, undefined))
+      .sort(compareThemeEntriesByName);
+  }
+
+  async readThemeText(id: string): Promise<string | undefined> {
+    return this.texts.get(checkThemeId(id));
+  }
+
+  async writeThemeText(id: string, text: string): Promise<void> {
+    this.texts.set(checkThemeId(id), text);
+  }
+
+  async deleteTheme(id: string): Promise<void> {
+    this.texts.delete(checkThemeId(id));
+  }
+}

@@ -1,0 +1,8 @@
+export {
+  type CanvasMeasurerHost,
+  canvasFont,
+  createCanvasTextMeasurer,
+  type FontLoading,
+  fontsReady,
+  type MeasuringContext,
+} from './canvasTextMeasurer';

@@ -1,0 +1,385 @@
+import type { CoreStream } from '../../core/bridge/stream';
+import { type AvatarSpec, copyAvatarSpec } from '../../core/records/avatarSpec';
+import type { AlertSettings } from '../../core/records/coreCommand';
+import type { MeshRequest } from '../../core/records/meshRequest';
+import { CoreAvatar } from '../../core/records/people';
+import {
+  type BackupProgress,
+  backupProgressFromCore,
+  type IdentityImportResult,
+  identityImportResultOf,
+  type RestorePreviewResult,
+  type RestoreProgress,
+  restorePreviewResultOf,
+  restoreProgressFromCore,
+} from '../../core/records/progress';
+import type { CoreStartState } from '../../core/records/startup';
+import { type MicronLink, micronLinkFromCore } from '../../ui/common/links';
+import {
+  type AddressResolution,
+  type AvatarCatalog,
+  addressResolutionFromCore,
+  alertSettingsFromCore,
+  avatarCatalogFromCore,
+  type BackupFileSummary,
+  type BackupSummary,
+  backupHeaderFromCore,
+  backupSummaryFromCore,
+  type ChatServerInfo,
+  type ChatTarget,
+  type ContactStorage,
+  chatServerInfoFromCore,
+  contactStorageFromCore,
+  type DeviceTelemetry,
+  deviceTelemetryFromCore,
+  type FormSubmission,
+  formSubmissionFromCore,
+  heardPathFromCore,
+  type IdentityLockStatus,
+  identityLockStatusFromCore,
+  type LinkClassification,
+  linkClassificationFromCore,
+  type MessageDeliveryDetails,
+  type MessageHop,
+  messageDeliveryDetailsFromCore,
+  type ParsedIdentityLink,
+  parsedIdentityLinkFromCore,
+  type RecoveryPhrase,
+  type RosterMember,
+  recoveryPhraseFromCore,
+  rosterMemberFromCore,
+  type SearchHits,
+  type ServerRoom,
+  searchHitsFromCore,
+  serverRoomFromCore,
+} from '../models/coreResults';
+import { type Person, personFromCore } from '../models/person';
+import type { AppCore } from './appCore';
+import { renderedAvatarCache, seedAvatarCache } from './avatarCaches';
+import { CoreEvent } from './coreEvent';
+import { CoreServiceSend } from './coreServiceSend';
+
+/**
+ * A store whose core-function operations go to the core: each calls its function, converts
+ * what comes back into the application's own records, and lets any failure pass unchanged.
+ * The three operations that create or reveal a person reload the people list and profile
+ * before they complete, so that the caller finds that person by id.
+ */
+export abstract class CoreBackedStore extends CoreServiceSend {
+  private readonly avatarsBySeed = seedAvatarCache<AvatarSpec>();
+  private readonly renderedAvatars = renderedAvatarCache();
+
+  protected constructor(protected readonly core: AppCore) {
+    super();
+  }
+
+  /** Replaces the people list and the profile with fresh ones from the core. */
+  protected abstract reloadPeopleAndProfile(): Promise<void>;
+  /** Puts an event on the store's stream. */
+  protected abstract announce(event: CoreEvent): void;
+  /** The clock by which converted people get their presence. */
+  protected abstract nowMs(): number;
+
+  protected override postRequest(request: MeshRequest): Promise<void> {
+    return this.core.sendMeshRequest(request);
+  }
+
+  // Start-up, settings and the identity lock.
+
+  loadSelectedTheme(): Promise<string | undefined> {
+    return this.core.loadSelectedTheme();
+  }
+  removeIdentityLock(): Promise<void> {
+    return this.core.removeIdentityLock();
+  }
+  getCoreStartState(): Promise<CoreStartState> {
+    return this.core.getCoreStartState();
+  }
+  startOverWithNewIdentity(): Promise<readonly string[]> {
+    return this.core.startOverWithNewIdentity();
+  }
+  isForegroundServiceWanted(): Promise<boolean> {
+    return this.core.isForegroundServiceWanted();
+  }
+  async getIdentityLockStatus(): Promise<IdentityLockStatus> {
+    return identityLockStatusFromCore(await this.core.getIdentityLockStatus());
+  }
+  getIdentityOpenFailure(): Promise<string | undefined> {
+    return this.core.getIdentityOpenFailure();
+  }
+  getSavedListFilters(scope: string): Promise<string | undefined> {
+    return this.core.getSavedListFilters(scope);
+  }
+  lockIdentity(passphrase: string): Promise<Uint8Array> {
+    return this.core.lockIdentity(passphrase);
+  }
+  getThemeMode(): Promise<string> {
+    return this.core.getThemeMode();
+  }
+  unlockIdentity(passphrase: string): Promise<Uint8Array> {
+    return this.core.unlockIdentity(passphrase);
+  }
+
+  // Links, places, avatars and settings.
+
+  async resolveAddress(address: string, saveBookmark: boolean): Promise<AddressResolution> {
+    return addressResolutionFromCore(await this.core.resolveAddress(address, saveBookmark));
+  }
+  async getAlertSettings(): Promise<AlertSettings> {
+    return alertSettingsFromCore(await this.core.getAlertSettings());
+  }
+  async getBackupSummary(): Promise<BackupSummary> {
+    return backupSummaryFromCore(await this.core.getBackupSummary());
+  }
+  invokeCoreFunction11(): Promise<boolean> {
+    return this.core.invokeCoreFunction11();
+  }
+  invokeCoreFunction12(): Promise<boolean> {
+    return this.core.invokeCoreFunction12();
+  }
+  avatarForSeed(seed: string): AvatarSpec {
+    return this.avatarsBySeed.getOrCompute(seed, () => copyAvatarSpec(this.core.avatarForSeed(seed)));
+  }
+  async getDeviceTelemetry(deviceId: string): Promise<DeviceTelemetry | undefined> {
+    const t = await this.core.getDeviceTelemetry(deviceId);
+    return t === undefined ? undefined : deviceTelemetryFromCore(t);
+  }
+  discardFile(path: string): Promise<void> {
+    return this.core.discardFile(path);
+  }
+  async parseMicronLinkText(markup: string): Promise<MicronLink | undefined> {
+    const link = await this.core.parseMicronLinkText(markup);
+    return link === undefined ? undefined : micronLinkFromCore(link);
+  }
+  renderAvatar(spec: AvatarSpec): string {
+    // The core takes each number as one byte.
+    const avatar = new CoreAvatar({
+      eyebrows: spec.eyebrows & 0xff,
+      eyes: spec.eyes & 0xff,
+      mouth: spec.mouth & 0xff,
+      glasses: spec.glasses & 0xff,
+      tone: spec.tone & 0xff,
+    });
+    return this.renderedAvatars.getOrCompute(spec.key, () => this.core.renderAvatar(avatar));
+  }
+  async getRecoverySecret(): Promise<RecoveryPhrase> {
+    return recoveryPhraseFromCore(await this.core.getRecoverySecret());
+  }
+  invokeCoreFunction37(text: string): Promise<void> {
+    return this.core.invokeCoreFunction37(text);
+  }
+  invokeCoreFunction55(): Promise<string> {
+    return this.core.invokeCoreFunction55();
+  }
+  async parseIdentityLink(link: string): Promise<ParsedIdentityLink> {
+    return parsedIdentityLinkFromCore(await this.core.parseIdentityLink(link));
+  }
+  async parseLinkFields(fields: string): Promise<FormSubmission> {
+    return formSubmissionFromCore(await this.core.parseLinkFields(fields));
+  }
+  async classifyLink(text: string): Promise<LinkClassification> {
+    return linkClassificationFromCore(await this.core.classifyLink(text));
+  }
+  getProfileHostingEnabled(): Promise<boolean> {
+    return this.core.getProfileHostingEnabled();
+  }
+  async listChatServerRooms(serverDestinationId: string): Promise<readonly ServerRoom[]> {
+    return (await this.core.listChatServerRooms(serverDestinationId)).map(serverRoomFromCore);
+  }
+  invokeCoreFunction93(): Promise<string> {
+    return this.core.invokeCoreFunction93();
+  }
+  getUpdateCheckAtStart(): Promise<boolean> {
+    return this.core.getUpdateCheckAtStart();
+  }
+  getUpdateCheckVia(): Promise<string> {
+    return this.core.getUpdateCheckVia();
+  }
+
+  // Backup and restore.
+
+  startBackup(passphrase: string, includeMedia: boolean, label?: string): CoreStream<BackupProgress> {
+    return this.core.startBackup(passphrase, includeMedia, label).map(backupProgressFromCore);
+  }
+  async readBackupHeader(path: string): Promise<BackupFileSummary> {
+    return backupHeaderFromCore(await this.core.readBackupHeader(path));
+  }
+  startRestore(path: string, passphrase: string): CoreStream<RestoreProgress> {
+    return this.core.startRestore(path, passphrase).map(restoreProgressFromCore);
+  }
+  async openBackup(path: string, passphrase: string): Promise<RestorePreviewResult> {
+    return restorePreviewResultOf(await this.core.openBackup(path, passphrase));
+  }
+
+  // Identity import.
+
+  async invokeCoreFunction64(source: string): Promise<IdentityImportResult> {
+    return identityImportResultOf(await this.core.invokeCoreFunction64(source));
+  }
+  async invokeCoreFunction65(source: string): Promise<IdentityImportResult> {
+    return identityImportResultOf(await this.core.invokeCoreFunction65(source));
+  }
+  async invokeCoreFunction66(source: string): Promise<IdentityImportResult> {
+    return identityImportResultOf(await this.core.invokeCoreFunction66(source));
+  }
+  invokeCoreFunction3(source: string): Promise<void> {
+    return this.core.invokeCoreFunction3(source);
+  }
+  invokeCoreFunction4(source: string): Promise<void> {
+    return this.core.invokeCoreFunction4(source);
+  }
+  invokeCoreFunction5(source: string): Promise<void> {
+    return this.core.invokeCoreFunction5(source);
+  }
+
+  // Contacts, identity links and discovery.
+
+  discoveredClearedAt(scope: string): Promise<number | undefined> {
+    return this.core.discoveredClearedAt(scope);
+  }
+  async ensureContactForAddress(address: string): Promise<string> {
+    const personId = await this.core.ensureContactForAddress(address);
+    await this.reloadPeopleAndProfile();
+    return personId;
+  }
+  identityHashOfPublicKey(publicKey: string): Promise<string | undefined> {
+    return this.core.identityHashOfPublicKey(publicKey);
+  }
+  async resolveOperatorContact(
+    destinationId: string,
+    destinationName: string,
+  ): Promise<ChatTarget | undefined> {
+    const target = await this.core.resolveOperatorContact(destinationId, destinationName);
+    if (target === undefined) return undefined;
+    await this.reloadPeopleAndProfile();
+    return { destination: target.destination, title: target.title };
+  }
+  ownIdentityLink(address?: string): Promise<string> {
+    return this.core.ownIdentityLink(address);
+  }
+  contactIdentityLink(address: string, personId: string): Promise<string | undefined> {
+    return this.core.contactIdentityLink(personId, address);
+  }
+
+  // Avatars.
+
+  getAvatarCatalog(): AvatarCatalog {
+    return avatarCatalogFromCore(this.core.getAvatarCatalog());
+  }
+  renderSeedAvatar(seed: string, style: string): string {
+    return this.renderedAvatars.getOrCompute(`${style}:${seed}`, () =>
+      this.core.renderSeedAvatar(seed, style),
+    );
+  }
+  randomAvatar(): AvatarSpec {
+    return copyAvatarSpec(this.core.randomAvatar());
+  }
+
+  // State queries.
+
+  invokeCoreFunction10(): Promise<boolean> {
+    return this.core.invokeCoreFunction10();
+  }
+  invokeCoreFunction25(): Promise<string> {
+    return this.core.invokeCoreFunction25();
+  }
+  invokeCoreFunction42(): Promise<boolean> {
+    return this.core.invokeCoreFunction42();
+  }
+  invokeCoreFunction45(): Promise<boolean> {
+    return this.core.invokeCoreFunction45();
+  }
+  invokeCoreFunction46(): Promise<boolean> {
+    return this.core.invokeCoreFunction46();
+  }
+  async invokeCoreFunction48(): Promise<number> {
+    return await this.core.invokeCoreFunction48();
+  }
+  invokeCoreFunction68(): Promise<string> {
+    return this.core.invokeCoreFunction68();
+  }
+  invokeCoreFunction72(): Promise<readonly string[]> {
+    return this.core.invokeCoreFunction72();
+  }
+  invokeCoreFunction79(): Promise<string> {
+    return this.core.invokeCoreFunction79();
+  }
+  invokeCoreFunction94(): Promise<boolean> {
+    return this.core.invokeCoreFunction94();
+  }
+
+  // Message details, rooms and chat servers.
+
+  async getMessageDeliveryDetails(messageId: string): Promise<MessageDeliveryDetails | undefined> {
+    const d = await this.core.getMessageDeliveryDetails(messageId);
+    return d === undefined ? undefined : messageDeliveryDetailsFromCore(d);
+  }
+  async listMessageHeardPaths(messageId: string): Promise<readonly (readonly MessageHop[])[]> {
+    return (await this.core.listMessageHeardPaths(messageId)).map(heardPathFromCore);
+  }
+  async searchMessages(query: string): Promise<SearchHits> {
+    return searchHitsFromCore(await this.core.searchMessages(query));
+  }
+  async getChatServerInfo(serverId: string): Promise<ChatServerInfo | undefined> {
+    const s = await this.core.getChatServerInfo(serverId);
+    return s === undefined ? undefined : chatServerInfoFromCore(s);
+  }
+  async listRoomMembers(roomId: string): Promise<readonly RosterMember[]> {
+    return (await this.core.listRoomMembers(roomId)).map(rosterMemberFromCore);
+  }
+
+  // People, destinations, radios and state queries.
+
+  async setOwnProfileName(name: string): Promise<void> {
+    await this.core.setOwnProfileName(name);
+    await this.reloadPeopleAndProfile();
+    this.announce(CoreEvent.identityUpdated());
+  }
+  listRadiosHoldingContact(destinationId: string): Promise<readonly string[]> {
+    return this.core.listRadiosHoldingContact(destinationId);
+  }
+  async getRadioContactStorage(deviceId: string): Promise<ContactStorage | undefined> {
+    const s = await this.core.getRadioContactStorage(deviceId);
+    return s === undefined ? undefined : contactStorageFromCore(s);
+  }
+  async personForHash(hash: string): Promise<Person | undefined> {
+    const d = await this.core.lookupDestination(hash.toLowerCase(), 'rn');
+    if (d?.ownerIdentityId === undefined) return undefined;
+    return this.personForIdentity(d.ownerIdentityId);
+  }
+  async personForKey(key: string): Promise<Person | undefined> {
+    const ref = await this.core.findOwnerRef(key.toLowerCase());
+    return ref === undefined ? undefined : this.personForIdentity(ref.identityId);
+  }
+  private async personForIdentity(identityId: string): Promise<Person | undefined> {
+    const p = await this.core.getPersonForIdentity(identityId);
+    return p === undefined ? undefined : personFromCore(p, this.nowMs());
+  }
+  invokeCoreFunction7(): Promise<string> {
+    return this.core.invokeCoreFunction7();
+  }
+  invokeCoreFunction47(): number {
+    return this.core.invokeCoreFunction47();
+  }
+  invokeCoreFunction50(): Promise<string> {
+    return this.core.invokeCoreFunction50();
+  }
+  invokeCoreFunction57(): Promise<number> {
+    return this.core.invokeCoreFunction57();
+  }
+  invokeCoreFunction59(): Promise<string> {
+    return this.core.invokeCoreFunction59();
+  }
+  invokeCoreFunction73(): Promise<boolean> {
+    return this.core.invokeCoreFunction73();
+  }
+  invokeCoreFunction78(): Promise<boolean> {
+    return this.core.invokeCoreFunction78();
+  }
+  invokeCoreFunction83(): Promise<boolean> {
+    return this.core.invokeCoreFunction83();
+  }
+  invokeCoreFunction98(): Promise<boolean> {
+    return this.core.invokeCoreFunction98();
+  }
+}

@@ -1,24 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type Colour,
   ColourFormatError,
   colourToCss,
   contrastRatio,
   type NetworkAccentPalette,
   networkAccentColour,
   parseHexColour,
-  type RgbColour,
   readableTextColour,
   relativeLuminance,
 } from './colour';
 
-const rgb = (hex: number): RgbColour => ({
-  red: ((hex >> 16) & 255) / 255,
-  green: ((hex >> 8) & 255) / 255,
-  blue: (hex & 255) / 255,
+const rgb = (hex: number): Colour => ({
+  red: (hex >> 16) & 255,
+  green: (hex >> 8) & 255,
+  blue: hex & 255,
+  alpha: 255,
 });
 
 describe('parseHexColour', () => {
-  const expected = { ...rgb(0x1a2b3c), alpha: 1 };
+  const expected = rgb(0x1a2b3c);
 
   it.each(['#1A2B3C', '1A2B3C', '1a2b3c', '#801A2B3C', '##1A2B3C', '1A#2B#3C', ' #1A2B3C '])(
     '%j is the opaque colour 1A2B3C',
@@ -28,7 +29,7 @@ describe('parseHexColour', () => {
   );
 
   it('reads a short text as the number it writes, not as CSS shorthand', () => {
-    expect(parseHexColour('FFF')).toEqual({ ...rgb(0x000fff), alpha: 1 });
+    expect(parseHexColour('FFF')).toEqual(rgb(0x000fff));
   });
 
   it('keeps only the low 24 bits of a long number', () => {
@@ -76,8 +77,10 @@ describe('readableTextColour', () => {
   });
 
   it('measures luminance on linearised channels', () => {
-    expect(relativeLuminance({ red: 0.04045, green: 0, blue: 0 })).toBeCloseTo(
-      (0.2126 * 0.04045) / 12.92,
+    // Byte 10 (0.039) lies under the knee of the curve, byte 11 (0.043) above it.
+    expect(relativeLuminance({ ...rgb(0), red: 10 })).toBeCloseTo((0.2126 * (10 / 255)) / 12.92, 12);
+    expect(relativeLuminance({ ...rgb(0), green: 11 })).toBeCloseTo(
+      0.7152 * ((11 / 255 + 0.055) / 1.055) ** 2.4,
       12,
     );
     expect(relativeLuminance(rgb(0xffffff))).toBeCloseTo(1, 12);
@@ -111,7 +114,7 @@ describe('networkAccentColour', () => {
 describe('colourToCss', () => {
   it('writes bytes, and alpha only when translucent', () => {
     expect(colourToCss(parseHexColour('#1A2B3C'))).toBe('rgb(26 43 60)');
-    expect(colourToCss({ red: 1, green: 0, blue: 0, alpha: 0.5 })).toBe('rgb(255 0 0 / 0.5)');
-    expect(colourToCss({ red: 2, green: -1, blue: Number.NaN })).toBe('rgb(255 0 0)');
+    expect(colourToCss({ red: 255, green: 0, blue: 0, alpha: 128 })).toBe('rgb(255 0 0 / 0.502)');
+    expect(colourToCss({ red: 300, green: -1, blue: Number.NaN, alpha: Number.NaN })).toBe('rgb(255 0 0)');
   });
 });

@@ -1,19 +1,14 @@
 import type { Network } from '../../../core/records/enums';
 
 // The colour rules that screens share: reading a hexadecimal colour, readable text on a fill,
-// and the accent colour of a network. Channels are sRGB values between 0 and 1; a colour
-// without alpha is opaque, which is how the theme palettes hold theirs.
+// and the accent colour of a network. Colours are sRGB with red, green, blue and alpha as
+// whole bytes (each component is its byte divided by 255), the form the theme palettes hold.
 
-export interface RgbColour {
+export interface Colour {
   readonly red: number;
   readonly green: number;
   readonly blue: number;
-  readonly alpha?: number;
-}
-
-/** An opaque colour, as `parseHexColour` gives it. */
-export interface OpaqueColour extends RgbColour {
-  readonly alpha: 1;
+  readonly alpha: number;
 }
 
 export type Brightness = 'dark' | 'light';
@@ -33,43 +28,41 @@ const hexNumber = /^[0-9a-fA-F]+$/;
  * dropped, the rest read as one hexadecimal number, and only its low 24 bits (red, green,
  * blue) count. Throws `ColourFormatError` for anything else.
  */
-export function parseHexColour(text: string): OpaqueColour {
+export function parseHexColour(text: string): Colour {
   const digits = String(text).replaceAll('#', '').trim();
   if (!hexNumber.test(digits)) throw new ColourFormatError(String(text));
   const rgb = Number.parseInt(digits.slice(-6), 16);
-  return Object.freeze({
-    red: ((rgb >> 16) & 0xff) / 255,
-    green: ((rgb >> 8) & 0xff) / 255,
-    blue: (rgb & 0xff) / 255,
-    alpha: 1 as const,
-  });
+  return Object.freeze({ red: (rgb >> 16) & 0xff, green: (rgb >> 8) & 0xff, blue: rgb & 0xff, alpha: 0xff });
 }
 
-const linear = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+const linear = (byte: number) => {
+  const c = byte / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
 
-/** WCAG relative luminance. */
-export function relativeLuminance(c: RgbColour): number {
+/** WCAG relative luminance, from 0 (black) to 1 (white). */
+export function relativeLuminance(c: Colour): number {
   return 0.2126 * linear(c.red) + 0.7152 * linear(c.green) + 0.0722 * linear(c.blue);
 }
 
 /** WCAG contrast ratio, from 1 (none) to 21 (black on white). */
-export function contrastRatio(a: RgbColour, b: RgbColour): number {
+export function contrastRatio(a: Colour, b: Colour): number {
   const la = relativeLuminance(a);
   const lb = relativeLuminance(b);
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
 /** `textDark` or `textLight`, whichever contrasts more with the fill; a tie goes to `textDark`. */
-export function readableTextColour<C extends RgbColour>(
+export function readableTextColour<C extends Colour>(
   palette: { readonly textDark: C; readonly textLight: C },
-  fill: RgbColour,
+  fill: Colour,
 ): C {
   const dark = contrastRatio(fill, palette.textDark);
   const light = contrastRatio(fill, palette.textLight);
   return light > dark ? palette.textLight : palette.textDark;
 }
 
-export interface NetworkAccentPalette<C extends RgbColour = RgbColour> {
+export interface NetworkAccentPalette<C extends Colour = Colour> {
   readonly brightness: Brightness;
   readonly netReticulumDark: C;
   readonly netMeshcoreDark: C;
@@ -80,10 +73,7 @@ export interface NetworkAccentPalette<C extends RgbColour = RgbColour> {
 }
 
 /** The network's colour for text and borders: its dark shade on a light palette, and the reverse. */
-export function networkAccentColour<C extends RgbColour>(
-  palette: NetworkAccentPalette<C>,
-  network: Network,
-): C {
+export function networkAccentColour<C extends Colour>(palette: NetworkAccentPalette<C>, network: Network): C {
   const onLight = palette.brightness === 'light';
   switch (network) {
     case 'reticulum':
@@ -95,11 +85,11 @@ export function networkAccentColour<C extends RgbColour>(
   }
 }
 
-const byte = (c: number) => (Number.isFinite(c) ? Math.round(Math.min(1, Math.max(0, c)) * 255) : 0);
+const byte = (b: number) => (Number.isFinite(b) ? Math.round(Math.min(255, Math.max(0, b))) : 0);
 
 /** The colour as a CSS colour value, for styles. */
-export function colourToCss(c: RgbColour): string {
-  const alpha = c.alpha ?? 1;
-  const a = Number.isFinite(alpha) ? Math.min(1, Math.max(0, alpha)) : 1;
-  return `rgb(${byte(c.red)} ${byte(c.green)} ${byte(c.blue)}${a === 1 ? '' : ` / ${a}`})`;
+export function colourToCss(c: Colour): string {
+  const alpha = Number.isFinite(c.alpha) ? byte(c.alpha) : 255;
+  const rgb = `${byte(c.red)} ${byte(c.green)} ${byte(c.blue)}`;
+  return alpha === 255 ? `rgb(${rgb})` : `rgb(${rgb} / ${Number((alpha / 255).toFixed(3))})`;
 }

@@ -46,15 +46,16 @@ describe('formatting never throws on any number', () => {
     );
   });
 
-  it('hex colours either read as opaque channels or fail with a format error', () => {
+  it('hex colours either read as opaque byte channels or fail with a format error', () => {
     fc.assert(
       fc.property(
         fc.oneof(fc.string({ unit: 'binary' }), fc.stringMatching(/^#?[0-9a-fA-F]{1,12}$/)),
         (text) => {
           try {
             const c = parseHexColour(text);
-            for (const ch of [c.red, c.green, c.blue]) expect(ch >= 0 && ch <= 1).toBe(true);
-            expect(c.alpha).toBe(1);
+            for (const ch of [c.red, c.green, c.blue])
+              expect(Number.isInteger(ch) && ch >= 0 && ch <= 255).toBe(true);
+            expect(c.alpha).toBe(255);
           } catch (e) {
             expect(e).toBeInstanceOf(ColourFormatError);
           }

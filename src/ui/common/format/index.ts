@@ -2,14 +2,13 @@ export { formatByteSize } from './byteSize';
 export { deviceClock, type FormatClock, fixedClock } from './clock';
 export {
   type Brightness,
+  type Colour,
   ColourFormatError,
   colourToCss,
   contrastRatio,
   type NetworkAccentPalette,
   networkAccentColour,
-  type OpaqueColour,
   parseHexColour,
-  type RgbColour,
   readableTextColour,
   relativeLuminance,
 } from './colour';

@@ -49,7 +49,7 @@ describe('measureCharWidth', () => {
     measureCharWidth({ measurer }, mono, cache);
     measureCharWidth(
       { measurer },
-      { ...mono, letterSpacing: 2, color: { red: 1, green: 0, blue: 0 } },
+      { ...mono, letterSpacing: 2, color: { red: 255, green: 0, blue: 0, alpha: 255 } },
       cache,
     );
     expect(measurer.calls).toHaveLength(1);
@@ -67,7 +67,11 @@ describe('measureCharWidth', () => {
 
   it('measures the label style with its symbol fallback', () => {
     const { measurer, cache } = setup();
-    measureCharWidth({ measurer }, monoLabelStyle({ textFaint: { red: 0.5, green: 0.5, blue: 0.5 } }), cache);
+    measureCharWidth(
+      { measurer },
+      monoLabelStyle({ textFaint: { red: 124, green: 119, blue: 134, alpha: 255 } }),
+      cache,
+    );
     expect(measurer.calls[0]!.font).toEqual({
       family: '"JetBrains Mono", "Quorvel Symbols"',
       sizePx: 11,

@@ -3,7 +3,7 @@ import { cssFontFamily, mergeTextStyle, monoLabelStyle } from './textStyle';
 
 describe('monoLabelStyle', () => {
   it('is the small mono label in the faint text colour', () => {
-    const textFaint = { red: 0.4, green: 0.4, blue: 0.45 };
+    const textFaint = { red: 124, green: 119, blue: 134, alpha: 255 };
     expect(monoLabelStyle({ textFaint })).toEqual({
       fontFamily: 'JetBrains Mono',
       fontFamilyFallback: ['Quorvel Symbols'],

@@ -1,4 +1,4 @@
-import type { RgbColour } from '../format/colour';
+import type { Colour } from '../format/colour';
 
 /**
  * A text style as the shared components describe it: sizes and letter spacing in CSS pixels,
@@ -13,7 +13,7 @@ export interface TextStyle {
   readonly fontWeight?: number;
   readonly letterSpacing?: number;
   readonly lineHeight?: number;
-  readonly color?: RgbColour;
+  readonly color?: Colour;
 }
 
 export const MONO_FONT_FAMILY = 'JetBrains Mono';
@@ -21,7 +21,7 @@ export const MONO_FONT_FAMILY = 'JetBrains Mono';
 export const SYMBOL_FONT_FAMILY = 'Quorvel Symbols';
 
 /** The style of the small upper-case labels ("CONNECT VIA") in the palette's faint text colour. */
-export function monoLabelStyle(palette: { readonly textFaint: RgbColour }): TextStyle {
+export function monoLabelStyle(palette: { readonly textFaint: Colour }): TextStyle {
   return {
     fontFamily: MONO_FONT_FAMILY,
     fontFamilyFallback: [SYMBOL_FONT_FAMILY],

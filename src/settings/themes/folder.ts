@@ -46,60 +46,96 @@ export function folderPathSegments(path: string): string[] {
   return segments;
 }
 
-/** A folder held in memory, for tests and for hosts without storage. */
+/** "/a/b" for any spelling of the path ("a/b/", "//a/b"); the root is "/". */
+export function normalFolderPath(path: string): string {
+  return `/${folderPathSegments(path).join('/')}`;
+}
+
+export function childPath(folderPath: string, name: string): string {
+  return folderPath === '/' ? `/${name}` : `${folderPath}/${name}`;
+}
+
+function parentPath(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash <= 0 ? '/' : path.slice(0, slash);
+}
+
+/** Folders and files held in memory, for tests and for hosts without storage. */
+export class MemoryVolume {
+  readonly folders = new Set<string>(['/']);
+  readonly files = new Map<string, string>();
+
+  folder(path: string): Folder {
+    return new MemoryFolder(path, this);
+  }
+}
+
 export class MemoryFolder implements Folder {
-  private exists: boolean;
-  private readonly files = new Map<string, string>();
-  private readonly folders = new Set<string>();
+  private readonly at: string;
 
   constructor(
     readonly path: string,
-    initial?: { readonly files?: Readonly<Record<string, string>>; readonly folders?: readonly string[] },
+    private readonly volume = new MemoryVolume(),
   ) {
-    folderPathSegments(path);
-    this.exists = initial !== undefined;
-    for (const [name, text] of Object.entries(initial?.files ?? {}))
-      this.files.set(checkEntryName(name), text);
-    for (const name of initial?.folders ?? []) this.folders.add(checkEntryName(name));
+    this.at = normalFolderPath(path);
   }
 
   async list(): Promise<readonly FolderEntry[] | undefined> {
-    if (!this.exists) return undefined;
-    return [
-      ...[...this.folders].map((name) => ({ name, isFile: false })),
-      ...[...this.files.keys()].map((name) => ({ name, isFile: true })),
-    ];
+    if (!this.volume.folders.has(this.at)) return undefined;
+    const entries: FolderEntry[] = [];
+    for (const folder of this.volume.folders) {
+      if (folder !== '/' && parentPath(folder) === this.at)
+        entries.push({ name: baseName(folder), isFile: false });
+    }
+    for (const file of this.volume.files.keys()) {
+      if (parentPath(file) === this.at) entries.push({ name: baseName(file), isFile: true });
+    }
+    return entries;
   }
 
   async readText(name: string): Promise<string | undefined> {
-    return this.files.get(checkEntryName(name));
+    return this.volume.files.get(this.file(name));
   }
 
   async create(): Promise<void> {
-    this.exists = true;
+    let path = '';
+    for (const segment of folderPathSegments(this.at)) {
+      path += `/${segment}`;
+      if (this.volume.files.has(path)) throw new FolderError(`${path} is a file`);
+      this.volume.folders.add(path);
+    }
   }
 
   async writeText(name: string, text: string): Promise<void> {
-    checkEntryName(name);
-    this.requireFolder();
-    if (this.folders.has(name)) throw new FolderError(`${name} is a folder`);
-    this.files.set(name, text);
+    const path = this.writable(name);
+    this.volume.files.set(path, text);
   }
 
   async rename(from: string, to: string): Promise<void> {
-    checkEntryName(to);
-    this.requireFolder();
-    const text = this.files.get(checkEntryName(from));
-    if (text === undefined) throw new FolderError(`no file named ${from}`);
-    this.files.delete(from);
-    this.files.set(to, text);
+    const source = this.file(from);
+    const target = this.writable(to);
+    const text = this.volume.files.get(source);
+    if (text === undefined) throw new FolderError(`no file ${source}`);
+    this.volume.files.delete(source);
+    this.volume.files.set(target, text);
   }
 
   async remove(name: string): Promise<void> {
-    this.files.delete(checkEntryName(name));
+    this.volume.files.delete(this.file(name));
   }
 
-  private requireFolder(): void {
-    if (!this.exists) throw new FolderError(`no folder ${this.path}`);
+  private file(name: string): string {
+    return childPath(this.at, checkEntryName(name));
   }
+
+  private writable(name: string): string {
+    const path = this.file(name);
+    if (!this.volume.folders.has(this.at)) throw new FolderError(`no folder ${this.at}`);
+    if (this.volume.folders.has(path)) throw new FolderError(`${path} is a folder`);
+    return path;
+  }
+}
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }

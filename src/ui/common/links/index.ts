@@ -1,0 +1,43 @@
+export {
+  ADD_THING_LXMF_REFUSAL,
+  ADD_THING_PAPER_MESSAGE_REFUSAL,
+  ADD_THING_UNREADABLE_REFUSAL,
+  type AddressClassification,
+  type AddressKind,
+  type AddThingPlan,
+  classifyAddressText,
+  classifyMockLink,
+  isThingAddress,
+  type MockLinkMatch,
+  mockLxmfLinkPattern,
+  mockPageLinkPattern,
+  mockRrcLinkPattern,
+  planAddThing,
+  readAddressKind,
+  type ThingKindLookup,
+  thingIdForHash,
+  thingPrefixes,
+} from './addressClassification';
+export {
+  type AnchorLinkTarget,
+  type AppSchemeLinkTarget,
+  type IdentityLinkTarget,
+  type LxmfLinkTarget,
+  MicronLink,
+  MicronLinkTarget,
+  micronLinkFromCore,
+  micronLinkTargetFromCore,
+  micronLinkTargetText,
+  type NextSectionLinkTarget,
+  type PageLinkTarget,
+  type PlainLinkTarget,
+  type RrcLinkTarget,
+  type WebLinkTarget,
+} from './micronLink';
+export {
+  classifyMicronLinkTarget,
+  DEFAULT_PAGE_PATH,
+  findMicronLinkParts,
+  parseMicronLink,
+} from './parseMicronLink';
+export { PinnedLink, PinnedLinkStyle, parsePinnedLink } from './pinnedLink';

@@ -1,4 +1,5 @@
 import type { WireReader } from '../bridge/wire';
+import type { CoreIdentityPreview, CoreRestorePreview } from './backup';
 import { defineUnion, t, type UnionOf, variant } from './schema';
 
 /** One step of a running backup, as the core's backup stream reports it. */
@@ -98,18 +99,15 @@ export interface RestorePreviewResult {
 }
 
 /** Copies only what the confirmation shows; the rest of the core's preview stays behind. */
-export function identityImportResultOf(preview: {
-  readonly identityHash: string;
-  readonly sameIdentity: boolean;
-}): IdentityImportResult {
+export function identityImportResultOf(
+  preview: Pick<CoreIdentityPreview, 'identityHash' | 'sameIdentity'>,
+): IdentityImportResult {
   return Object.freeze({ identityHash: preview.identityHash, flag: preview.sameIdentity });
 }
 
-export function restorePreviewResultOf(preview: {
-  readonly displayName: string;
-  readonly identityHash: string;
-  readonly sameIdentity: boolean;
-}): RestorePreviewResult {
+export function restorePreviewResultOf(
+  preview: Pick<CoreRestorePreview, 'displayName' | 'identityHash' | 'sameIdentity'>,
+): RestorePreviewResult {
   return Object.freeze({
     displayName: preview.displayName,
     identityHash: preview.identityHash,

@@ -6,6 +6,28 @@ function pastEnd(pos: number, need: number, length: number): RangeError {
   return new RangeError(`Read of ${need} bytes at offset ${pos} is past the end (${length} bytes)`);
 }
 
+const fromCharCode = String.fromCharCode;
+
+/** The text of bytes that are all ASCII, or nothing when one is not. */
+function shortAscii(b: Uint8Array, at: number, end: number): string | undefined {
+  let s = '';
+  let i = at;
+  for (; i + 4 <= end; i += 4) {
+    const c0 = b[i]!;
+    const c1 = b[i + 1]!;
+    const c2 = b[i + 2]!;
+    const c3 = b[i + 3]!;
+    if ((c0 | c1 | c2 | c3) & 0x80) return undefined;
+    s += fromCharCode(c0, c1, c2, c3);
+  }
+  for (; i < end; i++) {
+    const c = b[i]!;
+    if (c & 0x80) return undefined;
+    s += fromCharCode(c);
+  }
+  return s;
+}
+
 /**
  * Reads wire values in place from a byte view. Every read advances the position; a read
  * past the end throws a RangeError and leaves the position where it was.
@@ -50,13 +72,16 @@ export class WireReader {
 
   /** A 64-bit integer that holds a time, size or frequency: must fit a JavaScript number exactly. */
   i64(): number {
-    const at = this.pos;
-    const v = this.i64Big();
-    if (v > BigInt(Number.MAX_SAFE_INTEGER) || v < BigInt(Number.MIN_SAFE_INTEGER)) {
+    const at = this.take(8);
+    // Read as two halves: exact whenever the value is within the safe integer range.
+    const lo = this.view.getUint32(at, true);
+    const hi = this.view.getInt32(at + 4, true);
+    if (hi >= 0x200000 || hi < -0x200000 || (hi === -0x200000 && lo === 0)) {
       this.pos = at;
+      const v = this.view.getBigInt64(at, true);
       throw new RangeError(`64-bit value ${v} at offset ${at} is outside the exact number range`);
     }
-    return Number(v);
+    return hi * 4294967296 + lo;
   }
 
   /** A 64-bit integer carried opaquely. */
@@ -90,6 +115,12 @@ export class WireReader {
     const n = this.count();
     const at = this.take(n);
     if (n === 0) return '';
+    // Short ASCII texts (wire keys, kinds, small ids) are built in place: far cheaper than a
+    // decoder call, and ASCII is valid UTF-8 that decodes to the same characters.
+    if (n <= 12) {
+      const s = shortAscii(this.bytes, at, at + n);
+      if (s !== undefined) return s;
+    }
     try {
       return utf8.decode(this.bytes.subarray(at, at + n));
     } catch {

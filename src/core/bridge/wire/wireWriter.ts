@@ -109,9 +109,17 @@ export class WireWriter {
   }
 
   i64(value: number | bigint): void {
-    if (typeof value === 'number') checkInt(value, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, 'int64');
+    if (typeof value === 'number') {
+      checkInt(value, Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, 'int64');
+      // Two halves, exact for safe integers, without going through a bigint.
+      const at = this.ensure(8);
+      const hi = Math.floor(value / 4294967296);
+      this.view.setUint32(at, value - hi * 4294967296, true);
+      this.view.setInt32(at + 4, hi, true);
+      return;
+    }
     const at = this.ensure(8);
-    this.view.setBigInt64(at, BigInt(value), true);
+    this.view.setBigInt64(at, value, true);
   }
 
   /** Requests carry no floating-point values; test fixtures and benchmarks do. */
@@ -131,6 +139,23 @@ export class WireWriter {
   }
 
   string(value: string): void {
+    const len = value.length;
+    // Short texts are most often ASCII: copy them in one pass and fall back when one is not.
+    if (len <= 32) {
+      const at = this.ensure(4 + len);
+      const b = this.bytes;
+      let i = 0;
+      for (; i < len; i++) {
+        const c = value.charCodeAt(i);
+        if (c >= 0x80) break;
+        b[at + 4 + i] = c;
+      }
+      if (i === len) {
+        this.view.setInt32(at, len, true);
+        return;
+      }
+      this.pos = at;
+    }
     const n = utf8Length(value);
     const at = this.ensure(4 + n);
     this.view.setInt32(at, n, true);

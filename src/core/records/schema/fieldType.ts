@@ -36,6 +36,29 @@ export interface Valued {
   toString(): string;
 }
 
+/**
+ * How a type is built, for the record compiler: the scalar's reader and writer method names, or
+ * the inner type of an optional or a list. Types it does not know are called through their own
+ * read and write.
+ */
+export type TypeShape =
+  | { readonly kind: 'scalar'; readonly read: string; readonly write: string }
+  | { readonly kind: 'optional'; readonly of: FieldType<unknown> }
+  | { readonly kind: 'list'; readonly of: FieldType<unknown> }
+  /** A nested record or union value: never absent, never a list. */
+  | { readonly kind: 'value' };
+
+const shapes = new WeakMap<FieldType<unknown>, TypeShape>();
+
+export function shapeOf(type: FieldType<unknown>): TypeShape | undefined {
+  return shapes.get(type);
+}
+
+function withShape<F extends FieldType<any>>(type: F, shape: TypeShape): F {
+  shapes.set(type, shape);
+  return type;
+}
+
 function scalar<T>(
   typeName: string,
   read: (r: WireReader) => T,
@@ -134,7 +157,7 @@ function optional<T>(of: FieldType<T>): FieldType<T | undefined> {
   // Asked only when needed, so that an optional of a lazy type stays lazy.
   let nestedKnown: boolean | undefined;
   const nested = () => (nestedKnown ??= of.typeName.startsWith('optional '));
-  return {
+  const type: FieldType<T | undefined> = {
     get typeName() {
       return `optional ${of.typeName}`;
     },
@@ -157,11 +180,12 @@ function optional<T>(of: FieldType<T>): FieldType<T | undefined> {
     plainHash: (v) => (v === undefined ? HASH_ABSENT : of.plainHash(v)),
     text: (v) => (v === undefined || v === null ? 'null' : of.text(v)),
   };
+  return withShape(type, { kind: 'optional', of: inner });
 }
 
 /** A list; union variants hand it out frozen. Items are read one by one, never pre-allocated. */
 function list<T>(of: FieldType<T>): FieldType<readonly T[]> {
-  return {
+  const type: FieldType<readonly T[]> = {
     get typeName() {
       return `list of ${of.typeName}`;
     },
@@ -190,6 +214,7 @@ function list<T>(of: FieldType<T>): FieldType<readonly T[]> {
     plainHash: identityHash,
     text: (v) => `[${v.map((item) => of.text(item)).join(', ')}]`,
   };
+  return withShape(type, { kind: 'list', of: of as FieldType<unknown> });
 }
 
 /** A text-to-text map, written in its own iteration order. */
@@ -242,7 +267,10 @@ export function valued<T extends Valued>(
 ): FieldType<T> {
   const equals = (a: T, b: T) => a === b || a.equals(b);
   const hash = (v: T) => v.hashCode();
-  return { typeName, read, write, equals, hash, plainEquals: equals, plainHash: hash, text };
+  return withShape(
+    { typeName, read, write, equals, hash, plainEquals: equals, plainHash: hash, text },
+    { kind: 'value' },
+  );
 }
 
 /** A type defined later than its use, for recursive families. */
@@ -264,6 +292,21 @@ function lazy<T>(get: () => FieldType<T>): FieldType<T> {
     plainHash: (v) => of().plainHash(v),
     text: (v) => of().text(v),
   };
+}
+
+for (const [type, read, write] of [
+  [string, 'string', 'string'],
+  [bool, 'bool', 'bool'],
+  [u8, 'u8', 'u8'],
+  [i32, 'i32', 'i32'],
+  [u32, 'u32', 'u32'],
+  [i64, 'i64', 'i64'],
+  [i64Big, 'i64Big', 'i64'],
+  [f32, 'f32', 'f32'],
+  [f64, 'f64', 'f64'],
+  [bytes, 'bytesView', 'bytesValue'],
+] as const) {
+  withShape(type as FieldType<unknown>, { kind: 'scalar', read, write });
 }
 
 /** The wire types of records' fields. Records and unions give their own `.type` to nest. */

@@ -1,5 +1,6 @@
 import type { WireReader } from '../../bridge/wire/wireReader';
 import type { WireWriter } from '../../bridge/wire/wireWriter';
+import { type FieldCode, generateFieldCode } from './compile';
 import { type CompiledField, compileFields, type Fields, type InputOf, type ValueOf } from './fields';
 import { type FieldType, valued } from './fieldType';
 
@@ -29,8 +30,20 @@ export interface RecordClass<F extends Fields> {
 export function defineRecord<F extends Fields>(recordName: string, fields: F): RecordClass<F> {
   const compiled: readonly CompiledField[] = compileFields(fields);
 
+  // Generated on first use, when every lazy field type can be resolved; null where it cannot be.
+  let code: FieldCode | null | undefined;
+  const fieldCode = () => {
+    if (code === undefined) code = generateFieldCode(compiled, Record.prototype) ?? null;
+    return code;
+  };
+
   class Record {
     constructor(input: InputOf<F>) {
+      const c = fieldCode();
+      if (c) {
+        c.init(this, input);
+        return;
+      }
       const self = this as unknown as { [k: string]: unknown };
       const source = input as unknown as { [k: string]: unknown };
       for (const f of compiled) self[f.name] = source[f.name];
@@ -62,11 +75,18 @@ export function defineRecord<F extends Fields>(recordName: string, fields: F): R
   Object.defineProperty(Record, 'name', { value: recordName });
 
   const decode = (r: WireReader): RecordOf<F> => {
+    const c = fieldCode();
+    if (c) return c.read(r) as RecordOf<F>;
     const o = Object.create(Record.prototype) as { [k: string]: unknown };
     for (const f of compiled) o[f.name] = f.type.read(r);
     return o as unknown as RecordOf<F>;
   };
   const encode = (w: WireWriter, value: RecordOf<F>): void => {
+    const c = fieldCode();
+    if (c) {
+      c.write(w, value);
+      return;
+    }
     const v = value as unknown as { [k: string]: unknown };
     for (const f of compiled) f.type.write(w, v[f.name]);
   };

@@ -1,6 +1,7 @@
 import { UnknownTagError } from '../../bridge/wire/wireErrors';
 import type { WireReader } from '../../bridge/wire/wireReader';
 import type { WireWriter } from '../../bridge/wire/wireWriter';
+import { type FieldCode, generateFieldCode } from './compile';
 import { type CompiledField, compileFields, type Fields, type InputOf, type ValueOf } from './fields';
 import { type FieldType, valued } from './fieldType';
 import { combineHash, stringHash } from './hashing';
@@ -77,6 +78,19 @@ interface CompiledVariant {
   readonly proto: object;
   readonly typeHash: number;
   singleton?: object;
+  /** Generated on first use; null where it cannot be. */
+  code?: FieldCode | null;
+}
+
+// Lists are handed out frozen and maps as read-only views.
+function readOnlyView(value: unknown): unknown {
+  if (Array.isArray(value)) return Object.freeze(value);
+  return value instanceof Map ? readonlyMap(value) : value;
+}
+
+function fieldCode(v: CompiledVariant): FieldCode | null {
+  if (v.code === undefined) v.code = generateFieldCode(v.fields, v.proto, readOnlyView) ?? null;
+  return v.code;
 }
 
 /**
@@ -134,18 +148,19 @@ export function defineUnion<U extends string, S extends Specs>(unionName: U, spe
     byName.set(name, v);
     makers[name] = v.singleton
       ? () => v.singleton
-      : (input) => build(v, (f) => (input as { [k: string]: unknown })[f.name]);
+      : (input) => {
+          const c = fieldCode(v);
+          if (!c) return build(v, (f) => (input as { [k: string]: unknown })[f.name]);
+          const o = Object.create(v.proto);
+          c.init(o, input as object);
+          return o;
+        };
   }
 
   function build(v: CompiledVariant, get: (f: CompiledField) => unknown): unknown {
     if (v.singleton) return v.singleton;
     const o = Object.create(v.proto) as { [k: string]: unknown };
-    for (const f of v.fields) {
-      const value = get(f);
-      // Lists and maps are handed out read-only.
-      if (Array.isArray(value)) Object.freeze(value);
-      o[f.name] = value instanceof Map ? readonlyMap(value) : value;
-    }
+    for (const f of v.fields) o[f.name] = readOnlyView(get(f));
     return o;
   }
 
@@ -153,12 +168,20 @@ export function defineUnion<U extends string, S extends Specs>(unionName: U, spe
     const tag = r.i32();
     const v = byTag.get(tag);
     if (!v) throw new UnknownTagError(tag);
-    return build(v, (f) => f.type.read(r)) as UnionValues<U, S>;
+    if (v.singleton) return v.singleton as UnionValues<U, S>;
+    const c = fieldCode(v);
+    return (c ? c.read(r) : build(v, (f) => f.type.read(r))) as UnionValues<U, S>;
   };
   const encode = (w: WireWriter, value: UnionValues<U, S>): void => {
     const v = byName.get(value.$variant);
     if (!v || value.$union !== unionName) throw new TypeError(`Not a ${unionName}: ${String(value)}`);
     w.tag(v.tag);
+    if (v.singleton) return;
+    const c = fieldCode(v);
+    if (c) {
+      c.write(w, value);
+      return;
+    }
     const a = value as unknown as { [k: string]: unknown };
     for (const f of v.fields) f.type.write(w, a[f.name]);
   };

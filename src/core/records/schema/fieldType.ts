@@ -54,8 +54,8 @@ export function shapeOf(type: FieldType<unknown>): TypeShape | undefined {
   return shapes.get(type);
 }
 
-function withShape<F extends FieldType<any>>(type: F, shape: TypeShape): F {
-  shapes.set(type, shape);
+function withShape<T>(type: FieldType<T>, shape: TypeShape): FieldType<T> {
+  shapes.set(type as FieldType<unknown>, shape);
   return type;
 }
 

@@ -4,7 +4,6 @@ import { fileBaseName, personDisplayName, personHasNickname } from './names';
 describe('personDisplayName', () => {
   it.each([
     [undefined, 'Ada', false],
-    [null, 'Ada', false],
     ['', 'Ada', false],
     ['   ', 'Ada', false],
     ['\t\n', 'Ada', false],

@@ -1,15 +1,13 @@
-/** Whether the person has a nickname of their own: one that is not blank. */
-export function personHasNickname(person: { readonly nickname?: string | null }): boolean {
-  const nickname = person.nickname;
-  return typeof nickname === 'string' && nickname.trim() !== '';
-}
+import type { Person } from '../../../app/models/person';
 
-/** The name a person is shown under: the nickname as stored (spaces kept), else the announced name. */
-export function personDisplayName(person: {
-  readonly nickname?: string | null;
-  readonly announcedName: string;
-}): string {
-  return personHasNickname(person) ? (person.nickname as string) : person.announcedName;
+// The name a person is shown under is the application model's own rule; it is offered here
+// beside the other small value functions that screens share.
+export { personDisplayName } from '../../../app/models/person';
+
+/** Whether the person has a nickname of their own: one that is not blank. */
+export function personHasNickname(person: Pick<Person, 'nickname'>): boolean {
+  const nickname = person.nickname;
+  return nickname !== undefined && nickname.trim() !== '';
 }
 
 /** The part of a path after its last "/"; the whole path when it has none. */

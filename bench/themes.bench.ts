@@ -1,0 +1,82 @@
+// Theme derivation against YAML parsing of the same theme document, measured in the same run, so that a
+// slower derivation shows up as a larger ratio whatever the machine.
+// Two themes: the shipped one, and one whose lightness searches all run to their end (mid-grey surfaces
+// on which no colour reaches its contrast target), the derivation's worst case.
+// Run: npx tsx bench/themes.bench.ts
+import { readFileSync } from 'node:fs';
+import { deriveTheme } from '../src/settings/themes/derivation';
+import { readThemeSource } from '../src/settings/themes/readThemeSource';
+import { copyThemeSource, type ThemeSource, themeDocumentText } from '../src/settings/themes/themeDocument';
+import { loadYamlMap } from '../src/settings/themes/themeStore';
+
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 300);
+const WARMUP = Math.max(20, Math.floor(SAMPLES / 10));
+
+const assetText = readFileSync(new URL('../assets/themes.yaml', import.meta.url), 'utf8');
+const shipped = readThemeSource(loadYamlMap(assetText));
+
+function withColors(source: ThemeSource, colors: Record<string, string>): ThemeSource {
+  const dark = new Map(source.darkColors);
+  const light = new Map(source.lightColors);
+  for (const [key, hex] of Object.entries(colors)) {
+    dark.set(key, hex);
+    light.set(key, hex);
+  }
+  return copyThemeSource(source, { id: 'grey', darkColors: dark, lightColors: light });
+}
+
+const grey = withColors(shipped, {
+  'bg-app': '#777777',
+  'surface-card': '#7A7A7A',
+  'bg-chrome': '#787878',
+  'text-light': '#808080',
+  'text-dark': '#707070',
+  pop: '#7B7B7B',
+  'net-reticulum': '#767676',
+  'net-meshcore': '#797979',
+  'net-meshtastic': '#757575',
+  'success-400': '#7C7C7C',
+  'warn-400': '#747474',
+  'danger-400': '#7D7D7D',
+  'fail-400': '#737373',
+});
+
+function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+function stats(samples: number[]) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  return { median, worst: sorted.at(-1) ?? Number.NaN };
+}
+
+const ms = (n: number) => `${n.toFixed(3)} ms`;
+
+function bench(label: string, source: ThemeSource): void {
+  const text = themeDocumentText(source);
+  const parse: number[] = [];
+  const derive: number[] = [];
+  for (let i = 0; i < WARMUP + SAMPLES; i++) {
+    // Interleaved, so that both see the same state of the machine.
+    const p = time(() => loadYamlMap(text));
+    const d = time(() => deriveTheme(source));
+    if (i >= WARMUP) {
+      parse.push(p);
+      derive.push(d);
+    }
+  }
+  const p = stats(parse);
+  const d = stats(derive);
+  console.log(`${label} (${SAMPLES} samples)`);
+  console.log(`  parse document   median ${ms(p.median)}  worst ${ms(p.worst)}`);
+  console.log(`  derive one pair  median ${ms(d.median)}  worst ${ms(d.worst)}`);
+  console.log(
+    `  derive / parse   median ${(d.median / p.median).toFixed(2)}x  worst ${(d.worst / p.worst).toFixed(2)}x`,
+  );
+}
+
+bench('shipped theme', shipped);
+bench('worst-case theme (every search runs out)', grey);

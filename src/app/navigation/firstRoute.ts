@@ -1,0 +1,51 @@
+import type { RecoveryOutcome } from '../../core/records/enums';
+import type { CoreStartState } from '../../core/records/startup';
+import { RoutePath } from './routeTable';
+
+/** The people tab's sub-tab that start-up opens it at. */
+export type PeopleTab = 'active' | 'saved';
+
+export interface StartRoute {
+  readonly location: string;
+  readonly peopleTab: PeopleTab;
+}
+
+/** The keys by which the store and the core name the open home tab. */
+export const TabKey = {
+  chats: 'chats',
+  browse: 'browse',
+  profile: 'profile',
+  peopleActive: 'people:active',
+  peopleSaved: 'people:saved',
+} as const;
+
+const active: PeopleTab = 'active';
+
+/** The route of the home tab that was open last. */
+export function chooseStartRoute(savedKey?: string | null): StartRoute {
+  if (savedKey?.startsWith('people:') === true) {
+    return { location: RoutePath.people, peopleTab: savedKey === TabKey.peopleSaved ? 'saved' : active };
+  }
+  if (savedKey === TabKey.chats || savedKey === TabKey.profile || savedKey === TabKey.browse) {
+    return { location: `/${savedKey}`, peopleTab: active };
+  }
+  // Older stores name the browse tab by its list.
+  if (savedKey?.startsWith('things:') === true) return { location: RoutePath.browse, peopleTab: active };
+  return { location: RoutePath.people, peopleTab: active };
+}
+
+/** Whether a saved key names the browse tab the old way, so that start-up tells the store. */
+export function isLegacyBrowseKey(savedKey?: string | null): boolean {
+  return savedKey?.startsWith('things:') === true;
+}
+
+export type FirstRouteStatus = Pick<CoreStartState, 'needsOnboarding' | 'needsDevice' | 'lastRoute'>;
+
+/** The first location of a start, from the core's start state and how an identity came back. */
+export function chooseFirstRoute(status: FirstRouteStatus, outcome?: RecoveryOutcome): StartRoute {
+  if (outcome === 'imported' && status.needsOnboarding)
+    return { location: RoutePath.imported, peopleTab: active };
+  if (status.needsOnboarding) return { location: RoutePath.onboarding, peopleTab: active };
+  if (status.needsDevice) return { location: RoutePath.addDevice, peopleTab: active };
+  return chooseStartRoute(status.lastRoute);
+}

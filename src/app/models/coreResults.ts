@@ -1,31 +1,45 @@
 // The application's own copies of what single core functions answer, each keeping only what
-// the screens read of the core's record.
+// the screens read of the core's record. The bridge's own conversions are shared from there.
 
+import {
+  convertCoreListRecord,
+  decodeArrivalInterface,
+  decodeReticulumIngress,
+  type MessageHop,
+} from '../../core/bridge/conversions';
 import type { CoreAddressResolution } from '../../core/records/addressResolution';
 import { readAlertSettings } from '../../core/records/alertSettings';
 import type {
-  CoreBackupHeader,
   CoreBackupSummary,
   CoreIdentityLockStatus,
   CoreRecoverySecret,
 } from '../../core/records/backup';
 import type { CoreChatServer, CoreRoomMember, CoreServerRoom } from '../../core/records/chatServers';
-import type { CoreHeardPath, CoreHop, CoreMessageDetails, CoreSearchHits } from '../../core/records/chats';
+import type { CoreHeardPath, CoreMessageDetails, CoreSearchHits } from '../../core/records/chats';
 import type { AlertSettings } from '../../core/records/coreCommand';
 import type { CoreContactStorage, CoreDeviceTelemetry } from '../../core/records/devices';
-import {
-  ArrivalInterface,
-  type Network,
-  PlainTextLinkKind,
-  ReticulumIngress,
-} from '../../core/records/enums';
+import type { ArrivalInterface, Network, ReticulumIngress } from '../../core/records/enums';
+import { PlainTextLinkKind } from '../../core/records/enums';
 import type { KelParsedIdentityLink } from '../../core/records/identityLink';
 import type { CoreFormSubmission, CoreLinkClassification } from '../../core/records/links';
 import type { CoreAlertSettings } from '../../core/records/meshRequest';
-import type { CoreAvatarCatalog } from '../../core/records/people';
 import { type Destination, destinationFromCore } from './destination';
 import { parseNetworkKinds } from './network';
 import { optionalTimeFromSeconds } from './time';
+
+export type {
+  AvatarCatalog,
+  BackupFileSummary,
+  MessageHop,
+  MessageHopDetail,
+} from '../../core/bridge/conversions';
+export {
+  avatarCatalogFromCore,
+  backupHeaderFromCore,
+  convertCoreListRecord,
+  decodeArrivalInterface,
+  decodeReticulumIngress,
+} from '../../core/bridge/conversions';
 
 /** What a typed mesh address stands for. */
 export interface AddressResolution {
@@ -80,17 +94,6 @@ export function backupSummaryFromCore(core: CoreBackupSummary): BackupSummary {
     mediaBytes: core.mediaBytes,
     baseBytes: core.baseBytes,
   };
-}
-
-/** What a backup file says about itself before it is opened. */
-export interface BackupFileSummary {
-  readonly label?: string;
-  readonly includesMedia: boolean;
-  readonly sizeBytes: number;
-}
-
-export function backupHeaderFromCore(core: CoreBackupHeader): BackupFileSummary {
-  return { label: core.label, includesMedia: core.includesMedia, sizeBytes: core.sizeBytes };
 }
 
 export interface IdentityLockStatus {
@@ -213,53 +216,6 @@ export interface ChatTarget {
   readonly destination: string;
   readonly title: string;
 }
-
-/** The avatar editor's choices. */
-export interface AvatarCatalog {
-  readonly eyebrowStyles: number;
-  readonly eyeStyles: number;
-  readonly mouthStyles: number;
-  readonly glassesStyles: number;
-  readonly palette: readonly string[];
-  readonly toneStart: number;
-  readonly skinToneCount: number;
-  readonly mutedToneCount: number;
-}
-
-export function avatarCatalogFromCore(core: CoreAvatarCatalog): AvatarCatalog {
-  return {
-    eyebrowStyles: core.eyebrowStyles,
-    eyeStyles: core.eyeStyles,
-    mouthStyles: core.mouthStyles,
-    glassesStyles: core.glassesStyles,
-    palette: [...core.palette],
-    toneStart: core.toneStart,
-    skinToneCount: core.skinToneCount,
-    mutedToneCount: core.mutedToneCount,
-  };
-}
-
-/** A detail of a hop: a label and its value. */
-export interface MessageHopDetail {
-  readonly label: string;
-  readonly value: string;
-}
-
-/** One hop of a message's way. */
-export interface MessageHop {
-  readonly name: string;
-  readonly details: readonly MessageHopDetail[];
-}
-
-export function convertCoreListRecord(core: CoreHop): MessageHop {
-  return { name: core.name, details: core.details.map((d) => ({ label: d.label, value: d.value })) };
-}
-
-export const decodeReticulumIngress = (text: string | undefined): ReticulumIngress | undefined =>
-  ReticulumIngress.fromWire(text);
-
-export const decodeArrivalInterface = (text: string | undefined): ArrivalInterface | undefined =>
-  ArrivalInterface.fromWire(text);
 
 /** How one message reached the user. */
 export interface MessageDeliveryDetails {

@@ -198,8 +198,12 @@ export abstract class CoreBackedStore extends CoreServiceSend {
 
   // Backup and restore.
 
+  /** A blank label is sent as none, any other trimmed; the passphrase goes as typed. */
   startBackup(passphrase: string, includeMedia: boolean, label?: string): CoreStream<BackupProgress> {
-    return this.core.startBackup(passphrase, includeMedia, label).map(backupProgressFromCore);
+    const trimmed = label?.trim();
+    return this.core
+      .startBackup(passphrase, includeMedia, trimmed ? trimmed : undefined)
+      .map(backupProgressFromCore);
   }
   async readBackupHeader(path: string): Promise<BackupFileSummary> {
     return backupHeaderFromCore(await this.core.readBackupHeader(path));

@@ -43,5 +43,5 @@ export async function buildController(answers: Partial<AppCore> = {}): Promise<H
 /** The events, compared by value, with their text forms for a readable difference. */
 export function expectEvents(actual: readonly CoreEvent[], expected: readonly CoreEvent[]): void {
   expect(actual.map(String)).toEqual(expected.map(String));
-  actual.forEach((e, i) => expect(e.equals(expected[i]), `event ${i}: ${String(e)}`).toBe(true));
+  for (const [i, e] of actual.entries()) expect(e.equals(expected[i]), `event ${i}: ${String(e)}`).toBe(true);
 }

@@ -1,0 +1,124 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildRouter } from './buildRouter';
+import { CountListenable, OverlayRouteCounter } from './overlayRouteCounter';
+import { AppRouterView, pushPage, type RouteViewProps, type RouteViews, useNavigator } from './RouterView';
+
+afterEach(cleanup);
+
+const newRouter = (first: string) => buildRouter(first, new OverlayRouteCounter(new CountListenable()));
+
+function ChatsView() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      taps {taps}
+    </button>
+  );
+}
+
+function ChatView(props: RouteViewProps) {
+  const navigator = useNavigator();
+  const args = props.args as { target: string };
+  return (
+    <button type="button" onClick={() => navigator.pop('closed')}>
+      chat with {args.target}
+    </button>
+  );
+}
+
+const views: RouteViews = {
+  '/chats': async () => ({ default: ChatsView }),
+  '/chat': async () => ({ default: ChatView }),
+};
+
+const routeFrame = (path: string) => document.querySelector<HTMLElement>(`[data-route="${path}"]`);
+
+describe('AppRouterView', () => {
+  it('shows an empty page titled with the tab label for a tab without a screen', () => {
+    const nav = newRouter('/people');
+    render(<AppRouterView navigator={nav} history={null} />);
+    expect(screen.getByRole('heading', { name: 'People' })).toBeTruthy();
+    act(() => nav.go('/profile'));
+    expect(screen.getByRole('heading', { name: 'Me' })).toBeTruthy();
+  });
+
+  it('loads a registered screen with its argument object and completes the push with its result', async () => {
+    const nav = newRouter('/people');
+    render(<AppRouterView navigator={nav} views={views} history={null} />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push('/chat', { target: 'ada' });
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'chat with ada' }));
+    await expect(result).resolves.toBe('closed');
+    expect(screen.queryByText('chat with ada')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'People' })).toBeTruthy();
+  });
+
+  it('keeps a visited branch mounted and its scroll offset while another tab is shown', async () => {
+    const nav = newRouter('/chats');
+    render(<AppRouterView navigator={nav} views={views} history={null} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'taps 0' }));
+    const chats = routeFrame('/chats');
+    if (!chats) throw new Error('no chats frame');
+    chats.scrollTop = 240;
+    fireEvent.scroll(chats);
+
+    act(() => nav.switchBranch(2));
+    expect(screen.getByRole('heading', { name: 'People' })).toBeTruthy();
+    const hidden = chats.closest<HTMLElement>('[data-branch="0"]');
+    expect(hidden?.style.display).toBe('none');
+    // A hidden box loses its offset in a browser.
+    chats.scrollTop = 0;
+
+    act(() => nav.switchBranch(0));
+    expect(screen.getByRole('button', { name: 'taps 1' })).toBeTruthy();
+    expect(routeFrame('/chats')).toBe(chats);
+    expect(chats.scrollTop).toBe(240);
+  });
+
+  it('keeps the page below a pushed page mounted and draws a page pushed without a location', async () => {
+    const nav = newRouter('/chats');
+    render(<AppRouterView navigator={nav} views={views} history={null} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'taps 0' }));
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = pushPage(nav, ({ close }) => (
+        <button type="button" onClick={() => close(7)}>
+          inner page
+        </button>
+      ));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'inner page' }));
+    await expect(done).resolves.toBe(7);
+    expect(screen.getByRole('button', { name: 'taps 1' })).toBeTruthy();
+  });
+
+  it('shows a not-found page for a location outside the table', () => {
+    const nav = newRouter('/chats');
+    render(<AppRouterView navigator={nav} history={null} />);
+    act(() => {
+      void nav.push('/nowhere?x=1');
+    });
+    expect(screen.getByRole('heading', { name: 'Page not found' })).toBeTruthy();
+    expect(screen.getByText('/nowhere?x=1')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.currentPath).toBe('/chats');
+  });
+
+  it('mirrors the location into the address bar and maps Back to a pop', async () => {
+    window.history.replaceState(null, '', '/backup?direction=restore');
+    const nav = newRouter('/people');
+    render(<AppRouterView navigator={nav} />);
+    expect(window.location.pathname).toBe('/people');
+    act(() => {
+      void nav.push('/settings?section=privacy');
+    });
+    expect(`${window.location.pathname}${window.location.search}`).toBe('/settings?section=privacy');
+    act(() => window.history.back());
+    await waitFor(() => expect(nav.currentPath).toBe('/people'));
+    await waitFor(() => expect(window.location.pathname).toBe('/people'));
+  });
+});

@@ -1,0 +1,295 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import {
+  Activity,
+  Component,
+  type ComponentType,
+  createContext,
+  type ErrorInfo,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { cleanErrorText } from '../../ui/common/format/errors';
+import type { AppLocation } from './location';
+import type { AppNavigator, NavEntry, NavState, ShellItem } from './navigator';
+import { homeTabs, RoutePath } from './routeTable';
+import { browserHistory, type HistoryPort, syncUrlWithNavigator } from './urlSync';
+
+/** What a route's screen is given. */
+export interface RouteViewProps<A = unknown> {
+  readonly location: AppLocation;
+  /** The argument object the location was pushed with, if any. */
+  readonly args: A | undefined;
+  readonly navigator: AppNavigator;
+  readonly entry: NavEntry;
+}
+
+/** Loads a route's screen on first use, so that screens live in their own chunks. */
+export type RouteViewLoader = () => Promise<{ default: ComponentType<RouteViewProps> }>;
+
+/** The screens of the route table by path; a path without one shows an empty page. */
+export type RouteViews = Readonly<Record<string, RouteViewLoader | undefined>>;
+
+/** What the home-tab shell's view is given: the branch shown, the switch, and the branches' pages. */
+export interface ShellViewProps {
+  readonly navigator: AppNavigator;
+  readonly index: number;
+  readonly switchBranch: (index: number, options?: { initialLocation?: boolean }) => void;
+  readonly body: ReactNode;
+}
+
+/** A page pushed without a location draws itself. */
+export interface PageContent {
+  render(props: PageRenderProps): ReactNode;
+}
+
+export interface PageRenderProps {
+  readonly entry: NavEntry;
+  readonly navigator: AppNavigator;
+  readonly close: (value?: unknown) => void;
+}
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+
+/** The navigator of the nearest router view. */
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside a router view');
+  return navigator;
+}
+
+export function NavigatorProvider(props: { navigator: AppNavigator; children: ReactNode }) {
+  return <NavigatorContext value={props.navigator}>{props.children}</NavigatorContext>;
+}
+
+/** The navigator's state, re-read on every change. */
+export function useNavigatorState(navigator: AppNavigator): NavState {
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.state,
+    () => navigator.state,
+  );
+}
+
+/** Pushes a page that has no location of its own; the future completes when it is closed. */
+export function pushPage<T = unknown>(
+  navigator: AppNavigator,
+  render: (props: PageRenderProps) => ReactNode,
+  options: { name?: string; target?: 'root' | 'branch' } = {},
+): Promise<T | undefined> {
+  const content: PageContent = { render };
+  return navigator.pushEntry<T>({ kind: 'page', name: options.name, content, target: options.target }).result;
+}
+
+const lazyViews = new WeakMap<RouteViewLoader, LazyExoticComponent<ComponentType<RouteViewProps>>>();
+
+function lazyView(loader: RouteViewLoader) {
+  let view = lazyViews.get(loader);
+  if (!view) {
+    view = lazy(loader);
+    lazyViews.set(loader, view);
+  }
+  return view;
+}
+
+export interface AppRouterViewProps {
+  readonly navigator: AppNavigator;
+  readonly views?: RouteViews;
+  /** The home-tab scaffold around the branches; by default the shown branch alone. */
+  readonly shell?: ComponentType<ShellViewProps>;
+  /** The history the address bar is mirrored into; null mirrors nothing. Defaults to the window's. */
+  readonly history?: HistoryPort | null;
+  readonly basePath?: string;
+}
+
+/**
+ * Draws the navigator: every page of the stacks stays mounted, only the one on top is shown,
+ * and a page keeps its scroll offset while it is hidden. Overlays are drawn by the overlay host.
+ */
+export function AppRouterView(props: AppRouterViewProps) {
+  const { navigator, views = {}, shell = PlainShell, history, basePath } = props;
+  const state = useNavigatorState(navigator);
+  const offsets = useRef(new Map<number, number>()).current;
+
+  useEffect(() => {
+    if (history === null) return undefined;
+    return syncUrlWithNavigator(navigator, history ?? browserHistory(), { basePath });
+  }, [navigator, history, basePath]);
+
+  useEffect(() => {
+    const live = new Set(navigator.entries().map((e) => e.id));
+    for (const id of offsets.keys()) if (!live.has(id)) offsets.delete(id);
+  });
+
+  const root = state.root;
+  let shown = root.length - 1;
+  while (shown > 0 && root[shown]?.kind === 'overlay') shown--;
+  const frame = { navigator, views, offsets };
+
+  return (
+    <NavigatorContext value={navigator}>
+      <Box sx={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden' }}>
+        {root.map((item, i) => {
+          if (item.kind === 'overlay') return null;
+          return (
+            <Activity key={item.id} mode={i === shown ? 'visible' : 'hidden'}>
+              {item.kind === 'shell' ? (
+                <ShellFrame shellItem={item} shell={shell} {...frame} />
+              ) : (
+                <PageFrame entry={item} {...frame} />
+              )}
+            </Activity>
+          );
+        })}
+      </Box>
+    </NavigatorContext>
+  );
+}
+
+interface FrameProps {
+  readonly navigator: AppNavigator;
+  readonly views: RouteViews;
+  readonly offsets: Map<number, number>;
+}
+
+function ShellFrame(props: FrameProps & { shellItem: ShellItem; shell: ComponentType<ShellViewProps> }) {
+  const { shellItem, shell: Shell, navigator } = props;
+  const body = shellItem.branches.map((stack, b) =>
+    stack.length === 0 ? null : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a branch is known by its index
+      <Activity key={b} mode={b === shellItem.index ? 'visible' : 'hidden'}>
+        <Box data-branch={b} sx={{ position: 'absolute', inset: 0 }}>
+          {stack.map((entry, i) => (
+            <Activity key={entry.id} mode={i === stack.length - 1 ? 'visible' : 'hidden'}>
+              <PageFrame entry={entry} {...props} />
+            </Activity>
+          ))}
+        </Box>
+      </Activity>
+    ),
+  );
+  return (
+    <Shell
+      navigator={navigator}
+      index={shellItem.index}
+      switchBranch={(index, options) => navigator.switchBranch(index, options)}
+      body={body}
+    />
+  );
+}
+
+function PlainShell(props: ShellViewProps) {
+  return <Box sx={{ position: 'absolute', inset: 0 }}>{props.body}</Box>;
+}
+
+function PageFrame(props: FrameProps & { entry: NavEntry }) {
+  const { entry, offsets } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  // Runs again each time the page is shown after being hidden.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) el.scrollTop = offsets.get(entry.id) ?? 0;
+  }, [entry.id, offsets]);
+  return (
+    <Box
+      ref={ref}
+      data-route={entry.location?.path ?? entry.name}
+      onScroll={(event) => offsets.set(entry.id, event.currentTarget.scrollTop)}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+    >
+      <RouteErrorBoundary>
+        <Suspense fallback={null}>
+          <PageBody {...props} />
+        </Suspense>
+      </RouteErrorBoundary>
+    </Box>
+  );
+}
+
+function PageBody(props: FrameProps & { entry: NavEntry }) {
+  const { entry, navigator, views } = props;
+  const location = entry.location;
+  if (!location) {
+    const content = entry.content as PageContent | undefined;
+    return content?.render({ entry, navigator, close: (value) => navigator.close(entry.id, value) }) ?? null;
+  }
+  if (!entry.known) return <NotFoundPage location={location} navigator={navigator} />;
+  const loader = views[location.path];
+  if (loader) {
+    const View = lazyView(loader);
+    return <View location={location} args={entry.args} navigator={navigator} entry={entry} />;
+  }
+  const tab = homeTabs.find((t) => t.path === location.path);
+  return <EmptyPage title={tab?.label} path={location.path} />;
+}
+
+/** A screen that is not built yet: the tab's label, or nothing for other routes. */
+function EmptyPage(props: { title: string | undefined; path: string }) {
+  return (
+    <Box component="main" aria-label={props.title ?? props.path} sx={{ p: 3 }}>
+      {props.title ? (
+        <Typography variant="h5" component="h1">
+          {props.title}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}
+
+export function NotFoundPage(props: { location: AppLocation; navigator: AppNavigator }) {
+  const { navigator } = props;
+  const canPop = navigator.canPop();
+  return (
+    <Box
+      component="main"
+      sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}
+    >
+      <Typography variant="h5" component="h1">
+        Page not found
+      </Typography>
+      <Typography variant="body2" sx={{ fontFamily: '"JetBrains Mono", monospace', wordBreak: 'break-all' }}>
+        {props.location.text}
+      </Typography>
+      <Button
+        variant="outlined"
+        onClick={() =>
+          canPop ? navigator.pop() : navigator.go(navigator.table.tabPaths[2] ?? RoutePath.people)
+        }
+      >
+        {canPop ? 'Back' : 'Home'}
+      </Button>
+    </Box>
+  );
+}
+
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error('A screen failed', error, info.componentStack);
+  }
+
+  override render() {
+    if (this.state.error === undefined) return this.props.children;
+    return (
+      <Box component="main" role="alert" sx={{ p: 3 }}>
+        <Typography variant="h6" component="h1">
+          This screen could not be shown
+        </Typography>
+        <Typography variant="body2">{cleanErrorText(this.state.error)}</Typography>
+      </Box>
+    );
+  }
+}

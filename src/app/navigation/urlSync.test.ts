@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { createNavigator } from './navigator';
+import { type HistoryPort, syncUrlWithNavigator } from './urlSync';
+
+/** A browser history: a list of entries, a cursor, and popstate delivered after the move. */
+function fakeHistory(startUrl: string) {
+  const entries: { url: string; state: unknown }[] = [{ url: startUrl, state: null }];
+  let index = 0;
+  const listeners = new Set<(state: unknown) => void>();
+  const move = (by: number) => {
+    const next = index + by;
+    if (next < 0 || next >= entries.length) return;
+    index = next;
+    const state = entries[index]?.state;
+    queueMicrotask(() => {
+      for (const l of listeners) l(state);
+    });
+  };
+  const port: HistoryPort = {
+    get state() {
+      return entries[index]?.state;
+    },
+    replace(url, state) {
+      entries[index] = { url, state };
+    },
+    push(url, state) {
+      entries.splice(index + 1);
+      entries.push({ url, state });
+      index++;
+    },
+    back: () => move(-1),
+    onPop(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    port,
+    get url() {
+      return entries[index]?.url;
+    },
+    get depth() {
+      return index + 1;
+    },
+    userBack: () => move(-1),
+    userForward: () => move(1),
+  };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('syncUrlWithNavigator', () => {
+  it('shows the current location and never reads the address it started on', () => {
+    const history = fakeHistory('/backup?direction=restore');
+    const nav = createNavigator({ initialLocation: '/people' });
+    syncUrlWithNavigator(nav, history.port);
+    expect(nav.currentPath).toBe('/people');
+    expect(history.url).toBe('/people');
+    nav.go('/chats');
+    expect(history.url).toBe('/chats');
+    expect(history.depth).toBe(1);
+  });
+
+  it('turns Back into a pop, one entry at a time', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/chats' });
+    syncUrlWithNavigator(nav, history.port);
+    const settings = nav.push('/settings?section=privacy');
+    nav.push('/chat', { target: 'a' });
+    expect(history.url).toBe('/chat');
+    expect(history.depth).toBe(2);
+
+    history.userBack();
+    await settle();
+    expect(nav.currentPath).toBe('/settings');
+    expect(history.url).toBe('/settings?section=privacy');
+    expect(history.depth).toBe(2);
+
+    history.userBack();
+    await settle();
+    await expect(settings).resolves.toBeUndefined();
+    expect(nav.currentPath).toBe('/chats');
+    expect(history.url).toBe('/chats');
+    expect(history.depth).toBe(1);
+  });
+
+  it('steps back over its own entry when the app pops to its first page', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/chats' });
+    syncUrlWithNavigator(nav, history.port);
+    nav.push('/settings');
+    nav.pop();
+    await settle();
+    expect(history.depth).toBe(1);
+    expect(history.url).toBe('/chats');
+
+    // A Forward onto the entry left behind changes nothing.
+    history.userForward();
+    await settle();
+    expect(nav.currentPath).toBe('/chats');
+    expect(history.depth).toBe(1);
+  });
+
+  it('keeps a blocked overlay open and its entry in place', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/chats' });
+    syncUrlWithNavigator(nav, history.port);
+    nav.pushEntry({ kind: 'overlay', name: 'progress', popBlocked: true });
+    history.userBack();
+    await settle();
+    expect(nav.top?.name).toBe('progress');
+    expect(history.depth).toBe(2);
+    expect(history.url).toBe('/chats');
+  });
+
+  it('puts the base path in front of every location', () => {
+    const history = fakeHistory('/app/');
+    const nav = createNavigator({ initialLocation: '/profile' });
+    syncUrlWithNavigator(nav, history.port, { basePath: '/app/' });
+    expect(history.url).toBe('/app/profile');
+  });
+});

@@ -1,0 +1,8 @@
+export {
+  closeTopRoute,
+  isFileResultFor,
+  isMeshFilePath,
+  isPersonThing,
+  type PersonThingCandidate,
+  selectMapValue,
+} from './predicates';

@@ -1,0 +1,92 @@
+// The provider container: one Jotai store with its overrides, the core event feed, the event
+// router and the container-wide services, all of which end with `dispose`.
+
+import { type Atom, createStore } from 'jotai';
+import { startCoreEventFeed } from '../providers/core';
+import { installEventRouter } from '../providers/eventRouter';
+import {
+  applyOverride,
+  installLifetime,
+  type ProviderOverride,
+  type RefreshableProvider,
+  refreshProvider,
+  type Store,
+} from './provider';
+
+/** A container-wide listener, started outside any screen; what it returns stops it. */
+export type ContainerService = (container: AppContainer) => (() => void) | undefined;
+
+export interface AppContainerOptions {
+  /** Applied in order before anything is read. */
+  readonly overrides?: readonly ProviderOverride[];
+  /** Where failures of listeners and disposal callbacks go. */
+  readonly log?: (error: unknown) => void;
+}
+
+export interface AppContainer {
+  readonly store: Store;
+  get<T>(provider: Atom<T>): T;
+  readonly set: Store['set'];
+  readonly sub: Store['sub'];
+  /** Runs a future provider's read again. */
+  refresh(provider: RefreshableProvider<unknown>): void;
+  /** Starts a service; `dispose` stops it. */
+  install(service: ContainerService): void;
+  readonly disposed: boolean;
+  /** Stops every service (newest first), then ends what providers registered on the lifetime. */
+  dispose(): void;
+}
+
+/**
+ * Builds a container. The overrides are in place before the first read; then the store's event
+ * stream starts feeding the core event provider (which builds the store, the demo mock when it
+ * is not overridden) and the event router is installed.
+ */
+export function createAppContainer(options: AppContainerOptions = {}): AppContainer {
+  const log = options.log ?? ((e: unknown) => console.error(e));
+  const store = createStore();
+  const stops: (() => void)[] = [];
+  const endings: (() => void)[] = [];
+  let disposed = false;
+
+  installLifetime(store, {
+    onDispose: (fn) => {
+      if (disposed) throw new Error('The container is disposed');
+      endings.push(fn);
+    },
+  });
+  for (const override of options.overrides ?? []) applyOverride(store, override);
+
+  const container: AppContainer = {
+    store,
+    get: (provider) => store.get(provider),
+    set: store.set,
+    sub: store.sub,
+    refresh: (provider) => refreshProvider(store, provider),
+    install(service) {
+      if (disposed) throw new Error('The container is disposed');
+      const stop = service(container);
+      if (stop !== undefined) stops.push(stop);
+    },
+    get disposed() {
+      return disposed;
+    },
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      for (const run of [...stops.reverse(), ...endings.reverse()]) {
+        try {
+          run();
+        } catch (e) {
+          log(e);
+        }
+      }
+      stops.length = 0;
+      endings.length = 0;
+    },
+  };
+
+  container.install(() => startCoreEventFeed(store, log));
+  container.install(() => installEventRouter(store, log));
+  return container;
+}

@@ -1,0 +1,31 @@
+export {
+  type AppContainer,
+  type AppContainerOptions,
+  type ContainerService,
+  createAppContainer,
+} from './appContainer';
+export {
+  type Family,
+  family,
+  type Loadable,
+  loadableProvider,
+  type OverridableProvider,
+  overridableProvider,
+  overrideProvider,
+  type Provider,
+  type ProviderLifetime,
+  type ProviderOverride,
+  perStore,
+  providerLifetime,
+  type RefreshableProvider,
+  refreshableFuture,
+  refreshProvider,
+  type Store,
+} from './provider';
+export {
+  AppContainerProvider,
+  useAppContainer,
+  useAppDispatcher,
+  useLoadableProvider,
+  useRefreshProvider,
+} from './react';

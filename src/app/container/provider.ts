@@ -1,0 +1,196 @@
+// The kinds of provider the container offers, built on Jotai atoms. An atom is a definition:
+// its value lives in each store apart, so one provider serves every container.
+
+import { type Atom, atom, type createStore, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import { atomWithRefresh, unwrap } from 'jotai/utils';
+
+/** A Jotai store: where one container keeps the values of every provider. */
+export type Store = ReturnType<typeof createStore>;
+
+/** Something whose value a screen or service can read. */
+export type Provider<T> = Atom<T>;
+
+/** Where the container keeps what must end with it. */
+export interface ProviderLifetime {
+  /** Runs `fn` when the container is disposed; callbacks run newest first. */
+  onDispose(fn: () => void): void;
+}
+
+const noLifetime: ProviderLifetime = { onDispose: () => {} };
+
+// The container puts its lifetime here before anything is read; a bare store has none.
+const lifetimeSlot = atom<ProviderLifetime | undefined>(undefined);
+
+/** Reads the lifetime of the container that owns the store (a no-op one for a bare store). */
+export const providerLifetime: Atom<ProviderLifetime> = atom((get) => get(lifetimeSlot) ?? noLifetime);
+
+/** @internal Used by the container when it is built. */
+export function installLifetime(store: Store, lifetime: ProviderLifetime): void {
+  store.set(lifetimeSlot, lifetime);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Overridable providers
+
+const slots = new WeakMap<Atom<unknown>, PrimitiveAtom<{ readonly value: unknown } | undefined>>();
+
+declare const overridableBrand: unique symbol;
+
+/** A plain provider whose value the container may replace when it is built. */
+export interface OverridableProvider<T> extends Atom<T> {
+  readonly [overridableBrand]: T;
+}
+
+/**
+ * A plain provider with a default, which a container built with an override for it replaces.
+ * The default is computed at first read, at most once per container unless what it reads
+ * changes.
+ */
+export function overridableProvider<T>(
+  debugLabel: string,
+  fallback: (get: Getter, lifetime: ProviderLifetime) => T,
+): OverridableProvider<T> {
+  // Boxed, so that an override may also be a value that reads as absent.
+  const slot = atom<{ readonly value: unknown } | undefined>(undefined);
+  slot.debugPrivate = true;
+  const provider = atom((get) => {
+    const held = get(slot);
+    return held !== undefined ? (held.value as T) : fallback(get, get(providerLifetime));
+  });
+  provider.debugLabel = debugLabel;
+  slots.set(provider, slot);
+  return provider as unknown as OverridableProvider<T>;
+}
+
+/** One replacement of an overridable provider's value. */
+export interface ProviderOverride<T = unknown> {
+  readonly provider: OverridableProvider<T>;
+  readonly value: T;
+}
+
+/** The override that gives `provider` the value `value` in the container built with it. */
+export function overrideProvider<T>(provider: OverridableProvider<T>, value: T): ProviderOverride<T> {
+  return { provider, value };
+}
+
+/** @internal Used by the container before its first read. */
+export function applyOverride(store: Store, override: ProviderOverride): void {
+  const slot = slots.get(override.provider);
+  if (slot === undefined) throw new TypeError(`${String(override.provider)} cannot be overridden`);
+  store.set(slot, { value: override.value });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Families, per-store state, refreshable futures
+
+/** One provider per key, made on first use and kept from then on. */
+export interface Family<K, P> {
+  (key: K): P;
+  /** The keys that have a member now. */
+  keys(): IterableIterator<K>;
+  /** Forgets a member; a later call makes a fresh one. */
+  release(key: K): void;
+}
+
+/**
+ * A family of providers. `keyOf` turns a key into the text that identifies its member, for keys
+ * that are not texts themselves.
+ */
+export function family<K, P>(
+  create: (key: K) => P,
+  keyOf: (key: K) => string = (k) => String(k),
+): Family<K, P> {
+  const members = new Map<string, { key: K; member: P }>();
+  const get = (key: K): P => {
+    const id = keyOf(key);
+    let entry = members.get(id);
+    if (entry === undefined) {
+      entry = { key, member: create(key) };
+      members.set(id, entry);
+    }
+    return entry.member;
+  };
+  return Object.assign(get, {
+    keys: () => [...members.values()].map((e) => e.key)[Symbol.iterator](),
+    release: (key: K) => void members.delete(keyOf(key)),
+  });
+}
+
+/**
+ * A value made once in each store and never remade: the home of state that its owner changes
+ * in place (a Jotai primitive atom would share one initial object among all stores).
+ */
+export function perStore<T>(init: () => T): Atom<T> {
+  const holder = atom(() => init());
+  holder.debugPrivate = true;
+  return holder;
+}
+
+/**
+ * A future provider: its value is the promise of an asynchronous read. Setting it with no
+ * argument ("refresh") runs the read again; a failure stays until then.
+ */
+export type RefreshableProvider<T> = WritableAtom<Promise<T>, [], void>;
+
+export function refreshableFuture<T>(
+  debugLabel: string,
+  read: (get: Getter) => Promise<T>,
+): RefreshableProvider<T> {
+  const provider = atomWithRefresh((get) => read(get));
+  provider.debugLabel = debugLabel;
+  return provider;
+}
+
+/** Runs a future provider's read again. */
+export function refreshProvider(store: Store, provider: RefreshableProvider<unknown>): void {
+  store.set(provider);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Notifier state
+
+/**
+ * A counter that providers watch so that a named event makes them read again; bumping it is
+ * the router's way of saying "refresh".
+ */
+export function refreshTick(debugLabel: string): PrimitiveAtom<number> {
+  const tick = atom(0);
+  tick.debugLabel = debugLabel;
+  tick.debugPrivate = true;
+  return tick;
+}
+
+export function bump(store: Store, tick: PrimitiveAtom<number>): void {
+  store.set(tick, (n) => n + 1);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading a future without waiting
+
+/** A future provider's state at this moment. */
+export type Loadable<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'hasError'; readonly error: unknown }
+  | { readonly state: 'hasData'; readonly data: T };
+
+const loading: Loadable<never> = Object.freeze({ state: 'loading' });
+const loadables = new WeakMap<Atom<Promise<unknown>>, Atom<Loadable<unknown>>>();
+
+/** The provider's future as a loadable state: loading, its error, or its data. Watching it watches the provider. */
+export function loadableProvider<T>(provider: Atom<Promise<T>>): Atom<Loadable<T>> {
+  let wrapped = loadables.get(provider);
+  if (wrapped === undefined) {
+    const pending = Symbol('pending');
+    const unwrapped = unwrap(provider, () => pending);
+    wrapped = atom((get): Loadable<unknown> => {
+      try {
+        const value = get(unwrapped);
+        return value === pending ? loading : { state: 'hasData', data: value };
+      } catch (error) {
+        return { state: 'hasError', error };
+      }
+    });
+    loadables.set(provider, wrapped);
+  }
+  return wrapped as Atom<Loadable<T>>;
+}

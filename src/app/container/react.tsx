@@ -1,0 +1,48 @@
+// Screens reach the container through these: the Jotai provider for `useAtomValue`, and hooks
+// for the dispatcher, refreshing and reading futures without suspending.
+
+import { type Atom, Provider, useAtomValue } from 'jotai';
+import { createContext, type ReactNode, useCallback, useContext } from 'react';
+import { appDispatchProvider } from '../providers/core';
+import type { AppDispatcher } from '../state/coreServiceSend';
+import type { AppContainer } from './appContainer';
+import { type Loadable, loadableProvider, type RefreshableProvider } from './provider';
+
+const ContainerContext = createContext<AppContainer | undefined>(undefined);
+
+/** Gives the screens inside it the container's providers. It does not own the container. */
+export function AppContainerProvider({
+  container,
+  children,
+}: {
+  readonly container: AppContainer;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <ContainerContext value={container}>
+      <Provider store={container.store}>{children}</Provider>
+    </ContainerContext>
+  );
+}
+
+export function useAppContainer(): AppContainer {
+  const container = useContext(ContainerContext);
+  if (container === undefined) throw new Error('useAppContainer needs an AppContainerProvider above it');
+  return container;
+}
+
+/** The dispatcher of the container's store, for `dispatchAppAction`. */
+export function useAppDispatcher(): AppDispatcher {
+  return useAtomValue(appDispatchProvider);
+}
+
+/** Runs a future provider's read again, as a screen does right after dispatching a change. */
+export function useRefreshProvider(): (provider: RefreshableProvider<unknown>) => void {
+  const container = useAppContainer();
+  return useCallback((provider) => container.refresh(provider), [container]);
+}
+
+/** A future provider's state now (loading, error or data), without suspending the screen. */
+export function useLoadableProvider<T>(provider: Atom<Promise<T>>): Loadable<T> {
+  return useAtomValue(loadableProvider(provider));
+}

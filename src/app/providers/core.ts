@@ -1,0 +1,83 @@
+// The core of the container: the store, the dispatcher, the heartbeat of core events and the
+// foreground flag.
+
+import { type Atom, atom, type PrimitiveAtom } from 'jotai';
+import { type OverridableProvider, overridableProvider, type Store } from '../container/provider';
+import type { CoreEvent } from '../state/coreEvent';
+import { AppDispatcher, type CoreServiceSend } from '../state/coreServiceSend';
+import { defaultAppStore } from './defaultAppStore';
+
+/** The application store: the mock core unless start-up installs another. */
+export const appStoreProvider: OverridableProvider<CoreServiceSend> = overridableProvider(
+  'appStoreProvider',
+  (_get, lifetime) => defaultAppStore(lifetime),
+);
+
+/** Built once per container from its store, and pointing to that store from then on. */
+export const appDispatchProvider: Atom<AppDispatcher> = atom(
+  (get) => new AppDispatcher(get(appStoreProvider)),
+);
+appDispatchProvider.debugLabel = 'appDispatchProvider';
+
+/**
+ * One core event with its number in the container's feed. Field-less events are shared
+ * constants, so two equal ones in a row differ only by `seq`: the envelope is what makes the
+ * second one notify too.
+ */
+export interface CoreEventEnvelope {
+  readonly seq: number;
+  readonly event: CoreEvent;
+}
+
+const coreEventSlot = atom<CoreEventEnvelope | undefined>(undefined);
+coreEventSlot.debugPrivate = true;
+
+/** The latest event of the store's broadcast stream; none before the first. */
+export const coreEventProvider: Atom<CoreEventEnvelope | undefined> = atom((get) => get(coreEventSlot));
+coreEventProvider.debugLabel = 'coreEventProvider';
+
+/**
+ * Feeds the store's events into `coreEventProvider`, one value per event and in order. An event
+ * the store emits while an earlier one is still being delivered (from a listener) waits for it,
+ * so every listener sees each event whole before the next. Returns the stop.
+ */
+export function startCoreEventFeed(store: Store, log: (error: unknown) => void = console.error): () => void {
+  const queue: CoreEvent[] = [];
+  let seq = 0;
+  let delivering = false;
+  let stopped = false;
+  const subscription = store.get(appStoreProvider).events.listen((event) => {
+    if (stopped) return;
+    queue.push(event);
+    if (delivering) return;
+    delivering = true;
+    try {
+      for (let next = queue.shift(); next !== undefined && !stopped; next = queue.shift()) {
+        seq += 1;
+        try {
+          store.set(coreEventSlot, { seq, event: next });
+        } catch (e) {
+          // A failing listener must not cost the events after it.
+          log(e);
+        }
+      }
+    } finally {
+      delivering = false;
+    }
+  });
+  return () => {
+    stopped = true;
+    queue.length = 0;
+    subscription.cancel();
+  };
+}
+
+/** Whether the application is in the foreground; the root lifecycle handler sets it. */
+export const foregroundProvider: PrimitiveAtom<boolean> = atom(true);
+foregroundProvider.debugLabel = 'foregroundProvider';
+
+/** The wall clock, in milliseconds since the epoch; tests replace it. */
+export const clockProvider: OverridableProvider<() => number> = overridableProvider(
+  'clockProvider',
+  () => Date.now,
+);

@@ -1,0 +1,38 @@
+// The one event router: every "on this event, do that" of the providers runs here, from a single
+// subscription on the store, so that no event is missed while screens batch their renders.
+
+import type { Store } from '../container/provider';
+import type { CoreEvent } from '../state/coreEvent';
+import { refreshDiscoveryClearedOn } from './alerts';
+import { coreEventProvider } from './core';
+import { refreshListsOn } from './lists';
+import { reactToPresenceEvent } from './presence';
+
+/** One reaction of the router to an event. */
+export type EventReaction = (store: Store, event: CoreEvent) => void;
+
+/** In order: the lists read again first, so that the reactions after them see fresh lists. */
+const reactions: readonly EventReaction[] = [refreshListsOn, reactToPresenceEvent, refreshDiscoveryClearedOn];
+
+/** Runs every reaction for one event; one that fails is logged and the others still run. */
+export function routeCoreEvent(
+  store: Store,
+  event: CoreEvent,
+  log: (error: unknown) => void = console.error,
+): void {
+  for (const react of reactions) {
+    try {
+      react(store, event);
+    } catch (e) {
+      log(e);
+    }
+  }
+}
+
+/** Subscribes the router to the core event provider; returns the stop. */
+export function installEventRouter(store: Store, log?: (error: unknown) => void): () => void {
+  return store.sub(coreEventProvider, () => {
+    const envelope = store.get(coreEventProvider);
+    if (envelope !== undefined) routeCoreEvent(store, envelope.event, log);
+  });
+}

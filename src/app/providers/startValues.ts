@@ -1,0 +1,26 @@
+// Plain providers whose values start-up supplies as overrides.
+
+import { MemoryThemeStore, type ThemeStore } from '../../settings/themes/themeStore';
+import { type OverridableProvider, overridableProvider } from '../container/provider';
+import type { PeopleTab, ThingsTab } from './filterKinds';
+
+/** The stored filter texts by key ("people", "things"); only keys with a stored text are present. */
+export const storedListFiltersProvider: OverridableProvider<ReadonlyMap<string, string>> =
+  overridableProvider('storedListFiltersProvider', () => new Map());
+
+/** The people sub-tab chosen from the saved route. */
+export const peopleSubTabProvider: OverridableProvider<PeopleTab> = overridableProvider(
+  'peopleSubTabProvider',
+  () => 'active',
+);
+
+export const thingsTabProvider: OverridableProvider<ThingsTab> = overridableProvider(
+  'thingsTabProvider',
+  () => 'bookmarks',
+);
+
+/** The user's themes: in memory until start-up gives the themes folder. */
+export const themeStoreProvider: OverridableProvider<ThemeStore> = overridableProvider(
+  'themeStoreProvider',
+  () => new MemoryThemeStore(),
+);

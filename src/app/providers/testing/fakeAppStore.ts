@@ -1,0 +1,153 @@
+// A store for provider tests: state that a test sets by hand, counted reads, scripted answers
+// and an event stream it emits on. Any store operation a test did not give throws.
+
+import type { CoreCommand } from '../../../core/records/coreCommand';
+import type { Network } from '../../../core/records/enums';
+import type { MicronLink } from '../../../ui/common/links';
+import type { Channel, ChatSummary } from '../../models/chat';
+import type { ChatServerInfo, ContactStorage, SearchHits } from '../../models/coreResults';
+import type { Destination } from '../../models/destination';
+import type { ConversationMessage } from '../../models/message';
+import type { Person } from '../../models/person';
+import type { ProfileState } from '../../models/profile';
+import type { CoreEvent } from '../../state/coreEvent';
+import type { CoreServiceSend } from '../../state/coreServiceSend';
+import { BroadcastStream } from '../../state/eventStream';
+
+type Counted = 'profile' | 'people' | 'destinations' | 'chats' | 'channels' | 'hiddenIdentityShapes';
+
+export function fakePerson(id: string, lastHeard?: Date): Person {
+  return { id, announcedName: id, lastHeard, destinations: [] } as unknown as Person;
+}
+
+export function fakeDestination(id: string, fields: Partial<Destination> = {}): Destination {
+  return { id, network: 'reticulum', kind: 'lxmf', connected: false, ...fields } as unknown as Destination;
+}
+
+export function fakeProfile(displayName = 'me'): ProfileState {
+  return { displayName } as unknown as ProfileState;
+}
+
+export class FakeAppStore {
+  readonly stream = new BroadcastStream<CoreEvent>((e) => {
+    throw e;
+  });
+  readonly reads: Record<Counted, number> = {
+    profile: 0,
+    people: 0,
+    destinations: 0,
+    chats: 0,
+    channels: 0,
+    hiddenIdentityShapes: 0,
+  };
+  readonly calls: { readonly name: string; readonly args: readonly unknown[] }[] = [];
+  readonly sent: CoreCommand[] = [];
+
+  profileValue: ProfileState = fakeProfile();
+  peopleValue: readonly Person[] = [];
+  destinationsValue: readonly Destination[] = [];
+  chatsValue: readonly ChatSummary[] = [];
+  channelsValue: readonly Channel[] = [];
+  shapesValue: ReadonlySet<string> = new Set();
+  peopleById = new Map<string, Person>();
+  destinationsById = new Map<string, Destination>();
+  destinationsByHash = new Map<string, Destination>();
+  messages = new Map<string, readonly ConversationMessage[]>();
+
+  /** Scripted answers of the asynchronous reads, by operation name; a function is called with the arguments. */
+  readonly answers = new Map<string, unknown>();
+
+  get events(): BroadcastStream<CoreEvent> {
+    return this.stream;
+  }
+
+  emit(...events: CoreEvent[]): void {
+    for (const e of events) this.stream.emit(e);
+  }
+
+  get profile(): ProfileState {
+    this.reads.profile++;
+    return this.profileValue;
+  }
+  get people(): readonly Person[] {
+    this.reads.people++;
+    return this.peopleValue;
+  }
+  get destinations(): readonly Destination[] {
+    this.reads.destinations++;
+    return this.destinationsValue;
+  }
+  get chats(): readonly ChatSummary[] {
+    this.reads.chats++;
+    return this.chatsValue;
+  }
+  get channels(): readonly Channel[] {
+    this.reads.channels++;
+    return this.channelsValue;
+  }
+  get hiddenIdentityShapes(): ReadonlySet<string> {
+    this.reads.hiddenIdentityShapes++;
+    return this.shapesValue;
+  }
+
+  personById(id: string): Person | undefined {
+    this.calls.push({ name: 'personById', args: [id] });
+    return this.peopleById.get(id);
+  }
+  destinationById(id: string): Destination | undefined {
+    this.calls.push({ name: 'destinationById', args: [id] });
+    return this.destinationsById.get(id);
+  }
+  destinationByHash(hash: string, network?: Network): Destination | undefined {
+    this.calls.push({ name: 'destinationByHash', args: network === undefined ? [hash] : [hash, network] });
+    return this.destinationsByHash.get(`${network ?? '*'}/${hash}`);
+  }
+  messagesFor(chatId: string): readonly ConversationMessage[] {
+    this.calls.push({ name: 'messagesFor', args: [chatId] });
+    return this.messages.get(chatId) ?? [];
+  }
+
+  async send(command: CoreCommand): Promise<void> {
+    this.sent.push(command);
+  }
+
+  private answer<T>(name: string, args: readonly unknown[]): Promise<T> {
+    this.calls.push({ name, args });
+    if (!this.answers.has(name)) return Promise.reject(new Error(`FakeAppStore has no answer for ${name}`));
+    const a = this.answers.get(name);
+    try {
+      return Promise.resolve((typeof a === 'function' ? a(...args) : a) as T);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  getProfileHostingEnabled = () => this.answer<boolean>('getProfileHostingEnabled', []);
+  invokeCoreFunction25 = () => this.answer<string>('invokeCoreFunction25', []);
+  invokeCoreFunction42 = () => this.answer<boolean>('invokeCoreFunction42', []);
+  invokeCoreFunction45 = () => this.answer<boolean>('invokeCoreFunction45', []);
+  invokeCoreFunction46 = () => this.answer<boolean>('invokeCoreFunction46', []);
+  discoveredClearedAt = (scope: string) => this.answer<number | undefined>('discoveredClearedAt', [scope]);
+  getChatServerInfo = (key: string) => this.answer<ChatServerInfo | undefined>('getChatServerInfo', [key]);
+  getRadioContactStorage = (id: string) =>
+    this.answer<ContactStorage | undefined>('getRadioContactStorage', [id]);
+  searchMessages = (query: string) => this.answer<SearchHits>('searchMessages', [query]);
+  parseMicronLinkText = (text: string) => this.answer<MicronLink | undefined>('parseMicronLinkText', [text]);
+
+  callsOf(name: string): (readonly unknown[])[] {
+    return this.calls.filter((c) => c.name === name).map((c) => c.args);
+  }
+
+  /** The fake as a store; any operation it does not have throws when called. */
+  asStore(): CoreServiceSend {
+    return new Proxy(this, {
+      get(target, prop, receiver) {
+        if (prop in target) return Reflect.get(target, prop, receiver);
+        if (typeof prop === 'symbol' || prop === 'then') return undefined;
+        return () => {
+          throw new Error(`FakeAppStore does not answer ${prop}`);
+        };
+      },
+    }) as unknown as CoreServiceSend;
+  }
+}

@@ -1,0 +1,47 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { SnackBarMessenger, snackBarMessengerKey } from './messenger';
+
+/**
+ * Draws the messenger's snack bar at the bottom of the screen. While mounted, its messenger is
+ * the application's (`snackBarMessengerKey`).
+ */
+export function SnackBarHost(props: { messenger?: SnackBarMessenger }) {
+  const [own] = useState(() => new SnackBarMessenger());
+  const messenger = props.messenger ?? own;
+  const current = useSyncExternalStore(
+    (listener) => messenger.subscribe(listener),
+    () => messenger.current,
+    () => messenger.current,
+  );
+
+  useEffect(() => {
+    snackBarMessengerKey.currentState = messenger;
+    return () => {
+      if (snackBarMessengerKey.currentState === messenger) snackBarMessengerKey.currentState = undefined;
+    };
+  }, [messenger]);
+
+  if (!current) return null;
+  const action = current.action;
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      message={current.message}
+      onClose={(_, reason) => {
+        // A tap elsewhere leaves the message; its own time takes it away.
+        if (reason === 'escapeKeyDown') messenger.hideCurrentSnackBar('dismiss');
+      }}
+      action={
+        action ? (
+          <Button color="inherit" size="small" onClick={() => messenger.pressAction(current.id)}>
+            {action.label}
+          </Button>
+        ) : undefined
+      }
+    />
+  );
+}

@@ -26,6 +26,14 @@ export type ReplyOutcome<T> =
   | { readonly kind: 'error'; readonly error: unknown }
   | { readonly kind: 'close' };
 
+/** Where a read reply goes. */
+export interface ReplyTarget<T> {
+  onValue(value: T): void;
+  onError(error: unknown): void;
+  /** Only streams are closed; for a plain call a close is an unsupported message. */
+  onClose?(): void;
+}
+
 function undecodableError(bytes: Uint8Array): Error {
   return new Error(
     `An error reply arrived for a call that has no error decoder; reply bytes: [${Array.prototype.join.call(bytes, ', ')}]`,
@@ -33,30 +41,66 @@ function undecodableError(bytes: Uint8Array): Error {
 }
 
 /**
- * Reads one reply (or stream element) by its action byte. Never throws: a reply that cannot be
- * read is an error outcome, so one broken reply fails only its own call.
+ * Reads one reply (or stream element) by its action byte and hands the outcome to `target`.
+ * Never throws: a reply that cannot be read is an error, so one broken reply fails only its
+ * own call.
  */
-export function readReply<T>(codec: CoreCallCodec<T>, message: unknown, inStream: boolean): ReplyOutcome<T> {
-  if (!(message instanceof Uint8Array)) return { kind: 'error', error: new Error('') };
+export function deliverReply<T>(codec: CoreCallCodec<T>, message: unknown, target: ReplyTarget<T>): void {
+  if (!(message instanceof Uint8Array)) {
+    target.onError(new Error(''));
+    return;
+  }
+  // Read first, then deliver: what the target does with the outcome is no reading failure.
+  let value: T | undefined;
+  let error: unknown;
+  let failed = true;
   try {
     const reader = new WireReader(message);
     const action = reader.u8();
     switch (action) {
       case CoreReplyAction.success:
-        return { kind: 'value', value: codec.decodeSuccess(reader) };
+        value = codec.decodeSuccess(reader);
+        failed = false;
+        break;
       case CoreReplyAction.error:
-        if (!codec.decodeError) return { kind: 'error', error: undecodableError(message) };
-        return { kind: 'error', error: codec.decodeError(reader) };
-      case CoreReplyAction.closeStream:
-        if (inStream) return { kind: 'close' };
+        error = codec.decodeError ? codec.decodeError(reader) : undecodableError(message);
         break;
       case CoreReplyAction.panic:
-        return { kind: 'error', error: new CorePanicError(reader.string()) };
+        error = new CorePanicError(reader.string());
+        break;
+      default:
+        if (action === CoreReplyAction.closeStream && target.onClose) {
+          target.onClose();
+          return;
+        }
+        error = new Error(`Unsupported message (action=${action})`);
     }
-    return { kind: 'error', error: new Error(`Unsupported message (action=${action})`) };
   } catch (e) {
-    return { kind: 'error', error: e };
+    error = e;
   }
+  if (failed) target.onError(error);
+  else target.onValue(value as T);
+}
+
+/** `deliverReply` as a value, for the synchronous road. */
+export function readReply<T>(codec: CoreCallCodec<T>, message: unknown, inStream: boolean): ReplyOutcome<T> {
+  let out: ReplyOutcome<T> = { kind: 'error', error: new Error('') };
+  deliverReply(codec, message, {
+    onValue: (value) => {
+      out = { kind: 'value', value };
+    },
+    onError: (error) => {
+      out = { kind: 'error', error };
+    },
+    ...(inStream
+      ? {
+          onClose: () => {
+            out = { kind: 'close' };
+          },
+        }
+      : {}),
+  });
+  return out;
 }
 
 /** The library's byte vectors behind a writer: allocated, and grown, by the library itself. */
@@ -108,11 +152,32 @@ export class CoreArgWriter extends WireWriter {
   }
 }
 
-/** One call: its function id, how its reply is read, and how its arguments are written. */
+/**
+ * One call: its function id, how its reply is read, and how its arguments are written; a call
+ * without `writeArgs` writes no bytes.
+ */
 export interface CoreCallTask<T> {
   readonly functionId: number;
   readonly codec: CoreCallCodec<T>;
-  writeArgs(writer: CoreArgWriter): void;
+  writeArgs?(writer: CoreArgWriter): void;
+}
+
+/** One call waiting for its reply; it receives the reply port's single message. */
+class PendingCall<T> implements ReplyTarget<T> {
+  constructor(
+    private readonly codec: CoreCallCodec<T>,
+    private readonly resolve: (value: T) => void,
+    private readonly reject: (error: unknown) => void,
+  ) {}
+  receive(message: unknown): void {
+    deliverReply(this.codec, message, this);
+  }
+  onValue(value: T): void {
+    this.resolve(value);
+  }
+  onError(error: unknown): void {
+    this.reject(error);
+  }
 }
 
 /**
@@ -126,18 +191,24 @@ export class CoreCallHandler {
     private readonly library: CoreEntryPoints,
   ) {}
 
+  /** The arguments in a fresh buffer from the library: pointer, capacity and length. */
+  private writeArgs(task: CoreCallTask<unknown>): [Uint8Array, number, number] {
+    if (!task.writeArgs) {
+      const pointer = this.library.newByteVector(CoreArgWriter.initialCapacity);
+      return [pointer, pointer.length, 0];
+    }
+    const w = CoreArgWriter.write(this.library, (w) => task.writeArgs!(w));
+    return [w.pointer, w.capacity, w.pos];
+  }
+
   /** An asynchronous call; its arguments are written and posted before this returns. */
   call<T>(task: CoreCallTask<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let port: ReceivePort | undefined;
       try {
-        port = this.hub.openReplyPort((message) => {
-          const out = readReply(task.codec, message, false);
-          if (out.kind === 'value') resolve(out.value);
-          else reject(out.kind === 'error' ? out.error : new Error(''));
-        });
-        const w = CoreArgWriter.write(this.library, (w) => task.writeArgs(w));
-        this.library.dispatch(task.functionId, port.number, w.pointer, w.capacity, w.pos);
+        port = this.hub.openReplyPort(new PendingCall(task.codec, resolve, reject));
+        const [pointer, capacity, length] = this.writeArgs(task as CoreCallTask<unknown>);
+        this.library.dispatch(task.functionId, port.number, pointer, capacity, length);
       } catch (e) {
         port?.close();
         reject(e);
@@ -149,8 +220,8 @@ export class CoreCallHandler {
   callSync<T>(task: CoreCallTask<T>): T {
     let reply: ReturnType<CoreEntryPoints['dispatchSync']>;
     try {
-      const w = CoreArgWriter.write(this.library, (w) => task.writeArgs(w));
-      reply = this.library.dispatchSync(task.functionId, w.pointer, w.capacity, w.pos);
+      const [pointer, capacity, length] = this.writeArgs(task as CoreCallTask<unknown>);
+      reply = this.library.dispatchSync(task.functionId, pointer, capacity, length);
     } catch (e) {
       if (e instanceof CoreCallError) throw e;
       const stack = e instanceof Error ? (e.stack ?? '') : '';

@@ -34,7 +34,7 @@ export {
   coreStoreOperations,
   STORE_OPERATION_NAMES,
 } from './storeOperations';
-export { CoreStream, type CoreStreamHandlers, type CoreSubscription } from './stream';
+export { CoreStream, CoreStreamController, type CoreStreamHandlers, type CoreSubscription } from './stream';
 export { CoreStreamSink } from './streamSink';
 export { avatarChangeToCore, toMeshRequest } from './toMeshRequest';
 export { decodeCoreStreamError, decodeMeshUpdate, subscribeCoreUpdates } from './updates';

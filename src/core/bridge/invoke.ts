@@ -1,4 +1,4 @@
-import type { CoreArgWriter, CoreCallCodec } from './callFrame';
+import type { CoreArgWriter, CoreCallCodec, CoreCallTask } from './callFrame';
 import type { CoreApi } from './coreApi';
 import type { AnyCoreFunction, ArgSpec } from './coreFunctions';
 import { CoreError, CoreStreamError } from './errors';
@@ -52,21 +52,33 @@ function elementCodecOf(f: AnyCoreFunction): CoreCallCodec<unknown> {
   return c;
 }
 
+/** One call of a table function with the caller's arguments. */
+class TableCall implements CoreCallTask<unknown> {
+  readonly functionId: number;
+  readonly codec: CoreCallCodec<unknown>;
+  readonly writeArgs?: (w: CoreArgWriter) => void;
+
+  constructor(
+    private readonly f: AnyCoreFunction,
+    private readonly params: readonly unknown[],
+  ) {
+    this.functionId = f.id;
+    this.codec = codecOf(f);
+    if (f.args.length > 0) this.writeArgs = this.write;
+  }
+
+  private write(w: CoreArgWriter): void {
+    writeArgs(w, this.f.args, this.params);
+  }
+}
+
 /** Makes one call of a core function on an initialised bridge. */
 export function invokeCoreFunction(api: CoreApi, f: AnyCoreFunction, params: readonly unknown[]): unknown {
   switch (f.kind) {
     case 'async':
-      return api.call({
-        functionId: f.id,
-        codec: codecOf(f),
-        writeArgs: (w) => writeArgs(w, f.args, params),
-      });
+      return api.call(new TableCall(f, params));
     case 'sync':
-      return api.callSync({
-        functionId: f.id,
-        codec: codecOf(f),
-        writeArgs: (w) => writeArgs(w, f.args, params),
-      });
+      return api.callSync(new TableCall(f, params));
     case 'stream':
       return api.openStream(f.id, codecOf(f) as CoreCallCodec<void>, elementCodecOf(f), (w, handle) =>
         writeArgs(w, f.args, params, handle),

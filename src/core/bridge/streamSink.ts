@@ -1,4 +1,4 @@
-import { type CoreCallCodec, readReply } from './callFrame';
+import { type CoreCallCodec, deliverReply, type ReplyTarget } from './callFrame';
 import { StateError } from './errors';
 import type { PortHub, ReceivePort } from './platform/portHub';
 import { type CoreStream, CoreStreamController } from './stream';
@@ -8,7 +8,7 @@ import { type CoreStream, CoreStreamController } from './stream';
  * the stream's elements, and the stream of the decoded elements. On the wire it is the decimal
  * text of its port's number.
  */
-export class CoreStreamSink<T> {
+export class CoreStreamSink<T> implements ReplyTarget<T> {
   private port: ReceivePort | undefined;
   private codec: CoreCallCodec<T> | undefined;
   private controller: CoreStreamController<T> | undefined;
@@ -20,7 +20,7 @@ export class CoreStreamSink<T> {
     if (!this.port) {
       this.codec = codec;
       this.controller = new CoreStreamController<T>(() => this.closePort());
-      this.port = this.hub.openStreamPort((message) => this.receive(message));
+      this.port = this.hub.openStreamPort(this);
     }
     return String(this.port.number);
   }
@@ -32,31 +32,27 @@ export class CoreStreamSink<T> {
 
   /** Ends the stream with `error`, unless it has ended already. */
   fail(error: unknown): void {
-    const c = this.controller;
-    if (!c || c.isClosed) return;
-    c.addError(error);
-    this.end();
+    if (!this.controller || this.controller.isClosed) return;
+    this.onError(error);
   }
 
-  private receive(message: unknown): void {
-    const c = this.controller!;
-    if (c.isClosed) return;
-    const out = readReply(this.codec!, message, true);
-    switch (out.kind) {
-      case 'value':
-        c.add(out.value);
-        return;
-      case 'error':
-        c.addError(out.error);
-        this.end();
-        return;
-      case 'close':
-        this.end();
-        return;
-    }
+  /** One message from the core: an element, an error, the end. */
+  receive(message: unknown): void {
+    if (this.controller!.isClosed) return;
+    deliverReply(this.codec!, message, this);
   }
 
-  private end(): void {
+  onValue(value: T): void {
+    this.controller!.add(value);
+  }
+
+  onError(error: unknown): void {
+    this.closePort();
+    this.controller!.addError(error);
+    this.controller!.close();
+  }
+
+  onClose(): void {
     this.closePort();
     this.controller!.close();
   }

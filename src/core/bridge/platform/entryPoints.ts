@@ -11,7 +11,7 @@ import {
  * library missing a role it is never asked for still works.
  */
 export class CoreEntryPoints {
-  private readonly found = new Map<CoreLibraryRole, unknown>();
+  private readonly found: { [R in CoreLibraryRole]?: CoreLibraryRoles[R] } = {};
 
   constructor(
     private readonly library: CoreLibraryHandle,
@@ -20,17 +20,19 @@ export class CoreEntryPoints {
   ) {}
 
   role<R extends CoreLibraryRole>(role: R): CoreLibraryRoles[R] {
-    let fn = this.found.get(role);
-    if (fn === undefined) {
-      const symbol = CORE_SYMBOLS[role];
-      try {
-        fn = this.library.lookup(symbol);
-      } catch (e) {
-        throw e instanceof MissingEntryPointError ? this.onMissing(e) : e;
-      }
-      if (typeof fn !== 'function') throw new TypeError(`The entry point "${symbol}" is not a function`);
-      this.found.set(role, fn);
+    return this.found[role] ?? this.lookUp(role);
+  }
+
+  private lookUp<R extends CoreLibraryRole>(role: R): CoreLibraryRoles[R] {
+    const symbol = CORE_SYMBOLS[role];
+    let fn: unknown;
+    try {
+      fn = this.library.lookup(symbol);
+    } catch (e) {
+      throw e instanceof MissingEntryPointError ? this.onMissing(e) : e;
     }
+    if (typeof fn !== 'function') throw new TypeError(`The entry point "${symbol}" is not a function`);
+    this.found[role] = fn as CoreLibraryRoles[R];
     return fn as CoreLibraryRoles[R];
   }
 

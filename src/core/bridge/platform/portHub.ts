@@ -1,5 +1,8 @@
 import type { MessagingInterface, PortNumber, PortPostingFunction } from './coreLibrary';
 
+/** What receives a port's messages: a function, or an object with a `receive` method. */
+export type PortReceiver = ((message: unknown) => void) | { receive(message: unknown): void };
+
 /** The application's end of a port. */
 export interface ReceivePort {
   readonly number: PortNumber;
@@ -7,12 +10,29 @@ export interface ReceivePort {
   close(): void;
 }
 
-interface OpenPort {
-  readonly singleUse: boolean;
-  readonly onMessage: (message: unknown) => void;
+class Port implements ReceivePort {
   /** A single-use port that has been posted to takes nothing more. */
-  taken: boolean;
-  closed: boolean;
+  taken = false;
+  closed = false;
+
+  constructor(
+    readonly number: PortNumber,
+    readonly singleUse: boolean,
+    readonly receiver: PortReceiver,
+    private readonly ports: Map<PortNumber, Port>,
+  ) {}
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.ports.delete(this.number);
+  }
+
+  deliver(message: unknown): void {
+    const r = this.receiver;
+    if (typeof r === 'function') r(message);
+    else r.receive(message);
+  }
 }
 
 export interface PortHubOptions {
@@ -33,9 +53,11 @@ const rethrowLater = (error: unknown) =>
  * for a port that is closed by the time it is delivered is dropped.
  */
 export class PortHub {
-  private readonly ports = new Map<PortNumber, OpenPort>();
+  private readonly ports = new Map<PortNumber, Port>();
   private nextNumber = 1;
-  private queue: { port: PortNumber; message: unknown }[] = [];
+  // Two parallel queues, so that posting allocates nothing per message.
+  private queuedPorts: Port[] = [];
+  private queuedMessages: unknown[] = [];
   private head = 0;
   private scheduled = false;
   private readonly schedule: (run: () => void) => void;
@@ -47,21 +69,22 @@ export class PortHub {
   }
 
   /** A port that accepts exactly one message and closes itself when it is delivered. */
-  openReplyPort(onMessage: (message: unknown) => void): ReceivePort {
-    return this.open(true, onMessage);
+  openReplyPort(receiver: PortReceiver): ReceivePort {
+    return this.open(true, receiver);
   }
 
   /** A port that takes messages until it is closed. */
-  openStreamPort(onMessage: (message: unknown) => void): ReceivePort {
-    return this.open(false, onMessage);
+  openStreamPort(receiver: PortReceiver): ReceivePort {
+    return this.open(false, receiver);
   }
 
   /** The host's posting function, as the library is given it. */
   readonly post: PortPostingFunction = (port, message) => {
     const p = this.ports.get(port);
-    if (!p || p.closed || p.taken) return false;
+    if (!p || p.taken) return false;
     if (p.singleUse) p.taken = true;
-    this.queue.push({ port, message });
+    this.queuedPorts.push(p);
+    this.queuedMessages.push(message);
     if (!this.scheduled) {
       this.scheduled = true;
       this.schedule(this.drain);
@@ -77,42 +100,31 @@ export class PortHub {
     return this.ports.size;
   }
 
-  private open(singleUse: boolean, onMessage: (message: unknown) => void): ReceivePort {
-    const number = this.nextNumber++;
-    const entry: OpenPort = { singleUse, onMessage, taken: false, closed: false };
-    this.ports.set(number, entry);
-    const ports = this.ports;
-    return {
-      number,
-      get closed() {
-        return entry.closed;
-      },
-      close() {
-        if (entry.closed) return;
-        entry.closed = true;
-        ports.delete(number);
-      },
-    };
+  private open(singleUse: boolean, receiver: PortReceiver): Port {
+    const port = new Port(this.nextNumber++, singleUse, receiver, this.ports);
+    this.ports.set(port.number, port);
+    return port;
   }
 
   private readonly drain = (): void => {
-    // Handlers may post again; those messages join the end of this same pass.
-    while (this.head < this.queue.length) {
-      const { port, message } = this.queue[this.head]!;
-      this.queue[this.head++] = undefined as never;
-      const p = this.ports.get(port);
-      if (!p || p.closed) continue;
-      if (p.singleUse) {
-        p.closed = true;
-        this.ports.delete(port);
-      }
+    const ports = this.queuedPorts;
+    const messages = this.queuedMessages;
+    // Receivers may post again; those messages join the end of this same pass.
+    while (this.head < ports.length) {
+      const i = this.head++;
+      const p = ports[i]!;
+      const message = messages[i];
+      messages[i] = undefined;
+      if (p.closed) continue;
+      if (p.singleUse) p.close();
       try {
-        p.onMessage(message);
+        p.deliver(message);
       } catch (e) {
         this.onHandlerError(e);
       }
     }
-    this.queue = [];
+    this.queuedPorts = [];
+    this.queuedMessages = [];
     this.head = 0;
     this.scheduled = false;
   };

@@ -38,6 +38,8 @@ export interface FakeCoreLibraryOptions {
   contentHash?: number;
   /** Roles whose symbols the library does not export. */
   missing?: readonly CoreLibraryRole[];
+  /** Keep each call in `calls` (the default); benchmarks turn it off. */
+  recordCalls?: boolean;
 }
 
 const answerOf = (answer: Answer, call: FakeCall): unknown =>
@@ -64,12 +66,14 @@ export class FakeCoreLibrary implements CoreLibraryOpener {
   messaging: MessagingInterface | undefined;
   contentHash: number;
   private readonly missing: Set<string>;
+  private readonly keepCalls: boolean;
   private readonly scripts = new Map<number, AsyncScript>();
   private readonly syncScripts = new Map<number, Answer>();
 
   constructor(options: FakeCoreLibraryOptions = {}) {
     this.contentHash = options.contentHash ?? CORE_CONTENT_HASH;
     this.missing = new Set((options.missing ?? []).map((r) => CORE_SYMBOLS[r]));
+    this.keepCalls = options.recordCalls ?? true;
   }
 
   /** Answers every call of `functionId` at once with `answer` (a message, or made from the call). */
@@ -163,7 +167,7 @@ export class FakeCoreLibrary implements CoreLibraryOpener {
       capacity,
       reply: (message) => (replyPort === undefined ? false : this.postTo(replyPort, message)),
     };
-    this.calls.push(call);
+    if (this.keepCalls) this.calls.push(call);
     return call;
   }
 
@@ -181,18 +185,23 @@ export class FakeCoreLibrary implements CoreLibraryOpener {
         this.shutdownCalls.push(Date.now());
       },
       newByteVector: (capacity) => {
-        this.vectors.push(`new ${capacity}`);
+        if (this.keepCalls) this.vectors.push(`new ${capacity}`);
         return new Uint8Array(capacity);
       },
       resizeByteVector: (pointer, oldCapacity, newCapacity) => {
-        this.vectors.push(`resize ${oldCapacity}->${newCapacity}`);
+        if (this.keepCalls) this.vectors.push(`resize ${oldCapacity}->${newCapacity}`);
         const next = new Uint8Array(newCapacity);
         next.set(pointer.subarray(0, Math.min(oldCapacity, newCapacity)));
         return next;
       },
       dispatch: (functionId, replyPort, pointer, capacity, length) => {
-        const call = this.record(functionId, false, replyPort, pointer, capacity, length);
         const script = this.scripts.get(functionId) ?? { kind: 'never' };
+        // Unrecorded calls with a fixed answer skip the bookkeeping (benchmarks).
+        if (!this.keepCalls && script.kind === 'immediate' && typeof script.answer !== 'function') {
+          this.postTo(replyPort, script.answer);
+          return;
+        }
+        const call = this.record(functionId, false, replyPort, pointer, capacity, length);
         if (script.kind === 'immediate') {
           const message = answerOf(script.answer, call);
           if (message !== undefined) call.reply(message);

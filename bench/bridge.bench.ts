@@ -1,0 +1,137 @@
+// The core bridge's own overhead, measured against bare port-hub delivery of the same bytes in
+// the same run: calls through the fake core library, and update-stream elements decoded and
+// delivered. Goal: each ratio under 2x. For the stream, the decoding of the updates alone (the
+// wire reader and the record schema, without ports) is measured too, to show how much of the
+// ratio is the bridge's own framing, sink and stream.
+
+import type { PortHub } from '../src/core/bridge/platform/portHub';
+import { startFakeCore } from '../src/core/bridge/testing/fakeCore';
+import { FakeCoreLibrary } from '../src/core/bridge/testing/fakeCoreLibrary';
+import { reply } from '../src/core/bridge/testing/replyBytes';
+import { subscribeCoreUpdates } from '../src/core/bridge/updates';
+import { WireReader } from '../src/core/bridge/wire';
+import { coreWrappers } from '../src/core/bridge/wrappers';
+import type { MeshUpdate } from '../src/core/records/meshUpdate';
+import { MeshUpdate as MeshUpdates } from '../src/core/records/meshUpdate';
+
+const ROUNDS = 15;
+const CALLS = 20_000;
+const BATCH = 100;
+const ELEMENTS = 10_000;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+async function timed(run: () => Promise<void>): Promise<number> {
+  for (let i = 0; i < 5; i++) await run(); // warm-up
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const t0 = performance.now();
+    await run();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+const themeReply = reply.success((b) => b.str('dark'));
+
+/** The bare road of one reply: a single-use port, one post, the delivery awaited. */
+async function bareCalls(hub: PortHub): Promise<void> {
+  for (let done = 0; done < CALLS; done += BATCH) {
+    const batch: Promise<unknown>[] = [];
+    for (let i = 0; i < BATCH; i++) {
+      batch.push(
+        new Promise((resolve) => {
+          const port = hub.openReplyPort(resolve);
+          hub.post(port.number, themeReply);
+        }),
+      );
+    }
+    await Promise.all(batch);
+  }
+}
+
+async function bridgeCalls(): Promise<void> {
+  for (let done = 0; done < CALLS; done += BATCH) {
+    const batch: Promise<string>[] = [];
+    for (let i = 0; i < BATCH; i++) batch.push(coreWrappers.getThemeMode());
+    await Promise.all(batch);
+  }
+}
+
+function updateMessage(i: number): Uint8Array {
+  return reply.success((b) => b.i32(15).str(`message-${i}`).str('chat-0123456789abcdef'));
+}
+const messages = Array.from({ length: ELEMENTS }, (_, i) => updateMessage(i));
+
+function bareElements(hub: PortHub): Promise<void> {
+  return new Promise((resolve) => {
+    let n = 0;
+    const port = hub.openStreamPort(() => {
+      if (++n === ELEMENTS) {
+        port.close();
+        resolve();
+      }
+    });
+    for (const m of messages) hub.post(port.number, m);
+  });
+}
+
+async function decodeOnly(): Promise<void> {
+  let n = 0;
+  for (const m of messages) {
+    const r = new WireReader(m, 1);
+    if (MeshUpdates.$decode(r).$variant === 'messageReceived') n++;
+  }
+  if (n !== ELEMENTS) throw new Error('decoding failed');
+}
+
+function bridgeElements(lib: FakeCoreLibrary): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let n = 0;
+    const stream = subscribeCoreUpdates();
+    const port = FakeCoreLibrary.sinkPort(lib.lastCall(49));
+    const sub = stream.listen(
+      (u: MeshUpdate) => {
+        if (u.$variant !== 'messageReceived') reject(new Error(`unexpected ${u.$variant}`));
+        if (++n === ELEMENTS) {
+          sub.cancel();
+          resolve();
+        }
+      },
+      { onError: reject },
+    );
+    for (const m of messages) lib.postTo(port, m);
+  });
+}
+
+async function main(): Promise<void> {
+  const lib = new FakeCoreLibrary({ recordCalls: false }).respond(95, themeReply);
+  const { hub } = await startFakeCore(lib);
+  // Stream calls are kept so the benchmark can find each sink's port.
+  const streamLib = new FakeCoreLibrary().never(49);
+
+  const bare = await timed(() => bareCalls(hub));
+  const bridge = await timed(() => bridgeCalls());
+  const perSecond = (ms: number) => Math.round((CALLS / ms) * 1000).toLocaleString('en');
+  console.log(
+    `calls: bridge ${perSecond(bridge)}/s, bare hub ${perSecond(bare)}/s, ratio ${(bridge / bare).toFixed(2)}x`,
+  );
+
+  const { hub: streamHub } = await startFakeCore(streamLib);
+  const bareStream = await timed(() => bareElements(streamHub));
+  const decoding = await timed(decodeOnly);
+  const bridgeStream = await timed(() => bridgeElements(streamLib));
+  console.log(
+    `update stream, ${ELEMENTS.toLocaleString('en')} elements: bridge ${bridgeStream.toFixed(2)} ms, ` +
+      `bare hub ${bareStream.toFixed(2)} ms, ratio ${(bridgeStream / bareStream).toFixed(2)}x`,
+  );
+  console.log(
+    `  of which decoding the updates alone ${decoding.toFixed(2)} ms; ` +
+      `bridge against bare hub plus decoding: ratio ${(bridgeStream / (bareStream + decoding)).toFixed(2)}x`,
+  );
+}
+
+await main();

@@ -1,8 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CORE_CONTENT_HASH, requireCoreReady } from './coreLibLoader';
 import { ArgumentError, CoreError, CorePanicError, StateError } from './errors';
 import { initCoreLibrary } from './init';
-import { CORE_LIBRARY_FILE, type CoreLibraryOpener } from './platform/coreLibrary';
+import {
+  CORE_LIBRARY_FILE,
+  type CoreLibraryOpener,
+  CoreLibraryUnavailableError,
+} from './platform/coreLibrary';
 import { PortHub } from './platform/portHub';
 import { resetCoreLibLoader, settle, startFakeCore } from './testing/fakeCore';
 import { FakeCoreLibrary } from './testing/fakeCoreLibrary';
@@ -43,6 +47,21 @@ describe('initialisation', () => {
     expect(lib.calls).toHaveLength(1);
     expect(lib.lastCall(38).args).toEqual(new Uint8Array());
     expect(requireCoreReady().library.description).toBe('by open(libquorvel_core.so)');
+  });
+
+  it('fails on a platform without a library loader, leaving the bridge uninitialised', async () => {
+    await expect(initCoreLibrary()).rejects.toThrow(CoreLibraryUnavailableError);
+    expect(() => requireCoreReady()).toThrow(StateError);
+  });
+
+  it('asks for the shutdown callback once per process', async () => {
+    vi.resetModules();
+    const fresh = await import('./testing/fakeCore');
+    const { CORE_SYMBOLS } = await import('./platform/coreLibrary');
+    const first = await fresh.startFakeCore();
+    const second = await fresh.startFakeCore();
+    expect(first.lib.lookups).toContain(CORE_SYMBOLS.shutdownCallback);
+    expect(second.lib.lookups).not.toContain(CORE_SYMBOLS.shutdownCallback);
   });
 
   it('fails a second time and keeps the first initialisation', async () => {

@@ -27,7 +27,7 @@ export {
 export { initCoreLibrary } from './init';
 export { decodeCoreErrorText } from './invoke';
 export { failWithoutIdentity, NoIdentityStore } from './noIdentityStore';
-export { sendCoreCommand, sendMeshRequest } from './send';
+export { encodeMeshRequest, sendCoreCommand, sendMeshRequest } from './send';
 export {
   type CoreStoreOperationName,
   type CoreStoreOperations,

@@ -1,6 +1,7 @@
 import type { CoreCommand } from '../records/coreCommand';
-import type { MeshRequest } from '../records/meshRequest';
+import { MeshRequest } from '../records/meshRequest';
 import { toMeshRequest } from './toMeshRequest';
+import type { WireWriter } from './wire';
 import { coreWrappers } from './wrappers';
 
 /**
@@ -16,4 +17,9 @@ export function sendMeshRequest(request: MeshRequest): Promise<void> {
 /** The send of the real stores: the command's request, sent as it is. */
 export function sendCoreCommand(command: CoreCommand): Promise<void> {
   return sendMeshRequest(toMeshRequest(command));
+}
+
+/** Writes the request as the argument of the request function: its tag, then its fields. */
+export function encodeMeshRequest(writer: WireWriter, request: MeshRequest): void {
+  MeshRequest.$encode(writer, request);
 }

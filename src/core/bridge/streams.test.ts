@@ -4,6 +4,7 @@ import { BackupProgress, RestoreProgress } from '../records/progress';
 import { CoreError, CorePanicError, CoreStreamError, StateError } from './errors';
 import { coreStoreOperations as store } from './storeOperations';
 import type { CoreStream } from './stream';
+import { CoreStreamSink } from './streamSink';
 import { type FakeCore, resetCoreLibLoader, settle, startFakeCore } from './testing/fakeCore';
 import { FakeCoreLibrary } from './testing/fakeCoreLibrary';
 import { bytes, reply } from './testing/replyBytes';
@@ -106,6 +107,14 @@ describe('the update stream', () => {
     if (text !== undefined) expect((seen.errors[0] as Error).message).toBe(text);
     expect(seen.done).toBe(1);
     expect(post(update(6))).toBe(false);
+  });
+
+  it('keeps its first port and codec when set up again', () => {
+    const sink = new CoreStreamSink<number>(core.hub);
+    expect(() => sink.stream).toThrow(StateError);
+    const handle = sink.setUp({ decodeSuccess: (r) => r.i32() });
+    expect(sink.setUp({ decodeSuccess: () => -1 })).toBe(handle);
+    expect(core.hub.openPorts).toBeGreaterThan(0);
   });
 
   it('ends quietly on a close message', async () => {

@@ -166,6 +166,11 @@ export class AppStateController extends CoreBackedStore {
   private readonly olderMessagesAvailable = new Map<string, boolean>();
   private readonly olderLoadsInFlight = new Set<string>();
   private readonly conversationLoads = new Map<string, Promise<void>>();
+  /** Where each message stands in a held list, kept for the list it was made for. */
+  private readonly positions = new Map<
+    string,
+    { list: readonly ConversationMessage[]; at: Map<string, number> }
+  >();
 
   private readonly personCache = new Map<string, Person | undefined>();
   private readonly destinationCache = new Map<string, Destination | undefined>();
@@ -255,7 +260,7 @@ export class AppStateController extends CoreBackedStore {
     const held = this.conversations.get(chatId);
     if (held !== undefined) return held;
     const empty: readonly ConversationMessage[] = [];
-    this.conversations.set(chatId, empty);
+    this.setConversation(chatId, empty);
     this.loadConversation(chatId).catch((e) => this.log(`Loading conversation ${chatId} failed`, e));
     return empty;
   }
@@ -343,19 +348,63 @@ export class AppStateController extends CoreBackedStore {
     const fetched = page.messages.map(messageFromCore);
     const shown = fetched.filter(isShownInConversation);
     const held = this.conversations.get(chatId);
-    const fetchedIds = new Set(fetched.map((m) => m.id));
-    const overlap = held === undefined ? -1 : held.findIndex((m) => fetchedIds.has(m.id));
+    let overlap = -1;
+    if (held !== undefined) {
+      const at = this.positionsOf(chatId, held);
+      for (const m of fetched) {
+        const i = at.get(m.id);
+        if (i !== undefined && (overlap < 0 || i < overlap)) overlap = i;
+      }
+    }
     if (held !== undefined && overlap > 0 && this.olderMessagesAvailable.has(chatId)) {
-      this.conversations.set(chatId, [...held.slice(0, overlap), ...shown]);
+      // One copy: the held list with the page behind it, the page then moved over the tail it replaces.
+      const merged = held.concat(shown);
+      merged.copyWithin(overlap, held.length);
+      merged.length = overlap + shown.length;
+      const p = this.positions.get(chatId)!;
+      for (let i = overlap; i < held.length; i++) p.at.delete(held[i]!.id);
+      for (const [j, m] of shown.entries()) p.at.set(m.id, overlap + j);
+      p.list = merged;
+      this.conversations.set(chatId, merged);
     } else {
       // Nothing older is held, or the page does not reach the held messages: start afresh.
-      this.conversations.set(chatId, shown);
+      this.setConversation(chatId, shown);
       this.olderMessagesAvailable.set(chatId, page.hasMore);
       const oldest = fetched[0];
       if (oldest === undefined) this.oldestFetched.delete(chatId);
       else this.oldestFetched.set(chatId, oldest.id);
     }
     this.announce(CoreEvent.conversationLoaded());
+  }
+
+  /** Holds a new list for a chat; its positions are worked out when first asked for. */
+  private setConversation(chatId: string, list: readonly ConversationMessage[]): void {
+    this.conversations.set(chatId, list);
+    this.positions.delete(chatId);
+  }
+
+  private positionsOf(chatId: string, list: readonly ConversationMessage[]): Map<string, number> {
+    const held = this.positions.get(chatId);
+    if (held !== undefined && held.list === list) return held.at;
+    const at = new Map<string, number>();
+    for (let i = 0; i < list.length; i++) at.set(list[i]!.id, i);
+    this.positions.set(chatId, { list, at });
+    return at;
+  }
+
+  /** A copy of the list with one message replaced; every other message keeps its place. */
+  private replaceMessage(
+    chatId: string,
+    list: readonly ConversationMessage[],
+    at: number,
+    message: ConversationMessage,
+  ): void {
+    const copy = list.slice();
+    copy[at] = message;
+    this.conversations.set(chatId, copy);
+    const p = this.positions.get(chatId);
+    if (p !== undefined && p.list === list) p.list = copy;
+    else this.positions.delete(chatId);
   }
 
   async loadOlderMessages(chatId: string): Promise<boolean> {
@@ -375,7 +424,7 @@ export class AppStateController extends CoreBackedStore {
       const fetched = page.messages.map(messageFromCore);
       const heldIds = new Set(held.map((m) => m.id));
       const older = fetched.filter((m) => isShownInConversation(m) && !heldIds.has(m.id));
-      this.conversations.set(chatId, [...older, ...held]);
+      this.setConversation(chatId, older.concat(held));
       this.olderMessagesAvailable.set(chatId, page.hasMore);
       const oldest = fetched[0];
       if (oldest !== undefined) this.oldestFetched.set(chatId, oldest.id);
@@ -605,6 +654,7 @@ export class AppStateController extends CoreBackedStore {
 
   private async applyFullResync(): Promise<void> {
     this.conversations.clear();
+    this.positions.clear();
     this.oldestFetched.clear();
     await this.reloadDestinations();
     await this.reloadPeople();
@@ -621,16 +671,14 @@ export class AppStateController extends CoreBackedStore {
     const status = DeliveryStatus.read(u.status);
     const reason = DeliveryReason.fromWire(u.reason);
     const held = this.conversations.get(u.chatId);
-    const at = held === undefined ? -1 : held.findIndex((m) => m.id === u.messageId);
-    if (held === undefined || at < 0) {
+    const at = held === undefined ? undefined : this.positionsOf(u.chatId, held).get(u.messageId);
+    if (held === undefined || at === undefined) {
       await this.reloadChats();
       if (this.conversations.has(u.chatId)) await this.loadConversation(u.chatId);
     } else {
       const before = held[at]!;
       const after = withDeliveryStatus(before, status, u.deliveredTo, reason);
-      const copy = [...held];
-      copy[at] = after;
-      this.conversations.set(u.chatId, copy);
+      this.replaceMessage(u.chatId, held, at, after);
       // The chat list marks failed messages: follow a message into or out of failed.
       if ((before.status === 'failed') !== (after.status === 'failed')) await this.reloadChats();
     }
@@ -735,11 +783,9 @@ export class AppStateController extends CoreBackedStore {
         return this.applyMessageStatus(u);
       case 'messageRepeatsUpdate': {
         const held = this.conversations.get(u.chatId);
-        const at = held === undefined ? -1 : held.findIndex((m) => m.id === u.messageId);
-        if (held !== undefined && at >= 0) {
-          const copy = [...held];
-          copy[at] = withRepeatsHeard(held[at]!, u.repeatsHeard);
-          this.conversations.set(u.chatId, copy);
+        const at = held === undefined ? undefined : this.positionsOf(u.chatId, held).get(u.messageId);
+        if (held !== undefined && at !== undefined) {
+          this.replaceMessage(u.chatId, held, at, withRepeatsHeard(held[at]!, u.repeatsHeard));
         }
         return announce(CoreEvent.messageRepeatsUpdate());
       }

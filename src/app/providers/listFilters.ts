@@ -4,7 +4,7 @@
 import { type Atom, atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { defineEnum, type EnumOf } from '../../core/records/schema';
-import { family } from '../container/provider';
+import { family, perStore } from '../container/provider';
 import type { SearchHits } from '../models/coreResults';
 import { appStoreProvider } from './core';
 import {
@@ -278,30 +278,36 @@ type MountChange = 'mounted' | 'released';
  * watching the query again searches afresh.
  */
 export const chatSearchProvider = family((query: string): Atom<Promise<SearchHits>> => {
-  // Bumped by each release in a store: the pending read sees it, and a cached value is dropped.
-  const releases = atom(0);
-  releases.debugPrivate = true;
+  // Counted in each store without notifying anyone: a release must not start a new search.
+  const releases = perStore(() => ({ count: 0 }));
+  // Bumped when a released member is watched again, so that it searches afresh.
+  const rewatched = atom(0);
+  rewatched.debugPrivate = true;
   let watchers = 0;
 
   const search = atom(async (get): Promise<SearchHits> => {
+    get(rewatched);
     const released = get(releases);
+    const before = released.count;
     if (query.trim().length < 2) return emptySearchResult;
     const store = get(appStoreProvider);
     await new Promise((resolve) => setTimeout(resolve, CHAT_SEARCH_DELAY_MS));
-    if (get(releases) !== released) return emptySearchResult;
+    if (released.count !== before) return emptySearchResult;
     return store.searchMessages(query);
   });
   search.debugPrivate = true;
 
   const member = atom(
     (get) => get(search),
-    (_get, set, change: MountChange) => {
+    (get, set, change: MountChange) => {
+      const released = get(releases);
       if (change === 'mounted') {
         watchers += 1;
+        if (released.count > 0) set(rewatched, (n) => n + 1);
         return;
       }
       watchers -= 1;
-      set(releases, (n) => n + 1);
+      released.count += 1;
       if (watchers === 0) chatSearchProvider.release(query);
     },
   );

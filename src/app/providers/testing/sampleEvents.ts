@@ -1,0 +1,60 @@
+// One event of every variant, so that tests can say what happens on all the others.
+
+import type { PageDocument } from '../../models/page';
+import type { RadioSettings } from '../../models/profile';
+import { CoreEvent } from '../../state/coreEvent';
+
+const radio = {} as RadioSettings;
+const page = {} as PageDocument;
+
+export const sampleEvents: Readonly<Record<CoreEvent['$variant'], CoreEvent>> = {
+  destinationDiscovered: CoreEvent.destinationDiscovered({ destinationId: 'd1' }),
+  destinationRowChanged: CoreEvent.destinationRowChanged({ destinationId: 'd1' }),
+  discoveryCleared: CoreEvent.discoveryCleared({ scope: 'people' }),
+  identityUpdated: CoreEvent.identityUpdated(),
+  avatarUpdated: CoreEvent.avatarUpdated(),
+  hiddenIdentityShapesChanged: CoreEvent.hiddenIdentityShapesChanged(),
+  identityMerged: CoreEvent.identityMerged({ oldIdentityId: 'i1', newIdentityId: 'i2' }),
+  identityGroupChanged: CoreEvent.identityGroupChanged({ redirect: new Map(), unredirect: [] }),
+  destinationUpdated: CoreEvent.destinationUpdated({ destinationId: 'd1', lastSeen: new Date(0) }),
+  userActivity: CoreEvent.userActivity(),
+  identityExpired: CoreEvent.identityExpired(),
+  destinationsExpired: CoreEvent.destinationsExpired(),
+  identitiesExpired: CoreEvent.identitiesExpired(),
+  ownershipClaimReceived: CoreEvent.ownershipClaimReceived(),
+  messageReceived: CoreEvent.messageReceived(),
+  alertCue: CoreEvent.alertCue({ cue: 'dm' }),
+  alertSettingsChanged: CoreEvent.alertSettingsChanged(),
+  messageStatusUpdate: CoreEvent.messageStatusUpdate(),
+  messageRepeatsUpdate: CoreEvent.messageRepeatsUpdate(),
+  chatUpdated: CoreEvent.chatUpdated(),
+  threadUpdated: CoreEvent.threadUpdated(),
+  routeDiscoveryProgress: CoreEvent.routeDiscoveryProgress({ destinationHash: 'h1', line: 'asking' }),
+  deviceStatus: CoreEvent.deviceStatus({ deviceId: 'r1', state: 'connected' }),
+  radioConfigConflict: CoreEvent.radioConfigConflict({ deviceId: 'r1', onDevice: radio, saved: radio }),
+  radioReadbackRejected: CoreEvent.radioReadbackRejected({ deviceId: 'r1', detail: 'x' }),
+  roomJoined: CoreEvent.roomJoined({ roomDestinationId: 'd1', channelId: 'c1' }),
+  chatServerStatus: CoreEvent.chatServerStatus({ destinationId: 'd1', state: 'connected' }),
+  chatServerRoomsChanged: CoreEvent.chatServerRoomsChanged(),
+  roomJoinFailed: CoreEvent.roomJoinFailed({ destinationId: 'd1', roomName: 'r', reason: 'x', detail: 'y' }),
+  roomMembersChanged: CoreEvent.roomMembersChanged(),
+  channelRowChanged: CoreEvent.channelRowChanged(),
+  channelCreated: CoreEvent.channelCreated(),
+  channelDeleted: CoreEvent.channelDeleted(),
+  bleDevicesDiscovered: CoreEvent.bleDevicesDiscovered({ candidates: [] }),
+  connectionAttemptFailed: CoreEvent.connectionAttemptFailed({ label: 'l', reason: 'r' }),
+  deviceSyncComplete: CoreEvent.deviceSyncComplete(),
+  propagationSyncSucceeded: CoreEvent.propagationSyncSucceeded({ syncedCount: 1 }),
+  propagationSyncFailed: CoreEvent.propagationSyncFailed({ reason: 'r' }),
+  nomadPageLoading: CoreEvent.nomadPageLoading(),
+  nomadPageLoaded: CoreEvent.nomadPageLoaded({ requestId: 'q', page }),
+  nomadPageCachedPreview: CoreEvent.nomadPageCachedPreview({ requestId: 'q', page }),
+  nomadPageFetchFailed: CoreEvent.nomadPageFetchFailed({ requestId: 'q', reason: 'r' }),
+  nomadIdentifySucceeded: CoreEvent.nomadIdentifySucceeded({ destinationHash: 'h1' }),
+  nomadIdentifyFailed: CoreEvent.nomadIdentifyFailed({ destinationHash: 'h1', reason: 'r' }),
+  nomadFileLoading: CoreEvent.nomadFileLoading(),
+  nomadFileFetched: CoreEvent.nomadFileFetched({ path: '/file/a', requestId: 'q', bytes: new Uint8Array() }),
+  nomadFileFetchFailed: CoreEvent.nomadFileFetchFailed({ requestId: 'q', reason: 'r' }),
+  listsChanged: CoreEvent.listsChanged(),
+  conversationLoaded: CoreEvent.conversationLoaded(),
+};

@@ -139,6 +139,6 @@ export class WireReader {
   /** A list count; a negative count reads as an empty list. Never used to pre-allocate. */
   listCount(): number {
     const n = this.i32();
-    return n < 0 ? 0 : n;
+    return Math.max(0, n);
   }
 }

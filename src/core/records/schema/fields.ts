@@ -1,5 +1,6 @@
 import type { FieldType, FieldValue } from './fieldType';
 
+// biome-ignore lint/suspicious/noExplicitAny: a field set holds field types of every value type
 export type Fields = { readonly [name: string]: FieldType<any> };
 
 /** The stored, read-only fields of a record or variant. */

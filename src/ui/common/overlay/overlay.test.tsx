@@ -38,7 +38,7 @@ function open<T>(start: () => Promise<T>): Promise<T> {
   return result;
 }
 
-const escape = () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+const pressEscape = () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
 const tapBarrier = () => {
   const container = document.querySelector('.MuiDialog-container');
   if (!container) throw new Error('no dialog barrier');
@@ -50,14 +50,14 @@ describe('showConfirmDialog', () => {
   it.each<[string, () => void, ConfirmResult]>([
     ['the confirm button', () => fireEvent.click(screen.getByRole('button', { name: 'Delete' })), true],
     ['the cancel button', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })), false],
-    ['Escape', escape, undefined],
+    ['Escape', pressEscape, undefined],
     ['a tap outside', tapBarrier, undefined],
-  ])('closes by %s', async (_, act, expected) => {
+  ])('closes by %s', async (_, closeIt, expected) => {
     const { nav, count } = setUp();
     const answer = open(() => showConfirmDialog(nav, deleteChat));
     expect(screen.getByRole('dialog', { name: 'Delete chat?' })).toBeTruthy();
     expect(count.value).toBe(1);
-    act();
+    closeIt();
     await expect(answer).resolves.toBe(expected);
     expect(count.value).toBe(0);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -166,7 +166,7 @@ describe('showAppDialog', () => {
     );
     tapBarrier();
     expect(screen.getByRole('dialog')).toBeTruthy();
-    escape();
+    pressEscape();
     await expect(answer).resolves.toBeUndefined();
   });
 
@@ -175,7 +175,7 @@ describe('showAppDialog', () => {
     const answer = open(() =>
       showAppDialog<string>(nav, () => <PickButton value="done" />, { popBlocked: true }),
     );
-    escape();
+    pressEscape();
     act(() => {
       nav.maybePop();
     });

@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import type { AlertSettings } from '../../core/records/coreCommand';
+import type { AlertSound, DestinationKind } from '../../core/records/enums';
+import { createAppContainer } from '../container/appContainer';
+import { overrideProvider } from '../container/provider';
+import type { Destination } from '../models/destination';
+import { tabPulseCountersProvider, thingsPulseProvider } from '../providers/alerts';
+import { appStoreProvider, clockProvider } from '../providers/core';
+import { FakeAppStore, fakeDestination } from '../providers/testing/fakeAppStore';
+import { CoreEvent } from '../state/coreEvent';
+import type { AlertPlayer } from './alertSounds';
+import { wireEventReactions } from './eventReactions';
+import { PulseRateLimiter, thingsPillFor } from './pulses';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+const alertSettings = (over: Partial<AlertSettings> = {}): AlertSettings =>
+  ({
+    playSounds: true,
+    vibrate: true,
+    directMessageSound: 'trill',
+    groupMessageSound: 'pop',
+    mentionSound: 'chirp',
+    ...over,
+  }) as AlertSettings;
+
+function rig(
+  options: { settings?: AlertSettings; cleared?: Record<string, number>; destinations?: Destination[] } = {},
+) {
+  const fake = new FakeAppStore();
+  let now = 1_000_000;
+  const destinations = new Map((options.destinations ?? []).map((d) => [d.id, d]));
+  Object.assign(fake, {
+    getAlertSettings: async () => options.settings ?? alertSettings(),
+    fetchDestinationById: async (id: string) => {
+      fake.calls.push({ name: 'fetchDestinationById', args: [id] });
+      return destinations.get(id);
+    },
+  });
+  fake.answers.set('discoveredClearedAt', (scope: string) => options.cleared?.[scope]);
+  const container = createAppContainer({
+    overrides: [
+      overrideProvider(appStoreProvider, fake.asStore()),
+      overrideProvider(clockProvider, () => now),
+    ],
+  });
+  const played: string[] = [];
+  const made: string[] = [];
+  let vibrations = 0;
+  const createPlayer = (id: string): AlertPlayer => {
+    made.push(id);
+    const ok = async () => {};
+    return {
+      setAudioContext: ok,
+      setLowLatency: ok,
+      setReleaseModeStop: ok,
+      stop: ok,
+      release: ok,
+      play: async (asset) => void played.push(asset),
+    };
+  };
+  container.install((c) =>
+    wireEventReactions(c, {
+      createPlayer,
+      vibrateNotify: async () => {
+        vibrations++;
+        return true;
+      },
+    }),
+  );
+  return {
+    fake,
+    container,
+    played,
+    made,
+    vibrations: () => vibrations,
+    advance: (ms: number) => {
+      now += ms;
+    },
+    counters: () => Object.fromEntries(container.get(tabPulseCountersProvider)),
+    things: () => container.get(thingsPulseProvider),
+    emit: async (...events: CoreEvent[]) => {
+      for (const e of events) fake.emit(e);
+      await settle();
+    },
+  };
+}
+
+const owned = (id: string) => fakeDestination(id, { ownerIdentityId: `person-${id}` });
+const thing = (id: string, kind: DestinationKind) => fakeDestination(id, { kind });
+const updated = (destinationId: string, lastSeenSeconds: number) =>
+  CoreEvent.destinationUpdated({ destinationId, lastSeen: new Date(lastSeenSeconds * 1000) });
+
+describe('pulse rules', () => {
+  it('accepts a key again only 600 ms after its last accepted bump', () => {
+    let now = 0;
+    const limiter = new PulseRateLimiter<number>(() => now);
+    expect(limiter.accept(0)).toBe(true);
+    now = 599;
+    expect([limiter.accept(0), limiter.accept(1)]).toEqual([false, true]);
+    now = 600;
+    expect(limiter.accept(0)).toBe(true);
+  });
+
+  it.each([
+    [['nomadNet', 'roomServer'], 'pages'],
+    [['rrcHub', 'infrastructure'], 'chats'],
+    [['roomServer'], 'chats'],
+    [['infrastructure'], 'infra'],
+    [['lxmf', 'userNode', 'lxmfPropagation'], undefined],
+  ] as const)('files the kinds %j under %s', (kinds, pill) => {
+    expect(thingsPillFor(new Set<DestinationKind>(kinds))).toBe(pill);
+  });
+});
+
+describe('alert cues', () => {
+  it('bumps the Chats tab once for two cues within 600 ms but plays both sounds and vibrates', async () => {
+    const r = rig();
+    await r.emit(CoreEvent.alertCue({ cue: 'dm' }), CoreEvent.alertCue({ cue: 'mention' }));
+    expect(r.counters()).toEqual({ 0: 1 });
+    expect(r.played).toEqual(['sounds/message_trill.wav', 'sounds/mention_chirp.wav']);
+    expect(r.made).toEqual(['notification-trill', 'notification-chirp']);
+    expect(r.vibrations()).toBe(2);
+    r.advance(600);
+    await r.emit(CoreEvent.alertCue({ cue: 'dm' }));
+    expect(r.counters()).toEqual({ 0: 2 });
+    // One player per sound, reused.
+    expect(r.made).toHaveLength(2);
+  });
+
+  it('keeps quiet where the settings say so, and plays nothing for the sound "none"', async () => {
+    const silent = rig({ settings: alertSettings({ playSounds: false, vibrate: false }) });
+    await silent.emit(CoreEvent.alertCue({ cue: 'group' }));
+    expect([silent.played, silent.vibrations(), silent.counters()]).toEqual([[], 0, { 0: 1 }]);
+    const none = rig({
+      settings: alertSettings({ groupMessageSound: 'none' as AlertSound, vibrate: false }),
+    });
+    await none.emit(CoreEvent.alertCue({ cue: 'group' }));
+    expect([none.played, none.made]).toEqual([[], []]);
+  });
+
+  it('bumps Explore for a loaded page', async () => {
+    const r = rig();
+    await r.emit(CoreEvent.nomadPageLoaded({ requestId: 'r', page: {} as never }));
+    expect(r.counters()).toEqual({ 1: 1 });
+    expect(r.things()).toBe(0);
+  });
+});
+
+describe('new arrivals', () => {
+  it('pulses People for a discovered person, Explore and things for a thing, nothing for the rest', async () => {
+    const r = rig({
+      destinations: [owned('p1'), thing('n1', 'nomadNet'), thing('x1', 'lxmfPropagation')],
+    });
+    await r.emit(CoreEvent.destinationDiscovered({ destinationId: 'p1' }));
+    await r.emit(CoreEvent.destinationDiscovered({ destinationId: 'n1' }));
+    await r.emit(CoreEvent.destinationDiscovered({ destinationId: 'x1' }));
+    await r.emit(CoreEvent.destinationDiscovered({ destinationId: 'unknown' }));
+    expect(r.counters()).toEqual({ 2: 1, 1: 1 });
+    expect(r.things()).toBe(1);
+  });
+
+  it('never pulses re-announcing destinations while no list was ever cleared', async () => {
+    const r = rig({ destinations: [owned('p1')] });
+    await r.emit(updated('p1', 5000), updated('p1', 6000));
+    expect(r.counters()).toEqual({});
+    expect(r.fake.callsOf('discoveredClearedAt')).toEqual([['people'], ['things']]);
+    // Not even the store is asked.
+    expect(r.fake.callsOf('fetchDestinationById')).toEqual([]);
+  });
+
+  it('after "people" was cleared pulses a returning person once, and again after the next clearing', async () => {
+    const r = rig({ destinations: [owned('p1'), thing('n1', 'nomadNet')], cleared: { people: 1000 } });
+    await r.emit(CoreEvent.userActivity());
+    await r.emit(updated('p1', 999));
+    expect(r.counters()).toEqual({});
+    await r.emit(updated('p1', 1001));
+    r.advance(1000);
+    await r.emit(updated('p1', 1002));
+    expect(r.counters()).toEqual({ 2: 1 });
+    // Things were never cleared: a returning page node does not count.
+    await r.emit(updated('n1', 1003));
+    expect(r.things()).toBe(0);
+    await r.emit(CoreEvent.discoveryCleared({ scope: 'things' }));
+    r.advance(1000);
+    await r.emit(updated('p1', 1004));
+    expect(r.counters()).toEqual({ 2: 2 });
+  });
+});

@@ -1,0 +1,187 @@
+import type { AlertSettings } from '../../core/records/coreCommand';
+import type { AlertCueKind, AlertSound, DestinationKind } from '../../core/records/enums';
+import type { AppContainer } from '../container/appContainer';
+import { loadableProvider, perStore, type Store } from '../container/provider';
+import {
+  discoveryClearedAtProvider,
+  seenDestinationsProvider,
+  tabPulseCountersProvider,
+  thingsPulseProvider,
+} from '../providers/alerts';
+import { appStoreProvider, clockProvider, coreEventProvider } from '../providers/core';
+import type { CoreEvent } from '../state/coreEvent';
+import type { CoreServiceSend } from '../state/coreServiceSend';
+import { type AlertPlayerFactory, alertSoundPlayersProvider, playAlertSound } from './alertSounds';
+import {
+  bumpedCounters,
+  CHATS_TAB,
+  EXPLORE_TAB,
+  PEOPLE_TAB,
+  PulseRateLimiter,
+  thingsPillFor,
+} from './pulses';
+
+/** What the reactions need of the host: the vibration call and the players of alert sounds. */
+export interface EventReactionHost {
+  /** Resolves false when the host gives no answer. */
+  readonly vibrateNotify: () => Promise<boolean>;
+  readonly createPlayer: AlertPlayerFactory;
+  /** Where failures of work that nobody waits for go. */
+  readonly log?: (error: unknown) => void;
+}
+
+// One limiter per container for the tab counters (by index) and one for the things counter.
+const tabLimiterProvider = perStore(() => ({ limiter: undefined as PulseRateLimiter<number> | undefined }));
+const thingsLimiterProvider = perStore(() => ({
+  limiter: undefined as PulseRateLimiter<string> | undefined,
+}));
+
+function limiterOf<K>(
+  store: Store,
+  holder: { limiter: PulseRateLimiter<K> | undefined },
+): PulseRateLimiter<K> {
+  holder.limiter ??= new PulseRateLimiter<K>(() => store.get(clockProvider)());
+  return holder.limiter;
+}
+
+/** One more on a home tab's pulse counter, unless that tab was bumped under 600 ms ago. */
+export function bumpTabPulse(store: Store, index: number): void {
+  if (!limiterOf(store, store.get(tabLimiterProvider)).accept(index)) return;
+  store.set(tabPulseCountersProvider, (counters) => bumpedCounters(counters, index));
+}
+
+/** One more on the things list's pulse counter, unless it was bumped under 600 ms ago. */
+export function bumpThingsPulse(store: Store): void {
+  if (!limiterOf(store, store.get(thingsLimiterProvider)).accept('things')) return;
+  store.set(thingsPulseProvider, (n) => n + 1);
+}
+
+/** How the store places a destination: whether it is a person's, and the kinds found for it. */
+export interface ArrivalClassification {
+  readonly isPerson: boolean;
+  readonly kinds: ReadonlySet<DestinationKind>;
+}
+
+/** The store's look-up of the destination; one owned by an identity belongs to a person. */
+export async function classifyArrival(
+  appStore: CoreServiceSend,
+  destinationId: string,
+): Promise<ArrivalClassification | undefined> {
+  const destination = await appStore.fetchDestinationById(destinationId);
+  if (destination === undefined) return undefined;
+  return { isPerson: destination.ownerIdentityId !== undefined, kinds: new Set([destination.kind]) };
+}
+
+export type ArrivalList = 'people' | 'things';
+
+/** Counts a destination as a new person or thing and pulses its tab; false when it did not count. */
+export async function recordNewArrival(
+  store: Store,
+  appStore: CoreServiceSend,
+  destinationId: string,
+  accepts?: (list: ArrivalList) => boolean,
+): Promise<boolean> {
+  const found = await classifyArrival(appStore, destinationId);
+  if (found === undefined) return false;
+  const list: ArrivalList | undefined = found.isPerson
+    ? 'people'
+    : thingsPillFor(found.kinds) !== undefined
+      ? 'things'
+      : undefined;
+  if (list === undefined) return false;
+  if (accepts !== undefined && !accepts(list)) return false;
+  if (list === 'people') {
+    bumpTabPulse(store, PEOPLE_TAB);
+  } else {
+    bumpTabPulse(store, EXPLORE_TAB);
+    bumpThingsPulse(store);
+  }
+  return true;
+}
+
+function soundFor(settings: AlertSettings, cue: AlertCueKind): AlertSound {
+  switch (cue) {
+    case 'dm':
+      return settings.directMessageSound;
+    case 'group':
+      return settings.groupMessageSound;
+    case 'mention':
+      return settings.mentionSound;
+  }
+}
+
+/** The cleared-at time of a list as it stands now; none while it has not answered. */
+function clearedAtNow(store: Store, list: ArrivalList): number | undefined {
+  const loadable = store.get(loadableProvider(discoveryClearedAtProvider(list)));
+  return loadable.state === 'hasData' ? loadable.data : undefined;
+}
+
+/**
+ * The effects of one core event outside the screens: tab pulses, alert sounds and vibration,
+ * and the new-arrival marks. Resolves when the event's own work is done; sounds and vibration
+ * are not waited for.
+ */
+export async function reactToCoreEvent(
+  store: Store,
+  event: CoreEvent,
+  host: EventReactionHost,
+): Promise<void> {
+  const log = host.log ?? (() => {});
+  const appStore = store.get(appStoreProvider);
+  switch (event.$variant) {
+    case 'nomadPageLoaded':
+      bumpTabPulse(store, EXPLORE_TAB);
+      return;
+    case 'alertCue': {
+      bumpTabPulse(store, CHATS_TAB);
+      const settings = await appStore.getAlertSettings();
+      if (settings.playSounds) {
+        playAlertSound(
+          store.get(alertSoundPlayersProvider),
+          soundFor(settings, event.cue),
+          host.createPlayer,
+        ).catch(log);
+      }
+      if (settings.vibrate) host.vibrateNotify().catch(log);
+      return;
+    }
+    case 'destinationUpdated': {
+      const seen = store.get(seenDestinationsProvider);
+      if (seen.has(event.destinationId)) return;
+      const people = clearedAtNow(store, 'people');
+      const things = clearedAtNow(store, 'things');
+      if (people === undefined && things === undefined) return;
+      const lastSeen = Math.floor(event.lastSeen.getTime() / 1000);
+      const clearedAt = { people, things };
+      const counted = await recordNewArrival(store, appStore, event.destinationId, (list) => {
+        const at = clearedAt[list];
+        return at !== undefined && at < lastSeen;
+      });
+      if (counted) seen.add(event.destinationId);
+      return;
+    }
+    case 'discoveryCleared':
+      store.get(seenDestinationsProvider).clear();
+      return;
+    case 'destinationDiscovered':
+      store.get(seenDestinationsProvider).add(event.destinationId);
+      await recordNewArrival(store, appStore, event.destinationId);
+      return;
+    default:
+      return;
+  }
+}
+
+/** Installs the reactions on the container: every core event runs them, in event order. */
+export function wireEventReactions(container: AppContainer, host: EventReactionHost): () => void {
+  const log = host.log ?? ((e: unknown) => console.error(e));
+  const { store } = container;
+  return store.sub(coreEventProvider, () => {
+    const envelope = store.get(coreEventProvider);
+    if (envelope === undefined) return;
+    // Both cleared-at times start loading now, so that later updates can read them.
+    clearedAtNow(store, 'people');
+    clearedAtNow(store, 'things');
+    reactToCoreEvent(store, envelope.event, { ...host, log }).catch(log);
+  });
+}

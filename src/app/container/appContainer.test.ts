@@ -10,7 +10,7 @@ import { setDefaultAppStoreFactory } from '../providers/defaultAppStore';
 import { peopleFilterProvider } from '../providers/listFilters';
 import { peopleListProvider } from '../providers/lists';
 import { peopleSubTabProvider } from '../providers/startValues';
-import { profileProvider } from '../providers/storeState';
+import { personByIdProvider, profileProvider } from '../providers/storeState';
 import { FakeAppStore, fakePerson, fakeProfile } from '../providers/testing/fakeAppStore';
 import { CoreEvent } from '../state/coreEvent';
 import { dispatchAppAction } from '../state/coreServiceSend';
@@ -60,8 +60,26 @@ describe('overrides and the default store', () => {
     expect(ended).toEqual([built[0]]);
   });
 
-  it('fails with a clear error when there is neither a default store nor an override', () => {
-    expect(() => createAppContainer()).toThrow(/No default application store is registered/);
+  it('reports a missing default store at the read of the store', () => {
+    const container = createAppContainer();
+    expect(() => container.get(appStoreProvider)).toThrow(/No default application store is registered/);
+    expect(() => container.get(profileProvider)).toThrow(/No default application store is registered/);
+  });
+
+  it('runs without events on a store whose event stream cannot be opened', () => {
+    const log = vi.fn();
+    const fake = new FakeAppStore();
+    Object.defineProperty(fake, 'events', {
+      get: () => {
+        throw new Error('needs an identity');
+      },
+    });
+    const container = createAppContainer({
+      overrides: [overrideProvider(appStoreProvider, fake.asStore())],
+      log,
+    });
+    expect(log).toHaveBeenCalledWith(new Error('needs an identity'));
+    expect(container.get(profileProvider)).toBe(fake.profileValue);
   });
 
   it('refuses to override a provider that is not overridable', () => {
@@ -133,6 +151,27 @@ describe('the core event feed', () => {
       'first:threadUpdated',
       'second:threadUpdated',
     ]);
+  });
+
+  it('delivers an event the store emits while a provider reads it once the read is over', async () => {
+    const fake = new FakeAppStore();
+    const person = fakePerson('a');
+    // A store that finds the person at once and says so while being asked.
+    fake.personById = (id) => {
+      if (!fake.peopleById.has(id)) {
+        fake.peopleById.set(id, person);
+        fake.emit(CoreEvent.identityUpdated());
+        return undefined;
+      }
+      return fake.peopleById.get(id);
+    };
+    const container = containerOn(fake);
+    container.sub(personByIdProvider('a'), () => {});
+    expect(container.get(personByIdProvider('a'))).toBeUndefined();
+    expect(container.get(coreEventProvider)).toBeUndefined();
+    await Promise.resolve();
+    expect(container.get(coreEventProvider)?.seq).toBe(1);
+    expect(container.get(personByIdProvider('a'))).toBe(person);
   });
 
   it('keeps delivering after a listener fails', () => {

@@ -39,7 +39,7 @@ export interface AppContainer {
 
 /**
  * Builds a container. The overrides are in place before the first read; then the store's event
- * stream starts feeding the core event provider (which builds the store, the demo mock when it
+ * stream starts feeding the core event provider (which builds the store: the demo mock when it
  * is not overridden) and the event router is installed.
  */
 export function createAppContainer(options: AppContainerOptions = {}): AppContainer {

@@ -5,6 +5,7 @@ import { type Atom, atom, type PrimitiveAtom } from 'jotai';
 import { type OverridableProvider, overridableProvider, type Store } from '../container/provider';
 import type { CoreEvent } from '../state/coreEvent';
 import { AppDispatcher, type CoreServiceSend } from '../state/coreServiceSend';
+import type { EventSource } from '../state/eventStream';
 import { defaultAppStore } from './defaultAppStore';
 
 /** The application store: the mock core unless start-up installs another. */
@@ -36,19 +37,53 @@ coreEventSlot.debugPrivate = true;
 export const coreEventProvider: Atom<CoreEventEnvelope | undefined> = atom((get) => get(coreEventSlot));
 coreEventProvider.debugLabel = 'coreEventProvider';
 
+// How many provider reads of the store are running now (they nest).
+let storeReadDepth = 0;
+
+/**
+ * Runs a provider's read of the store. An event the store emits meanwhile is delivered once
+ * the read is over: set during the read, it would leave the reading provider stale.
+ */
+export function readingStore<T>(read: () => T): T {
+  storeReadDepth += 1;
+  try {
+    return read();
+  } finally {
+    storeReadDepth -= 1;
+  }
+}
+
 /**
  * Feeds the store's events into `coreEventProvider`, one value per event and in order. An event
  * the store emits while an earlier one is still being delivered (from a listener) waits for it,
- * so every listener sees each event whole before the next. Returns the stop.
+ * so every listener sees each event whole before the next; one emitted from inside a provider's
+ * read of the store waits for the next microtask. Returns the stop.
+ *
+ * A store that cannot be built feeds nothing: its error reaches whoever reads `appStoreProvider`.
+ * A store whose event stream cannot be opened feeds nothing either; that failure is logged.
  */
 export function startCoreEventFeed(store: Store, log: (error: unknown) => void = console.error): () => void {
+  let appStore: CoreServiceSend;
+  try {
+    appStore = store.get(appStoreProvider);
+  } catch {
+    return () => {};
+  }
+  let source: EventSource<CoreEvent>;
+  try {
+    source = appStore.events;
+  } catch (e) {
+    log(e);
+    return () => {};
+  }
   const queue: CoreEvent[] = [];
   let seq = 0;
   let delivering = false;
+  let scheduled = false;
   let stopped = false;
-  const subscription = store.get(appStoreProvider).events.listen((event) => {
-    if (stopped) return;
-    queue.push(event);
+
+  const drain = () => {
+    scheduled = false;
     if (delivering) return;
     delivering = true;
     try {
@@ -64,6 +99,18 @@ export function startCoreEventFeed(store: Store, log: (error: unknown) => void =
     } finally {
       delivering = false;
     }
+  };
+
+  const subscription = source.listen((event) => {
+    if (stopped) return;
+    queue.push(event);
+    if (delivering || scheduled) return;
+    if (storeReadDepth > 0) {
+      scheduled = true;
+      queueMicrotask(drain);
+      return;
+    }
+    drain();
   });
   return () => {
     stopped = true;

@@ -9,7 +9,7 @@ import type { Destination } from '../models/destination';
 import type { Person } from '../models/person';
 import type { CoreEvent } from '../state/coreEvent';
 import type { CoreServiceSend } from '../state/coreServiceSend';
-import { appStoreProvider } from './core';
+import { appStoreProvider, readingStore } from './core';
 
 type EventName = CoreEvent['$variant'];
 
@@ -27,7 +27,8 @@ function heldList<T>(
   const tick = refreshTick(`${debugLabel}.tick`);
   const provider = atom((get) => {
     get(tick);
-    return read(get(appStoreProvider));
+    const store = get(appStoreProvider);
+    return readingStore(() => read(store));
   });
   provider.debugLabel = debugLabel;
   return { provider, tick, refreshOn: new Set(refreshOn) };

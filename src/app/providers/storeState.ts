@@ -10,13 +10,14 @@ import type { ConversationMessage } from '../models/message';
 import type { Person } from '../models/person';
 import type { ProfileState } from '../models/profile';
 import type { CoreServiceSend } from '../state/coreServiceSend';
-import { appStoreProvider, coreEventProvider } from './core';
+import { appStoreProvider, coreEventProvider, readingStore } from './core';
 
 /** The store, read again on every event. */
 function following<T>(debugLabel: string, read: (store: CoreServiceSend, get: Getter) => T): Atom<T> {
   const provider = atom((get) => {
     get(coreEventProvider);
-    return read(get(appStoreProvider), get);
+    const store = get(appStoreProvider);
+    return readingStore(() => read(store, get));
   });
   provider.debugLabel = debugLabel;
   return provider;

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { overrideProvider } from '../container/provider';
+import type { ChatSummary } from '../models/chat';
 import type { Destination } from '../models/destination';
 import { CoreEvent } from '../state/coreEvent';
 import { clockProvider } from './core';
 import {
   ACTIVITY_LIMIT,
+  chatForPeer,
   connectedChatHubsProvider,
   destinationActivityProvider,
   identityActivityProvider,
@@ -14,6 +16,7 @@ import {
   peopleOrderSignatureProvider,
   personLatestActivity,
   presenceProvider,
+  resolvedIdentityProvider,
   resolveIdentityRedirect,
   roomEventTickProvider,
   roomLoginStateFor,
@@ -343,6 +346,28 @@ describe('identity redirects', () => {
     ],
   ])('resolves through %s', (_name, map, id, expected) => {
     expect(resolveIdentityRedirect(map, id)).toBe(expected);
+  });
+
+  it('a resolved id notifies only when its own resolution changes', () => {
+    const { fake, container } = atNow();
+    const seen: string[] = [];
+    container.sub(resolvedIdentityProvider('A'), () =>
+      seen.push(container.get(resolvedIdentityProvider('A'))),
+    );
+    fake.emit(CoreEvent.identityMerged({ oldIdentityId: 'X', newIdentityId: 'Y' }));
+    fake.emit(CoreEvent.identityMerged({ oldIdentityId: 'A', newIdentityId: 'B' }));
+    fake.emit(CoreEvent.identityMerged({ oldIdentityId: 'Q', newIdentityId: 'R' }));
+    expect(seen).toEqual(['B']);
+  });
+
+  it('finds the chat row of a peer by kind', () => {
+    const chats = [
+      { id: 'ch', peerId: 'B', chatType: 'channel' },
+      { id: 'dm', peerId: 'B', chatType: 'dm' },
+    ] as unknown as ChatSummary[];
+    expect(chatForPeer(chats, 'B', false)?.id).toBe('dm');
+    expect(chatForPeer(chats, 'B', true)?.id).toBe('ch');
+    expect(chatForPeer(chats, 'C', false)).toBeUndefined();
   });
 
   it('a merge leaves the earlier map as it was', () => {

@@ -15,6 +15,7 @@ import {
   refreshTick,
   type Store,
 } from '../container/provider';
+import type { ChatSummary } from '../models/chat';
 import type { ChatServerInfo } from '../models/coreResults';
 import type { Destination } from '../models/destination';
 import type { Person } from '../models/person';
@@ -305,6 +306,25 @@ export const presenceProvider = family((key: string): Atom<Presence> => {
   provider.debugLabel = `presenceProvider(${key})`;
   return provider;
 });
+
+/**
+ * The identity that now stands for `id`. Its value is a text, so watchers rebuild only when
+ * the resolution of this id changes, not on every redirect.
+ */
+export const resolvedIdentityProvider = family((id: string): Atom<string> => {
+  const provider = atom((get) => resolveIdentityRedirect(get(identityRedirectsProvider), id));
+  provider.debugLabel = `resolvedIdentityProvider(${id})`;
+  return provider;
+});
+
+/** A conversation's chat row: the first with that peer that is a direct chat exactly when the conversation is not a channel. */
+export function chatForPeer(
+  chats: readonly ChatSummary[],
+  peerId: string,
+  isChannel: boolean,
+): ChatSummary | undefined {
+  return chats.find((c) => c.peerId === peerId && (c.chatType === 'dm') === !isChannel);
+}
 
 /** The store's information about a room or chat server, read again on every room event. */
 export const roomInfoProvider = family(

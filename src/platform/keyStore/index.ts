@@ -1,0 +1,6 @@
+export {
+  createWebKeyStore,
+  type IdentityKeyStore,
+  KeyStoreError,
+  type WebKeyStoreOptions,
+} from './webKeyStore';

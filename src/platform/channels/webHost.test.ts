@@ -1,0 +1,160 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createWebKeyStore, type IdentityKeyStore, KeyStoreError } from '../keyStore/webKeyStore';
+import { MissingPluginError } from './host';
+import { channelDebugLog, installChannelHost } from './registry';
+import { createWebChannelHost, readLaunch, safeDownloadName, type WebHostEnvironment } from './webHost';
+import {
+  acquireMulticastLock,
+  consumePendingChatOpen,
+  consumePendingLink,
+  consumePendingShare,
+  invokeSecureDisplay,
+  loadStoredIdentityKey,
+  openDownloadsViaChannel,
+  openSystemChannelSettings,
+  saveToDownloads,
+  startForegroundServiceWithDb,
+  storeIdentityKey,
+  vibrateNotify,
+} from './wrappers';
+
+let lines: string[];
+let uninstall: (() => void) | undefined;
+const realWrite = channelDebugLog.write;
+
+beforeEach(() => {
+  lines = [];
+  channelDebugLog.write = (line) => lines.push(line);
+});
+afterEach(() => {
+  uninstall?.();
+  channelDebugLog.write = realWrite;
+});
+
+function useWebHost(env: WebHostEnvironment) {
+  const host = createWebChannelHost(env);
+  uninstall = installChannelHost(host);
+  return host;
+}
+
+describe('the web host', () => {
+  it('keeps the identity key in the browser key store', async () => {
+    useWebHost({ keyStore: createWebKeyStore({ indexedDB: new IDBFactory() }) });
+    await expect(loadStoredIdentityKey()).resolves.toBeUndefined();
+    await expect(storeIdentityKey(new Uint8Array([9, 8, 7]))).resolves.toBe(true);
+    await expect(loadStoredIdentityKey()).resolves.toEqual(new Uint8Array([9, 8, 7]));
+    expect(lines).toEqual([]);
+  });
+
+  it('reports a failing key store as a host failure, which the wrapper logs and absorbs', async () => {
+    const broken: IdentityKeyStore = {
+      load: () => Promise.reject(new KeyStoreError('The kept identity key could not be opened')),
+      store: () => Promise.reject(new KeyStoreError('The identity key could not be kept')),
+      clear: () => Promise.resolve(),
+    };
+    useWebHost({ keyStore: broken });
+    await expect(loadStoredIdentityKey()).resolves.toBeUndefined();
+    await expect(storeIdentityKey(new Uint8Array([1]))).resolves.toBe(false);
+    expect(lines).toEqual([
+      'identity_key: load failed — PlatformException(KEY_STORE, The kept identity key could not be opened, null)',
+      'identity_key: store failed — PlatformException(KEY_STORE, The identity key could not be kept, null)',
+    ]);
+  });
+
+  it('gives the launch link and share once each', async () => {
+    useWebHost({
+      launchUrl:
+        'https://app.test/?link=web%2Bquorvel%3A%2F%2Fsettings%2Fupdates&share-title=Hi&share-url=https%3A%2F%2Fexample.org',
+    });
+    await expect(consumePendingLink()).resolves.toBe('quorvel://settings/updates');
+    await expect(consumePendingLink()).resolves.toBeUndefined();
+    await expect(consumePendingShare()).resolves.toEqual({
+      text: 'https://example.org',
+      subject: 'Hi',
+      files: [],
+    });
+    await expect(consumePendingShare()).resolves.toBeUndefined();
+    await expect(consumePendingChatOpen()).resolves.toBeUndefined();
+  });
+
+  it('offers a download under a safe name and names the place after the file sent', async () => {
+    const download = vi.fn();
+    useWebHost({ download });
+    await expect(saveToDownloads('../../etc/passwd', new Uint8Array([1]))).resolves.toBe(
+      'Downloads/../../etc/passwd',
+    );
+    expect(download).toHaveBeenCalledWith('passwd', new Uint8Array([1]));
+  });
+
+  it('vibrates where the browser can and answers false where it cannot', async () => {
+    const vibrate = vi.fn(() => true);
+    useWebHost({ vibrate });
+    await expect(vibrateNotify()).resolves.toBe(true);
+    expect(vibrate).toHaveBeenCalledOnce();
+    useWebHost({});
+    await expect(vibrateNotify()).resolves.toBe(false);
+  });
+
+  it('leaves the rest missing, so each channel gives its own default or failure', async () => {
+    useWebHost({});
+    await expect(loadStoredIdentityKey()).resolves.toBeUndefined();
+    await expect(invokeSecureDisplay('enable')).resolves.toBeUndefined();
+    await expect(openDownloadsViaChannel()).resolves.toBe(false);
+    await expect(startForegroundServiceWithDb('/db')).rejects.toBeInstanceOf(MissingPluginError);
+    await expect(acquireMulticastLock()).rejects.toBeInstanceOf(MissingPluginError);
+    await expect(openSystemChannelSettings('new_message')).rejects.toBeInstanceOf(MissingPluginError);
+    await expect(saveToDownloads('a', new Uint8Array())).rejects.toBeInstanceOf(MissingPluginError);
+    expect(lines).toEqual([]);
+  });
+
+  it('hands later launches to the running application, but not the one that opened it', async () => {
+    let consumer: ((url: string) => void) | undefined;
+    const host = useWebHost({
+      launchUrl: 'https://app.test/?link=quorvel%3A%2F%2Fchats',
+      onLaunch: (c) => {
+        consumer = c;
+      },
+    });
+    const calls: string[] = [];
+    host.setMethodCallHandler('me.quorvel.app/deep_link', (call) => {
+      calls.push(`${call.method} ${String(call.args)}`);
+    });
+    host.setMethodCallHandler('me.quorvel.app/share_receive', (call) => {
+      calls.push(`${call.method} ${JSON.stringify(call.args)}`);
+    });
+    consumer?.('https://app.test/?link=quorvel%3A%2F%2Fchats');
+    consumer?.('https://app.test/?link=quorvel%3A%2F%2Fbackup&share-text=hello');
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls).toEqual([
+      'openLink quorvel://backup',
+      'openShare {"text":"hello","subject":null,"files":[]}',
+    ]);
+  });
+});
+
+describe('launch reading', () => {
+  it.each([
+    ['https://app.test/', {}],
+    ['https://app.test/?link=%20%20', {}],
+    ['https://app.test/?share-text=%20', {}],
+    ['https://app.test/?share-text=a&share-url=b', { share: { text: 'a\nb', subject: null, files: [] } }],
+  ])('%s', (url, expected) => {
+    const launch = readLaunch(url);
+    expect({
+      ...(launch.link ? { link: launch.link } : {}),
+      ...(launch.share ? { share: launch.share } : {}),
+    }).toEqual(expected);
+  });
+
+  it.each([
+    ['report.pdf', 'report.pdf'],
+    ['a/b/c.txt', 'c.txt'],
+    ['C:\\Users\\x\\y.doc', 'y.doc'],
+    ['..', 'download'],
+    ['', 'download'],
+    ['bad\u0000name\n.txt', 'badname.txt'],
+  ])('download name %j is %j', (name, safe) => {
+    expect(safeDownloadName(name)).toBe(safe);
+  });
+});

@@ -1,0 +1,219 @@
+import { createWebKeyStore, type IdentityKeyStore } from '../keyStore/webKeyStore';
+import {
+  type ChannelHost,
+  channelName,
+  type MethodCallHandler,
+  MissingPluginError,
+  PlatformError,
+} from './host';
+import { installChannelHost } from './registry';
+
+// The browser as the application's host. It serves what a browser can: the identity key
+// store, saving a file as a download, vibration, the link and share the page was opened with
+// (and those handed to an open window through the launch queue), and an empty answer for the
+// notification channel. Every other channel and method is missing, so callers get the
+// channel's specified default or failure.
+
+/** Query keys of the page address that carry a launch link or share. */
+export const LAUNCH_LINK_PARAM = 'link';
+export const LAUNCH_SHARE_PARAMS = { title: 'share-title', text: 'share-text', url: 'share-url' } as const;
+
+/** What the web host needs of the browser; each part may be absent. */
+export interface WebHostEnvironment {
+  readonly keyStore?: IdentityKeyStore;
+  /** The address the page was opened with. */
+  readonly launchUrl?: string;
+  readonly vibrate?: (pattern: number[]) => boolean;
+  /** Offers the bytes to the user as a download under the name. */
+  readonly download?: (filename: string, bytes: Uint8Array) => void;
+  /** Registers for links and shares handed to the already open application. */
+  readonly onLaunch?: (consumer: (targetUrl: string) => void) => void;
+}
+
+export interface WebChannelHost extends ChannelHost {
+  /** Hands a call to the application's handler, as the host would. */
+  deliver(channel: string, method: string, args?: unknown): Promise<unknown>;
+}
+
+interface Launch {
+  link?: string;
+  share?: Readonly<Record<string, unknown>>;
+}
+
+/** The application's own scheme, also when it came in through the browser's protocol handler. */
+function linkOf(text: string | null): string | undefined {
+  if (text === null) return undefined;
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  return trimmed.replace(/^web\+quorvel:/i, 'quorvel:');
+}
+
+function shareOf(params: URLSearchParams): Readonly<Record<string, unknown>> | undefined {
+  const title = params.get(LAUNCH_SHARE_PARAMS.title)?.trim() || undefined;
+  const text = [params.get(LAUNCH_SHARE_PARAMS.text), params.get(LAUNCH_SHARE_PARAMS.url)]
+    .map((t) => t?.trim())
+    .filter((t): t is string => t !== undefined && t !== '')
+    .join('\n');
+  if (title === undefined && text === '') return undefined;
+  return Object.freeze({ text: text === '' ? null : text, subject: title ?? null, files: [] });
+}
+
+export function readLaunch(url: string | undefined): Launch {
+  if (url === undefined) return {};
+  let params: URLSearchParams;
+  try {
+    params = new URL(url, 'http://quorvel.invalid').searchParams;
+  } catch {
+    return {};
+  }
+  return { link: linkOf(params.get(LAUNCH_LINK_PARAM)), share: shareOf(params) };
+}
+
+/** A download name without any folder part or control characters. */
+export function safeDownloadName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
+  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  return clean === '' || clean === '.' || clean === '..' ? 'download' : clean;
+}
+
+function keyStoreFailure(error: unknown): PlatformError {
+  return new PlatformError('KEY_STORE', error instanceof Error ? error.message : 'key store failure');
+}
+
+type MethodTable = Readonly<Record<string, (args: unknown) => Promise<unknown> | unknown>>;
+
+export function createWebChannelHost(env: WebHostEnvironment = {}): WebChannelHost {
+  const handlers = new Map<string, MethodCallHandler>();
+  const launch = readLaunch(env.launchUrl);
+
+  const keyStore = env.keyStore;
+  const channels = new Map<string, MethodTable>();
+  if (keyStore) {
+    channels.set(channelName('identity_key'), {
+      load: () => keyStore.load().catch((e: unknown) => Promise.reject(keyStoreFailure(e))),
+      store: (args) => {
+        const key = (args as { key?: unknown } | undefined)?.key;
+        if (!(key instanceof Uint8Array))
+          throw new PlatformError('BAD_ARGUMENT', 'store needs the key bytes');
+        return keyStore.store(key).then(
+          () => null,
+          (e: unknown) => Promise.reject(keyStoreFailure(e)),
+        );
+      },
+      clear: () =>
+        keyStore.clear().then(
+          () => null,
+          (e: unknown) => Promise.reject(keyStoreFailure(e)),
+        ),
+    });
+  }
+  const download = env.download;
+  if (download) {
+    channels.set(channelName('downloads'), {
+      saveToDownloads: (args) => {
+        const { filename, bytes } = (args ?? {}) as { filename?: unknown; bytes?: unknown };
+        if (typeof filename !== 'string' || !(bytes instanceof Uint8Array)) {
+          throw new PlatformError('BAD_ARGUMENT', 'saveToDownloads needs a file name and bytes');
+        }
+        download(safeDownloadName(filename), bytes);
+        // The browser does not say where the file went.
+        return null;
+      },
+    });
+  }
+  // A browser without vibration answers that it did not vibrate.
+  const vibrate = env.vibrate;
+  channels.set(channelName('vibration'), { notify: () => vibrate?.([180]) ?? false });
+  channels.set(channelName('deep_link'), {
+    consumePendingLink: () => {
+      const link = launch.link ?? null;
+      launch.link = undefined;
+      return link;
+    },
+  });
+  channels.set(channelName('share_receive'), {
+    consumePendingShare: () => {
+      const share = launch.share ?? null;
+      launch.share = undefined;
+      return share;
+    },
+  });
+  // Notifications are not opened by tapping in a browser: nothing is ever waiting.
+  channels.set(channelName('message_notifications'), { consumePendingChatOpen: () => null });
+
+  const host: WebChannelHost = {
+    async invokeMethod(channel, method, args) {
+      const run = channels.get(channel)?.[method];
+      if (!run) throw new MissingPluginError(channel, method);
+      return run(args);
+    },
+    setMethodCallHandler(channel, handler) {
+      if (handler) handlers.set(channel, handler);
+      else handlers.delete(channel);
+    },
+    async deliver(channel, method, args) {
+      const handler = handlers.get(channel);
+      if (!handler) throw new MissingPluginError(channel, method);
+      return handler({ method, args });
+    },
+  };
+
+  let firstLaunch = true;
+  env.onLaunch?.((targetUrl) => {
+    // The launch that opened the page is already waiting to be asked for.
+    const opening = firstLaunch && targetUrl === env.launchUrl;
+    firstLaunch = false;
+    if (opening) return;
+    const next = readLaunch(targetUrl);
+    const report = (error: unknown) => console.warn('A launch could not be handed over', error);
+    if (next.link !== undefined) host.deliver(channelName('deep_link'), 'openLink', next.link).catch(report);
+    if (next.share !== undefined)
+      host.deliver(channelName('share_receive'), 'openShare', next.share).catch(report);
+  });
+
+  return host;
+}
+
+interface LaunchQueue {
+  setConsumer(consumer: (params: { targetURL?: string }) => void): void;
+}
+
+/** The browser's parts of the web host. */
+export function browserHostEnvironment(
+  keyStore: IdentityKeyStore | undefined,
+  win: Window = window,
+): WebHostEnvironment {
+  const nav = win.navigator as Navigator & { vibrate?: (pattern: number[]) => boolean };
+  const queue = (win as Window & { launchQueue?: LaunchQueue }).launchQueue;
+  return {
+    keyStore,
+    launchUrl: win.location.href,
+    vibrate: typeof nav.vibrate === 'function' ? (pattern) => nav.vibrate?.(pattern) ?? false : undefined,
+    download: (filename, bytes) => {
+      const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+      const a = win.document.createElement('a');
+      a.href = url;
+      a.download = filename;
+      a.rel = 'noopener';
+      win.document.body.append(a);
+      a.click();
+      a.remove();
+      // The download has started from the object address by now.
+      win.setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    },
+    onLaunch: queue
+      ? (consumer) =>
+          queue.setConsumer((params) => {
+            if (params.targetURL) consumer(params.targetURL);
+          })
+      : undefined,
+  };
+}
+
+/** Installs the browser as the host of every channel, with the key store in this browser. */
+export function installBrowserChannelHost(win: Window = window): WebChannelHost {
+  const host = createWebChannelHost(browserHostEnvironment(createWebKeyStore(), win));
+  installChannelHost(host);
+  return host;
+}

@@ -1,0 +1,117 @@
+import type { RecoveryOutcome } from '../../core/records/enums';
+import type { CoreStartState } from '../../core/records/startup';
+import { builtinThemeSourceFromText } from '../../settings/themes/assetTheme';
+import type { Folder } from '../../settings/themes/folder';
+import { ThemeFolderStore, themesFolderPath } from '../../settings/themes/themeStore';
+import { type AppContainer, createAppContainer } from '../container/appContainer';
+import { overrideProvider } from '../container/provider';
+import { buildRouter, dispatchSelectTab } from '../navigation/buildRouter';
+import { chooseFirstRoute, isLegacyBrowseKey, type StartRoute } from '../navigation/firstRoute';
+import type { AppNavigator } from '../navigation/navigator';
+import { appDispatchProvider, appStoreProvider } from '../providers/core';
+import {
+  peopleSubTabProvider,
+  storedListFiltersProvider,
+  themeStoreProvider,
+} from '../providers/startValues';
+import { type EventReactionHost, wireEventReactions } from '../services/eventReactions';
+import { wireListQueries } from '../services/listQueries';
+import { type MulticastLockHost, wireMulticastLock } from '../services/multicastLock';
+import type { CoreServiceSend } from '../state/coreServiceSend';
+import { applyThemeModeSetting } from '../theme/materialTheme';
+import { themeModeProvider, themeProvider } from '../theme/themeProviders';
+
+/** The questions start-up asks the core (or, on a start without one, the mock core). */
+export interface StartCore {
+  isForegroundServiceWanted(): Promise<boolean>;
+  getCoreStartState(): Promise<CoreStartState>;
+  getSavedListFilters(scope: string): Promise<string | undefined>;
+  getThemeMode(): Promise<string>;
+  loadSelectedTheme(): Promise<string | undefined>;
+}
+
+/** What the bootstrap works with; start-up gives the real ones, tests their own. */
+export interface BootstrapEnv {
+  readonly core: StartCore;
+  /** Builds the store of the running application from the core. */
+  readonly loadAppState: () => Promise<CoreServiceSend>;
+  /** The database file in the application-support folder. */
+  readonly dbPathOf: () => Promise<string>;
+  readonly startForegroundServiceWithDb: (dbPath: string) => Promise<void>;
+  readonly loadUpdateConfig: () => Promise<void>;
+  readonly loadVersionStamp: () => Promise<void>;
+  readonly loadExploreCatalogue: () => Promise<void>;
+  /** The text of the built-in "themes.yaml". */
+  readonly readBuiltinThemes: () => Promise<string>;
+  readonly openFolder: (path: string) => Folder;
+  readonly reactionHost: EventReactionHost;
+  readonly multicastHost: MulticastLockHost;
+  /** Runs the application root in place of whatever ran before. */
+  readonly runApp: (app: RunningApp) => void;
+  readonly log?: (error: unknown) => void;
+}
+
+/** The running application: its container (which lives for the process) and its navigator. */
+export interface RunningApp {
+  readonly container: AppContainer;
+  readonly navigator: AppNavigator;
+  readonly firstRoute: StartRoute;
+}
+
+/**
+ * Prepares the configuration, the application state, the first route, the themes and the
+ * container, then runs the application root. Each step waits for the one before; a failure of
+ * any step but the self-guarding loaders stops the start before the root runs.
+ */
+export async function bootstrapApp(env: BootstrapEnv, outcome?: RecoveryOutcome): Promise<RunningApp> {
+  const log = env.log ?? ((e: unknown) => console.error(e));
+  const { core } = env;
+
+  if (await core.isForegroundServiceWanted()) {
+    await env.startForegroundServiceWithDb(await env.dbPathOf());
+  }
+  await env.loadUpdateConfig();
+  await env.loadVersionStamp();
+  await env.loadExploreCatalogue();
+
+  const status = await core.getCoreStartState();
+  const appStore = await env.loadAppState();
+
+  const filters = new Map<string, string>();
+  for (const key of ['people', 'things']) {
+    const text = await core.getSavedListFilters(key);
+    if (text !== undefined) filters.set(key, text);
+  }
+
+  const firstRoute = chooseFirstRoute(status, outcome);
+
+  const builtin = builtinThemeSourceFromText(await env.readBuiltinThemes());
+  const themeStore = new ThemeFolderStore(env.openFolder(themesFolderPath(await env.dbPathOf())), builtin);
+
+  const container = createAppContainer({
+    overrides: [
+      overrideProvider(appStoreProvider, appStore),
+      overrideProvider(themeStoreProvider, themeStore),
+      overrideProvider(peopleSubTabProvider, firstRoute.peopleTab),
+      overrideProvider(storedListFiltersProvider, filters),
+    ],
+    log,
+  });
+
+  if (isLegacyBrowseKey(status.lastRoute)) {
+    await dispatchSelectTab(container.get(appDispatchProvider), 'browse');
+  }
+
+  container.install((c) => wireEventReactions(c, { ...env.reactionHost, log }));
+  container.install((c) => wireMulticastLock(c, env.multicastHost, log));
+  container.install((c) => wireListQueries(c, log));
+
+  const mode = container.get(themeModeProvider);
+  applyThemeModeSetting({ set: (m) => mode.applyThemeModeSetting(m) }, await core.getThemeMode());
+  await container.get(themeProvider).loadThemeSelection(await core.loadSelectedTheme());
+
+  const navigator = buildRouter(firstRoute.location);
+  const app: RunningApp = { container, navigator, firstRoute };
+  env.runApp(app);
+  return app;
+}

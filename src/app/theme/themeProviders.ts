@@ -1,0 +1,57 @@
+import { type Atom, atom, type Getter, useAtomValue } from 'jotai';
+import { useSyncExternalStore } from 'react';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { loadAssetTheme } from '../../settings/themes/assetTheme';
+import type { ThemeBrightness, ThemePair } from '../../settings/themes/palette';
+import {
+  type ThemeCommandSink,
+  ThemeController,
+  ThemeModeController,
+} from '../../settings/themes/themeSelection';
+import { appDispatchProvider } from '../providers/core';
+import { themeStoreProvider } from '../providers/startValues';
+import { dispatchAppAction } from '../state/coreServiceSend';
+
+// The current theme and theme mode of a container: two notifiers, built on first read. Their
+// choices go to the core as commands; a failed command is logged, the choice stays in force.
+
+const commandsOf = (get: Getter): ThemeCommandSink => {
+  const dispatcher = get(appDispatchProvider);
+  const send = (command: CoreCommand) =>
+    dispatchAppAction(dispatcher, command).catch((e: unknown) => console.warn('Storing the theme failed', e));
+  return {
+    setActiveTheme: (id) => void send(CoreCommand.setActiveTheme({ id })),
+    setThemeMode: (mode) => void send(CoreCommand.setThemeMode({ mode })),
+  };
+};
+
+/** The notifier of the current `ThemePair`; the built-in theme until start-up loads the selection. */
+export const themeProvider: Atom<ThemeController> = atom((get) => {
+  const themeStore = get(themeStoreProvider);
+  return new ThemeController({ store: () => themeStore, builtin: loadAssetTheme }, commandsOf(get));
+});
+themeProvider.debugLabel = 'themeProvider';
+
+/** The notifier of the theme mode, light or dark; dark until start-up applies the stored setting. */
+export const themeModeProvider: Atom<ThemeModeController> = atom(
+  (get) => new ThemeModeController(commandsOf(get)),
+);
+themeModeProvider.debugLabel = 'themeModeProvider';
+
+function useNotified<T>(notifier: { readonly state: T; subscribe(l: (v: T) => void): () => void }): T {
+  return useSyncExternalStore(
+    (listener) => notifier.subscribe(listener),
+    () => notifier.state,
+    () => notifier.state,
+  );
+}
+
+/** The current theme pair, followed. */
+export function useThemePair(): ThemePair {
+  return useNotified(useAtomValue(themeProvider));
+}
+
+/** The current theme mode, followed. */
+export function useThemeMode(): ThemeBrightness {
+  return useNotified(useAtomValue(themeModeProvider));
+}

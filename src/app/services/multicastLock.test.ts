@@ -47,25 +47,19 @@ describe('wireMulticastLock', () => {
     fake.profileValue = profile(device('wifi', 'reticulumAuto', true));
     const container = createAppContainer({ overrides: [overrideProvider(appStoreProvider, fake.asStore())] });
     const calls: string[] = [];
-    const logged: unknown[] = [];
     container.install((c) =>
-      wireMulticastLock(
-        c,
-        {
-          acquire: async () => {
-            calls.push('acquire');
-            throw new Error('no lock');
-          },
-          release: async () => void calls.push('release'),
+      wireMulticastLock(c, {
+        acquire: async () => {
+          calls.push('acquire');
+          throw new Error('no lock');
         },
-        (e) => logged.push(e),
-      ),
+        release: async () => void calls.push('release'),
+      }),
     );
     await settle();
     fake.profileValue = profile(device('wifi', 'reticulumAuto', false));
     fake.emit(CoreEvent.identityUpdated());
     await settle();
     expect(calls).toEqual(['acquire', 'release']);
-    expect(logged).toHaveLength(1);
   });
 });

@@ -5,13 +5,14 @@ import type { RecoveryOutcome } from '../../core/records/enums';
 import { CoreStartState } from '../../core/records/startup';
 import { MemoryVolume } from '../../settings/themes/folder';
 import type { ThemeFolderStore } from '../../settings/themes/themeStore';
+import type { ProfileState } from '../models/profile';
 import { appStoreProvider } from '../providers/core';
 import {
   peopleSubTabProvider,
   storedListFiltersProvider,
   themeStoreProvider,
 } from '../providers/startValues';
-import { FakeAppStore } from '../providers/testing/fakeAppStore';
+import { FakeAppStore, fakeProfile } from '../providers/testing/fakeAppStore';
 import { themeModeProvider, themeProvider } from '../theme/themeProviders';
 import { type BootstrapEnv, bootstrapApp, type RunningApp } from './bootstrap';
 
@@ -30,6 +31,7 @@ interface RigOptions {
 function rig(options: RigOptions = {}) {
   const calls: string[] = [];
   const store = new FakeAppStore();
+  store.profileValue = { ...fakeProfile(), devices: [] } as unknown as ProfileState;
   const volume = new MemoryVolume();
   const ran: RunningApp[] = [];
   const appStore = store.asStore();

@@ -103,7 +103,7 @@ export async function bootstrapApp(env: BootstrapEnv, outcome?: RecoveryOutcome)
   }
 
   container.install((c) => wireEventReactions(c, { ...env.reactionHost, log }));
-  container.install((c) => wireMulticastLock(c, env.multicastHost, log));
+  container.install((c) => wireMulticastLock(c, env.multicastHost));
   container.install((c) => wireListQueries(c, log));
 
   const mode = container.get(themeModeProvider);

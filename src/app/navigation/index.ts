@@ -35,6 +35,7 @@ export {
   overlayRouteCount,
 } from './overlayRouteCounter';
 export { ParkedIntents, parkedIntents } from './parkedIntents';
+export { type ColourPickerProps, pickThemeColour } from './pickThemeColour';
 export {
   AppRouterView,
   type AppRouterViewProps,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MeshRequest } from '../../records/meshRequest';
+import { MeshUpdate } from '../../records/meshUpdate';
 import { t } from '../../records/schema';
 import { UnknownTagError, WireFormatError, WireReader, WireWriter } from './index';
 
@@ -155,6 +156,13 @@ const CASES: WireCase[] = [
     value: 2n ** 63n - 1n,
   },
   {
+    label: 'the smallest opaque int64',
+    bytes: '00 00 00 00 00 00 00 80',
+    write: (w) => w.i64(-(2n ** 63n)),
+    read: (r) => r.i64Big(),
+    value: -(2n ** 63n),
+  },
+  {
     label: 'a time beyond the exact number range',
     bytes: '00 00 00 00 00 00 20 00',
     read: (r) => r.i64(),
@@ -178,6 +186,13 @@ const CASES: WireCase[] = [
   { label: 'uint32 2^32', bytes: '', write: (w) => w.u32(2 ** 32), writeError: RangeError },
   { label: 'int32 2^31', bytes: '', write: (w) => w.i32(2 ** 31), writeError: RangeError },
   { label: 'int64 2^53 as a number', bytes: '', write: (w) => w.i64(2 ** 53), writeError: RangeError },
+  { label: 'opaque int64 2^63', bytes: '', write: (w) => w.i64(2n ** 63n), writeError: RangeError },
+  {
+    label: 'opaque int64 -2^63-1',
+    bytes: '',
+    write: (w) => w.i64(-(2n ** 63n) - 1n),
+    writeError: RangeError,
+  },
 
   // Lists and maps: an int32 count, then the items in order.
   {
@@ -239,6 +254,15 @@ const CASES: WireCase[] = [
       label: `a request tag ${tag}, which names no variant`,
       bytes: toHex(Uint8Array.from(new Uint8Array(Int32Array.of(tag).buffer))),
       read: (r) => MeshRequest.$decode(r),
+      readError: UnknownTagError,
+      message: '',
+    }),
+  ),
+  ...[48, -1].map(
+    (tag): WireCase => ({
+      label: `an update tag ${tag}, which names no variant`,
+      bytes: toHex(Uint8Array.from(new Uint8Array(Int32Array.of(tag).buffer))),
+      read: (r) => MeshUpdate.$decode(r),
       readError: UnknownTagError,
       message: '',
     }),

@@ -42,6 +42,9 @@ export function utf8Length(text: string): number {
   return n;
 }
 
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
 function checkInt(value: number, min: number, max: number, type: string): void {
   if (!Number.isInteger(value) || value < min || value > max) {
     throw new RangeError(`${value} does not fit ${type} (${min}..${max})`);
@@ -117,6 +120,10 @@ export class WireWriter {
       this.view.setUint32(at, value - hi * 4294967296, true);
       this.view.setInt32(at + 4, hi, true);
       return;
+    }
+    // The view would wrap a bigint outside the range silently.
+    if (value < INT64_MIN || value > INT64_MAX) {
+      throw new RangeError(`${value} does not fit int64 (${INT64_MIN}..${INT64_MAX})`);
     }
     const at = this.ensure(8);
     this.view.setBigInt64(at, value, true);

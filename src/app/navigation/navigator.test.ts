@@ -30,6 +30,11 @@ describe('AppNavigator', () => {
     expect(nav.shell).toBeUndefined();
     expect(nav.currentPath).toBe('/onboarding');
     expect(nav.state.root).toHaveLength(1);
+    const onboarding = nav.top;
+    nav.go('/onboarding');
+    expect(nav.top).toBe(onboarding);
+    nav.go('/add-device');
+    expect(nav.top).not.toBe(onboarding);
 
     nav.go('/browse');
     expect(nav.shell?.index).toBe(1);

@@ -144,6 +144,12 @@ export class AppNavigator {
     const root = [...this.#state.root];
     const tab = this.table.tabPaths.indexOf(loc.path);
     if (tab < 0) {
+      // The page already shown alone at this location stays, so its view is not rebuilt.
+      const only = root.length === 1 && !isShell(root[0]) ? root[0] : undefined;
+      if (only && only.kind === 'page' && only.location?.text === loc.text && only.args === undefined) {
+        this.#commit([only], events);
+        return;
+      }
       for (const item of [...root].reverse()) this.#removeItem(item, events);
       const entry = this.#pageEntry(loc, undefined);
       events.push({ type: 'push', entry });

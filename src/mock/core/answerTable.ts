@@ -1,0 +1,129 @@
+import type { AppStore } from '../../app/state/appStore';
+
+/**
+ * Which answer of the mock core serves each operation of the application store. The store's
+ * operations are named after the core functions of the bridge; several of those functions
+ * carry no name of their own, and this table is where the mock settles what each answers.
+ * The compiler keeps it complete: every operation of the store has its line.
+ */
+export const MOCK_STORE_ANSWERS = {
+  send: 'the command table: every command answered from the demo state, with its delays and events',
+
+  // The state the providers read.
+  events: 'the mock’s broadcast event stream; closed when the mock is disposed',
+  profile: 'the own profile of the demo state',
+  people: 'every known person; narrowed by the people filter (the people search) while one is held',
+  destinations: 'the things: destinations heard on the mesh that belong to no person',
+  chats: 'the chat list, in display order',
+  channels: 'the channels and rooms',
+  hiddenIdentityShapes: 'the hidden identity shapes, each "name shape"',
+  messagesFor: 'the conversation’s messages (the mock’s messages of a conversation), oldest first',
+  loadConversation: 'the one-argument operation that does nothing: every conversation is held',
+  loadOlderMessages: 'the one-argument yes/no query that answers false: no older messages',
+  hasOlderMessages: 'false',
+  personById: 'the person by id or by identity',
+  destinationById: 'the destination by id: the things first, then the people’s destinations',
+  destinationByHash: 'the thing by hash (any letter case), on the network when one is given',
+  fetchDestinationById: 'the destination by id, as destinationById',
+  setPeopleFilter: 'holds the people search text; announces listsChanged when it changes',
+  setDestinationFilter: 'holds the destination search text; announces listsChanged when it changes',
+  searchPeople: 'the people search',
+
+  // Start-up, settings and the identity lock.
+  loadSelectedTheme: 'none: the mock keeps no theme',
+  removeIdentityLock: 'turns the demo identity lock off, noting the time',
+  getCoreStartState: 'every flag false and no saved route',
+  startOverWithNewIdentity: 'an empty list: the demo identity is always readable',
+  isForegroundServiceWanted: 'the foreground-service setting',
+  getIdentityLockStatus: 'the demo identity lock: locked or not, and when it last changed',
+  getIdentityOpenFailure: 'none: the demo identity is always readable',
+  getSavedListFilters: 'the list filter stored for the scope by setListFilters',
+  lockIdentity: 'locks the demo identity and answers demo key bytes that open nothing',
+  getThemeMode: '"dark"',
+  unlockIdentity: 'demo key bytes for the demo passphrase; "wrong passphrase" otherwise',
+
+  // Links, places, avatars and settings.
+  resolveAddress: 'adding a thing from a link (find or add the page node or chat hub, bookmark when asked)',
+  getAlertSettings: 'the alert settings',
+  getBackupSummary: 'the backup preview: saved people, things, chats, all messages, fixed byte sizes',
+  invokeCoreFunction11: 'the chat-server auto-login setting ("Rejoin Chat Rooms")',
+  invokeCoreFunction12: 'the chat-server auto-reconnect setting ("Keep Chat Servers Connected")',
+  avatarForSeed: 'the face a seed stands for',
+  getDeviceTelemetry: 'the radio health of a connected radio',
+  discardFile: 'removes the file when it is there; a path outside the mock’s storage is refused',
+  parseMicronLinkText: 'the application’s own micron link parser',
+  renderAvatar: 'an empty SVG drawing of 1 by 1',
+  getRecoverySecret: 'the recovery phrase while the identity’s secret is a phrase, else none',
+  invokeCoreFunction37: 'records the trimmed text in a list nothing reads',
+  invokeCoreFunction55: 'the fixed hash of 32 "a"',
+  parseIdentityLink: 'the mock’s own identity link reader',
+  parseLinkFields: 'the splitting of a link’s field request',
+  classifyLink: 'the application’s address classification, reading the mock’s things',
+  getProfileHostingEnabled: 'the profile-hosting setting',
+  listChatServerRooms: 'the rooms of the demo chat hub; none for any other',
+  invokeCoreFunction93: 'the fixed hash of 32 "f"',
+  getUpdateCheckAtStart: 'the update-check-at-start setting',
+  getUpdateCheckVia: 'the update route setting',
+
+  // Backup and restore.
+  startBackup: 'the full backup: derivingKey, writing, finished with a placeholder file',
+  readBackupHeader: 'the backup file information of any ".quorcase" path',
+  startRestore: 'the restore: derivingKey, reading, committing, finished',
+  openBackup: 'opening a backup with the demo passphrase',
+
+  // Identity import.
+  invokeCoreFunction64: 'the identity text preview',
+  invokeCoreFunction65: 'the identity file preview',
+  invokeCoreFunction66: 'the recovery phrase preview',
+  invokeCoreFunction3: 'the identity text import: the secret becomes a Reticulum key',
+  invokeCoreFunction4: 'the identity file import: the secret becomes a Reticulum key',
+  invokeCoreFunction5: 'the recovery phrase import: the secret becomes a phrase',
+
+  // Contacts, identity links and discovery.
+  discoveredClearedAt: 'when the scope’s discover list was cleared, or none',
+  ensureContactForAddress: 'resolving an LXMF address into a contact (made up when nobody holds it)',
+  identityHashOfPublicKey: 'the identity hash of a 128-digit public key',
+  resolveOperatorContact: 'naming the operator of a destination',
+  ownIdentityLink: 'the own identity link',
+  contactIdentityLink: 'the identity link of a person the demo holds',
+
+  // Avatars.
+  getAvatarCatalog: 'the avatar catalogue: 15 eyebrows, 26 eyes, 30 mouths, 5 glasses, 32 colours',
+  renderSeedAvatar: 'an empty SVG drawing of 1 by 1',
+  randomAvatar: 'a random face from the mock’s random source',
+
+  // State queries without arguments.
+  invokeCoreFunction10: 'the send-to-propagation-on-failure setting',
+  invokeCoreFunction25: 'the MeshCore advert mode',
+  invokeCoreFunction42: 'the Reticulum bridge setting',
+  invokeCoreFunction45: 'the share-suggestions setting',
+  invokeCoreFunction46: 'the yes/no query that always answers true (the chat arrival sound)',
+  invokeCoreFunction48: 'the number query: 8,388,608, the largest attachment in bytes',
+  invokeCoreFunction68: 'the auto-advert interval',
+  invokeCoreFunction72: 'the quick reactions: 👍 ❤️ 😂 🎉 🙏 🔥',
+  invokeCoreFunction79: 'the page resolution timeout',
+  invokeCoreFunction94: 'the sync-propagation-on-return setting',
+
+  // Message details, rooms and chat servers.
+  getMessageDeliveryDetails: 'the message route details, told from the demo repeater',
+  listMessageHeardPaths: 'the message repeats: one path over the demo repeater per repeat heard',
+  searchMessages: 'the message search',
+  getChatServerInfo: 'the demo chat server’s information; none for any other',
+  listRoomMembers: 'the roster of "cantina"; empty for any other room',
+
+  // People, destinations, radios and state queries.
+  setOwnProfileName: 'sets the display name and announces identityUpdated',
+  listRadiosHoldingContact: 'the radios holding the destination as a contact',
+  getRadioContactStorage: 'the MeshCore auto-add choices of the radio; all four on when none were stored',
+  personForHash: 'the person of a destination hash',
+  personForKey: 'resolving an address typed by the user (the demo found contact)',
+  invokeCoreFunction7: 'the identity text: 103 base32 characters and one "="',
+  invokeCoreFunction47: '0: nothing of the demo is counted here',
+  invokeCoreFunction50: 'the identity file export: writes the file and answers its path',
+  invokeCoreFunction57: 'the own inbound stamp cost',
+  invokeCoreFunction59: 'the fixed hash of 32 "e"',
+  invokeCoreFunction73: 'the chat-preview setting',
+  invokeCoreFunction78: 'the reject-underpaid-messages setting',
+  invokeCoreFunction83: 'whether a chat server is connected',
+  invokeCoreFunction98: 'the yes/no query that always answers false',
+} as const satisfies Record<keyof AppStore, string>;

@@ -1,0 +1,511 @@
+import type { Channel, ChatSummary } from '../../app/models/chat';
+import type {
+  AddressResolution,
+  AvatarCatalog,
+  BackupFileSummary,
+  BackupSummary,
+  ChatServerInfo,
+  ChatTarget,
+  ContactStorage,
+  DeviceTelemetry,
+  FormSubmission,
+  IdentityLockStatus,
+  LinkClassification,
+  MessageDeliveryDetails,
+  MessageHop,
+  ParsedIdentityLink,
+  RecoveryPhrase,
+  RosterMember,
+  SearchHits,
+  ServerRoom,
+} from '../../app/models/coreResults';
+import type { Destination } from '../../app/models/destination';
+import type { ConversationMessage } from '../../app/models/message';
+import type { Person } from '../../app/models/person';
+import type { ProfileState } from '../../app/models/profile';
+import { copyProfileState } from '../../app/models/profile';
+import type { CoreEvent } from '../../app/state/coreEvent';
+import { CoreEvent as Event } from '../../app/state/coreEvent';
+import { CoreServiceSend } from '../../app/state/coreServiceSend';
+import { BroadcastStream, type EventSource } from '../../app/state/eventStream';
+import type { CoreStream } from '../../core/bridge/stream';
+import type { AvatarSpec } from '../../core/records/avatarSpec';
+import type { AlertSettings, CoreCommand } from '../../core/records/coreCommand';
+import type { Network } from '../../core/records/enums';
+import type {
+  BackupProgress,
+  IdentityImportResult,
+  RestorePreviewResult,
+  RestoreProgress,
+} from '../../core/records/progress';
+import { CoreStartState } from '../../core/records/startup';
+import { type MicronLink, parseMicronLink } from '../../ui/common/links';
+import {
+  DEFAULT_DEMO_RECOVERY_PHRASE,
+  type DemoFixtures,
+  demoFixtures,
+  MAKER_WEB_HOST,
+  type MockClock,
+  mockDataSummary,
+  mockFixedHashA,
+  mockFixedHashF,
+  mockHubRooms,
+  mockRecordText,
+  systemMockClock,
+} from '../fixtures';
+import { DEFAULT_MANIFEST_PATH } from '../pages';
+import { avatarSpecFromSeed, MOCK_AVATAR_CATALOG, mockAvatarPicture, randomAvatarSpec } from './avatars';
+import { type MockContext, type MockSettings, type MockTimers, systemMockTimers } from './context';
+import { radioHealth, refreshPropagationEntry } from './devices';
+import { dispatchCommand } from './dispatch';
+import { MemoryMockFiles, type MockFiles, storagePathSegments } from './files';
+import * as identity from './identity';
+import { readIdentityLinkText } from './identityLinks';
+import { addThingFromLink, classifyLink, splitFieldRequest } from './links';
+import * as lookups from './lookups';
+import { seedRadioContacts } from './people';
+import { type MockRandom, systemMockRandom } from './random';
+import { chatServerInfo, roomRoster } from './rooms';
+import { messageHeardPaths, messageRouteDetails } from './routes';
+import { autoAddOf, radiosHolding } from './settings';
+import { MockState } from './state';
+
+/** The demo secrets and hosts a mock starts with unless told otherwise. */
+export const DEFAULT_MOCK_SETTINGS: MockSettings = Object.freeze({
+  demoPassphrase: 'misty cedars lantern harbour',
+  demoRecoveryPhrase: DEFAULT_DEMO_RECOVERY_PHRASE,
+  hubHost: `hub.${MAKER_WEB_HOST}`,
+  webHost: MAKER_WEB_HOST,
+  manifestPath: DEFAULT_MANIFEST_PATH,
+});
+
+/** The largest attachment the mock accepts, in bytes (8 MiB). */
+export const MOCK_MAX_ATTACHMENT_BYTES = 8_388_608;
+
+/** The reactions offered under a message, in order. */
+export const MOCK_QUICK_REACTIONS: readonly string[] = Object.freeze(['👍', '❤️', '😂', '🎉', '🙏', '🔥']);
+
+export interface MockCoreOptions {
+  readonly clock?: MockClock;
+  readonly random?: MockRandom;
+  readonly timers?: MockTimers;
+  readonly files?: MockFiles;
+  readonly settings?: Partial<MockSettings>;
+  /** The demo content to start from; a fresh set each time by default. */
+  readonly fixtures?: (clock: MockClock) => DemoFixtures;
+}
+
+/**
+ * The application store without a core: it answers every command and every store operation
+ * from demo content held in memory, and reports what changed on its own event stream, as the
+ * application state controller does for the real core. A new mock starts from the fixtures.
+ */
+export class MockCore extends CoreServiceSend {
+  private readonly stream = new BroadcastStream<CoreEvent>();
+  private readonly state: MockState;
+  private readonly ctx: MockContext;
+
+  constructor(options: MockCoreOptions = {}) {
+    super();
+    const clock = options.clock ?? systemMockClock;
+    const timers = options.timers ?? systemMockTimers;
+    this.state = new MockState((options.fixtures ?? demoFixtures)(clock));
+    this.ctx = {
+      state: this.state,
+      settings: { ...DEFAULT_MOCK_SETTINGS, ...options.settings },
+      clock,
+      random: options.random ?? systemMockRandom,
+      files: options.files ?? new MemoryMockFiles(),
+      emit: (event) => this.stream.emit(event),
+      sleep: (ms) => new Promise<void>((resolve) => timers.setTimeout(resolve, ms)),
+      later: (ms, fn) => timers.setTimeout(fn, ms),
+      nowSeconds: () => Math.floor(clock.now().getTime() / 1000),
+    };
+    refreshPropagationEntry(this.state);
+    seedRadioContacts(this.state);
+  }
+
+  /** Closes the event stream: later listeners hear nothing. */
+  dispose(): void {
+    this.stream.close();
+  }
+
+  get isDisposed(): boolean {
+    return this.stream.isClosed;
+  }
+
+  /**
+   * Answers the command from the demo state. Completes after the command's last delay; only
+   * an identity link that cannot be read fails it.
+   */
+  override async send(command: CoreCommand): Promise<void> {
+    await dispatchCommand(this.ctx, command);
+  }
+
+  // The state the providers read.
+
+  get events(): EventSource<CoreEvent> {
+    return this.stream;
+  }
+  get profile(): ProfileState {
+    return this.state.profile;
+  }
+  /** Narrowed by the people filter when one is held. */
+  get people(): readonly Person[] {
+    const filter = this.state.peopleFilter;
+    return filter === undefined || filter.trim() === ''
+      ? this.state.people
+      : lookups.searchPeople(this.state, filter);
+  }
+  get destinations(): readonly Destination[] {
+    return this.state.things;
+  }
+  get chats(): readonly ChatSummary[] {
+    return this.state.chats;
+  }
+  get channels(): readonly Channel[] {
+    return this.state.channels;
+  }
+  get hiddenIdentityShapes(): ReadonlySet<string> {
+    return this.state.hiddenShapes;
+  }
+  messagesFor(chatId: string): readonly ConversationMessage[] {
+    return this.state.messagesOf(chatId);
+  }
+  /** Everything is held already. */
+  async loadConversation(_chatId: string): Promise<void> {}
+  async loadOlderMessages(_chatId: string): Promise<boolean> {
+    return false;
+  }
+  hasOlderMessages(_chatId: string): boolean {
+    return false;
+  }
+  personById(identityId: string): Person | undefined {
+    return lookups.personByIdOrIdentity(this.state, identityId);
+  }
+  destinationById(destinationId: string): Destination | undefined {
+    return lookups.destinationById(this.state, destinationId);
+  }
+  destinationByHash(address: string, network?: Network): Destination | undefined {
+    return lookups.destinationByHash(this.state, address, network);
+  }
+  async fetchDestinationById(destinationId: string): Promise<Destination | undefined> {
+    return lookups.destinationById(this.state, destinationId);
+  }
+  async setPeopleFilter(text: string | undefined): Promise<void> {
+    if (text === this.state.peopleFilter) return;
+    this.state.peopleFilter = text;
+    this.ctx.emit(Event.listsChanged());
+  }
+  async setDestinationFilter(text: string | undefined): Promise<void> {
+    if (text === this.state.destinationFilter) return;
+    this.state.destinationFilter = text;
+    this.ctx.emit(Event.listsChanged());
+  }
+  async searchPeople(filter: string): Promise<readonly Person[]> {
+    return lookups.searchPeople(this.state, filter);
+  }
+
+  // Start-up, settings and the identity lock.
+
+  async loadSelectedTheme(): Promise<string | undefined> {
+    return undefined;
+  }
+  async removeIdentityLock(): Promise<void> {
+    identity.removeIdentityLock(this.ctx);
+  }
+  async getCoreStartState(): Promise<CoreStartState> {
+    return new CoreStartState({
+      needsOnboarding: false,
+      needsDevice: false,
+      identityUnreadable: false,
+      unlockNeeded: false,
+      lastRoute: undefined,
+    });
+  }
+  /** The demo identity is always readable: there is nothing to start over from. */
+  async startOverWithNewIdentity(): Promise<readonly string[]> {
+    return [];
+  }
+  async isForegroundServiceWanted(): Promise<boolean> {
+    return this.state.foregroundService;
+  }
+  async getIdentityLockStatus(): Promise<IdentityLockStatus> {
+    return identity.lockStatus(this.ctx);
+  }
+  async getIdentityOpenFailure(): Promise<string | undefined> {
+    return undefined;
+  }
+  async getSavedListFilters(scope: string): Promise<string | undefined> {
+    return this.state.listFilters.get(scope);
+  }
+  async lockIdentity(_passphrase: string): Promise<Uint8Array> {
+    return identity.lockIdentity(this.ctx);
+  }
+  async getThemeMode(): Promise<string> {
+    return 'dark';
+  }
+  async unlockIdentity(passphrase: string): Promise<Uint8Array> {
+    return identity.unlockIdentity(this.ctx, passphrase);
+  }
+
+  // Links, places, avatars and settings.
+
+  async resolveAddress(address: string, saveBookmark: boolean): Promise<AddressResolution> {
+    return addThingFromLink(this.ctx, address, saveBookmark);
+  }
+  async getAlertSettings(): Promise<AlertSettings> {
+    return this.state.alertSettings;
+  }
+  async getBackupSummary(): Promise<BackupSummary> {
+    const { people, things, chats, messages } = this.state;
+    return mockDataSummary({ people, things, chats, messages });
+  }
+  async invokeCoreFunction11(): Promise<boolean> {
+    return this.state.chatServerAutoLogin;
+  }
+  async invokeCoreFunction12(): Promise<boolean> {
+    return this.state.chatServerAutoReconnect;
+  }
+  avatarForSeed(seed: string): AvatarSpec {
+    return avatarSpecFromSeed(seed);
+  }
+  async getDeviceTelemetry(deviceId: string): Promise<DeviceTelemetry | undefined> {
+    return radioHealth(this.state, deviceId);
+  }
+  /** Removes a file of the mock's own storage; any other path is refused. */
+  async discardFile(path: string): Promise<void> {
+    storagePathSegments(path);
+    await this.ctx.files.removeFile(path);
+  }
+  async parseMicronLinkText(markup: string): Promise<MicronLink | undefined> {
+    return parseMicronLink(markup);
+  }
+  renderAvatar(_spec: AvatarSpec): string {
+    return mockAvatarPicture();
+  }
+  async getRecoverySecret(): Promise<RecoveryPhrase> {
+    return identity.recoveryPhrase(this.ctx);
+  }
+  async invokeCoreFunction37(text: string): Promise<void> {
+    mockRecordText(this.state.recordedTexts, text);
+  }
+  async invokeCoreFunction55(): Promise<string> {
+    return mockFixedHashA();
+  }
+  async parseIdentityLink(link: string): Promise<ParsedIdentityLink> {
+    return readIdentityLinkText(link);
+  }
+  async parseLinkFields(fields: string): Promise<FormSubmission> {
+    return splitFieldRequest(fields);
+  }
+  async classifyLink(text: string): Promise<LinkClassification> {
+    return classifyLink(this.state, text);
+  }
+  async getProfileHostingEnabled(): Promise<boolean> {
+    return this.state.profileHosting;
+  }
+  async listChatServerRooms(serverDestinationId: string): Promise<readonly ServerRoom[]> {
+    return mockHubRooms(serverDestinationId);
+  }
+  async invokeCoreFunction93(): Promise<string> {
+    return mockFixedHashF();
+  }
+  async getUpdateCheckAtStart(): Promise<boolean> {
+    return this.state.updateCheckAtStart;
+  }
+  async getUpdateCheckVia(): Promise<string> {
+    return this.state.updateCheckVia;
+  }
+
+  // Backup and restore.
+
+  startBackup(_passphrase: string, includeMedia: boolean, _label?: string): CoreStream<BackupProgress> {
+    return identity.createFullBackup(this.ctx, includeMedia);
+  }
+  async readBackupHeader(path: string): Promise<BackupFileSummary> {
+    return identity.readBackupFileInfo(path);
+  }
+  startRestore(_path: string, _passphrase: string): CoreStream<RestoreProgress> {
+    return identity.restoreFullBackup(this.ctx);
+  }
+  async openBackup(_path: string, passphrase: string): Promise<RestorePreviewResult> {
+    return identity.openBackupFile(this.ctx, passphrase);
+  }
+
+  // Identity import: one reading and one import per form of the identity.
+
+  /** Reads an identity text. */
+  async invokeCoreFunction64(source: string): Promise<IdentityImportResult> {
+    return identity.previewIdentityText(source);
+  }
+  /** Reads an identity file. */
+  async invokeCoreFunction65(source: string): Promise<IdentityImportResult> {
+    return identity.previewIdentityFile(source);
+  }
+  /** Reads a recovery phrase. */
+  async invokeCoreFunction66(source: string): Promise<IdentityImportResult> {
+    return identity.previewRecoveryPhrase(this.ctx, source);
+  }
+  /** Imports an identity text. */
+  async invokeCoreFunction3(_source: string): Promise<void> {
+    this.state.secretKind = 'reticulumKey';
+  }
+  /** Imports an identity file. */
+  async invokeCoreFunction4(_source: string): Promise<void> {
+    this.state.secretKind = 'reticulumKey';
+  }
+  /** Imports a recovery phrase. */
+  async invokeCoreFunction5(_source: string): Promise<void> {
+    this.state.secretKind = 'phrase';
+  }
+
+  // Contacts, identity links and discovery.
+
+  async discoveredClearedAt(scope: string): Promise<number | undefined> {
+    return this.state.discoveryClearedAt.get(scope);
+  }
+  async ensureContactForAddress(address: string): Promise<string> {
+    return lookups.resolveLxmfContact(this.state, address);
+  }
+  async identityHashOfPublicKey(publicKey: string): Promise<string | undefined> {
+    return identity.identityHashFromPublicKey(publicKey);
+  }
+  async resolveOperatorContact(
+    destinationId: string,
+    destinationName: string,
+  ): Promise<ChatTarget | undefined> {
+    return lookups.nameOperator(this.ctx, destinationId, destinationName);
+  }
+  async ownIdentityLink(address?: string): Promise<string> {
+    return identity.ownIdentityLink(this.ctx, address);
+  }
+  async contactIdentityLink(address: string, personId: string): Promise<string | undefined> {
+    return identity.identityLinkForPerson(this.ctx, address, personId);
+  }
+
+  // Avatars.
+
+  getAvatarCatalog(): AvatarCatalog {
+    return MOCK_AVATAR_CATALOG;
+  }
+  renderSeedAvatar(_seed: string, _style: string): string {
+    return mockAvatarPicture();
+  }
+  randomAvatar(): AvatarSpec {
+    return randomAvatarSpec(this.ctx.random);
+  }
+
+  // State queries without arguments.
+
+  /** Whether messages that fail go to the propagation node. */
+  async invokeCoreFunction10(): Promise<boolean> {
+    return this.state.sendToPropagationOnFail;
+  }
+  async invokeCoreFunction25(): Promise<string> {
+    return this.state.advertMode;
+  }
+  async invokeCoreFunction42(): Promise<boolean> {
+    return this.state.reticulumBridge;
+  }
+  async invokeCoreFunction45(): Promise<boolean> {
+    return this.state.shareSuggestions;
+  }
+  /** A switch no command of the mock changes. */
+  async invokeCoreFunction46(): Promise<boolean> {
+    return true;
+  }
+  /** The largest attachment accepted. */
+  async invokeCoreFunction48(): Promise<number> {
+    return MOCK_MAX_ATTACHMENT_BYTES;
+  }
+  /** The auto-advert interval tag. */
+  async invokeCoreFunction68(): Promise<string> {
+    return this.state.autoAdvertInterval;
+  }
+  /** The quick reactions. */
+  async invokeCoreFunction72(): Promise<readonly string[]> {
+    return MOCK_QUICK_REACTIONS;
+  }
+  /** The page resolution timeout tier. */
+  async invokeCoreFunction79(): Promise<string> {
+    return this.state.pageResolutionTimeout;
+  }
+  /** Whether the propagation node is synced on return. */
+  async invokeCoreFunction94(): Promise<boolean> {
+    return this.state.syncPropagationOnReturn;
+  }
+
+  // Message details, rooms and chat servers.
+
+  async getMessageDeliveryDetails(messageId: string): Promise<MessageDeliveryDetails | undefined> {
+    return messageRouteDetails(this.state, messageId);
+  }
+  async listMessageHeardPaths(messageId: string): Promise<readonly (readonly MessageHop[])[]> {
+    return messageHeardPaths(this.state, messageId);
+  }
+  async searchMessages(query: string): Promise<SearchHits> {
+    return lookups.searchMessages(this.state, query);
+  }
+  async getChatServerInfo(serverId: string): Promise<ChatServerInfo | undefined> {
+    return chatServerInfo(this.ctx, serverId);
+  }
+  async listRoomMembers(roomId: string): Promise<readonly RosterMember[]> {
+    return roomRoster(roomId);
+  }
+
+  // People, destinations, radios and state queries.
+
+  async setOwnProfileName(name: string): Promise<void> {
+    this.state.profile = copyProfileState(this.state.profile, { name });
+    this.ctx.emit(Event.identityUpdated());
+  }
+  async listRadiosHoldingContact(destinationId: string): Promise<readonly string[]> {
+    return radiosHolding(this.state, destinationId);
+  }
+  async getRadioContactStorage(deviceId: string): Promise<ContactStorage | undefined> {
+    return autoAddOf(this.state, deviceId);
+  }
+  async personForHash(hash: string): Promise<Person | undefined> {
+    return lookups.personOfDestinationHash(this.state, hash);
+  }
+  async personForKey(key: string): Promise<Person | undefined> {
+    return lookups.resolveFoundAddress(this.ctx, key);
+  }
+  /** The identity written out as one text. */
+  async invokeCoreFunction7(): Promise<string> {
+    return identity.DEMO_IDENTITY_TEXT;
+  }
+  /** Nothing of the demo is counted here. */
+  invokeCoreFunction47(): number {
+    return 0;
+  }
+  /** Writes the identity file and answers its path. */
+  async invokeCoreFunction50(): Promise<string> {
+    return identity.exportIdentityFile(this.ctx);
+  }
+  /** The own inbound stamp cost. */
+  async invokeCoreFunction57(): Promise<number> {
+    return this.state.ownInboundStampCost;
+  }
+  /** A fixed hash text. */
+  async invokeCoreFunction59(): Promise<string> {
+    return 'e'.repeat(32);
+  }
+  /** Whether chat previews are shown. */
+  async invokeCoreFunction73(): Promise<boolean> {
+    return this.state.chatPreview;
+  }
+  /** Whether underpaid messages are refused. */
+  async invokeCoreFunction78(): Promise<boolean> {
+    return this.state.rejectUnderpaid;
+  }
+  /** Whether a chat server is connected. */
+  async invokeCoreFunction83(): Promise<boolean> {
+    return this.state.chatServerConnected;
+  }
+  /** A switch no command changes. */
+  async invokeCoreFunction98(): Promise<boolean> {
+    return this.state.furtherFlag;
+  }
+}

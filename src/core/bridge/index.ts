@@ -26,7 +26,12 @@ export {
 } from './errors';
 export { initCoreLibrary } from './init';
 export { decodeCoreErrorText } from './invoke';
-export { failWithoutIdentity, NoIdentityStore } from './noIdentityStore';
+export {
+  failWithoutIdentity,
+  NO_IDENTITY_STORE_MEMBERS,
+  NoIdentityStore,
+  type NoIdentityStoreMemberName,
+} from './noIdentityStore';
 export { encodeMeshRequest, sendCoreCommand, sendMeshRequest } from './send';
 export {
   type CoreStoreOperationName,

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { AppStore } from '../../app/state/appStore';
 import { AvatarSpec } from '../records/avatarSpec';
 import { CoreHop, CoreHopDetail } from '../records/chats';
 import { CoreCommand } from '../records/coreCommand';
 import { convertCoreListRecord, decodeArrivalInterface, decodeReticulumIngress } from './conversions';
 import { coreFunctionList } from './coreFunctions';
 import { UnsupportedError } from './errors';
-import { failWithoutIdentity, NoIdentityStore } from './noIdentityStore';
+import { failWithoutIdentity, NO_IDENTITY_STORE_MEMBERS, NoIdentityStore } from './noIdentityStore';
 import { STORE_OPERATION_NAMES, coreStoreOperations as store } from './storeOperations';
 import { type FakeCore, startFakeCore } from './testing/fakeCore';
 import { bytes, reply } from './testing/replyBytes';
@@ -13,24 +14,27 @@ import { bytes, reply } from './testing/replyBytes';
 const NEEDS = ' needs an identity, and this device could not open the one it has';
 
 describe('NoIdentityStore', () => {
-  it('has one operation per core function besides the send, the updates and the initialiser', () => {
+  it('has one member per core function besides the send, the updates and the initialiser, and the state', () => {
     const names = coreFunctionList
       .map((f) => f.name)
       .filter((n) => !['sendMeshRequest', 'subscribeCoreUpdates', 'runCoreInitializer'].includes(n));
     expect([...STORE_OPERATION_NAMES].sort()).toEqual(['send', ...names].sort());
+    const members = [...NO_IDENTITY_STORE_MEMBERS.keys()];
+    expect(members).toEqual(expect.arrayContaining([...STORE_OPERATION_NAMES, 'profile', 'personForHash']));
     expect(
       Object.getOwnPropertyNames(NoIdentityStore.prototype)
         .filter((n) => n !== 'constructor')
         .sort(),
-    ).toEqual([...STORE_OPERATION_NAMES].sort());
+    ).toEqual(members.sort());
   });
 
-  it('fails every operation at once with its name and the fixed text, shown without a prefix', () => {
+  it('fails every member at once with its name and the fixed text, shown without a prefix', () => {
     const s = new NoIdentityStore() as unknown as Record<string, (...a: unknown[]) => unknown>;
-    for (const name of STORE_OPERATION_NAMES) {
+    for (const [name, member] of NO_IDENTITY_STORE_MEMBERS) {
       let thrown: unknown;
       try {
-        s[name]!('x', 'y');
+        if (member === 'getter') void s[name];
+        else s[name]!('x', 'y');
       } catch (e) {
         thrown = e;
       }
@@ -50,15 +54,24 @@ describe('NoIdentityStore', () => {
     expect(s.send.name).toBe('send');
   });
 
-  it('lets a store of the gate answer some operations and fail the rest', async () => {
+  it('stands where an application store is expected and lets a store of the gate answer some members', async () => {
     class Rescue extends NoIdentityStore {
+      override readonly hiddenIdentityShapes: ReadonlySet<string> = new Set();
       override getIdentityOpenFailure(): Promise<string | undefined> {
         return Promise.resolve('the file is damaged');
       }
+      override unlockIdentity(passphrase: string): Promise<Uint8Array> {
+        return Promise.resolve(Uint8Array.of(passphrase.length));
+      }
     }
-    const r = new Rescue();
-    await expect(r.getIdentityOpenFailure()).resolves.toBe('the file is damaged');
-    expect(() => r.send(CoreCommand.appPaused)).toThrow(`send${NEEDS}`);
+    const store: AppStore = new Rescue();
+    await expect(store.getIdentityOpenFailure()).resolves.toBe('the file is damaged');
+    await expect(store.unlockIdentity('pw')).resolves.toEqual(Uint8Array.of(2));
+    expect(store.hiddenIdentityShapes.size).toBe(0);
+    expect(() => store.send(CoreCommand.appPaused)).toThrow(`send${NEEDS}`);
+    expect(() => store.profile).toThrow(`profile${NEEDS}`);
+    const plain: AppStore = new NoIdentityStore();
+    expect(() => plain.personForKey('k')).toThrow(`personForKey${NEEDS}`);
   });
 });
 

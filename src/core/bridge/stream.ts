@@ -47,6 +47,12 @@ export class CoreStreamController<T> {
   }
 
   add(value: T): void {
+    // The common case, a listener that has caught up: hand the element over without wrapping it.
+    const l = this.listener;
+    if (l && this.head === this.buffer.length && !this.ended && !this.cancelled) {
+      l.onData?.(value);
+      return;
+    }
     this.push({ kind: 'data', value });
   }
 

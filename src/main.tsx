@@ -1,7 +1,5 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import './app/theme/fonts';
+import { startInBrowser } from './app/startup/webStart';
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(<StrictMode />);
-}
+const root = document.getElementById('root');
+if (root) void startInBrowser(root);

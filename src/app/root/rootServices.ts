@@ -1,0 +1,94 @@
+import {
+  type ChatOpenRequest,
+  consumePendingChatOpen,
+  consumePendingLink,
+  consumePendingShare,
+  deepLinkChannel,
+  listenForChatOpens,
+  shareReceiveChannel,
+} from '../../platform/channels/wrappers';
+import type { AppLifecycleState, LifecycleSource } from '../../platform/lifecycle';
+import { type IncomingShare, incomingShareFromHost } from './incomingShare';
+import type { IntentHandlers } from './intents';
+
+/** The host's side of the three kinds of intent: listeners for new ones, and the one waiting at launch. */
+export interface IntentChannels {
+  listenForChatOpens(handler: (request: ChatOpenRequest) => void): void;
+  consumePendingChatOpen(): Promise<ChatOpenRequest | undefined>;
+  listenForDeepLinks(handler: (link: string) => void): void;
+  consumePendingLink(): Promise<string | undefined>;
+  listenForShares(handler: (share: IncomingShare) => void): void;
+  consumePendingShare(): Promise<IncomingShare | undefined>;
+}
+
+export const hostIntentChannels: IntentChannels = {
+  listenForChatOpens,
+  consumePendingChatOpen,
+  listenForDeepLinks(handler) {
+    deepLinkChannel.setMethodCallHandler((call) => {
+      if (call.method === 'openLink' && typeof call.args === 'string') handler(call.args);
+      return undefined;
+    });
+  },
+  consumePendingLink,
+  listenForShares(handler) {
+    shareReceiveChannel.setMethodCallHandler((call) => {
+      if (call.method !== 'openShare') return undefined;
+      const share = incomingShareFromHost(call.args);
+      if (share !== undefined) handler(share);
+      return undefined;
+    });
+  },
+  consumePendingShare: async () => incomingShareFromHost(await consumePendingShare()),
+};
+
+export interface RootServicesContext {
+  readonly lifecycle: LifecycleSource;
+  readonly onLifecycle: (state: AppLifecycleState) => void;
+  readonly resumeNow: () => void;
+  readonly handlers: IntentHandlers;
+  readonly channels: IntentChannels;
+  readonly startShareShortcuts: () => void;
+  readonly scheduleUpdateCheck: () => void;
+  readonly log?: (error: unknown) => void;
+}
+
+/**
+ * The root's start: the lifecycle handler, one resume, then notification taps, links and shares
+ * (each listener before the one waiting at launch), the share shortcuts and the update check.
+ * A failing step is logged and the next still runs. Resolves with the stop of the lifecycle
+ * handler; the listeners stay for the process.
+ */
+export async function startRootServices(ctx: RootServicesContext): Promise<() => void> {
+  const log = ctx.log ?? ((e: unknown) => console.error(e));
+  const stop = ctx.lifecycle.subscribe(ctx.onLifecycle);
+  const step = async (work: () => Promise<void> | void) => {
+    try {
+      await work();
+    } catch (e) {
+      log(e);
+    }
+  };
+  const { handlers, channels } = ctx;
+  await step(ctx.resumeNow);
+  await step(() =>
+    channels.listenForChatOpens((r) => handlers.openChatFromIntent(r.chatId, r.title, r.isChannel)),
+  );
+  await step(async () => {
+    const waiting = await channels.consumePendingChatOpen();
+    if (waiting !== undefined) handlers.openChatFromIntent(waiting.chatId, waiting.title, waiting.isChannel);
+  });
+  await step(() => channels.listenForDeepLinks((link) => handlers.handleIncomingLink(link)));
+  await step(async () => {
+    const waiting = await channels.consumePendingLink();
+    if (waiting !== undefined) handlers.handleIncomingLink(waiting);
+  });
+  await step(() => channels.listenForShares((share) => handlers.handleIncomingShare(share)));
+  await step(async () => {
+    const waiting = await channels.consumePendingShare();
+    if (waiting !== undefined) handlers.handleIncomingShare(waiting);
+  });
+  await step(ctx.startShareShortcuts);
+  await step(ctx.scheduleUpdateCheck);
+  return stop;
+}

@@ -1,0 +1,127 @@
+import { type ReactNode, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initCoreLibrary } from '../../core/bridge/init';
+import { CoreLibraryUnavailableError } from '../../core/bridge/platform/coreLibrary';
+import { coreWrappers } from '../../core/bridge/wrappers';
+import type { RecoveryOutcome } from '../../core/records/enums';
+import { installBrowserChannelHost } from '../../platform/channels/webHost';
+import {
+  acquireMulticastLock,
+  clearShareShortcuts,
+  loadStoredIdentityKey,
+  publishShareShortcuts,
+  releaseMulticastLock,
+  startForegroundServiceWithDb,
+  vibrateNotify,
+} from '../../platform/channels/wrappers';
+import { openBrowserFolder } from '../../platform/folders/browserFolder';
+import { browserLifecycle } from '../../platform/lifecycle';
+import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
+import { renderShortcutAvatar } from '../../platform/media/shortcutAvatar';
+import type { ProviderLifetime } from '../container/provider';
+import { defaultAppStore } from '../providers/defaultAppStore';
+import { RootApp, type RootHost } from '../root/RootApp';
+import { hostIntentChannels } from '../root/rootServices';
+import { loadInitialAppState } from '../state/appStateController';
+import { bridgeCore } from '../state/bridgeCore';
+import type { CoreServiceSend } from '../state/coreServiceSend';
+import { type BootstrapEnv, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
+import { continueStart, type GateRun, runStart } from './runStart';
+import { StartGate } from './StartGate';
+import { StartupErrorView } from './StartupErrorView';
+import { dbPathOf, startupSlots } from './startupSlots';
+import { mockStartState, readStartSwitch } from './startWay';
+
+// The browser's start: the real way through the core library when one can be loaded, else the
+// same start on the mock core. Whatever fails on the way is shown instead of a blank page.
+
+const noStep = async () => {};
+
+// The mock of a start without a core lives for the process, like the container around it.
+const processLifetime: ProviderLifetime = { onDispose: () => {} };
+
+export async function startInBrowser(rootElement: HTMLElement, win: Window = window): Promise<void> {
+  const root = createRoot(rootElement);
+  const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
+  installBrowserChannelHost(win);
+
+  const host: RootHost = {
+    lifecycle: browserLifecycle(win.document),
+    channels: hostIntentChannels,
+    shareShortcuts: {
+      host: { publish: publishShareShortcuts, clear: clearShareShortcuts },
+      renderAvatarPng: renderShortcutAvatar,
+    },
+  };
+  const runApp = (app: RunningApp) =>
+    show(<RootApp container={app.container} navigator={app.navigator} host={host} />);
+  const runGate = (gate: GateRun) => show(<StartGate {...gate} />);
+  const bootstrapEnv = (core: StartCore, loadAppState: () => Promise<CoreServiceSend>): BootstrapEnv => ({
+    core,
+    loadAppState,
+    dbPathOf,
+    startForegroundServiceWithDb,
+    loadUpdateConfig: () => (startupSlots.loadUpdateConfig ?? noStep)(),
+    loadVersionStamp: () => (startupSlots.loadVersionStamp ?? noStep)(),
+    loadExploreCatalogue: () => (startupSlots.loadExploreCatalogue ?? noStep)(),
+    readBuiltinThemes: async () => (await import('../../../assets/themes.yaml?raw')).default,
+    openFolder: (path) => openBrowserFolder(path),
+    reactionHost: { vibrateNotify, createPlayer: (id) => createHtmlAlertPlayer(id) },
+    multicastHost: { acquire: acquireMulticastLock, release: releaseMulticastLock },
+    runApp,
+  });
+
+  const onCore = bootstrapEnv(coreWrappers, () => loadInitialAppState(bridgeCore));
+  const bootstrap = async (outcome?: RecoveryOutcome) => {
+    await bootstrapApp(onCore, outcome);
+  };
+
+  try {
+    try {
+      await runStart({
+        initCoreLibrary: () => initCoreLibrary(),
+        dbPathOf,
+        loadStoredIdentityKey,
+        openCore: (path, key) => coreWrappers.openCore(path, key),
+        getCoreStartState: () => coreWrappers.getCoreStartState(),
+        bootstrap,
+        runGate,
+      });
+    } catch (error) {
+      if (!(error instanceof CoreLibraryUnavailableError)) throw error;
+      await startOnMockCore(win.location.search, bootstrapEnv, runGate);
+    }
+  } catch (error) {
+    console.error('Start-up failed', error);
+    show(<StartupErrorView error={error} />);
+  }
+}
+
+/**
+ * No core library: the mock core answers everything. The core is neither loaded nor opened and
+ * no identity key is read; the start state has every flag clear, unless the address switches
+ * to a first-run or rescue way.
+ */
+async function startOnMockCore(
+  search: string,
+  bootstrapEnv: (core: StartCore, loadAppState: () => Promise<CoreServiceSend>) => BootstrapEnv,
+  runGate: (gate: GateRun) => void,
+): Promise<void> {
+  await import('../../mock/defaultAppStore');
+  const mock = defaultAppStore(processLifetime);
+  const status = mockStartState(readStartSwitch(search));
+  const core: StartCore = {
+    isForegroundServiceWanted: () => mock.isForegroundServiceWanted(),
+    getCoreStartState: async () => status,
+    getSavedListFilters: (scope) => mock.getSavedListFilters(scope),
+    getThemeMode: () => mock.getThemeMode(),
+    loadSelectedTheme: () => mock.loadSelectedTheme(),
+  };
+  const env = bootstrapEnv(core, async () => mock);
+  await continueStart(status, {
+    bootstrap: async (outcome) => {
+      await bootstrapApp(env, outcome);
+    },
+    runGate,
+  });
+}

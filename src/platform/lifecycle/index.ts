@@ -1,0 +1,19 @@
+// The application's lifecycle in a browser: a page that becomes visible is resumed, one that is
+// hidden is paused. Other states of the phone's lifecycle do not occur here.
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export interface LifecycleSource {
+  /** Tells the listener of every change from now on; returns the stop. */
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+export function browserLifecycle(doc: Document = document): LifecycleSource {
+  return {
+    subscribe(listener) {
+      const onChange = () => listener(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+      doc.addEventListener('visibilitychange', onChange);
+      return () => doc.removeEventListener('visibilitychange', onChange);
+    },
+  };
+}

@@ -1,8 +1,8 @@
 // The core bridge's own overhead, measured against bare port-hub delivery of the same bytes in
 // the same run: calls through the fake core library, and update-stream elements decoded and
-// delivered. Goal: each ratio under 2x. For the stream, the decoding of the updates alone (the
-// wire reader and the record schema, without ports) is measured too, to show how much of the
-// ratio is the bridge's own framing, sink and stream.
+// delivered. Goal: each ratio under 2x. The reading of the replies and updates alone (the wire
+// reader and the record schema) is measured too, to show how much of each ratio is the bridge's
+// own framing, ports, sink and stream.
 
 import type { PortHub } from '../src/core/bridge/platform/portHub';
 import { startFakeCore } from '../src/core/bridge/testing/fakeCore';
@@ -53,10 +53,38 @@ async function bareCalls(hub: PortHub): Promise<void> {
   }
 }
 
+/** The bare road with the reply read as the bridge reads it: the action byte, then the text. */
+async function bareDecodedCalls(hub: PortHub): Promise<void> {
+  for (let done = 0; done < CALLS; done += BATCH) {
+    const batch: Promise<unknown>[] = [];
+    for (let i = 0; i < BATCH; i++) {
+      batch.push(
+        new Promise((resolve) => {
+          const port = hub.openReplyPort((m) => {
+            const r = new WireReader(m as Uint8Array);
+            if (r.u8() === 0) resolve(r.string());
+          });
+          hub.post(port.number, themeReply);
+        }),
+      );
+    }
+    await Promise.all(batch);
+  }
+}
+
 async function bridgeCalls(): Promise<void> {
   for (let done = 0; done < CALLS; done += BATCH) {
     const batch: Promise<string>[] = [];
     for (let i = 0; i < BATCH; i++) batch.push(coreWrappers.getThemeMode());
+    await Promise.all(batch);
+  }
+}
+
+/** Calls that write one text argument, which outgrows the first 8-byte buffer once. */
+async function bridgeCallsWithText(): Promise<void> {
+  for (let done = 0; done < CALLS; done += BATCH) {
+    const batch: Promise<string | undefined>[] = [];
+    for (let i = 0; i < BATCH; i++) batch.push(coreWrappers.getSavedListFilters('people'));
     await Promise.all(batch);
   }
 }
@@ -108,16 +136,29 @@ function bridgeElements(lib: FakeCoreLibrary): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const lib = new FakeCoreLibrary({ recordCalls: false }).respond(95, themeReply);
+  const lib = new FakeCoreLibrary({ recordCalls: false }).respond(95, themeReply).respond(
+    41,
+    reply.success((b) => b.optStr('people')),
+  );
   const { hub } = await startFakeCore(lib);
   // Stream calls are kept so the benchmark can find each sink's port.
   const streamLib = new FakeCoreLibrary().never(49);
 
   const bare = await timed(() => bareCalls(hub));
+  const bareDecoded = await timed(() => bareDecodedCalls(hub));
   const bridge = await timed(() => bridgeCalls());
+  const withText = await timed(() => bridgeCallsWithText());
   const perSecond = (ms: number) => Math.round((CALLS / ms) * 1000).toLocaleString('en');
   console.log(
     `calls: bridge ${perSecond(bridge)}/s, bare hub ${perSecond(bare)}/s, ratio ${(bridge / bare).toFixed(2)}x`,
+  );
+  console.log(
+    `  bare hub reading each reply ${perSecond(bareDecoded)}/s; ` +
+      `bridge against bare hub plus reading: ratio ${(bridge / bareDecoded).toFixed(2)}x`,
+  );
+  console.log(
+    `  calls with one text argument: bridge ${perSecond(withText)}/s, ` +
+      `ratio ${(withText / bare).toFixed(2)}x against the bare hub`,
   );
 
   const { hub: streamHub } = await startFakeCore(streamLib);

@@ -27,61 +27,53 @@ function writeArgs(
   }
 }
 
-const codecs = new WeakMap<AnyCoreFunction, CoreCallCodec<unknown>>();
-
+/** How a call's own reply is read; a stream call's reply carries no value. */
 function codecOf(f: AnyCoreFunction): CoreCallCodec<unknown> {
-  let c = codecs.get(f);
-  if (!c) {
-    c = {
-      decodeSuccess: f.kind === 'stream' ? nothing : (f.decode ?? nothing),
-      ...(f.textErrors ? { decodeError: decodeCoreErrorText } : {}),
-    };
-    codecs.set(f, c);
-  }
-  return c;
+  return {
+    decodeSuccess: f.kind === 'stream' ? nothing : (f.decode ?? nothing),
+    ...(f.textErrors ? { decodeError: decodeCoreErrorText } : {}),
+  };
 }
 
-const elementCodecs = new WeakMap<AnyCoreFunction, CoreCallCodec<unknown>>();
-
+/** How each element of a stream is read. */
 function elementCodecOf(f: AnyCoreFunction): CoreCallCodec<unknown> {
-  let c = elementCodecs.get(f);
-  if (!c) {
-    c = { decodeSuccess: f.decode ?? nothing, decodeError: decodeCoreStreamError };
-    elementCodecs.set(f, c);
-  }
-  return c;
+  return { decodeSuccess: f.decode ?? nothing, decodeError: decodeCoreStreamError };
 }
 
 /** One call of a table function with the caller's arguments. */
 class TableCall implements CoreCallTask<unknown> {
-  readonly functionId: number;
-  readonly codec: CoreCallCodec<unknown>;
-  readonly writeArgs?: (w: CoreArgWriter) => void;
-
   constructor(
-    private readonly f: AnyCoreFunction,
+    readonly functionId: number,
+    readonly codec: CoreCallCodec<unknown>,
+    private readonly args: readonly ArgSpec[],
     private readonly params: readonly unknown[],
-  ) {
-    this.functionId = f.id;
-    this.codec = codecOf(f);
-    if (f.args.length > 0) this.writeArgs = this.write;
-  }
+  ) {}
 
-  private write(w: CoreArgWriter): void {
-    writeArgs(w, this.f.args, this.params);
+  writeArgs(w: CoreArgWriter): void {
+    writeArgs(w, this.args, this.params);
   }
 }
 
-/** Makes one call of a core function on an initialised bridge. */
-export function invokeCoreFunction(api: CoreApi, f: AnyCoreFunction, params: readonly unknown[]): unknown {
-  switch (f.kind) {
-    case 'async':
-      return api.call(new TableCall(f, params));
-    case 'sync':
-      return api.callSync(new TableCall(f, params));
-    case 'stream':
-      return api.openStream(f.id, codecOf(f) as CoreCallCodec<void>, elementCodecOf(f), (w, handle) =>
+/** Makes one call of a core function on an initialised bridge, given the caller's arguments. */
+export type CoreInvoker = (api: CoreApi, params: readonly unknown[]) => unknown;
+
+/**
+ * The calls of one core function, made ready once: the codecs are built here, and a function
+ * without arguments shares one task between all its calls.
+ */
+export function coreInvoker(f: AnyCoreFunction): CoreInvoker {
+  const codec = codecOf(f);
+  if (f.kind === 'stream') {
+    const elements = elementCodecOf(f);
+    return (api, params) =>
+      api.openStream(f.id, codec as CoreCallCodec<void>, elements, (w, handle) =>
         writeArgs(w, f.args, params, handle),
       );
   }
+  const shared: CoreCallTask<unknown> | undefined =
+    f.args.length === 0 ? { functionId: f.id, codec } : undefined;
+  const task = (params: readonly unknown[]) => shared ?? new TableCall(f.id, codec, f.args, params);
+  return f.kind === 'sync'
+    ? (api, params) => api.callSync(task(params))
+    : (api, params) => api.call(task(params));
 }

@@ -8,7 +8,7 @@ import {
   type ParamArg,
 } from './coreFunctions';
 import { requireCoreReady } from './coreLibLoader';
-import { invokeCoreFunction } from './invoke';
+import { coreInvoker } from './invoke';
 import type { CoreStream } from './stream';
 
 /** The caller's arguments of a function: its fixed arguments and its sink are not among them. */
@@ -43,8 +43,9 @@ export type CoreWrapperOf<F> =
 export type CoreWrappers = { readonly [N in keyof CoreFunctionTable]: CoreWrapperOf<CoreFunctionTable[N]> };
 
 function wrap(f: AnyCoreFunction) {
+  const invoke = coreInvoker(f);
   // The readiness guard runs before anything is written or posted.
-  return (...params: unknown[]) => invokeCoreFunction(requireCoreReady(), f, params);
+  return (...params: unknown[]) => invoke(requireCoreReady(), params);
 }
 
 /**

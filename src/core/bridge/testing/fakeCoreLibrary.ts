@@ -42,6 +42,27 @@ export interface FakeCoreLibraryOptions {
   recordCalls?: boolean;
 }
 
+/**
+ * The library's own memory: byte vectors are carved out of large blocks, as a native or
+ * WebAssembly library hands out views of its heap, rather than each being a small array of the
+ * JavaScript heap. A vector is never handed out twice.
+ */
+class LibraryMemory {
+  private static readonly blockSize = 64 * 1024;
+  private block = new Uint8Array(0);
+  private used = 0;
+
+  allocate(capacity: number): NativeBytes {
+    if (this.used + capacity > this.block.length) {
+      this.block = new Uint8Array(Math.max(LibraryMemory.blockSize, capacity));
+      this.used = 0;
+    }
+    const at = this.used;
+    this.used += capacity;
+    return this.block.subarray(at, at + capacity);
+  }
+}
+
 const answerOf = (answer: Answer, call: FakeCall): unknown =>
   typeof answer === 'function' ? (answer as (c: FakeCall) => unknown)(call) : answer;
 
@@ -69,6 +90,7 @@ export class FakeCoreLibrary implements CoreLibraryOpener {
   private readonly keepCalls: boolean;
   private readonly scripts = new Map<number, AsyncScript>();
   private readonly syncScripts = new Map<number, Answer>();
+  private readonly memory = new LibraryMemory();
 
   constructor(options: FakeCoreLibraryOptions = {}) {
     this.contentHash = options.contentHash ?? CORE_CONTENT_HASH;
@@ -186,11 +208,11 @@ export class FakeCoreLibrary implements CoreLibraryOpener {
       },
       newByteVector: (capacity) => {
         if (this.keepCalls) this.vectors.push(`new ${capacity}`);
-        return new Uint8Array(capacity);
+        return this.memory.allocate(capacity);
       },
       resizeByteVector: (pointer, oldCapacity, newCapacity) => {
         if (this.keepCalls) this.vectors.push(`resize ${oldCapacity}->${newCapacity}`);
-        const next = new Uint8Array(newCapacity);
+        const next = this.memory.allocate(newCapacity);
         next.set(pointer.subarray(0, Math.min(oldCapacity, newCapacity)));
         return next;
       },

@@ -25,7 +25,7 @@ function median(xs: number[]): number {
 }
 
 async function timed(run: () => Promise<void>): Promise<number> {
-  for (let i = 0; i < 5; i++) await run(); // warm-up
+  for (let i = 0; i < 10; i++) await run(); // warm-up
   const times: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const t0 = performance.now();

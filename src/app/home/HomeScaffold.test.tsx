@@ -1,0 +1,169 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { builtinDarkPalette } from '../../settings/themes/palette';
+import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
+import { showConfirmDialog, showItemsSheet, showPopupMenu } from '../../ui/common/overlay/openers';
+import { createFakeTextMeasurer } from '../../ui/common/text/fakeTextMeasurer';
+import { createAppContainer } from '../container/appContainer';
+import { overrideProvider } from '../container/provider';
+import { AppContainerProvider } from '../container/react';
+import { buildRouter } from '../navigation/buildRouter';
+import { FAB_POP_MENU_ROUTE, overlayRouteCount } from '../navigation/overlayRouteCounter';
+import { AppRouterView } from '../navigation/RouterView';
+import { tabPulseCountersProvider } from '../providers/alerts';
+import { appStoreProvider } from '../providers/core';
+import { FakeAppStore } from '../providers/testing/fakeAppStore';
+import { buildMaterialTheme } from '../theme/materialTheme';
+import { installHomeMenu } from './HomeMenu';
+import { HomeScaffold } from './HomeScaffold';
+import { homeSlots } from './homeSlots';
+
+afterEach(() => {
+  cleanup();
+  homeSlots.actionButton = undefined;
+});
+
+function setUp(first: string) {
+  const fake = new FakeAppStore();
+  const container = createAppContainer({ overrides: [overrideProvider(appStoreProvider, fake.asStore())] });
+  const navigator = buildRouter(first);
+  homeSlots.actionButton = ({ tabIndex }) => <button type="button">{`Add on ${tabIndex}`}</button>;
+  const stopMenu = installHomeMenu(container);
+  render(
+    <AppContainerProvider container={container}>
+      <ThemeProvider theme={buildMaterialTheme(builtinDarkPalette)}>
+        <AppRouterView navigator={navigator} shell={HomeScaffold} history={null} />
+        <OverlayHost
+          navigator={navigator}
+          measurer={createFakeTextMeasurer({ emWidth: 0.55 })}
+          transitionMs={0}
+        />
+      </ThemeProvider>
+    </AppContainerProvider>,
+  );
+  return { fake, container, navigator, stopMenu };
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+// Modal surfaces hide the page from the accessibility tree, so look past that.
+const actionShown = () => screen.queryByRole('button', { name: /^Add on/, hidden: true }) !== null;
+
+function open<T>(start: () => Promise<T>): Promise<T> {
+  let result: Promise<T> = Promise.resolve(undefined as T);
+  act(() => {
+    result = start();
+  });
+  return result;
+}
+
+describe('the home tabs scaffold', () => {
+  it('shows the four destinations, the shown one selected, and switches tabs by a tap', async () => {
+    const { fake, navigator } = setUp('/people');
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Chats',
+      'Explore',
+      'People',
+      'Me',
+    ]);
+    expect(tab('People').getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(tab('Chats'));
+    await waitFor(() => expect(tab('Chats').getAttribute('aria-selected')).toBe('true'));
+    expect(navigator.currentPath).toBe('/chats');
+    expect(fake.sent).toEqual([CoreCommand.setAppView({ view: 'chats' })]);
+  });
+
+  it('hides the action button while a dialog is open, but not for its own menu', async () => {
+    const { navigator } = setUp('/chats');
+    expect(actionShown()).toBe(true);
+    const answer = open(() =>
+      showConfirmDialog(navigator, { title: 'Sure?', message: 'Really.', icon: '!', tone: 'accent' }),
+    );
+    expect(actionShown()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(await answer).toBe(true);
+    await waitFor(() => expect(actionShown()).toBe(true));
+    const menu = open(() =>
+      showPopupMenu(navigator, {
+        name: FAB_POP_MENU_ROUTE,
+        anchor: { top: 0, left: 0 },
+        items: [{ label: 'New chat', value: 'new' }],
+      }),
+    );
+    expect(actionShown()).toBe(true);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'New chat' }));
+    expect(await menu).toBe('new');
+    expect(overlayRouteCount.value).toBe(0);
+  });
+
+  it('has no action button on the Me tab', () => {
+    setUp('/profile');
+    expect(actionShown()).toBe(false);
+  });
+
+  it('pulses People when its counter rises, and not for the first value', async () => {
+    const { container } = setUp('/chats');
+    const pulsing = () => tab('People').querySelector('[data-pulsing]') !== null;
+    expect(pulsing()).toBe(false);
+    act(() => container.set(tabPulseCountersProvider, new Map([[2, 1]])));
+    expect(pulsing()).toBe(true);
+    expect(tab('Me').getAttribute('data-pulse')).toBe('');
+  });
+});
+
+describe('the home menu', () => {
+  it('opens over the pages with the theme mode and the shared entries, and closes by Escape', async () => {
+    const { navigator, container, stopMenu } = setUp('/people');
+    const closed = open(() => showItemsSheet(navigator, []));
+    const menu = screen.getByRole('menu', { name: 'Home menu' });
+    expect([...menu.querySelectorAll('[role=menuitem]')].map((e) => e.textContent)).toEqual([
+      'Announce Now',
+      'Settings',
+    ]);
+    fireEvent.click(screen.getByRole('radio', { name: 'LIGHT' }));
+    expect(container.get((await import('../theme/themeProviders')).themeModeProvider).state).toBe('light');
+    fireEvent.keyDown(menu, { key: 'Escape' });
+    await closed;
+    expect(overlayRouteCount.value).toBe(0);
+    stopMenu();
+  });
+
+  it.each([
+    ['its confirm button', () => fireEvent.click(screen.getByRole('button', { name: 'Delete' })), true],
+    ['its cancel button', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })), false],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }), undefined],
+  ])('runs an entry that opens a confirmation dialog, which resolves by %s', async (_, closeIt, expected) => {
+    const { navigator, stopMenu } = setUp('/people');
+    let answer: Promise<unknown> = Promise.resolve();
+    open(() =>
+      showItemsSheet(navigator, [
+        {
+          label: 'Clear list',
+          onSelect: () => {
+            answer = showConfirmDialog(navigator, {
+              title: 'Clear?',
+              message: 'All of it.',
+              icon: '!',
+              tone: 'danger',
+            });
+          },
+        },
+      ]),
+    );
+    act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Clear list' })));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Clear?' })).toBeTruthy());
+    act(() => closeIt());
+    expect(await answer).toBe(expected);
+    await waitFor(() => expect(overlayRouteCount.value).toBe(0));
+    stopMenu();
+  });
+
+  it('goes to the settings page by its entry', async () => {
+    const { navigator, stopMenu } = setUp('/people');
+    open(() => showItemsSheet(navigator, []));
+    act(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Settings' })));
+    await waitFor(() => expect(navigator.currentPath).toBe('/settings'));
+    stopMenu();
+  });
+});

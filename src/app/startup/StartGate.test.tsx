@@ -1,0 +1,109 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CoreCommand } from '../../core/records/coreCommand';
+import type { RecoveryOutcome } from '../../core/records/enums';
+import { CoreStartState } from '../../core/records/startup';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { createAppContainer } from '../container/appContainer';
+import { overrideProvider } from '../container/provider';
+import { buildRouter } from '../navigation/buildRouter';
+import { CountListenable, OverlayRouteCounter } from '../navigation/overlayRouteCounter';
+import { appStoreProvider } from '../providers/core';
+import { FakeAppStore } from '../providers/testing/fakeAppStore';
+import { createFakeCore } from '../state/testing/fakeCore';
+import { BareCoreService } from './bareCoreService';
+import { finishStart, finishStartProvider } from './finishStart';
+import { continueStart, type GateRun } from './runStart';
+import { gateSlots, StartGate } from './StartGate';
+
+afterEach(() => {
+  cleanup();
+  gateSlots.unlockScreen = undefined;
+  snackBarMessengerKey.currentState = undefined;
+});
+
+const status = (unlockNeeded: boolean, identityUnreadable: boolean) =>
+  new CoreStartState({
+    needsOnboarding: false,
+    needsDevice: false,
+    identityUnreadable,
+    unlockNeeded,
+    lastRoute: undefined,
+  });
+
+async function gateFor(state: CoreStartState, bootstrap: (outcome?: RecoveryOutcome) => Promise<void>) {
+  let gate: GateRun | undefined;
+  await continueStart(state, { bootstrap, runGate: (g) => (gate = g) });
+  if (gate === undefined) throw new Error('no gate');
+  render(<StartGate {...gate} store={new BareCoreService(createFakeCore().core)} />);
+  return gate;
+}
+
+describe('StartGate', () => {
+  it('shows the unlock screen when both the unlock and the recovery flags are set', async () => {
+    await gateFor(status(true, true), async () => {});
+    expect(screen.getByRole('heading', { name: 'Unlock your identity' })).toBeTruthy();
+  });
+
+  it('shows the recovery screen for an unreadable identity', async () => {
+    await gateFor(status(false, true), async () => {});
+    expect(screen.getByRole('heading', { name: 'Your identity needs recovering' })).toBeTruthy();
+  });
+
+  it('hands the unlock screen the bootstrap, which reports its own failure to the screen', async () => {
+    const seen: unknown[] = [];
+    gateSlots.unlockScreen = ({ bootstrap }) => (
+      <button type="button" onClick={() => bootstrap().catch((e: unknown) => seen.push(e))}>
+        Unlock
+      </button>
+    );
+    await gateFor(status(true, false), async () => {
+      throw new Error('wrong key');
+    });
+    act(() => screen.getByRole('button', { name: 'Unlock' }).click());
+    await waitFor(() => expect(seen).toHaveLength(1));
+  });
+
+  it('ends a rescue through its finish action, and shows a failing bootstrap in a snack bar', async () => {
+    const outcomes: (RecoveryOutcome | undefined)[] = [];
+    let finish: ((outcome: RecoveryOutcome) => void) | undefined;
+    const { useAtomValue } = await import('jotai');
+    gateSlots.recoveryScreen = () => {
+      const action = useAtomValue(finishStartProvider);
+      finish = (outcome) => action(undefined, undefined as never, 'Identity restored', outcome);
+      return null;
+    };
+    await gateFor(status(false, true), async (outcome) => {
+      outcomes.push(outcome);
+      throw new Error('Bad state: the core refused');
+    });
+    act(() => finish?.('imported'));
+    expect(outcomes).toEqual(['imported']);
+    await waitFor(() => expect(screen.getByText('the core refused')).toBeTruthy());
+    gateSlots.recoveryScreen = undefined;
+  });
+});
+
+describe('finishStart', () => {
+  function rig() {
+    const fake = new FakeAppStore();
+    const container = createAppContainer({ overrides: [overrideProvider(appStoreProvider, fake.asStore())] });
+    const navigator = buildRouter('/people', new OverlayRouteCounter(new CountListenable()));
+    const messenger = new SnackBarMessenger();
+    snackBarMessengerKey.currentState = messenger;
+    return { fake, container, navigator, messenger };
+  }
+
+  it.each([
+    ['restored', '/profile', 'Restored as Ann', [CoreCommand.setAppView({ view: 'profile' })]],
+    ['imported', '/imported', undefined, []],
+    ['startedOver', '/onboarding', 'Started over', []],
+  ] as const)('after %s goes to %s', (outcome, path, shown, sent) => {
+    const r = rig();
+    finishStart(r.navigator, r.container, shown ?? 'Identity restored', outcome);
+    expect(r.navigator.currentPath).toBe(path);
+    expect(r.messenger.current?.message).toBe(shown);
+    if (shown !== undefined) expect(r.messenger.current?.durationMs).toBe(4000);
+    expect(r.fake.sent).toEqual(sent);
+  });
+});

@@ -80,6 +80,7 @@ describe('searches', () => {
     const t = testMock();
     await t.mock.setPeopleFilter('static');
     expect(t.mock.people.map((p) => p.id)).toEqual(['static']);
+    expect(t.mock.people).toBe(t.mock.people);
     await t.mock.setPeopleFilter('static');
     await t.mock.setPeopleFilter(undefined);
     expect(t.mock.people).toHaveLength(13);

@@ -204,6 +204,17 @@ describe('deleting', () => {
       false,
     ]);
   });
+
+  it('a deletion drops the message’s failure reason', async () => {
+    const t = testMock({
+      edit: (f) => {
+        const list = f.messages.get('kesti')!;
+        list[2] = { ...list[2]!, status: 'failed', reason: 'noRoute' };
+      },
+    });
+    await t.mock.send(CoreCommand.messageDelete({ messageId: '3' }));
+    expect(t.mock.messagesFor('kesti')[2]).toMatchObject({ status: 'failed', reason: undefined });
+  });
 });
 
 describe('the chat list', () => {

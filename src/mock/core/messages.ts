@@ -146,6 +146,10 @@ export function sendReaction(ctx: MockContext, cmd: CoreCommandOf<'sendReaction'
   if (changed) ctx.emit(CoreEvent.messageStatusUpdate());
 }
 
+/**
+ * Replaces the first message with that id, in the map's order, and announces the thread and
+ * the chat list. Deletion changes also drop a message's failure reason.
+ */
 function changeFoundMessage(
   ctx: MockContext,
   messageId: string,
@@ -163,7 +167,13 @@ export function messageDelete(ctx: MockContext, cmd: CoreCommandOf<'messageDelet
   changeFoundMessage(ctx, cmd.messageId, (m) =>
     m.deletedAt !== undefined
       ? m
-      : { ...m, deletedAt: now, undoUntil: now + PURGE_AFTER_SECONDS, deleteNoticeDismissed: false },
+      : {
+          ...m,
+          deletedAt: now,
+          undoUntil: now + PURGE_AFTER_SECONDS,
+          deleteNoticeDismissed: false,
+          reason: undefined,
+        },
   );
 }
 
@@ -173,6 +183,7 @@ export function messageUndelete(ctx: MockContext, cmd: CoreCommandOf<'messageUnd
     deletedAt: undefined,
     undoUntil: undefined,
     deleteNoticeDismissed: false,
+    reason: undefined,
   }));
 }
 
@@ -181,7 +192,7 @@ export function messageDeleteNoticeDismiss(
   cmd: CoreCommandOf<'messageDeleteNoticeDismiss'>,
 ): void {
   changeFoundMessage(ctx, cmd.messageId, (m) =>
-    m.deletedAt === undefined ? m : { ...m, deleteNoticeDismissed: true },
+    m.deletedAt === undefined ? m : { ...m, deleteNoticeDismissed: true, reason: undefined },
   );
 }
 

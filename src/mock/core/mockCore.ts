@@ -104,6 +104,9 @@ export class MockCore extends CoreServiceSend {
   private readonly stream = new BroadcastStream<CoreEvent>();
   private readonly state: MockState;
   private readonly ctx: MockContext;
+  private filteredPeople:
+    | { readonly people: readonly Person[]; readonly filter: string; readonly result: readonly Person[] }
+    | undefined;
 
   constructor(options: MockCoreOptions = {}) {
     super();
@@ -150,12 +153,15 @@ export class MockCore extends CoreServiceSend {
   get profile(): ProfileState {
     return this.state.profile;
   }
-  /** Narrowed by the people filter when one is held. */
+  /** Narrowed by the people filter when one is held; the same list until people or filter change. */
   get people(): readonly Person[] {
-    const filter = this.state.peopleFilter;
-    return filter === undefined || filter.trim() === ''
-      ? this.state.people
-      : lookups.searchPeople(this.state, filter);
+    const { people, peopleFilter } = this.state;
+    if (peopleFilter === undefined || peopleFilter.trim() === '') return people;
+    const held = this.filteredPeople;
+    if (held?.people === people && held.filter === peopleFilter) return held.result;
+    const result = Object.freeze(lookups.searchPeople(this.state, peopleFilter));
+    this.filteredPeople = { people, filter: peopleFilter, result };
+    return result;
   }
   get destinations(): readonly Destination[] {
     return this.state.things;

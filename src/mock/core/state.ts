@@ -23,6 +23,8 @@ export const MOCK_START_ALERT_SETTINGS: AlertSettings = Object.freeze({
   lowBattery: true,
 });
 
+const NO_MESSAGES: readonly ConversationMessage[] = Object.freeze([]);
+
 /** What the identity lock of the demo identity says about itself. */
 export interface MockLockState {
   readonly locked: boolean;
@@ -96,8 +98,9 @@ export class MockState {
     for (const [chatId, list] of fixtures.messages) this.messages.set(chatId, Object.freeze([...list]));
   }
 
+  /** A conversation without messages answers one shared empty list, so it reads the same each time. */
   messagesOf(chatId: string): readonly ConversationMessage[] {
-    return this.messages.get(chatId) ?? [];
+    return this.messages.get(chatId) ?? NO_MESSAGES;
   }
 
   setMessages(chatId: string, list: readonly ConversationMessage[]): void {

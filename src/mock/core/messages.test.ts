@@ -69,16 +69,15 @@ describe('sending', () => {
     expect(sent(t).map((m) => m.deliveredTo)).toEqual([desk, third]);
   });
 
-  it('still sends once in "all" mode to a person without a usable LXMF address', async () => {
+  it('sends no copy at all in "all" mode to a person without a usable LXMF address', async () => {
     const t = testMock();
     await t.mock.send(CoreCommand.chatSendTo({ recipientIdentityId: 'iko', mode: 'all' }));
+    t.clear();
     const send = t.mock.send(CoreCommand.messageSend({ recipientIdentityId: 'iko', body: 'anyone?' }));
     await vi.runAllTimersAsync();
     await send;
-    const messages = t.mock.messagesFor('iko');
-    expect(messages.map((m) => [m.id, m.body, m.status, m.deliveredTo])).toEqual([
-      ['m123', 'anyone?', 'delivered', undefined],
-    ]);
+    expect(t.mock.messagesFor('iko')).toEqual([]);
+    expect(t.events).toEqual([]);
   });
 
   it('delivers a second single send to the address of the first while it is usable', async () => {

@@ -55,7 +55,7 @@ export function bestDeliveryHash(state: MockState, chatId: string): string | und
   return (candidates.find((d) => d.address === previous) ?? candidates[0])?.address;
 }
 
-/** The addresses each of a send's copies goes to; one entry of none for a single send. */
+/** The addresses each of a send's copies goes to: one entry of none for a single send. */
 function sendAddresses(state: MockState, chatId: string): (string | undefined)[] {
   const chat = directChat(state, chatId);
   if (chat?.sendTo !== 'all') return [undefined];
@@ -65,8 +65,7 @@ function sendAddresses(state: MockState, chatId: string): (string | undefined)[]
     const narrowed = hashes.filter((h) => chosen.includes(h));
     if (narrowed.length > 0) hashes = narrowed;
   }
-  // With nothing to send to one by one, the message still goes out once rather than vanish.
-  return hashes.length === 0 ? [undefined] : hashes;
+  return hashes;
 }
 
 export async function messageSend(ctx: MockContext, cmd: CoreCommandOf<'messageSend'>): Promise<void> {

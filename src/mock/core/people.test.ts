@@ -242,10 +242,8 @@ describe('contacts and destinations', () => {
     ]).toEqual([false, false, false]);
   });
 
-  it('assigns a thing to a person, and keeps a thing that no person takes', async () => {
+  it('assigns a thing to a person, taking it out of the things', async () => {
     const t = testMock();
-    await t.mock.send(CoreCommand.destinationAssign({ destinationId: 't-gateway-1', identityId: 'nobody' }));
-    expect(t.mock.destinations.some((d) => d.id === 't-gateway-1')).toBe(true);
     await t.mock.send(CoreCommand.destinationAssign({ destinationId: 't-gateway-1', identityId: 'kesti' }));
     expect(t.mock.destinations.some((d) => d.id === 't-gateway-1')).toBe(false);
     expect(t.mock.people[0]?.destinations.at(-1)).toMatchObject({

@@ -516,12 +516,11 @@ export function destinationMute(ctx: MockContext, cmd: CoreCommandOf<'destinatio
   setDestinationFlag(ctx, cmd.destinationId, (d) => ({ ...d, muted: cmd.muted }));
 }
 
-/** Moves a thing to the person; a thing nobody takes stays among the things. */
+/** Moves a thing from the things to every person with the identity id. */
 export function destinationAssign(ctx: MockContext, cmd: CoreCommandOf<'destinationAssign'>): void {
   const { state } = ctx;
   const thing = state.things.find((d) => d.id === cmd.destinationId);
-  const takers = state.people.some((p) => p.id === cmd.identityId);
-  if (thing !== undefined && takers) {
+  if (thing !== undefined) {
     const assigned: Destination = { ...thing, ownershipProvenance: 'assigned' };
     state.setThings(state.things.filter((d) => d.id !== cmd.destinationId));
     state.setPeople(

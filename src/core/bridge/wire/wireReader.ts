@@ -34,13 +34,21 @@ function shortAscii(b: Uint8Array, at: number, end: number): string | undefined 
  */
 export class WireReader {
   readonly bytes: Uint8Array;
-  private readonly view: DataView;
+  private dataView: DataView | undefined;
   pos: number;
 
   constructor(bytes: Uint8Array, start = 0) {
     this.bytes = bytes;
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.pos = start;
+  }
+
+  // Made on first need: most replies hold only bytes, 32-bit integers and texts, read directly.
+  private get view(): DataView {
+    if (this.dataView === undefined) {
+      const b = this.bytes;
+      this.dataView = new DataView(b.buffer, b.byteOffset, b.byteLength);
+    }
+    return this.dataView;
   }
 
   get remaining(): number {
@@ -55,27 +63,30 @@ export class WireReader {
   }
 
   u8(): number {
-    return this.view.getUint8(this.take(1));
+    return this.bytes[this.take(1)]!;
   }
 
   bool(): boolean {
-    return this.view.getUint8(this.take(1)) !== 0;
+    return this.bytes[this.take(1)] !== 0;
   }
 
   i32(): number {
-    return this.view.getInt32(this.take(4), true);
+    const b = this.bytes;
+    const at = this.take(4);
+    return b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24);
   }
 
   u32(): number {
-    return this.view.getUint32(this.take(4), true);
+    return this.i32() >>> 0;
   }
 
   /** A 64-bit integer that holds a time, size or frequency: must fit a JavaScript number exactly. */
   i64(): number {
     const at = this.take(8);
     // Read as two halves: exact whenever the value is within the safe integer range.
-    const lo = this.view.getUint32(at, true);
-    const hi = this.view.getInt32(at + 4, true);
+    const b = this.bytes;
+    const lo = (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
+    const hi = b[at + 4]! | (b[at + 5]! << 8) | (b[at + 6]! << 16) | (b[at + 7]! << 24);
     if (hi >= 0x200000 || hi < -0x200000 || (hi === -0x200000 && lo === 0)) {
       this.pos = at;
       const v = this.view.getBigInt64(at, true);

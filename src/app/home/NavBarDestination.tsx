@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { colourCss, displayTextStyle, textStyleCss } from '../theme/textStyles';
 import { usePalette } from '../theme/usePalette';
@@ -58,7 +57,8 @@ export function NavBarDestination(props: NavBarDestinationProps) {
   const endPress = () => clearTimeout(press.current.timer);
 
   return (
-    <ButtonBase
+    <button
+      type="button"
       role="tab"
       aria-selected={selected}
       aria-label={label}
@@ -76,15 +76,21 @@ export function NavBarDestination(props: NavBarDestinationProps) {
       onContextMenu={(event) => {
         if (onSecondary !== undefined) event.preventDefault();
       }}
-      sx={{
+      className="quorvel-nav-destination"
+      style={{
+        display: 'inline-flex',
         flexDirection: 'column',
-        gap: '3px',
+        alignItems: 'center',
+        gap: 3,
         minWidth: 64,
-        px: 1.5,
-        py: 0.5,
-        borderRadius: '14px',
+        padding: '4px 12px',
+        border: 'none',
+        borderRadius: 14,
+        background: 'transparent',
+        cursor: 'pointer',
         color,
-        '&.Mui-focusVisible': { outline: `2px solid ${colourCss(palette.focusRing)}` },
+        outlineColor: colourCss(palette.focusRing),
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <span style={{ position: 'relative', display: 'inline-flex' }}>
@@ -106,6 +112,6 @@ export function NavBarDestination(props: NavBarDestinationProps) {
       <span style={textStyleCss(displayTextStyle(undefined, { size, weight: selected ? 700 : 500 }))}>
         {label}
       </span>
-    </ButtonBase>
+    </button>
   );
 }

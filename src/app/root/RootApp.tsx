@@ -1,19 +1,17 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { LifecycleSource } from '../../platform/lifecycle';
-import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
-import { SnackBarHost } from '../../ui/common/snack/SnackBarHost';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { AppContainer } from '../container/appContainer';
 import { AppContainerProvider } from '../container/react';
-import { installHomeMenu } from '../home/HomeMenu';
 import { HomeScaffold } from '../home/HomeScaffold';
 import { homeRouteViews } from '../home/routeViews';
 import type { AppNavigator } from '../navigation/navigator';
 import { AppRouterView, type RouteViews } from '../navigation/RouterView';
 import { appDispatchProvider, foregroundProvider } from '../providers/core';
 import { readShareShortcutsProvider, type ShareShortcutDeps } from '../services/shareShortcuts';
+import { baseStyles } from '../theme/baseStyles';
 import { buildMaterialTheme } from '../theme/materialTheme';
 import { useThemeMode, useThemePair } from '../theme/themeProviders';
 import { intentSlots } from './intentSlots';
@@ -23,7 +21,6 @@ import { appParkedIntents } from './onboarding';
 import { type IntentChannels, startRootServices } from './rootServices';
 
 /** What the root needs of the host besides the container. */
-const fullHeight = { 'html, body, #root': { height: '100%', margin: 0 } };
 
 export interface RootHost {
   readonly lifecycle: LifecycleSource;
@@ -37,6 +34,8 @@ export interface RootAppProps {
   readonly host: RootHost;
   readonly views?: RouteViews;
 }
+
+const LateHosts = lazy(() => import('./LateHosts'));
 
 const dropped = (what: string) => () => console.info(`No screen opens ${what} yet; it is dropped`);
 
@@ -63,7 +62,6 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         setForeground: (foreground: boolean) => container.set(foregroundProvider, foreground),
         scheduleUpdateCheck,
       };
-      installHomeMenu(container);
       void startRootServices({
         lifecycle: host.lifecycle,
         onLifecycle: (state) => appLifecycleHandler(state, lifecycle),
@@ -86,13 +84,19 @@ function ThemedRoot(props: RootAppProps) {
   const mode = useThemeMode();
   const theme = useMemo(() => buildMaterialTheme(mode === 'light' ? pair.light : pair.dark), [pair, mode]);
   useRootServices(container, navigator, host);
+  // The messenger exists from the first render, so that what is shown before its view has loaded waits in line.
+  const [messenger] = useState(() => {
+    const own = new SnackBarMessenger();
+    snackBarMessengerKey.currentState = own;
+    return own;
+  });
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles styles={fullHeight} />
+      <GlobalStyles styles={baseStyles(theme)} />
       <AppRouterView navigator={navigator} views={views} shell={HomeScaffold} />
-      <OverlayHost navigator={navigator} />
-      <SnackBarHost />
+      <Suspense fallback={null}>
+        <LateHosts container={container} navigator={navigator} messenger={messenger} />
+      </Suspense>
     </ThemeProvider>
   );
 }

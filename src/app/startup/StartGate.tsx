@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -14,6 +13,7 @@ import { overrideProvider } from '../container/provider';
 import { AppContainerProvider } from '../container/react';
 import { appStoreProvider } from '../providers/core';
 import type { CoreServiceSend } from '../state/coreServiceSend';
+import { baseStyles } from '../theme/baseStyles';
 import { buildMaterialTheme } from '../theme/materialTheme';
 import { colourCss, headlineTextStyle, textStyleCss } from '../theme/textStyles';
 import { usePalette } from '../theme/usePalette';
@@ -22,7 +22,6 @@ import { finishStartProvider } from './finishStart';
 import type { GateWay } from './runStart';
 
 /** The rescue screens, which their own screens install; each is given how to go on. */
-const fullHeight = { 'html, body, #root': { height: '100%', margin: 0 } };
 
 export const gateSlots: {
   unlockScreen?: ComponentType<{ readonly bootstrap: () => Promise<void> }>;
@@ -96,8 +95,7 @@ export function StartGate(props: StartGateProps) {
   return (
     <AppContainerProvider container={container}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <GlobalStyles styles={fullHeight} />
+        <GlobalStyles styles={baseStyles(theme)} />
         <Box
           data-gate={way}
           sx={{ minHeight: '100%', backgroundColor: colourCss(theme.appTheme!.palette.bgApp) }}

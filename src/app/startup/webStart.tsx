@@ -1,4 +1,5 @@
 import { type ReactNode, StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initCoreLibrary } from '../../core/bridge/init';
 import { CoreLibraryUnavailableError } from '../../core/bridge/platform/coreLibrary';
@@ -22,12 +23,10 @@ import type { ProviderLifetime } from '../container/provider';
 import { defaultAppStore } from '../providers/defaultAppStore';
 import { RootApp, type RootHost } from '../root/RootApp';
 import { hostIntentChannels } from '../root/rootServices';
-import { loadInitialAppState } from '../state/appStateController';
 import { bridgeCore } from '../state/bridgeCore';
 import type { CoreServiceSend } from '../state/coreServiceSend';
 import { type BootstrapEnv, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
 import { continueStart, type GateRun, runStart } from './runStart';
-import { StartGate } from './StartGate';
 import { StartupErrorView } from './StartupErrorView';
 import { dbPathOf, startupSlots } from './startupSlots';
 import { mockStartState, readStartSwitch } from './startWay';
@@ -53,9 +52,15 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
       renderAvatarPng: renderShortcutAvatar,
     },
   };
+  // The root replaces what ran before at once, not at the renderer's next turn.
   const runApp = (app: RunningApp) =>
-    show(<RootApp container={app.container} navigator={app.navigator} host={host} />);
-  const runGate = (gate: GateRun) => show(<StartGate {...gate} />);
+    flushSync(() => show(<RootApp container={app.container} navigator={app.navigator} host={host} />));
+  const runGate = (gate: GateRun) => {
+    import('./StartGate').then(
+      ({ StartGate }) => show(<StartGate {...gate} />),
+      (error: unknown) => show(<StartupErrorView error={error} />),
+    );
+  };
   const bootstrapEnv = (core: StartCore, loadAppState: () => Promise<CoreServiceSend>): BootstrapEnv => ({
     core,
     loadAppState,
@@ -71,7 +76,10 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     runApp,
   });
 
-  const onCore = bootstrapEnv(coreWrappers, () => loadInitialAppState(bridgeCore));
+  // Only a start on a real core loads the application state controller.
+  const onCore = bootstrapEnv(coreWrappers, async () =>
+    (await import('../state/appStateController')).loadInitialAppState(bridgeCore),
+  );
   const bootstrap = async (outcome?: RecoveryOutcome) => {
     await bootstrapApp(onCore, outcome);
   };
@@ -107,6 +115,9 @@ async function startOnMockCore(
   bootstrapEnv: (core: StartCore, loadAppState: () => Promise<CoreServiceSend>) => BootstrapEnv,
   runGate: (gate: GateRun) => void,
 ): Promise<void> {
+  // The built-in themes are read at the end of the bootstrap; their load starts with the mock's.
+  const themes = import('../../../assets/themes.yaml?raw');
+  themes.catch(() => {});
   await import('../../mock/defaultAppStore');
   const mock = defaultAppStore(processLifetime);
   const status = mockStartState(readStartSwitch(search));
@@ -117,7 +128,10 @@ async function startOnMockCore(
     getThemeMode: () => mock.getThemeMode(),
     loadSelectedTheme: () => mock.loadSelectedTheme(),
   };
-  const env = bootstrapEnv(core, async () => mock);
+  const env = {
+    ...bootstrapEnv(core, async () => mock),
+    readBuiltinThemes: async () => (await themes).default,
+  };
   await continueStart(status, {
     bootstrap: async (outcome) => {
       await bootstrapApp(env, outcome);

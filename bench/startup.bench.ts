@@ -1,0 +1,181 @@
+// Start-up of the built application against a bare React page built the same way, both served
+// from this machine and loaded cold in headless Chromium in the same run, so that the ratio
+// holds whatever the machine. Also the gzipped size of the JavaScript loaded before the first
+// screen. Goals: under 2× the bare page, and at most 350 KB of that JavaScript.
+// Run: npx tsx bench/startup.bench.ts   (BENCH_LOADS sets the number of cold loads, at least 5)
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, type PreviewServer, preview } from 'vite';
+
+const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
+const ROOT = resolve(import.meta.dirname, '..');
+const TIME_GOAL = 2;
+const SIZE_GOAL_KB = 350;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** A page that renders one heading with React, built with the application's own build setup. */
+function writeBarePage(dir: string): void {
+  mkdirSync(join(dir, 'src'), { recursive: true });
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><title>Bare</title></head>' +
+      '<body><div id="root"></div><script type="module" src="/src/main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'src', 'main.tsx'),
+    "import { StrictMode } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      'createRoot(document.getElementById(\'root\')!).render(<StrictMode><h1 role="heading">Bare</h1></StrictMode>);\n',
+  );
+}
+
+async function buildTo(root: string, outDir: string): Promise<void> {
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    resolve: {
+      alias: { react: join(ROOT, 'node_modules/react'), 'react-dom': join(ROOT, 'node_modules/react-dom') },
+    },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+async function serve(outDir: string): Promise<PreviewServer> {
+  return preview({
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+}
+
+const addressOf = (server: PreviewServer) => server.resolvedUrls?.local[0] ?? '';
+
+// Notes the time, from navigation start, at which the first element matching the selector is in
+// the document and laid out.
+const firstScreenProbe = (selector: string) => `
+  (() => {
+    const done = () => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      if (!el || el.getBoundingClientRect().height === 0) return false;
+      requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
+      return true;
+    };
+    const watch = new MutationObserver(() => { if (done()) watch.disconnect(); });
+    watch.observe(document, { childList: true, subtree: true, attributes: true });
+  })();
+`;
+
+interface LoadResult {
+  readonly ms: number;
+  readonly scripts: readonly string[];
+}
+
+async function coldLoad(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  url: string,
+  selector: string,
+): Promise<LoadResult> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.route('**/*', (route) => {
+    const host = new URL(route.request().url()).hostname;
+    return host === '127.0.0.1' ? route.continue() : route.abort();
+  });
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.addInitScript(firstScreenProbe(selector));
+  await page.goto(url);
+  await page.waitForFunction(
+    () => typeof (window as { __firstScreen?: number }).__firstScreen === 'number',
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  const ms = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
+  await context.close();
+  return { ms, scripts: [...scripts] };
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[mid] ?? Number.NaN)
+    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+};
+
+function gzippedKb(outDir: string, paths: readonly string[]): number {
+  let bytes = 0;
+  for (const path of new Set(paths)) bytes += gzipSync(readFileSync(join(outDir, path))).length;
+  return bytes / 1000;
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'quorvel-startup-'));
+  const appOut = join(work, 'app');
+  const bareRoot = join(work, 'bare-src');
+  const bareOut = join(work, 'bare');
+  writeBarePage(bareRoot);
+  await buildTo(ROOT, appOut);
+  await buildTo(bareRoot, bareOut);
+  const [appServer, bareServer] = [await serve(appOut), await serve(bareOut)];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  try {
+    const app: LoadResult[] = [];
+    const bare: LoadResult[] = [];
+    // Interleaved, so that a change in the machine's load touches both alike.
+    for (let i = 0; i < LOADS; i++) {
+      bare.push(await coldLoad(browser, addressOf(bareServer), 'h1'));
+      app.push(await coldLoad(browser, addressOf(appServer), '[role=tablist]'));
+    }
+    const appMs = median(app.map((r) => r.ms));
+    const bareMs = median(bare.map((r) => r.ms));
+    const ratio = appMs / bareMs;
+    const initialKb = gzippedKb(appOut, app[0]?.scripts ?? []);
+    const entryKb = gzippedKb(
+      appOut,
+      [
+        ...readFileSync(join(appOut, 'index.html'), 'utf8').matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g),
+      ].map((m) => m[1] ?? ''),
+    );
+    console.log(`cold loads: ${LOADS} of each, interleaved`);
+    console.log(`bare React page, first screen: median ${bareMs.toFixed(1)} ms`);
+    console.log(`quorvel on the mock core, first screen: median ${appMs.toFixed(1)} ms`);
+    console.log(
+      `ratio: ${ratio.toFixed(2)}× (goal under ${TIME_GOAL}×) ${ratio < TIME_GOAL ? 'met' : 'MISSED'}`,
+    );
+    console.log(`JavaScript of the entry page, gzipped: ${entryKb.toFixed(1)} KB`);
+    console.log(
+      `JavaScript loaded before the first screen, gzipped: ${initialKb.toFixed(1)} KB in ${new Set(app[0]?.scripts).size} files (goal at most ${SIZE_GOAL_KB} KB) ${initialKb <= SIZE_GOAL_KB ? 'met' : 'MISSED'}`,
+    );
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await bareServer.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

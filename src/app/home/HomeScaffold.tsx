@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
 import { useAppContainer } from '../container/react';
@@ -12,15 +10,12 @@ import { homeSlots } from './homeSlots';
 import { HOME_TABS, ME_INDEX, pulseSourceFor, secondaryTabAction, selectHomeTab } from './homeTabs';
 import { NavBarDestination } from './NavBarDestination';
 
-const pulseKeyframes = {
-  '@keyframes quorvel-tab-pulse': {
-    from: { opacity: 0.9, transform: 'scale(0.6)' },
-    to: { opacity: 0, transform: 'scale(1.5)' },
-  },
-  '@media (prefers-reduced-motion: reduce)': {
-    '[data-pulsing]': { animation: 'none !important', opacity: 0 },
-  },
-};
+// The pulse ring's animation, off where the system asks for reduced motion.
+const pulseCss = `
+@keyframes quorvel-tab-pulse { from { opacity: 0.9; transform: scale(0.6); } to { opacity: 0; transform: scale(1.5); } }
+@media (prefers-reduced-motion: reduce) { [data-pulsing] { animation: none !important; opacity: 0; } }
+.quorvel-nav-destination:focus-visible { outline-width: 2px; outline-style: solid; }
+`;
 
 function useOverlayCount(): number {
   return useSyncExternalStore(
@@ -36,9 +31,9 @@ function HomeActionSlot({ tabIndex }: { readonly tabIndex: number }) {
   const Button = homeSlots.actionButton;
   if (overlays > 0 || Button === undefined) return null;
   return (
-    <Box data-testid="home-action" sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1 }}>
+    <div data-testid="home-action" style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1 }}>
       <Button tabIndex={tabIndex} />
-    </Box>
+    </div>
   );
 }
 
@@ -57,8 +52,8 @@ export function HomeScaffold(props: ShellViewProps) {
   };
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -66,20 +61,19 @@ export function HomeScaffold(props: ShellViewProps) {
         backgroundColor: colourCss(palette.bgApp),
       }}
     >
-      <GlobalStyles styles={pulseKeyframes} />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <style>{pulseCss}</style>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {body}
         {index === ME_INDEX ? null : <HomeActionSlot tabIndex={index} />}
-      </Box>
-      <Box
-        component="nav"
+      </div>
+      <div
         aria-label="Home tabs"
         role="tablist"
-        sx={{
+        style={{
           display: 'flex',
           justifyContent: 'space-around',
-          py: '8px',
-          pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+          paddingTop: 8,
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
           backgroundColor: colourCss(palette.bgChrome),
           borderTop: `1px solid ${colourCss(palette.divider)}`,
         }}
@@ -98,7 +92,7 @@ export function HomeScaffold(props: ShellViewProps) {
             size={14}
           />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -2,7 +2,6 @@ import { type ReactNode, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { initCoreLibrary } from '../../core/bridge/init';
-import { CoreLibraryUnavailableError } from '../../core/bridge/platform/coreLibrary';
 import { coreWrappers } from '../../core/bridge/wrappers';
 import type { RecoveryOutcome } from '../../core/records/enums';
 import { installBrowserChannelHost } from '../../platform/channels/webHost';
@@ -26,6 +25,7 @@ import { hostIntentChannels } from '../root/rootServices';
 import { bridgeCore } from '../state/bridgeCore';
 import type { CoreServiceSend } from '../state/coreServiceSend';
 import { type BootstrapEnv, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
+import { startOrFallBack } from './guardStart';
 import { continueStart, type GateRun, runStart } from './runStart';
 import { StartupErrorView } from './StartupErrorView';
 import { dbPathOf, startupSlots } from './startupSlots';
@@ -84,9 +84,9 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     await bootstrapApp(onCore, outcome);
   };
 
-  try {
-    try {
-      await runStart({
+  await startOrFallBack(
+    () =>
+      runStart({
         initCoreLibrary: () => initCoreLibrary(),
         dbPathOf,
         loadStoredIdentityKey,
@@ -94,15 +94,10 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
         getCoreStartState: () => coreWrappers.getCoreStartState(),
         bootstrap,
         runGate,
-      });
-    } catch (error) {
-      if (!(error instanceof CoreLibraryUnavailableError)) throw error;
-      await startOnMockCore(win.location.search, bootstrapEnv, runGate);
-    }
-  } catch (error) {
-    console.error('Start-up failed', error);
-    show(<StartupErrorView error={error} />);
-  }
+      }),
+    () => startOnMockCore(win.location.search, bootstrapEnv, runGate),
+    (error) => show(<StartupErrorView error={error} />),
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CoreEvent } from '../../app/state/coreEvent';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { keyRemembered } from './records';
 import { sendAndSettle, testMock } from './testing/harness';
 
 beforeEach(() => {
@@ -121,6 +122,17 @@ describe('channels', () => {
       });
     },
   );
+
+  it('a new channel remembers its key; a joined hub room does not', async () => {
+    const t = testMock();
+    await t.mock.send(CoreCommand.channelCreate({ name: 'trail', keyShared: false, deviceIds: [] }));
+    await sendAndSettle(t.mock, join('quiet', 'k3y'));
+    const remembered = (id: string) => {
+      const channel = t.mock.channels.find((c) => c.id === id);
+      return channel === undefined ? undefined : keyRemembered(channel);
+    };
+    expect([remembered('ch-7b'), remembered('quiet')]).toEqual([true, false]);
+  });
 
   it('moving a channel to another slot of a radio replaces that radio’s enrolment', async () => {
     const t = testMock();

@@ -56,12 +56,16 @@ export function channelCreate(ctx: MockContext, cmd: CoreCommandOf<'channelCreat
     const radio = radioIdOf(state, deviceId);
     if (radio !== undefined) enrolments.push({ deviceId: radio, slot: 0 });
   }
-  const channel = newChannel({
-    id,
-    name: cmd.name,
-    visibility: cmd.keyShared || cmd.name.startsWith('#') ? 'semiPublic' : 'private',
-    enrolments,
-  });
+  // The user made the channel with its key, so the key counts as remembered.
+  const channel = withKeyRemembered(
+    newChannel({
+      id,
+      name: cmd.name,
+      visibility: cmd.keyShared || cmd.name.startsWith('#') ? 'semiPublic' : 'private',
+      enrolments,
+    }),
+    true,
+  );
   state.setChannels([...state.channels, channel]);
   ctx.emit(CoreEvent.channelCreated());
 }

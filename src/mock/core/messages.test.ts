@@ -58,7 +58,7 @@ describe('sending', () => {
     ]);
   });
 
-  it('narrows "all" to the chosen addresses, and sends once when none of them is usable', async () => {
+  it('narrows "all" to the chosen addresses, and to none of them when none is usable', async () => {
     const t = await kestiWithThreeInboxes();
     await t.mock.send(
       CoreCommand.chatSendTo({ recipientIdentityId: 'kesti', mode: 'all', addresses: [third, desk] }),
@@ -67,6 +67,22 @@ describe('sending', () => {
     await vi.runAllTimersAsync();
     await first;
     expect(sent(t).map((m) => m.deliveredTo)).toEqual([desk, third]);
+
+    await t.mock.send(
+      CoreCommand.chatSendTo({ recipientIdentityId: 'kesti', mode: 'all', addresses: ['f'.repeat(32)] }),
+    );
+    const second = t.mock.send(CoreCommand.messageSend({ recipientIdentityId: 'kesti', body: 'b' }));
+    await vi.runAllTimersAsync();
+    await second;
+    expect(
+      sent(t)
+        .filter((m) => m.body === 'b')
+        .map((m) => [m.id, m.deliveredTo]),
+    ).toEqual([
+      ['m456', personal],
+      ['m456-1', desk],
+      ['m456-2', third],
+    ]);
   });
 
   it('sends no copy at all in "all" mode to a person without a usable LXMF address', async () => {

@@ -61,13 +61,15 @@ async function serve(outDir: string): Promise<PreviewServer> {
 
 const addressOf = (server: PreviewServer) => server.resolvedUrls?.local[0] ?? '';
 
-// Notes the time, from navigation start, at which the first element matching the selector is in
-// the document and laid out.
-const firstScreenProbe = (selector: string) => `
+// Notes the time, from navigation start, at which an element matching each selector is in the
+// document and laid out: the first screen is drawn in the next frame.
+const firstScreenProbe = (selectors: readonly string[]) => `
   (() => {
     const done = () => {
-      const el = document.querySelector(${JSON.stringify(selector)});
-      if (!el || el.getBoundingClientRect().height === 0) return false;
+      for (const selector of ${JSON.stringify(selectors)}) {
+        const el = document.querySelector(selector);
+        if (!el || el.getBoundingClientRect().height === 0) return false;
+      }
       requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
       return true;
     };
@@ -84,7 +86,7 @@ interface LoadResult {
 async function coldLoad(
   browser: Awaited<ReturnType<typeof chromium.launch>>,
   url: string,
-  selector: string,
+  ...selectors: string[]
 ): Promise<LoadResult> {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -96,7 +98,7 @@ async function coldLoad(
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
-  await page.addInitScript(firstScreenProbe(selector));
+  await page.addInitScript(firstScreenProbe(selectors));
   await page.goto(url);
   await page.waitForFunction(
     () => typeof (window as { __firstScreen?: number }).__firstScreen === 'number',
@@ -148,7 +150,7 @@ async function main(): Promise<void> {
     // Interleaved, so that a change in the machine's load touches both alike.
     for (let i = 0; i < LOADS; i++) {
       bare.push(await coldLoad(browser, addressOf(bareServer), 'h1'));
-      app.push(await coldLoad(browser, addressOf(appServer), '[role=tablist]'));
+      app.push(await coldLoad(browser, addressOf(appServer), '[role=tablist]', 'main h1'));
     }
     const appMs = median(app.map((r) => r.ms));
     const bareMs = median(bare.map((r) => r.ms));

@@ -1,10 +1,26 @@
-import type { RouteViews } from '../navigation/RouterView';
+import type { ComponentType } from 'react';
+import type { RouteViewLoader, RouteViewProps, RouteViews } from '../navigation/RouterView';
 import { RoutePath } from '../navigation/routeTable';
+import { ChatsTabPage, ExploreTabPage, MeTabPage, PeopleTabPage } from './TabPage';
 
-/** The screens of the routes built so far, each loaded in its own chunk on first use. */
+/**
+ * A view that is part of the first screen: its loader answers at once, so the router draws it
+ * in the same pass instead of waiting for a chunk behind a fallback.
+ */
+function bundled(view: ComponentType<RouteViewProps>): RouteViewLoader {
+  const module = { default: view };
+  const ready = {
+    then(resolve: (value: typeof module) => unknown) {
+      return Promise.resolve(resolve(module));
+    },
+  };
+  return () => ready as unknown as Promise<typeof module>;
+}
+
+/** The screens of the routes built so far; screens of later routes load in their own chunks. */
 export const homeRouteViews: RouteViews = {
-  [RoutePath.chats]: () => import('./TabPage').then((m) => ({ default: m.ChatsTabPage })),
-  [RoutePath.browse]: () => import('./TabPage').then((m) => ({ default: m.ExploreTabPage })),
-  [RoutePath.people]: () => import('./TabPage').then((m) => ({ default: m.PeopleTabPage })),
-  [RoutePath.profile]: () => import('./TabPage').then((m) => ({ default: m.MeTabPage })),
+  [RoutePath.chats]: bundled(ChatsTabPage),
+  [RoutePath.browse]: bundled(ExploreTabPage),
+  [RoutePath.people]: bundled(PeopleTabPage),
+  [RoutePath.profile]: bundled(MeTabPage),
 };

@@ -94,10 +94,6 @@ async function coldLoad(
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' ? route.continue() : route.abort();
   });
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-  });
   await page.addInitScript(firstScreenProbe(selectors));
   await page.goto(url);
   await page.waitForFunction(
@@ -107,9 +103,17 @@ async function coldLoad(
       timeout: 30_000,
     },
   );
-  const ms = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
+  const { ms, scripts } = await page.evaluate(() => {
+    const at = (window as unknown as { __firstScreen: number }).__firstScreen;
+    // The scripts asked for before the first screen was drawn.
+    const asked = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < at && new URL(r.name).pathname.endsWith('.js'))
+      .map((r) => new URL(r.name).pathname);
+    return { ms: at, scripts: asked };
+  });
   await context.close();
-  return { ms, scripts: [...scripts] };
+  return { ms, scripts };
 }
 
 const median = (values: readonly number[]) => {

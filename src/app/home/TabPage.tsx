@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { showItemsSheet } from '../../ui/common/overlay/openers';
 import type { RouteViewProps } from '../navigation/RouterView';
 import { colourCss, headlineTextStyle, textStyleCss } from '../theme/textStyles';
 import { usePalette } from '../theme/usePalette';
@@ -44,7 +43,9 @@ function TabPage(props: RouteViewProps & { readonly title: string }) {
         <IconButton
           aria-label="Menu"
           onClick={() => {
-            showItemsSheet(props.navigator, []).catch((e: unknown) => console.warn('The menu failed', e));
+            import('../../ui/common/overlay/openers')
+              .then(({ showItemsSheet }) => showItemsSheet(props.navigator, []))
+              .catch((e: unknown) => console.warn('The menu failed', e));
           }}
           sx={{ color: colourCss(palette.textSecondary) }}
         >

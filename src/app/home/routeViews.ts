@@ -10,6 +10,7 @@ import { ChatsTabPage, ExploreTabPage, MeTabPage, PeopleTabPage } from './TabPag
 function bundled(view: ComponentType<RouteViewProps>): RouteViewLoader {
   const module = { default: view };
   const ready = {
+    // biome-ignore lint/suspicious/noThenProperty: a thenable that answers at once is what lets the router skip its fallback
     then(resolve: (value: typeof module) => unknown) {
       return Promise.resolve(resolve(module));
     },

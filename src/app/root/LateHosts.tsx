@@ -1,22 +1,18 @@
-import { useEffect } from 'react';
 import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
 import type { SnackBarMessenger } from '../../ui/common/snack/messenger';
 import { SnackBarHost } from '../../ui/common/snack/SnackBarHost';
-import type { AppContainer } from '../container/appContainer';
-import { installHomeMenu } from '../home/HomeMenu';
 import type { AppNavigator } from '../navigation/navigator';
 
 /**
- * The hosts of what opens over the pages: sheets, dialogs, menus and snack bars, with the home
- * menu. They draw nothing until something opens, so they load after the first screen.
+ * The hosts of what opens over the pages: sheets, dialogs, menus and snack bars. They draw
+ * nothing until something opens, so they load after the first screen; what opens before they
+ * are there waits in the navigator and the messenger.
  */
 export default function LateHosts(props: {
-  readonly container: AppContainer;
   readonly navigator: AppNavigator;
   readonly messenger: SnackBarMessenger;
 }) {
-  const { container, navigator, messenger } = props;
-  useEffect(() => installHomeMenu(container), [container]);
+  const { navigator, messenger } = props;
   return (
     <>
       <OverlayHost navigator={navigator} />

@@ -1,6 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import type { LifecycleSource } from '../../platform/lifecycle';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { AppContainer } from '../container/appContainer';
@@ -35,7 +35,37 @@ export interface RootAppProps {
   readonly views?: RouteViews;
 }
 
-const LateHosts = lazy(() => import('./LateHosts'));
+type LateHostsView = ComponentType<{ navigator: AppNavigator; messenger: SnackBarMessenger }>;
+
+/** The overlay and snack-bar hosts, loaded once the first screen is up. */
+function useLateHosts(): LateHostsView | undefined {
+  const [view, setView] = useState<LateHostsView>();
+  useEffect(() => {
+    let live = true;
+    import('./LateHosts').then(
+      (m) => live && setView(() => m.default),
+      (e: unknown) => console.error('The overlay hosts could not load', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return view;
+}
+
+/**
+ * Makes `showItemsSheet` open the home menu. Both load after the first screen; whoever calls
+ * `showItemsSheet` loads its module after this, so the menu is in place first.
+ */
+function installLazyHomeMenu(container: AppContainer): void {
+  import('../../ui/common/overlay/openers').then(
+    ({ overlaySlots }) => {
+      overlaySlots.openHomeMenuSheet = async (navigator, entries) =>
+        (await import('../home/HomeMenu')).openHomeMenu(navigator, container, entries);
+    },
+    (e: unknown) => console.error('The home menu could not load', e),
+  );
+}
 
 const dropped = (what: string) => () => console.info(`No screen opens ${what} yet; it is dropped`);
 
@@ -56,6 +86,7 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         openAppLink: (link, c, n) => (intentSlots.openAppLink ?? dropped('app links'))(link, c, n),
         shareTargetOpen: (share, n) => (intentSlots.shareTargetOpen ?? dropped('shares'))(share, n),
       });
+      installLazyHomeMenu(container);
       const scheduleUpdateCheck = () => intentSlots.scheduleUpdateCheck?.(container);
       const lifecycle = {
         dispatcher: () => container.get(appDispatchProvider),
@@ -84,6 +115,7 @@ function ThemedRoot(props: RootAppProps) {
   const mode = useThemeMode();
   const theme = useMemo(() => buildMaterialTheme(mode === 'light' ? pair.light : pair.dark), [pair, mode]);
   useRootServices(container, navigator, host);
+  const LateHosts = useLateHosts();
   // The messenger exists from the first render, so that what is shown before its view has loaded waits in line.
   const [messenger] = useState(() => {
     const own = new SnackBarMessenger();
@@ -94,9 +126,7 @@ function ThemedRoot(props: RootAppProps) {
     <ThemeProvider theme={theme}>
       <GlobalStyles styles={baseStyles(theme)} />
       <AppRouterView navigator={navigator} views={views} shell={HomeScaffold} />
-      <Suspense fallback={null}>
-        <LateHosts container={container} navigator={navigator} messenger={messenger} />
-      </Suspense>
+      {LateHosts ? <LateHosts navigator={navigator} messenger={messenger} /> : null}
     </ThemeProvider>
   );
 }

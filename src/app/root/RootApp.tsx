@@ -11,6 +11,7 @@ import type { AppNavigator } from '../navigation/navigator';
 import { AppRouterView, type RouteViews } from '../navigation/RouterView';
 import { appDispatchProvider, foregroundProvider } from '../providers/core';
 import { readShareShortcutsProvider, type ShareShortcutDeps } from '../services/shareShortcuts';
+import { dispatchAppResumed } from '../state/coreServiceSend';
 import { baseStyles } from '../theme/baseStyles';
 import { buildMaterialTheme } from '../theme/materialTheme';
 import { useThemeMode, useThemePair } from '../theme/themeProviders';
@@ -96,7 +97,7 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
       void startRootServices({
         lifecycle: host.lifecycle,
         onLifecycle: (state) => appLifecycleHandler(state, lifecycle),
-        resumeNow: () => appLifecycleHandler('resumed', lifecycle),
+        resumeNow: () => dispatchAppResumed(container.get(appDispatchProvider)),
         handlers,
         channels: host.channels,
         startShareShortcuts: () => void readShareShortcutsProvider(container, host.shareShortcuts),

@@ -126,7 +126,6 @@ export async function reactToCoreEvent(
   event: CoreEvent,
   host: EventReactionHost,
 ): Promise<void> {
-  const log = host.log ?? (() => {});
   const appStore = store.get(appStoreProvider);
   switch (event.$variant) {
     case 'nomadPageLoaded':
@@ -135,14 +134,16 @@ export async function reactToCoreEvent(
     case 'alertCue': {
       bumpTabPulse(store, CHATS_TAB);
       const settings = await appStore.getAlertSettings();
+      // Neither is waited for, and their failures are dropped.
+      const drop = () => {};
       if (settings.playSounds) {
         playAlertSound(
           store.get(alertSoundPlayersProvider),
           soundFor(settings, event.cue),
           host.createPlayer,
-        ).catch(log);
+        ).catch(drop);
       }
-      if (settings.vibrate) host.vibrateNotify().catch(log);
+      if (settings.vibrate) host.vibrateNotify().catch(drop);
       return;
     }
     case 'destinationUpdated': {

@@ -170,15 +170,17 @@ export class ShareShortcutPublisher {
   }
 }
 
-// Which container's publisher is running: reading the provider the first time starts it.
-const publisherSlot = perStore(() => ({ publisher: undefined as ShareShortcutPublisher | undefined }));
+/** The container's publisher, once started; `readShareShortcutsProvider` starts it. */
+export const shareShortcutsProvider = perStore(() => ({
+  publisher: undefined as ShareShortcutPublisher | undefined,
+}));
 
 /** The container's publisher, started on first use and stopped with the container. */
 export function readShareShortcutsProvider(
   container: AppContainer,
   deps: ShareShortcutDeps,
 ): ShareShortcutPublisher {
-  const slot = container.get(publisherSlot);
+  const slot = container.get(shareShortcutsProvider);
   if (slot.publisher === undefined) {
     const publisher = new ShareShortcutPublisher(container, deps);
     slot.publisher = publisher;

@@ -442,7 +442,11 @@ export class AppStateController extends CoreBackedStore {
   }
 
   private async reloadPeople(): Promise<void> {
-    const records = await this.core.listPeople(this.peopleFilter);
+    const filter = this.peopleFilter;
+    const records = await this.core.listPeople(filter);
+    // The search changed while the core answered: this answer is for a search no longer shown,
+    // and the reload that the change started brings the current one.
+    if (filter !== this.peopleFilter) return;
     const now = this.now();
     const people = records.map((p) => personFromCore(p, now, this.log));
     this.peopleList = people;
@@ -457,10 +461,11 @@ export class AppStateController extends CoreBackedStore {
   }
 
   private async reloadDestinations(): Promise<void> {
-    this.destinationList = destinationsFromCore(
-      await this.core.listDestinations(this.destinationFilter),
-      this.log,
-    );
+    const filter = this.destinationFilter;
+    const records = await this.core.listDestinations(filter);
+    // As for people: an answer for a search that has changed since is not shown.
+    if (filter !== this.destinationFilter) return;
+    this.destinationList = destinationsFromCore(records, this.log);
   }
 
   private async reloadChats(): Promise<void> {

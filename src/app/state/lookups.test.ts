@@ -9,8 +9,8 @@ import { capListByRecency, LIST_CAP } from './appStateController';
 import { CoreEvent } from './coreEvent';
 import { AppDispatcher, dispatchAppAction, dispatchAppPaused, dispatchAppResumed } from './coreServiceSend';
 import { coreDestination, coreIdentity, corePerson } from './testing/coreRecords';
-import { deferred, flush } from './testing/fakeCore';
-import { buildController, expectEvents } from './testing/harness';
+import { type Deferred, deferred, flush } from './testing/fakeCore';
+import { buildController, expectEvents, type Harness } from './testing/harness';
 
 describe('lookups by id', () => {
   it('answers none on a miss, asks the core once, and answers the person after its event', async () => {
@@ -194,6 +194,34 @@ describe('the people filter', () => {
     ]);
     expectEvents(h.events, [CoreEvent.listsChanged(), CoreEvent.listsChanged()]);
   });
+
+  it.each([
+    ['people', 'listPeople', (h: Harness, t: string) => h.controller.setPeopleFilter(t), corePerson],
+    [
+      'destinations',
+      'listDestinations',
+      (h: Harness, t: string) => h.controller.setDestinationFilter(t),
+      coreDestination,
+    ],
+  ] as const)(
+    'keeps the %s of the newest search when an older one is answered last',
+    async (list, call, set, make) => {
+      const h = await buildController();
+      const answers: Deferred<unknown[]>[] = [];
+      h.fake.answer(call, (() => {
+        const d = deferred<unknown[]>();
+        answers.push(d);
+        return d.promise;
+      }) as never);
+      const older = set(h, 'an');
+      const newer = set(h, 'ann');
+      answers[1]?.resolve([make('ann')]);
+      await newer;
+      answers[0]?.resolve([make('an'), make('ann')]);
+      await older;
+      expect(h.controller[list].map((x) => x.id)).toEqual(['ann']);
+    },
+  );
 
   it('searches people without holding them, an empty search as none', async () => {
     const h = await buildController();

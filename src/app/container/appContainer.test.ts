@@ -66,6 +66,17 @@ describe('overrides and the default store', () => {
     expect(() => container.get(profileProvider)).toThrow(/No default application store is registered/);
   });
 
+  it('answers from the mock core in a container built after the mock module is imported', async () => {
+    const before = createAppContainer();
+    expect(() => before.get(peopleListProvider)).toThrow(/import src\/mock\/defaultAppStore/);
+    const { MockCore } = await import('../../mock/core');
+    await import('../../mock/defaultAppStore');
+    const container = createAppContainer();
+    expect(container.get(appStoreProvider)).toBeInstanceOf(MockCore);
+    expect(container.get(peopleListProvider).length).toBeGreaterThan(0);
+    container.dispose();
+  });
+
   it('runs without events on a store whose event stream cannot be opened', () => {
     const log = vi.fn();
     const fake = new FakeAppStore();

@@ -21,7 +21,7 @@ export function setDefaultAppStoreFactory(next: AppStoreFactory | undefined): vo
 export function defaultAppStore(lifetime: ProviderLifetime): CoreServiceSend {
   if (factory === undefined) {
     throw new Error(
-      'No default application store is registered: call setDefaultAppStoreFactory, or build the container with an override of appStoreProvider',
+      'No default application store is registered: import src/mock/defaultAppStore (which makes the mock core the default) before reading the store, or build the container with an override of appStoreProvider',
     );
   }
   return factory(lifetime);

@@ -529,6 +529,38 @@ describe('applying each update', () => {
     expect(h.log).not.toHaveBeenCalled();
   });
 
+  // The ids each refresh asks for: the update's own, never the refreshed destination's owner in
+  // place of the one the update names.
+  it.each<[MeshUpdate, readonly (readonly unknown[])[]]>([
+    [
+      MeshUpdate.destinationDiscovered({ destinationId: 'd1', ownerIdentityId: 'p2' }),
+      [
+        ['getDestination', 'd1'],
+        ['getPerson', 'p2'],
+      ],
+    ],
+    [
+      MeshUpdate.destinationRowChanged({ destinationId: 'd1' }),
+      [
+        ['getDestination', 'd1'],
+        ['getPerson', 'owner'],
+      ],
+    ],
+    [MeshUpdate.avatarUpdated({ identityId: 'p1' }), [['getPerson', 'p1']]],
+    [
+      MeshUpdate.ownershipClaimReceived({ destinationId: 'd', ownerIdentityId: 'p', ownershipSource: 'x' }),
+      [['listDestinations', undefined], ['getProfile'], ['getPerson', 'p']],
+    ],
+    [MeshUpdate.threadUpdated({ chatId: 'c7' }), [['loadMessagePage', 'c7']]],
+  ])('%s asks for the ids it names', async (update, calls) => {
+    const h = await buildController({
+      getDestination: async (id) => coreDestination(id, { ownerIdentityId: 'owner' }),
+      getPerson: async (id) => corePerson(id),
+    });
+    await h.apply(update);
+    expect(h.fake.calls.map((c) => [c.name, ...c.args])).toEqual(calls);
+  });
+
   it('announces nothing for a page whose fetch time does not fit a date', async () => {
     const h = await buildController();
     const bad = new CoreMicronPage({ ...microPage, fetchedAtMs: 9e18 });

@@ -8,6 +8,7 @@ import {
   type MessageHop,
 } from '../../core/bridge/conversions';
 import type { CoreAddressResolution } from '../../core/records/addressResolution';
+import type { AlertSettings } from '../../core/records/alertSettings';
 import { readAlertSettings } from '../../core/records/alertSettings';
 import type {
   CoreBackupSummary,
@@ -16,7 +17,6 @@ import type {
 } from '../../core/records/backup';
 import type { CoreChatServer, CoreRoomMember, CoreServerRoom } from '../../core/records/chatServers';
 import type { CoreHeardPath, CoreMessageDetails, CoreSearchHits } from '../../core/records/chats';
-import type { AlertSettings } from '../../core/records/coreCommand';
 import type { CoreContactStorage, CoreDeviceTelemetry } from '../../core/records/devices';
 import type { ArrivalInterface, Network, ReticulumIngress } from '../../core/records/enums';
 import { PlainTextLinkKind } from '../../core/records/enums';
@@ -58,22 +58,7 @@ export function addressResolutionFromCore(core: CoreAddressResolution): AddressR
 }
 
 /** The alert settings as the settings page edits them and sends them back. */
-export function alertSettingsFromCore(core: CoreAlertSettings): AlertSettings {
-  const r = readAlertSettings(core);
-  return {
-    directMessagesFrom: r.directFrom,
-    groupMessagesFrom: r.groupFrom,
-    mentionsFrom: r.groupMentionsFrom,
-    playSounds: r.playSounds,
-    vibrate: r.vibrate,
-    directMessageSound: r.directSound,
-    groupMessageSound: r.groupSound,
-    mentionSound: r.mentionSound,
-    deviceConnection: r.deviceConnection,
-    interfaceUpDown: r.interfaceUpDown,
-    lowBattery: r.lowBattery,
-  };
-}
+export const alertSettingsFromCore: (core: CoreAlertSettings) => AlertSettings = readAlertSettings;
 
 /** What a full backup would hold. */
 export interface BackupSummary {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AlertSettings } from '../../core/records/coreCommand';
+import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AlertSound, DestinationKind } from '../../core/records/enums';
 import { createAppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
@@ -18,8 +18,8 @@ const alertSettings = (over: Partial<AlertSettings> = {}): AlertSettings =>
   ({
     playSounds: true,
     vibrate: true,
-    directMessageSound: 'trill',
-    groupMessageSound: 'pop',
+    directSound: 'trill',
+    groupSound: 'pop',
     mentionSound: 'chirp',
     ...over,
   }) as AlertSettings;
@@ -133,7 +133,7 @@ describe('alert cues', () => {
     await silent.emit(CoreEvent.alertCue({ cue: 'group' }));
     expect([silent.played, silent.vibrations(), silent.counters()]).toEqual([[], 0, { 0: 1 }]);
     const none = rig({
-      settings: alertSettings({ groupMessageSound: 'none' as AlertSound, vibrate: false }),
+      settings: alertSettings({ groupSound: 'none' as AlertSound, vibrate: false }),
     });
     await none.emit(CoreEvent.alertCue({ cue: 'group' }));
     expect([none.played, none.made]).toEqual([[], []]);

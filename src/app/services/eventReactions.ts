@@ -1,4 +1,4 @@
-import type { AlertSettings } from '../../core/records/coreCommand';
+import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AlertCueKind, AlertSound, DestinationKind } from '../../core/records/enums';
 import type { AppContainer } from '../container/appContainer';
 import { loadableProvider, perStore, type Store } from '../container/provider';
@@ -102,9 +102,9 @@ export async function recordNewArrival(
 function soundFor(settings: AlertSettings, cue: AlertCueKind): AlertSound {
   switch (cue) {
     case 'dm':
-      return settings.directMessageSound;
+      return settings.directSound;
     case 'group':
-      return settings.groupMessageSound;
+      return settings.groupSound;
     case 'mention':
       return settings.mentionSound;
   }

@@ -1,6 +1,7 @@
 import type { CoreStream } from '../../core/bridge/stream';
+import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AvatarSpec } from '../../core/records/avatarSpec';
-import type { AlertSettings, CoreCommand } from '../../core/records/coreCommand';
+import type { CoreCommand } from '../../core/records/coreCommand';
 import type { Network } from '../../core/records/enums';
 import type {
   BackupProgress,

@@ -1,6 +1,6 @@
 import type { CoreStream } from '../../core/bridge/stream';
+import type { AlertSettings } from '../../core/records/alertSettings';
 import { type AvatarSpec, copyAvatarSpec } from '../../core/records/avatarSpec';
-import type { AlertSettings } from '../../core/records/coreCommand';
 import type { MeshRequest } from '../../core/records/meshRequest';
 import { CoreAvatar } from '../../core/records/people';
 import {

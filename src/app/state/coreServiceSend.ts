@@ -1,8 +1,9 @@
 import { sendMeshRequest } from '../../core/bridge/send';
 import type { CoreStream } from '../../core/bridge/stream';
 import { toMeshRequest } from '../../core/bridge/toMeshRequest';
+import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AvatarSpec } from '../../core/records/avatarSpec';
-import { type AlertSettings, CoreCommand } from '../../core/records/coreCommand';
+import { CoreCommand } from '../../core/records/coreCommand';
 import type { Network } from '../../core/records/enums';
 import type { MeshRequest } from '../../core/records/meshRequest';
 import type {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { AlertSettings } from '../records/alertSettings';
 import { AvatarSpec } from '../records/avatarSpec';
 import {
-  type AlertSettings,
   CORE_COMMAND_VARIANTS,
   CoreCommand,
   type CoreCommandName,
@@ -27,13 +27,13 @@ async function posted(command: CoreCommand): Promise<Uint8Array> {
 }
 
 const alerts: AlertSettings = {
-  directMessagesFrom: 'all',
-  groupMessagesFrom: 'starred',
-  mentionsFrom: 'none',
+  directFrom: 'all',
+  groupFrom: 'starred',
+  groupMentionsFrom: 'none',
   playSounds: true,
   vibrate: false,
-  directMessageSound: 'trill',
-  groupMessageSound: 'pop',
+  directSound: 'trill',
+  groupSound: 'pop',
   mentionSound: 'chirp',
   deviceConnection: true,
   interfaceUpDown: false,

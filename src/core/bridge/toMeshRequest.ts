@@ -1,10 +1,5 @@
-import type {
-  AlertSettings,
-  AvatarSpecChange,
-  CoreCommand,
-  CoreCommandName,
-  CoreCommandOf,
-} from '../records/coreCommand';
+import type { AlertSettings } from '../records/alertSettings';
+import type { AvatarSpecChange, CoreCommand, CoreCommandName, CoreCommandOf } from '../records/coreCommand';
 import { AlertSound, NotifyFrom, SendToMode, Transport } from '../records/enums';
 import { AvatarChange, CoreAlertSettings, MeshRequest } from '../records/meshRequest';
 import { CoreAvatar } from '../records/people';
@@ -28,13 +23,13 @@ export function avatarChangeToCore(change: AvatarSpecChange | undefined): Avatar
 /** The settings as the core stores them: each enumeration as its wire text. */
 function alertSettingsToCore(s: AlertSettings): CoreAlertSettings {
   return new CoreAlertSettings({
-    directMessagesFrom: NotifyFrom.wireOf(s.directMessagesFrom),
-    groupMessagesFrom: NotifyFrom.wireOf(s.groupMessagesFrom),
-    mentionsFrom: NotifyFrom.wireOf(s.mentionsFrom),
+    directMessagesFrom: NotifyFrom.wireOf(s.directFrom),
+    groupMessagesFrom: NotifyFrom.wireOf(s.groupFrom),
+    mentionsFrom: NotifyFrom.wireOf(s.groupMentionsFrom),
     playSounds: s.playSounds,
     vibrate: s.vibrate,
-    directMessageSound: AlertSound.wireOf(s.directMessageSound),
-    groupMessageSound: AlertSound.wireOf(s.groupMessageSound),
+    directMessageSound: AlertSound.wireOf(s.directSound),
+    groupMessageSound: AlertSound.wireOf(s.groupSound),
     mentionSound: AlertSound.wireOf(s.mentionSound),
     deviceConnection: s.deviceConnection,
     interfaceUpDown: s.interfaceUpDown,

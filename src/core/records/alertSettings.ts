@@ -4,8 +4,12 @@ import { CoreAlertSettings } from './meshRequest';
 
 export const decodeAlertSettings = (r: WireReader): CoreAlertSettings => CoreAlertSettings.decode(r);
 
-/** The alert settings with their enumeration members in place of the core's texts, in the core's order. */
-export interface AlertSettingsReading {
+/**
+ * The notification and alert settings, with the enumerations themselves, in the core's order.
+ * Also known by the request's names (directMessagesFrom, groupMessagesFrom, mentionsFrom,
+ * directMessageSound, groupMessageSound): the same fields, in the same order.
+ */
+export interface AlertSettings {
   readonly directFrom: NotifyFrom;
   readonly groupFrom: NotifyFrom;
   readonly groupMentionsFrom: NotifyFrom;
@@ -19,8 +23,28 @@ export interface AlertSettingsReading {
   readonly lowBattery: boolean;
 }
 
+/** Where no settings have been read: everyone may alert, with sound and vibration. */
+export const DEFAULT_ALERT_SETTINGS: AlertSettings = Object.freeze({
+  directFrom: 'all',
+  groupFrom: 'all',
+  groupMentionsFrom: 'all',
+  playSounds: true,
+  vibrate: true,
+  directSound: 'trill',
+  groupSound: 'pop',
+  mentionSound: 'chirp',
+  deviceConnection: true,
+  interfaceUpDown: true,
+  lowBattery: true,
+});
+
+/** A copy with any of the fields replaced. */
+export function copyAlertSettings(s: AlertSettings, changes: Partial<AlertSettings>): AlertSettings {
+  return Object.freeze({ ...s, ...changes });
+}
+
 /** Unknown texts are no error: a filter alerts for everyone, a sound plays nothing. */
-export function readAlertSettings(s: CoreAlertSettings): AlertSettingsReading {
+export function readAlertSettings(s: CoreAlertSettings): AlertSettings {
   return {
     directFrom: readNotifyFromSetting(s.directMessagesFrom),
     groupFrom: readNotifyFromSetting(s.groupMessagesFrom),

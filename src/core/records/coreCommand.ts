@@ -1,21 +1,6 @@
+import type { AlertSettings } from './alertSettings';
 import type { AvatarSpec } from './avatarSpec';
-import type { AlertSound, NotifyFrom, SendToMode, Transport } from './enums';
-
-/** The notification and alert settings, with the enumerations themselves. */
-export interface AlertSettings {
-  readonly directMessagesFrom: NotifyFrom;
-  readonly groupMessagesFrom: NotifyFrom;
-  /** Mentions and replies. */
-  readonly mentionsFrom: NotifyFrom;
-  readonly playSounds: boolean;
-  readonly vibrate: boolean;
-  readonly directMessageSound: AlertSound;
-  readonly groupMessageSound: AlertSound;
-  readonly mentionSound: AlertSound;
-  readonly deviceConnection: boolean;
-  readonly interfaceUpDown: boolean;
-  readonly lowBattery: boolean;
-}
+import type { NotifyFrom, SendToMode, Transport } from './enums';
 
 /** Which kinds of heard MeshCore nodes a radio adds to its own contacts by itself. */
 export interface MeshcoreAutoAdd {

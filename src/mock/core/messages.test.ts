@@ -278,12 +278,10 @@ describe('the chat list', () => {
     const muted = (id: string) => t.mock.people.find((p) => p.id === id)?.muted;
     await t.mock.send(CoreCommand.identityMute({ identityId: 'wanderer', muted: true }));
     await t.mock.send(CoreCommand.identityMute({ identityId: 'kesti', muted: false }));
-    await t.mock.send(
-      CoreCommand.setAlertSettings({ settings: { ...settings, directMessagesFrom: 'none' } }),
-    );
+    await t.mock.send(CoreCommand.setAlertSettings({ settings: { ...settings, directFrom: 'none' } }));
     // The override holds wanderer muted; kesti's choice equalled the policy then and follows it now.
     expect([muted('wanderer'), muted('kesti'), muted('tovi')]).toEqual([true, true, true]);
-    await t.mock.send(CoreCommand.setAlertSettings({ settings: { ...settings, directMessagesFrom: 'all' } }));
+    await t.mock.send(CoreCommand.setAlertSettings({ settings: { ...settings, directFrom: 'all' } }));
     expect([muted('wanderer'), muted('kesti'), muted('tovi')]).toEqual([true, false, false]);
     expect(t.mock.chats.find((c) => c.id === 'kesti')?.muted).toBe(false);
   });

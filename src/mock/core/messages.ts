@@ -308,7 +308,7 @@ export function admits(policy: NotifyFrom, person: Person): boolean {
 
 /** A person's muted flag by the direct-message policy alone. */
 export const mutedByPolicy = (state: MockState, person: Person): boolean =>
-  !admits(state.alertSettings.directMessagesFrom, person);
+  !admits(state.alertSettings.directFrom, person);
 
 /**
  * Sets every person's and chat's muted flag from the mute overrides and the alert settings:
@@ -325,8 +325,8 @@ export function recomputeMutedFlags(state: MockState): void {
         const peer = state.people.find((p) => p.id === c.peerId);
         return { ...c, muted: peer?.muted ?? false };
       }
-      const group = c.notifyFrom ?? settings.groupMessagesFrom;
-      const mentions = c.notifyMentionsFrom ?? settings.mentionsFrom;
+      const group = c.notifyFrom ?? settings.groupFrom;
+      const mentions = c.notifyMentionsFrom ?? settings.groupMentionsFrom;
       return { ...c, muted: group === 'none' && mentions === 'none' };
     }),
   );

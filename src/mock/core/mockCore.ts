@@ -29,8 +29,9 @@ import { CoreEvent as Event } from '../../app/state/coreEvent';
 import { CoreServiceSend } from '../../app/state/coreServiceSend';
 import { BroadcastStream, type EventSource } from '../../app/state/eventStream';
 import type { CoreStream } from '../../core/bridge/stream';
+import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AvatarSpec } from '../../core/records/avatarSpec';
-import type { AlertSettings, CoreCommand } from '../../core/records/coreCommand';
+import type { CoreCommand } from '../../core/records/coreCommand';
 import type { Network } from '../../core/records/enums';
 import type {
   BackupProgress,

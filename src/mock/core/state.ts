@@ -3,25 +3,14 @@ import type { Destination } from '../../app/models/destination';
 import type { ConversationMessage } from '../../app/models/message';
 import type { Person } from '../../app/models/person';
 import type { ProfileState } from '../../app/models/profile';
-import type { AlertSettings, MeshcoreAutoAdd } from '../../core/records/coreCommand';
+import { type AlertSettings, DEFAULT_ALERT_SETTINGS } from '../../core/records/alertSettings';
+import type { MeshcoreAutoAdd } from '../../core/records/coreCommand';
 import type { IdentitySecretKind } from '../../core/records/enums';
 import type { DemoFixtures } from '../fixtures';
 import { MOCK_BUILD_EPOCH } from '../pages';
 
 /** The alert settings a mock starts with: everyone may alert, with sound and vibration. */
-export const MOCK_START_ALERT_SETTINGS: AlertSettings = Object.freeze({
-  directMessagesFrom: 'all',
-  groupMessagesFrom: 'all',
-  mentionsFrom: 'all',
-  playSounds: true,
-  vibrate: true,
-  directMessageSound: 'trill',
-  groupMessageSound: 'pop',
-  mentionSound: 'chirp',
-  deviceConnection: true,
-  interfaceUpDown: true,
-  lowBattery: true,
-});
+export const MOCK_START_ALERT_SETTINGS: AlertSettings = DEFAULT_ALERT_SETTINGS;
 
 const NO_MESSAGES: readonly ConversationMessage[] = Object.freeze([]);
 

@@ -159,6 +159,21 @@ describe('AppNavigator', () => {
     expect(nav.top?.location?.path).toBe('/chats');
   });
 
+  it('never closes the first page of the root stack or of a branch, so a page is always shown', () => {
+    const nav = createNavigator({ initialLocation: '/onboarding' });
+    const onboarding = nav.top;
+    const sheet = nav.pushEntry({ kind: 'overlay', name: 'sheet' });
+    expect(nav.close(onboarding?.id ?? -1)).toBe(false);
+    expect(nav.state.root.map((i) => i.kind)).toEqual(['page', 'overlay']);
+    nav.close(sheet.entry.id);
+    expect(nav.close(onboarding?.id ?? -1)).toBe(false);
+    expect(nav.currentPath).toBe('/onboarding');
+
+    nav.go('/chats');
+    expect(nav.close(nav.top?.id ?? -1)).toBe(false);
+    expect(nav.currentPath).toBe('/chats');
+  });
+
   it('tells observers in order and subscribers once per change', () => {
     const observer = recorder();
     const nav = createNavigator({ initialLocation: '/chats', observers: [observer] });

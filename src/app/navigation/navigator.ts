@@ -379,7 +379,9 @@ export class AppNavigator {
   #take(id: number, type: 'pop' | 'remove', value: unknown): boolean {
     const root = this.#state.root;
     const at = root.findIndex((item) => !isShell(item) && item.id === id);
-    if (at >= 0) {
+    // The bottom page is never taken out either: nothing would be left to show under the rest.
+    if (at === 0) return false;
+    if (at > 0) {
       const entry = root[at] as NavEntry;
       this.#commit(
         root.filter((_, i) => i !== at),

@@ -51,10 +51,23 @@ describe('incomingShareFromHost', () => {
     });
   });
 
-  it.each([[{ subject: 'only a subject' }], [{ text: '', files: [{ path: '' }] }], [null], ['text']])(
-    'drops %j, which has neither text nor files',
-    (value) => {
-      expect(incomingShareFromHost(value)).toBeUndefined();
-    },
-  );
+  it.each([
+    [{ subject: 'only a subject' }],
+    [{ text: '', files: [{ path: '' }] }],
+    [{ text: ' \n ', subject: 'blank' }],
+    [null],
+    ['text'],
+  ])('drops %j, which has neither text nor files', (value) => {
+    expect(incomingShareFromHost(value)).toBeUndefined();
+  });
+
+  it.each([
+    [{ text: 42 }, /"text"/],
+    [{ text: 'hi', subject: ['x'] }, /"subject"/],
+    [{ text: 'hi', conversationId: 7 }, /"conversationId"/],
+    [{ files: [{ path: '/a', mime: 1 }] }, /"mime"/],
+    [{ text: 'hi', files: '/a' }, /"files"/],
+  ])('refuses %j, whose values are of the wrong kind', (value, message) => {
+    expect(() => incomingShareFromHost(value)).toThrow(message);
+  });
 });

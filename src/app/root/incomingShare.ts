@@ -14,30 +14,35 @@ export interface IncomingShare {
   readonly conversationId: string | undefined;
 }
 
-const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/** Text or nothing; a value of another kind is the host's mistake and fails the hand-over. */
+function optionalText(value: unknown, key: string): string | undefined {
+  if (value == null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`A shared "${key}" must be text`);
+  return value;
+}
 
 function sharedFileOf(value: unknown): SharedFile | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const map = value as Record<string, unknown>;
-  const path = optionalText(map.path);
-  if (path === undefined || path === '') return undefined;
-  const name = optionalText(map.name) ?? path.slice(path.lastIndexOf('/') + 1);
-  return Object.freeze({ path, name, mime: optionalText(map.mime) });
+  const path = typeof map.path === 'string' ? map.path : '';
+  if (path === '') return undefined;
+  const name =
+    typeof map.name === 'string' && map.name !== '' ? map.name : path.slice(path.lastIndexOf('/') + 1);
+  return Object.freeze({ path, name, mime: optionalText(map.mime, 'mime') });
 }
 
-/** The share of the host's map; none for a share with neither text nor files. */
+/** The share of the host's map; none for what is no map, or has neither text nor files. */
 export function incomingShareFromHost(value: unknown): IncomingShare | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const map = value as Record<string, unknown>;
-  const files = Array.isArray(map.files)
-    ? map.files.map(sharedFileOf).filter((f): f is SharedFile => f !== undefined)
-    : [];
-  const text = optionalText(map.text);
-  if ((text === undefined || text === '') && files.length === 0) return undefined;
-  return Object.freeze({
-    text,
-    subject: optionalText(map.subject),
-    files: Object.freeze(files),
-    conversationId: optionalText(map.conversationId),
-  });
+  if (map.files != null && !Array.isArray(map.files))
+    throw new TypeError('The shared "files" must be a list');
+  const files = (Array.isArray(map.files) ? map.files : [])
+    .map(sharedFileOf)
+    .filter((f): f is SharedFile => f !== undefined);
+  const text = optionalText(map.text, 'text');
+  const subject = optionalText(map.subject, 'subject');
+  const conversationId = optionalText(map.conversationId, 'conversationId');
+  if ((text === undefined || text.trim() === '') && files.length === 0) return undefined;
+  return Object.freeze({ text, subject, files: Object.freeze(files), conversationId });
 }

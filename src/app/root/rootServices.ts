@@ -21,21 +21,38 @@ export interface IntentChannels {
   consumePendingShare(): Promise<IncomingShare | undefined>;
 }
 
+/** A link text the host hands over: none is ignored, anything but text fails the call back to the host. */
+function linkTextOf(args: unknown): string | undefined {
+  if (args == null) return undefined;
+  if (typeof args !== 'string') throw new TypeError('openLink needs a link text');
+  return URL.canParse(args.trim()) ? args : undefined;
+}
+
+/**
+ * The host's channels. A link or share handed over while the application runs is first taken
+ * off the host's own slot, so that the next launch does not hand it over a second time.
+ */
 export const hostIntentChannels: IntentChannels = {
   listenForChatOpens,
   consumePendingChatOpen,
   listenForDeepLinks(handler) {
-    deepLinkChannel.setMethodCallHandler((call) => {
-      if (call.method === 'openLink' && typeof call.args === 'string') handler(call.args);
+    deepLinkChannel.setMethodCallHandler(async (call) => {
+      if (call.method !== 'openLink') return undefined;
+      const link = linkTextOf(call.args);
+      if (link === undefined) return undefined;
+      await consumePendingLink();
+      handler(link);
       return undefined;
     });
   },
   consumePendingLink,
   listenForShares(handler) {
-    shareReceiveChannel.setMethodCallHandler((call) => {
+    shareReceiveChannel.setMethodCallHandler(async (call) => {
       if (call.method !== 'openShare') return undefined;
       const share = incomingShareFromHost(call.args);
-      if (share !== undefined) handler(share);
+      if (share === undefined) return undefined;
+      await consumePendingShare();
+      handler(share);
       return undefined;
     });
   },

@@ -89,13 +89,22 @@ describe('incoming intents', () => {
     },
   );
 
-  it('lands a finished first run on Explore with the bookmarks', async () => {
+  it('lands a finished first run on Explore with the bookmarks, and stores the things list on them', async () => {
     const r = rig('/onboarding');
     r.finish();
     await Promise.resolve();
     expect(r.container.get(thingsFilterProvider).tab).toBe('bookmarks');
     expect(r.container.get(browserNavigationRequestProvider)?.tabMode).toBe('bookmarks');
-    expect(r.fake.sent).toEqual([CoreCommand.setAppView({ view: 'browse' })]);
+    expect(r.fake.sent).toEqual([
+      CoreCommand.setListFilters({
+        scope: 'things',
+        value: JSON.stringify({
+          discover: ['rn', 'mc', 'pages', 'chats', 'infra'],
+          bookmarks: ['rn', 'mc', 'pages', 'chats', 'infra'],
+        }),
+      }),
+      CoreCommand.setAppView({ view: 'browse' }),
+    ]);
   });
 
   it('opens a notification tap at once, even during the first run', () => {

@@ -4,7 +4,9 @@ import { completeOnboarding, dispatchSelectTab } from '../navigation/buildRouter
 import type { AppNavigator } from '../navigation/navigator';
 import { type ParkedIntents, parkedIntents } from '../navigation/parkedIntents';
 import { appDispatchProvider } from '../providers/core';
-import { thingsFilterProvider } from '../providers/listFilters';
+import { thingsFilterKind } from '../providers/filterKinds';
+import { listFiltersCommand, thingsFilterProvider } from '../providers/listFilters';
+import { dispatchAppAction } from '../state/coreServiceSend';
 import type { DeepLink } from './deepLink';
 import type { IncomingShare } from './incomingShare';
 import { intentSlots } from './intentSlots';
@@ -28,7 +30,12 @@ export function finishFirstRun(
     parked,
     showThingsBookmarks: () => {
       container.set(thingsFilterProvider, { type: 'applyTab', tab: 'bookmarks' });
-      container.set(thingsFilterProvider, { type: 'resetPills' });
+      // The list's choices are stored with each change, so that the next start opens on them.
+      const text = container.set(thingsFilterProvider, { type: 'resetPills' });
+      if (text === undefined) return;
+      dispatchAppAction(container.get(appDispatchProvider), listFiltersCommand(thingsFilterKind, text)).catch(
+        (e: unknown) => console.warn('Storing the things filter failed', e),
+      );
     },
     requestBrowserBookmarks: () => void requestBrowserNavigation(container.store, 'bookmarks'),
     selectTab: (key) => dispatchSelectTab(container.get(appDispatchProvider), key),

@@ -5,14 +5,14 @@ import type { RecoveryOutcome } from '../../core/records/enums';
 import { CoreStartState } from '../../core/records/startup';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import { createAppContainer } from '../container/appContainer';
-import { overrideProvider } from '../container/provider';
+import { overrideProvider, refreshableFuture } from '../container/provider';
 import { buildRouter } from '../navigation/buildRouter';
 import { CountListenable, OverlayRouteCounter } from '../navigation/overlayRouteCounter';
 import { appStoreProvider } from '../providers/core';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';
 import { createFakeCore } from '../state/testing/fakeCore';
 import { BareCoreService } from './bareCoreService';
-import { finishStart, finishStartProvider } from './finishStart';
+import { finishStart, finishStartProvider, identityDependentProviders } from './finishStart';
 import { continueStart, type GateRun } from './runStart';
 import { gateSlots, StartGate } from './StartGate';
 
@@ -98,12 +98,24 @@ describe('finishStart', () => {
     ['restored', '/profile', 'Restored as Ann', [CoreCommand.setAppView({ view: 'profile' })]],
     ['imported', '/imported', undefined, []],
     ['startedOver', '/onboarding', 'Started over', []],
-  ] as const)('after %s goes to %s', (outcome, path, shown, sent) => {
-    const r = rig();
-    finishStart(r.navigator, r.container, shown ?? 'Identity restored', outcome);
-    expect(r.navigator.currentPath).toBe(path);
-    expect(r.messenger.current?.message).toBe(shown);
-    if (shown !== undefined) expect(r.messenger.current?.durationMs).toBe(4000);
-    expect(r.fake.sent).toEqual(sent);
-  });
+  ] as const)(
+    'after %s reads what depends on the identity again and goes to %s',
+    async (outcome, path, shown, sent) => {
+      const r = rig();
+      let reads = 0;
+      const lockStatus = refreshableFuture('lockStatus', async () => ++reads);
+      identityDependentProviders.add(lockStatus);
+      await r.container.get(lockStatus);
+      try {
+        finishStart(r.navigator, r.container, shown ?? 'Identity restored', outcome);
+      } finally {
+        identityDependentProviders.delete(lockStatus);
+      }
+      await expect(r.container.get(lockStatus)).resolves.toBe(2);
+      expect(r.navigator.currentPath).toBe(path);
+      expect(r.messenger.current?.message).toBe(shown);
+      if (shown !== undefined) expect(r.messenger.current?.durationMs).toBe(4000);
+      expect(r.fake.sent).toEqual(sent);
+    },
+  );
 });

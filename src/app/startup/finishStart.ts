@@ -1,7 +1,11 @@
 import type { RecoveryOutcome } from '../../core/records/enums';
 import { showSnackBar } from '../../ui/common/snack/messenger';
 import type { AppContainer } from '../container/appContainer';
-import { type OverridableProvider, overridableProvider } from '../container/provider';
+import {
+  type OverridableProvider,
+  overridableProvider,
+  type RefreshableProvider,
+} from '../container/provider';
 import { dispatchSelectTab } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { RoutePath } from '../navigation/routeTable';
@@ -18,11 +22,18 @@ export type FinishStart = (
 export const FINISH_MESSAGE_MS = 4000;
 
 /**
- * The end of a rescue while the application runs: a restored backup lands on the profile tab
- * with the message, an imported identity on "/imported", a new identity on the first-run flow
- * with the message. Nothing is waited for.
+ * Providers that read values of the store which depend on the identity; the screens that own
+ * them register them here, and a finished rescue makes each read again before it moves on.
+ */
+export const identityDependentProviders: Set<RefreshableProvider<unknown>> = new Set();
+
+/**
+ * The end of a rescue while the application runs: what depends on the identity is read again,
+ * then a restored backup lands on the profile tab with the message, an imported identity on
+ * "/imported", a new identity on the first-run flow with the message. Nothing is waited for.
  */
 export const finishStart: FinishStart = (navigator, container, message, outcome) => {
+  for (const provider of identityDependentProviders) container.refresh(provider);
   switch (outcome) {
     case 'restored':
       dispatchSelectTab(container.get(appDispatchProvider), 'profile').catch((e: unknown) =>

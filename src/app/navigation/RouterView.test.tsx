@@ -44,6 +44,18 @@ describe('AppRouterView', () => {
     expect(screen.getByRole('heading', { name: 'Me' })).toBeTruthy();
   });
 
+  it('gives a pushed page without a screen a way back, and the first page none', () => {
+    const nav = newRouter('/onboarding');
+    render(<AppRouterView navigator={nav} history={null} />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => nav.go('/people'));
+    act(() => {
+      void nav.push('/settings');
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.currentPath).toBe('/people');
+  });
+
   it('loads a registered screen with its argument object and completes the push with its result', async () => {
     const nav = newRouter('/people');
     render(<AppRouterView navigator={nav} views={views} history={null} />);

@@ -228,17 +228,25 @@ function PageBody(props: FrameProps & { entry: NavEntry }) {
     return <View location={location} args={entry.args} navigator={navigator} entry={entry} />;
   }
   const tab = homeTabs.find((t) => t.path === location.path);
-  return <EmptyPage title={tab?.label} path={location.path} />;
+  return <EmptyPage title={tab?.label} path={location.path} navigator={navigator} />;
 }
 
-/** A screen that is not built yet: the tab's label, or nothing for other routes. */
-function EmptyPage(props: { title: string | undefined; path: string }) {
+/**
+ * A screen that is not built yet: the tab's label, or for other routes nothing but the way
+ * back, so that a pushed page is never a dead end where the system offers no Back.
+ */
+function EmptyPage(props: { title: string | undefined; path: string; navigator: AppNavigator }) {
+  const { title, navigator } = props;
   return (
-    <Box component="main" aria-label={props.title ?? props.path} sx={{ p: 3 }}>
-      {props.title ? (
+    <Box component="main" aria-label={title ?? props.path} sx={{ p: 3 }}>
+      {title ? (
         <Typography variant="h5" component="h1">
-          {props.title}
+          {title}
         </Typography>
+      ) : navigator.canPop() ? (
+        <Button variant="outlined" onClick={() => navigator.pop()}>
+          Back
+        </Button>
       ) : null}
     </Box>
   );

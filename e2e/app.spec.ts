@@ -92,4 +92,6 @@ test('the start switch reaches the first-run flow and the rescue screens', async
   await expect(page.getByRole('tablist', { name: 'Home tabs' })).toHaveCount(0);
   await page.goto('/?start=unlock');
   await expect(page.getByRole('heading', { name: 'Unlock your identity' })).toBeVisible();
+  await page.goto('/?start=recovery');
+  await expect(page.getByRole('heading', { name: 'Your identity needs recovering' })).toBeVisible();
 });

@@ -6,8 +6,9 @@
 import { readFileSync } from 'node:fs';
 import { deriveTheme } from '../src/settings/themes/derivation';
 import { readThemeSource } from '../src/settings/themes/readThemeSource';
-import { copyThemeSource, type ThemeSource, themeDocumentText } from '../src/settings/themes/themeDocument';
-import { loadYamlMap } from '../src/settings/themes/themeStore';
+import { copyThemeSource, type ThemeSource } from '../src/settings/themes/themeDocument';
+import { themeDocumentText } from '../src/settings/themes/themeDocumentText';
+import { loadYamlMap } from '../src/settings/themes/themeText';
 
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 300);
 const WARMUP = Math.max(20, Math.floor(SAMPLES / 10));

@@ -5,6 +5,7 @@ import type { RecoveryOutcome } from '../../core/records/enums';
 import { CoreStartState } from '../../core/records/startup';
 import { MemoryVolume } from '../../settings/themes/folder';
 import type { ThemeFolderStore } from '../../settings/themes/themeStore';
+import { loadYamlValue } from '../../settings/themes/yamlValue';
 import type { ProfileState } from '../models/profile';
 import { appStoreProvider } from '../providers/core';
 import {
@@ -65,7 +66,7 @@ function rig(options: RigOptions = {}) {
     loadUpdateConfig: step('loadUpdateConfig', () => undefined),
     loadVersionStamp: step('loadVersionStamp', () => undefined),
     loadExploreCatalogue: step('loadExploreCatalogue', () => undefined),
-    readBuiltinThemes: step('readBuiltinThemes', () => options.themesText ?? themesYaml),
+    readBuiltinThemes: step('readBuiltinThemes', () => loadYamlValue(options.themesText ?? themesYaml)),
     openFolder: (path) => {
       calls.push(`openFolder(${path})`);
       return volume.folder(path);

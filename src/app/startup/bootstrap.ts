@@ -1,6 +1,6 @@
 import type { RecoveryOutcome } from '../../core/records/enums';
 import type { CoreStartState } from '../../core/records/startup';
-import { builtinThemeSourceFromText } from '../../settings/themes/assetTheme';
+import { builtinThemeSourceFromValue } from '../../settings/themes/assetTheme';
 import type { Folder } from '../../settings/themes/folder';
 import { ThemeFolderStore, themesFolderPath } from '../../settings/themes/themeStore';
 import { type AppContainer, createAppContainer } from '../container/appContainer';
@@ -41,8 +41,8 @@ export interface BootstrapEnv {
   readonly loadUpdateConfig: () => Promise<void>;
   readonly loadVersionStamp: () => Promise<void>;
   readonly loadExploreCatalogue: () => Promise<void>;
-  /** The text of the built-in "themes.yaml". */
-  readonly readBuiltinThemes: () => Promise<string>;
+  /** The built-in "themes.yaml" as the plain value of its document (it ships parsed). */
+  readonly readBuiltinThemes: () => Promise<unknown>;
   readonly openFolder: (path: string) => Folder;
   readonly reactionHost: EventReactionHost;
   readonly multicastHost: MulticastLockHost;
@@ -85,7 +85,7 @@ export async function bootstrapApp(env: BootstrapEnv, outcome?: RecoveryOutcome)
 
   const firstRoute = chooseFirstRoute(status, outcome);
 
-  const builtin = builtinThemeSourceFromText(await env.readBuiltinThemes());
+  const builtin = builtinThemeSourceFromValue(await env.readBuiltinThemes());
   const themeStore = new ThemeFolderStore(env.openFolder(themesFolderPath(await env.dbPathOf())), builtin);
 
   const container = createAppContainer({

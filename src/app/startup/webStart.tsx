@@ -18,6 +18,7 @@ import { openBrowserFolder } from '../../platform/folders/browserFolder';
 import { browserLifecycle } from '../../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
 import { renderShortcutAvatar } from '../../platform/media/shortcutAvatar';
+import { builtinThemesValue } from '../../settings/themes/assetTheme';
 import type { ProviderLifetime } from '../container/provider';
 import { defaultAppStore } from '../providers/defaultAppStore';
 import { RootApp, type RootHost } from '../root/RootApp';
@@ -69,7 +70,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     loadUpdateConfig: () => (startupSlots.loadUpdateConfig ?? noStep)(),
     loadVersionStamp: () => (startupSlots.loadVersionStamp ?? noStep)(),
     loadExploreCatalogue: () => (startupSlots.loadExploreCatalogue ?? noStep)(),
-    readBuiltinThemes: async () => (await import('../../../assets/themes.yaml?raw')).default,
+    readBuiltinThemes: async () => builtinThemesValue(),
     openFolder: (path) => openBrowserFolder(path),
     reactionHost: { vibrateNotify, createPlayer: (id) => createHtmlAlertPlayer(id) },
     multicastHost: { acquire: acquireMulticastLock, release: releaseMulticastLock },
@@ -110,9 +111,6 @@ async function startOnMockCore(
   bootstrapEnv: (core: StartCore, loadAppState: () => Promise<CoreServiceSend>) => BootstrapEnv,
   runGate: (gate: GateRun) => void,
 ): Promise<void> {
-  // The built-in themes are read at the end of the bootstrap; their load starts with the mock's.
-  const themes = import('../../../assets/themes.yaml?raw');
-  themes.catch(() => {});
   await import('../../mock/defaultAppStore');
   const mock = defaultAppStore(processLifetime);
   const status = mockStartState(readStartSwitch(search));
@@ -123,10 +121,7 @@ async function startOnMockCore(
     getThemeMode: () => mock.getThemeMode(),
     loadSelectedTheme: () => mock.loadSelectedTheme(),
   };
-  const env = {
-    ...bootstrapEnv(core, async () => mock),
-    readBuiltinThemes: async () => (await themes).default,
-  };
+  const env = bootstrapEnv(core, async () => mock);
   await continueStart(status, {
     bootstrap: async (outcome) => {
       await bootstrapApp(env, outcome);

@@ -23,7 +23,7 @@ import { ThemeFormatError } from './errors';
 import type { InvisibleEdgeFinding, NoLegibleInkFinding, UnreadableHueFinding } from './findings';
 import { mergeColorGroups, type ThemeModeName, type ThemeSource, themeDocumentMap } from './themeDocument';
 import { checkTuning, defaultThemeTuning, type ThemeTuning, tuningFromMap } from './tuning';
-import { isYamlMap, keyText, typeName, type YamlMap, yamlGet } from './yamlValue';
+import { isYamlMap, keyText, typeName, type YamlMap, yamlGet } from './yamlMap';
 
 /** Every token a derivation emits, in emission order: the 90 palette fields plus `white` and `inkLight`. */
 export const derivedTokenNames = [

@@ -1,4 +1,4 @@
-export { builtinThemeSourceFromText, loadAssetTheme } from './assetTheme';
+export { builtinThemeSourceFromValue, builtinThemesValue, loadAssetTheme } from './assetTheme';
 export * from './colorModel';
 export * from './derivation';
 export * from './errors';
@@ -7,7 +7,9 @@ export * from './folder';
 export * from './palette';
 export { migrateLegacyKeys, readThemeSource } from './readThemeSource';
 export * from './themeDocument';
+export * from './themeDocumentText';
 export * from './themeSelection';
 export * from './themeStore';
+export * from './themeText';
 export * from './tuning';
 export { isYamlMap, loadYamlValue, type YamlMap } from './yamlValue';

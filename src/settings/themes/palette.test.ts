@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { builtinThemeSourceFromText, loadAssetTheme } from './assetTheme';
+import { loadAssetTheme } from './assetTheme';
 import { themeColor } from './colorModel';
 import { derivedTokenNames, deriveTheme } from './derivation';
 import {
@@ -17,6 +17,7 @@ import {
 } from './palette';
 import { assetThemeText, ordered } from './testing/fixtures';
 import { copyThemeSource } from './themeDocument';
+import { builtinThemeSourceFromText } from './themeText';
 
 const text = (color: PaletteColor) => `${paletteColorHex(color)}/${color.alpha}`;
 

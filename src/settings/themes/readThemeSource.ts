@@ -17,7 +17,7 @@ import {
   themeColorKeys,
 } from './themeDocument';
 import { defaultThemeTuning, tuningFromMap } from './tuning';
-import { isYamlMap, keyText, typeName, type YamlMap, yamlGet } from './yamlValue';
+import { isYamlMap, keyText, typeName, type YamlMap, yamlGet } from './yamlMap';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;

@@ -9,9 +9,9 @@ import {
   type ThemeSource,
   themeColorKeys,
   themeDocumentMap,
-  themeDocumentText,
   themeIdPattern,
 } from './themeDocument';
+import { themeDocumentText } from './themeDocumentText';
 import { defaultThemeTuning, themeTuningKeys } from './tuning';
 import { loadYamlValue } from './yamlValue';
 

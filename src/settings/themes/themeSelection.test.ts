@@ -9,7 +9,8 @@ import {
   type ThemePalettePair,
 } from './palette';
 import { changed, fixtureSource } from './testing/fixtures';
-import { copyThemeSource, themeDocumentText } from './themeDocument';
+import { copyThemeSource } from './themeDocument';
+import { themeDocumentText } from './themeDocumentText';
 import {
   resolveThemePalettes,
   type ThemeCommandSink,

@@ -12,7 +12,7 @@ import {
 } from './palette';
 import { readThemeSource } from './readThemeSource';
 import type { ThemeSource } from './themeDocument';
-import { loadYamlMap, type ThemeStore } from './themeStore';
+import type { ThemeStore } from './themeStore';
 
 export interface ThemeSelectionDeps {
   /** The current theme store (the themes folder once start-up has run). */
@@ -36,6 +36,7 @@ export async function resolveThemePalettes(
   const text = await deps.store().readThemeText(id);
   if (text === undefined) throw new ThemeStateError(`no theme file named ${id}`);
   const base = await deps.builtin();
+  const { loadYamlMap } = await import('./themeText');
   const { dark, light } = palettesOfDerivation(deriveTheme(readThemeSource(loadYamlMap(text), base)));
   return Object.freeze({ id, dark, light });
 }

@@ -3,15 +3,16 @@ import { ThemeArgumentError } from './errors';
 import { MemoryVolume } from './folder';
 import { changed, fixtureSource } from './testing/fixtures';
 import { describeThemeFolderContract } from './testing/themeStoreContract';
-import { copyThemeSource, themeDocumentText } from './themeDocument';
+import { copyThemeSource } from './themeDocument';
+import { themeDocumentText } from './themeDocumentText';
 import {
   compareThemeEntriesByName,
   MemoryThemeStore,
-  summarizeThemeText,
   ThemeFolderStore,
   themeFileForId,
   themesFolderPath,
 } from './themeStore';
+import { summarizeThemeText } from './themeText';
 
 describeThemeFolderContract('the in-memory folder', () => {
   const volume = new MemoryVolume();

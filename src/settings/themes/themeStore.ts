@@ -2,12 +2,12 @@
 // summaries, read and written as text. Writes go through a ".part" file and a rename, and writes and
 // deletes of one id are queued so that an older write can never land after a newer one.
 
-import { deriveTheme } from './derivation';
 import { errorText, ThemeArgumentError } from './errors';
 import type { Folder } from './folder';
-import { readThemeSource } from './readThemeSource';
 import { isThemeId, type ThemeSource } from './themeDocument';
-import { isYamlMap, loadYamlValue, typeName } from './yamlValue';
+
+// The YAML parser is needed only once a stored text is read, never for the first screen.
+const themeText = () => import('./themeText');
 
 export interface ThemeEntry {
   readonly id: string;
@@ -44,27 +44,6 @@ export function compareThemeEntriesByName(a: ThemeEntry, b: ThemeEntry): number 
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** Parses a YAML text that must hold a map. */
-export function loadYamlMap(text: string) {
-  const value = loadYamlValue(text);
-  if (!isYamlMap(value)) throw new TypeError(`expected a map, got ${typeName(value)}`);
-  return value;
-}
-
-/** The list entry of one stored text; a text that cannot be used is reported, never thrown. */
-export function summarizeThemeText(id: string, text: string, base: ThemeSource | undefined): ThemeEntry {
-  try {
-    const source = readThemeSource(loadYamlMap(text), base);
-    if (source.id !== id) {
-      return { id, name: source.name, locked: false, problem: `the file holds ${source.id}, not ${id}` };
-    }
-    deriveTheme(source);
-    return { id, name: source.name, locked: source.locked, problem: undefined };
-  } catch (error) {
-    return { id, name: id, locked: false, problem: errorText(error) };
-  }
-}
-
 /** Runs the tasks of one key one after another, in the order they were queued. */
 class KeyedQueue {
   private readonly tails = new Map<string, Promise<unknown>>();
@@ -93,6 +72,7 @@ export class ThemeFolderStore implements ThemeStore {
   async listThemes(): Promise<readonly ThemeEntry[]> {
     const entries = await this.folder.list();
     if (entries === undefined) return [];
+    const { summarizeThemeText } = await themeText();
     const result: ThemeEntry[] = [];
     for (const entry of entries) {
       if (!entry.isFile || !entry.name.endsWith(themeFileSuffix)) continue;
@@ -144,6 +124,7 @@ export class MemoryThemeStore implements ThemeStore {
   private readonly texts = new Map<string, string>();
 
   async listThemes(): Promise<readonly ThemeEntry[]> {
+    const { summarizeThemeText } = await themeText();
     return [...this.texts]
       .map(([id, text]) => summarizeThemeText(id, text, undefined))
       .sort(compareThemeEntriesByName);

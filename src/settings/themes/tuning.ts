@@ -1,7 +1,7 @@
 // The 17 tuning fractions of a theme, their defaults, and the range and order tests a derivation applies.
 
 import { ThemeFormatError } from './errors';
-import { valueText, type YamlMap, yamlGet } from './yamlValue';
+import { valueText, type YamlMap, yamlGet } from './yamlMap';
 
 export const themeTuningKeys = [
   'press-mix',

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { builtinDarkPalette, builtinLightPalette, paletteColorHex, type ThemePalette } from '../palette';
 import { readThemeSource } from '../readThemeSource';
 import { makeThemeSource, type ThemeColorKey, type ThemeSource, themeColorKeys } from '../themeDocument';
-import { loadYamlMap } from '../themeStore';
+import { loadYamlMap } from '../themeText';
 import { defaultThemeTuning } from '../tuning';
 
 // The palette field that shows each authored key; "ink-light" has none.

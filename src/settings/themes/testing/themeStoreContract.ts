@@ -4,7 +4,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ThemeArgumentError } from '../errors';
 import type { Folder, FolderEntry } from '../folder';
-import { copyThemeSource, themeDocumentText } from '../themeDocument';
+import { copyThemeSource } from '../themeDocument';
+import { themeDocumentText } from '../themeDocumentText';
 import { ThemeFolderStore } from '../themeStore';
 import { fixtureSource } from './fixtures';
 

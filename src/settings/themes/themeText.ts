@@ -1,0 +1,35 @@
+// Reading stored theme texts: the part of the themes that needs the YAML parser, loaded when a text is read.
+
+import { builtinThemeSourceFromValue } from './assetTheme';
+import { deriveTheme } from './derivation';
+import { errorText } from './errors';
+import { readThemeSource } from './readThemeSource';
+import type { ThemeSource } from './themeDocument';
+import type { ThemeEntry } from './themeStore';
+import { isYamlMap, loadYamlValue, typeName } from './yamlValue';
+
+/** Reads the built-in theme from the text of "themes.yaml"; the text must hold a map. */
+export function builtinThemeSourceFromText(text: string): ThemeSource {
+  return builtinThemeSourceFromValue(loadYamlValue(text));
+}
+
+/** Parses a YAML text that must hold a map. */
+export function loadYamlMap(text: string) {
+  const value = loadYamlValue(text);
+  if (!isYamlMap(value)) throw new TypeError(`expected a map, got ${typeName(value)}`);
+  return value;
+}
+
+/** The list entry of one stored text; a text that cannot be used is reported, never thrown. */
+export function summarizeThemeText(id: string, text: string, base: ThemeSource | undefined): ThemeEntry {
+  try {
+    const source = readThemeSource(loadYamlMap(text), base);
+    if (source.id !== id) {
+      return { id, name: source.name, locked: false, problem: `the file holds ${source.id}, not ${id}` };
+    }
+    deriveTheme(source);
+    return { id, name: source.name, locked: source.locked, problem: undefined };
+  } catch (error) {
+    return { id, name: id, locked: false, problem: errorText(error) };
+  }
+}

@@ -6,6 +6,7 @@ import type { ConversationMessage } from '../models/message';
 import type { Person } from '../models/person';
 import type { ProfileState } from '../models/profile';
 import type { AppCore } from '../state/appCore';
+import type { AppStore } from '../state/appStore';
 import { bridgeCore } from '../state/bridgeCore';
 import { CoreBackedStore } from '../state/coreBackedStore';
 import type { CoreEvent } from '../state/coreEvent';
@@ -34,7 +35,7 @@ export const RESCUE_OPERATIONS: ReadonlySet<string> = new Set([
  * the core, and every other operation fails at once with its name followed by " needs an
  * identity, and this device could not open the one it has".
  */
-export class BareCoreService extends CoreBackedStore {
+export class BareCoreService extends CoreBackedStore implements AppStore {
   readonly events = new BroadcastStream<CoreEvent>();
 
   constructor(core: AppCore = bridgeCore) {

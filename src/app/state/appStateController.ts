@@ -36,6 +36,7 @@ import {
 } from '../models/profile';
 import { timeFromSeconds } from '../models/time';
 import type { AppCore } from './appCore';
+import type { AppStore } from './appStore';
 import { CoreBackedStore } from './coreBackedStore';
 import { CoreEvent } from './coreEvent';
 import { BroadcastStream, type EventSource } from './eventStream';
@@ -147,7 +148,7 @@ export async function loadInitialAppState(
  * screens show, applies every update of the core to it one at a time in arrival order, and
  * announces each applied update on `events`. Lists are replaced, never changed in place.
  */
-export class AppStateController extends CoreBackedStore {
+export class AppStateController extends CoreBackedStore implements AppStore {
   private readonly eventStream: BroadcastStream<CoreEvent>;
   private readonly timers: Timers;
   private readonly log: SkipLog;

@@ -24,6 +24,7 @@ import type { ConversationMessage } from '../../app/models/message';
 import type { Person } from '../../app/models/person';
 import type { ProfileState } from '../../app/models/profile';
 import { copyProfileState } from '../../app/models/profile';
+import type { AppStore } from '../../app/state/appStore';
 import type { CoreEvent } from '../../app/state/coreEvent';
 import { CoreEvent as Event } from '../../app/state/coreEvent';
 import { CoreServiceSend } from '../../app/state/coreServiceSend';
@@ -101,7 +102,7 @@ export interface MockCoreOptions {
  * from demo content held in memory, and reports what changed on its own event stream, as the
  * application state controller does for the real core. A new mock starts from the fixtures.
  */
-export class MockCore extends CoreServiceSend {
+export class MockCore extends CoreServiceSend implements AppStore {
   private readonly stream = new BroadcastStream<CoreEvent>();
   private readonly state: MockState;
   private readonly ctx: MockContext;

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WireReader } from '../bridge/wire';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import { CoreAddressResolution, decodeAddressResolution } from './addressResolution';
-
-/** Hand-written bytes: hex texts and byte runs, joined in order. */
-const hex = (...parts: (string | Uint8Array)[]) =>
-  Uint8Array.from(
-    parts.flatMap((p) =>
-      typeof p === 'string'
-        ? p
-            .split(/\s+/)
-            .filter(Boolean)
-            .map((b) => Number.parseInt(b, 16))
-        : [...p],
-    ),
-  );
 
 const pageNode = hex(
   '02 00 00 00 6e 31 02 00 00 00 72 6e 08 00 00 00 6e 6f 6d 61 64 4e 65 74', // "n1", "rn", "nomadNet"

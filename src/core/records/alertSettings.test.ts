@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { WireReader } from '../bridge/wire';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import { decodeAlertSettings, readAlertSettings } from './alertSettings';
 import { CoreAlertSettings } from './meshRequest';
-
-const hex = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean), (b) => Number.parseInt(b, 16));
 
 describe('decodeAlertSettings', () => {
   it('reads the eleven fields in the order they are written', () => {

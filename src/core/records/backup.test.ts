@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WireFormatError, WireReader } from '../bridge/wire';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import {
   CoreBackupContentsEntry,
   CoreBackupHeader,
@@ -16,7 +17,6 @@ import {
 } from './backup';
 import { IdentitySecretKind } from './enums';
 
-const hex = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean), (b) => Number.parseInt(b, 16));
 const read = (s: string) => new WireReader(hex(s));
 
 describe('backup and import record fields', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WireReader } from '../bridge/wire';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import {
   CoreChatServer,
   CoreRoomMember,
@@ -9,7 +10,6 @@ import {
   decodeOptionalCoreChatServer,
 } from './chatServers';
 
-const hex = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean), (b) => Number.parseInt(b, 16));
 const read = (s: string) => new WireReader(hex(s));
 
 describe('chat server record fields', () => {

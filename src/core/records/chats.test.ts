@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WireReader } from '../bridge/wire';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import {
   CoreAttachment,
   CoreChannelSlot,
@@ -26,7 +27,6 @@ import {
   readAttachmentState,
 } from './chats';
 
-const hex = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean), (b) => Number.parseInt(b, 16));
 const read = (s: string) => new WireReader(hex(s));
 
 describe('chat and message record fields', () => {

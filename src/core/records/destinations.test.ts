@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WireFormatError, WireReader } from '../bridge/wire';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import {
   CoreChatTarget,
   CoreDestination,
@@ -9,21 +10,7 @@ import {
   decodeOptionalCoreChatTarget,
   decodeOptionalCoreDestination,
 } from './destinations';
-import type { Fields } from './schema';
-
-/** Hand-written bytes: hex texts and byte runs, joined in order. */
-const hex = (...parts: (string | Uint8Array)[]) =>
-  Uint8Array.from(
-    parts.flatMap((p) =>
-      typeof p === 'string'
-        ? p
-            .split(/\s+/)
-            .filter(Boolean)
-            .map((b) => Number.parseInt(b, 16))
-        : [...p],
-    ),
-  );
-const layout = (fields: Fields) => Object.entries(fields).map(([name, type]) => `${name}: ${type.typeName}`);
+import { fieldLayout } from './testing/fieldLayout';
 
 // Every optional absent, every flag clear.
 const minimalDestination = hex(
@@ -79,7 +66,7 @@ const fullDestination = hex(
 
 describe('CoreDestination', () => {
   it('lists its thirty fields and types in wire order', () => {
-    expect(layout(CoreDestination.fields)).toEqual([
+    expect(fieldLayout(CoreDestination.fields)).toEqual([
       'destinationId: string',
       'network: string',
       'kind: string',
@@ -111,7 +98,7 @@ describe('CoreDestination', () => {
       'auxNumber: optional int64',
       'auxNumber2: optional int64',
     ]);
-    expect(layout(CoreLinkStats.fields)).toEqual([
+    expect(fieldLayout(CoreLinkStats.fields)).toEqual([
       'linkText1: optional string',
       'linkText2: optional string',
       'linkText3: optional string',
@@ -122,7 +109,7 @@ describe('CoreDestination', () => {
       'linkNumber: optional int32',
       'linkFlag: bool',
     ]);
-    expect(layout(CoreChatTarget.fields)).toEqual(['destination: string', 'title: string']);
+    expect(fieldLayout(CoreChatTarget.fields)).toEqual(['destination: string', 'title: string']);
   });
 
   it('decodes every field from hand-written bytes', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WireReader, WireWriter } from '../bridge/wire';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import {
   BleRadioKind,
   bleRadioKindLabel,
@@ -18,7 +19,6 @@ import {
   decodeOptionalCoreRadioConfig,
 } from './devices';
 
-const hex = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean), (b) => Number.parseInt(b, 16));
 const read = (s: string) => new WireReader(hex(s));
 
 // 868 MHz, 250 kHz, SF11, CR 4/5, 22 dBm, "user", region "EU", from telemetry, flag clear.

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UnknownTagError, WireReader, WireWriter } from '../bridge/wire';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import { decodeParsedIdentityLink, KelParsedIdentityLink } from './identityLink';
-
-const hex = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean), (b) => Number.parseInt(b, 16));
 
 const AB = '02 00 00 00 61 62'; // "ab"
 const CD = '02 00 00 00 63 64'; // "cd"

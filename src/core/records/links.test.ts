@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UnknownTagError, WireReader } from '../bridge/wire';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import {
   CoreFormSubmission,
   CoreFormVariable,
@@ -16,7 +17,6 @@ import {
 } from './links';
 import { KelMicronLinkTarget } from './micronParts';
 
-const hex = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean), (b) => Number.parseInt(b, 16));
 const read = (s: string) => new WireReader(hex(s));
 
 describe('link record fields', () => {

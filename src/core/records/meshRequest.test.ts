@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { WireReader, WireWriter } from '../bridge/wire';
+import { hex, toHex } from '../bridge/wire/testing/hexBytes';
 import { AvatarChange, CoreAlertSettings, MeshRequest } from './meshRequest';
 import { CoreAvatar } from './people';
 
-const hex = (s: string) => Uint8Array.from(s.split(/[\s,]+/).filter(Boolean), (b) => Number.parseInt(b, 16));
-const toHex = (b: Uint8Array) =>
-  Array.from(b, (x) => x.toString(16).padStart(2, '0').toUpperCase()).join(' ');
 function encode(v: MeshRequest): string {
   const w = new WireWriter();
   MeshRequest.$encode(w, v);

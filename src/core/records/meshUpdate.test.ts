@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { UnknownTagError, WireReader, WireWriter } from '../bridge/wire';
+import { hex, thrown } from '../bridge/wire/testing/hexBytes';
 import { CoreRadioConfig } from './devices';
 import { MeshUpdate } from './meshUpdate';
 import { CoreIdentityRedirect } from './people';
 
-const hex = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean), (b) => Number.parseInt(b, 16));
 const decode = (bytes: Uint8Array) => MeshUpdate.$decode(new WireReader(bytes));
 function encode(v: MeshUpdate): Uint8Array {
   const w = new WireWriter();
   MeshUpdate.$encode(w, v);
   return w.written.slice();
-}
-function thrown(f: () => unknown): unknown {
-  try {
-    f();
-  } catch (e) {
-    return e;
-  }
-  return undefined;
 }
 
 // Hand-written wire texts: an int32 byte count, then the UTF-8 bytes.

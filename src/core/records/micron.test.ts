@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnknownTagError, WireReader, WireWriter } from '../bridge/wire';
+import { hex, thrown } from '../bridge/wire/testing/hexBytes';
 import { CoreMicronLink, CoreMicronTableRow } from './links';
 import {
   CoreMicronPage,
@@ -16,16 +17,6 @@ import {
   MicronRgb,
 } from './micron';
 import type { VariantInfo } from './schema';
-
-const hex = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean), (b) => Number.parseInt(b, 16));
-function thrown(f: () => unknown): unknown {
-  try {
-    f();
-  } catch (e) {
-    return e;
-  }
-  return undefined;
-}
 
 interface Family {
   $decode(r: WireReader): { toString(): string };

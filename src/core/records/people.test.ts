@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WireReader } from '../bridge/wire';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import {
   CoreAvatar,
   CoreAvatarCatalog,
@@ -18,21 +19,7 @@ import {
   shownPersonAvatar,
   shownPersonName,
 } from './people';
-import type { Fields } from './schema';
-
-/** Hand-written bytes: hex texts and byte runs, joined in order. */
-const hex = (...parts: (string | Uint8Array)[]) =>
-  Uint8Array.from(
-    parts.flatMap((p) =>
-      typeof p === 'string'
-        ? p
-            .split(/\s+/)
-            .filter(Boolean)
-            .map((b) => Number.parseInt(b, 16))
-        : [...p],
-    ),
-  );
-const layout = (fields: Fields) => Object.entries(fields).map(([name, type]) => `${name}: ${type.typeName}`);
+import { fieldLayout } from './testing/fieldLayout';
 
 const minimalDestination = hex(
   '02 00 00 00 64 31 02 00 00 00 72 6e 04 00 00 00 6c 78 6d 66', // "d1", "rn", "lxmf"
@@ -87,7 +74,7 @@ const person = (avatarBytes: string) =>
 
 describe('people records', () => {
   it('list their fields and types in wire order', () => {
-    expect(layout(CorePerson.fields)).toEqual([
+    expect(fieldLayout(CorePerson.fields)).toEqual([
       'personId: string',
       'provenance: string',
       'publicKey: optional string',
@@ -113,7 +100,7 @@ describe('people records', () => {
       'muted: bool',
       'isSelf: bool',
     ]);
-    expect(layout(CoreIdentity.fields)).toEqual([
+    expect(fieldLayout(CoreIdentity.fields)).toEqual([
       'identityId: string',
       'label: string',
       'identityHash: optional string',
@@ -125,14 +112,14 @@ describe('people records', () => {
       'auxTime: optional int64',
       'claimCode: optional string',
     ]);
-    expect(layout(CoreAvatar.fields)).toEqual([
+    expect(fieldLayout(CoreAvatar.fields)).toEqual([
       'eyebrows: uint8',
       'eyes: uint8',
       'mouth: uint8',
       'glasses: uint8',
       'tone: uint8',
     ]);
-    expect(layout(CoreAvatarCatalog.fields)).toEqual([
+    expect(fieldLayout(CoreAvatarCatalog.fields)).toEqual([
       'eyebrowStyles: uint8',
       'eyeStyles: uint8',
       'mouthStyles: uint8',
@@ -142,8 +129,11 @@ describe('people records', () => {
       'skinToneCount: uint8',
       'mutedToneCount: uint8',
     ]);
-    expect(layout(CoreIdentityRedirect.fields)).toEqual(['fromIdentityId: string', 'toIdentityId: string']);
-    expect(layout(CoreOwnerRef.fields)).toEqual([
+    expect(fieldLayout(CoreIdentityRedirect.fields)).toEqual([
+      'fromIdentityId: string',
+      'toIdentityId: string',
+    ]);
+    expect(fieldLayout(CoreOwnerRef.fields)).toEqual([
       'identityId: string',
       'ownerField2: string',
       'ownerFlag: bool',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnknownTagError, WireReader, WireWriter } from '../bridge/wire';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import {
   BackupProgress,
   backupProgressFromCore,
@@ -13,7 +14,6 @@ import {
   restoreProgressFromCore,
 } from './progress';
 
-const hex = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean), (b) => Number.parseInt(b, 16));
 function roundTrip<V>(decode: (r: WireReader) => V, encode: (w: WireWriter, v: V) => void, bytesHex: string) {
   const bytes = hex(bytesHex);
   const r = new WireReader(bytes);

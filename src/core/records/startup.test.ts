@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WireReader } from '../bridge/wire';
-import type { Fields } from './schema';
+import { hex } from '../bridge/wire/testing/hexBytes';
 import {
   CoreIdentityClaim,
   CoreNamedIdentity,
@@ -11,20 +11,7 @@ import {
   decodeCoreProfile,
   decodeCoreStartState,
 } from './startup';
-
-/** Hand-written bytes: hex texts and byte runs, joined in order. */
-const hex = (...parts: (string | Uint8Array)[]) =>
-  Uint8Array.from(
-    parts.flatMap((p) =>
-      typeof p === 'string'
-        ? p
-            .split(/\s+/)
-            .filter(Boolean)
-            .map((b) => Number.parseInt(b, 16))
-        : [...p],
-    ),
-  );
-const layout = (fields: Fields) => Object.entries(fields).map(([name, type]) => `${name}: ${type.typeName}`);
+import { fieldLayout } from './testing/fieldLayout';
 
 const minimalDestination = hex(
   '02 00 00 00 64 31 02 00 00 00 72 6e 04 00 00 00 6c 78 6d 66', // "d1", "rn", "lxmf"
@@ -63,14 +50,14 @@ const emptyProfile = hex(
 
 describe('start-up and profile records', () => {
   it('list their fields and types in wire order', () => {
-    expect(layout(CoreStartState.fields)).toEqual([
+    expect(fieldLayout(CoreStartState.fields)).toEqual([
       'needsOnboarding: bool',
       'needsDevice: bool',
       'identityUnreadable: bool',
       'unlockNeeded: bool',
       'lastRoute: optional string',
     ]);
-    expect(layout(CoreProfile.fields)).toEqual([
+    expect(fieldLayout(CoreProfile.fields)).toEqual([
       'displayName: string',
       'status: optional string',
       'busy: bool',
@@ -88,8 +75,8 @@ describe('start-up and profile records', () => {
       'devices: list of CoreDevice',
       'provenance: string',
     ]);
-    expect(layout(CoreNamedIdentity.fields)).toEqual(['label: string', 'identityHash: string']);
-    expect(layout(CoreIdentityClaim.fields)).toEqual([
+    expect(fieldLayout(CoreNamedIdentity.fields)).toEqual(['label: string', 'identityHash: string']);
+    expect(fieldLayout(CoreIdentityClaim.fields)).toEqual([
       'identityId: string',
       'name: string',
       'claimField3: string',

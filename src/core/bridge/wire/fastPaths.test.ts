@@ -3,8 +3,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { WireFormatError, WireReader, WireWriter } from './index';
+import { hex } from './testing/hexBytes';
 
-const hex = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean), (b) => Number.parseInt(b, 16));
 const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** A wire string holding exactly these bytes. */

@@ -3,10 +3,7 @@ import { MeshRequest } from '../../records/meshRequest';
 import { MeshUpdate } from '../../records/meshUpdate';
 import { t } from '../../records/schema';
 import { UnknownTagError, WireFormatError, WireReader, WireWriter } from './index';
-
-const hex = (s: string) => Uint8Array.from(s.split(/[\s,]+/).filter(Boolean), (b) => Number.parseInt(b, 16));
-const toHex = (b: Uint8Array) =>
-  Array.from(b, (x) => x.toString(16).padStart(2, '0').toUpperCase()).join(' ');
+import { hex, toHex } from './testing/hexBytes';
 
 type ErrorClass = new (...args: never[]) => Error;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnknownTagError, WireReader, WireWriter } from '../../bridge/wire';
+import { hex } from '../../bridge/wire/testing/hexBytes';
 import { defineEnum, defineRecord, defineUnion, t, type UnionOf, variant } from './index';
 
 const Point = defineRecord('Point', {
@@ -17,7 +18,6 @@ const Shape = defineUnion('Shape', {
 });
 type Shape = UnionOf<typeof Shape>;
 
-const hex = (s: string) => Uint8Array.from(s.split(' ').filter(Boolean), (b) => Number.parseInt(b, 16));
 function encode(v: Shape): Uint8Array {
   const w = new WireWriter();
   Shape.$encode(w, v);

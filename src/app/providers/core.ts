@@ -3,13 +3,14 @@
 
 import { type Atom, atom, type PrimitiveAtom } from 'jotai';
 import { type OverridableProvider, overridableProvider, type Store } from '../container/provider';
+import type { AppStore } from '../state/appStore';
 import type { CoreEvent } from '../state/coreEvent';
-import { AppDispatcher, type CoreServiceSend } from '../state/coreServiceSend';
+import { AppDispatcher } from '../state/coreServiceSend';
 import type { EventSource } from '../state/eventStream';
 import { defaultAppStore } from './defaultAppStore';
 
 /** The application store: the mock core unless start-up installs another. */
-export const appStoreProvider: OverridableProvider<CoreServiceSend> = overridableProvider(
+export const appStoreProvider: OverridableProvider<AppStore> = overridableProvider(
   'appStoreProvider',
   (_get, lifetime) => defaultAppStore(lifetime),
 );
@@ -63,7 +64,7 @@ export function readingStore<T>(read: () => T): T {
  * A store whose event stream cannot be opened feeds nothing either; that failure is logged.
  */
 export function startCoreEventFeed(store: Store, log: (error: unknown) => void = console.error): () => void {
-  let appStore: CoreServiceSend;
+  let appStore: AppStore;
   try {
     appStore = store.get(appStoreProvider);
   } catch {

@@ -1,11 +1,11 @@
 import type { ProviderLifetime } from '../container/provider';
-import type { CoreServiceSend } from '../state/coreServiceSend';
+import type { AppStore } from '../state/appStore';
 
 /**
  * Builds the store of a container that was made without one: the demo mock core. It may
  * register its own disposal on the lifetime, which ends with the container.
  */
-export type AppStoreFactory = (lifetime: ProviderLifetime) => CoreServiceSend;
+export type AppStoreFactory = (lifetime: ProviderLifetime) => AppStore;
 
 let factory: AppStoreFactory | undefined;
 
@@ -18,7 +18,7 @@ export function setDefaultAppStoreFactory(next: AppStoreFactory | undefined): vo
 }
 
 /** The default value of `appStoreProvider`, built once per container at its first read. */
-export function defaultAppStore(lifetime: ProviderLifetime): CoreServiceSend {
+export function defaultAppStore(lifetime: ProviderLifetime): AppStore {
   if (factory === undefined) {
     throw new Error(
       'No default application store is registered: import src/mock/defaultAppStore (which makes the mock core the default) before reading the store, or build the container with an override of appStoreProvider',

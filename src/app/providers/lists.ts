@@ -7,8 +7,8 @@ import { bump, refreshTick, type Store } from '../container/provider';
 import type { ChatSummary } from '../models/chat';
 import type { Destination } from '../models/destination';
 import type { Person } from '../models/person';
+import type { AppStore } from '../state/appStore';
 import type { CoreEvent } from '../state/coreEvent';
-import type { CoreServiceSend } from '../state/coreServiceSend';
 import { appStoreProvider, readingStore } from './core';
 
 type EventName = CoreEvent['$variant'];
@@ -21,7 +21,7 @@ interface HeldList<T> {
 
 function heldList<T>(
   debugLabel: string,
-  read: (store: CoreServiceSend) => readonly T[],
+  read: (store: AppStore) => readonly T[],
   refreshOn: readonly EventName[],
 ): HeldList<T> {
   const tick = refreshTick(`${debugLabel}.tick`);

@@ -18,10 +18,10 @@ import { sampleEvents } from './testing/sampleEvents';
 
 const settings: readonly [string, RefreshableProvider<unknown>, string, unknown, unknown][] = [
   ['profileHostingProvider', profileHostingProvider, 'getProfileHostingEnabled', true, false],
-  ['reticulumBridgingProvider', reticulumBridgingProvider, 'invokeCoreFunction42', false, true],
-  ['shareSuggestionsProvider', shareSuggestionsProvider, 'invokeCoreFunction45', false, true],
-  ['meshcoreAdvertModeProvider', meshcoreAdvertModeProvider, 'invokeCoreFunction25', 'flood', 'zero_hop'],
-  ['chatArrivalSoundProvider', chatArrivalSoundProvider, 'invokeCoreFunction46', true, false],
+  ['reticulumBridgingProvider', reticulumBridgingProvider, 'getReticulumBridgeEnabled', false, true],
+  ['shareSuggestionsProvider', shareSuggestionsProvider, 'getShareSuggestionsEnabled', false, true],
+  ['meshcoreAdvertModeProvider', meshcoreAdvertModeProvider, 'getMeshcoreAdvertMode', 'flood', 'zero_hop'],
+  ['chatArrivalSoundProvider', chatArrivalSoundProvider, 'getChatArrivalSoundEnabled', true, false],
 ];
 
 describe.each(settings)('%s', (_name, provider, operation, first, second) => {

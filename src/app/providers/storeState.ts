@@ -9,11 +9,11 @@ import type { Destination } from '../models/destination';
 import type { ConversationMessage } from '../models/message';
 import type { Person } from '../models/person';
 import type { ProfileState } from '../models/profile';
-import type { CoreServiceSend } from '../state/coreServiceSend';
+import type { AppStore } from '../state/appStore';
 import { appStoreProvider, coreEventProvider, readingStore } from './core';
 
 /** The store, read again on every event. */
-function following<T>(debugLabel: string, read: (store: CoreServiceSend, get: Getter) => T): Atom<T> {
+function following<T>(debugLabel: string, read: (store: AppStore, get: Getter) => T): Atom<T> {
   const provider = atom((get) => {
     get(coreEventProvider);
     const store = get(appStoreProvider);

@@ -9,8 +9,8 @@ import {
   thingsPulseProvider,
 } from '../providers/alerts';
 import { appStoreProvider, clockProvider, coreEventProvider } from '../providers/core';
+import type { AppStore } from '../state/appStore';
 import type { CoreEvent } from '../state/coreEvent';
-import type { CoreServiceSend } from '../state/coreServiceSend';
 import { type AlertPlayerFactory, alertSoundPlayersProvider, playAlertSound } from './alertSounds';
 import {
   bumpedCounters,
@@ -64,7 +64,7 @@ export interface ArrivalClassification {
 
 /** The store's look-up of the destination; one owned by an identity belongs to a person. */
 export async function classifyArrival(
-  appStore: CoreServiceSend,
+  appStore: AppStore,
   destinationId: string,
 ): Promise<ArrivalClassification | undefined> {
   const destination = await appStore.fetchDestinationById(destinationId);
@@ -77,7 +77,7 @@ export type ArrivalList = 'people' | 'things';
 /** Counts a destination as a new person or thing and pulses its tab; false when it did not count. */
 export async function recordNewArrival(
   store: Store,
-  appStore: CoreServiceSend,
+  appStore: AppStore,
   destinationId: string,
   accepts?: (list: ArrivalList) => boolean,
 ): Promise<boolean> {

@@ -68,7 +68,7 @@ function rig(options: { setting: boolean | (() => boolean); chats: ChatSummary[]
   fake.chatsValue = options.chats;
   fake.peopleValue = options.people;
   const setting = options.setting;
-  fake.answers.set('invokeCoreFunction45', () => (typeof setting === 'function' ? setting() : setting));
+  fake.answers.set('getShareSuggestionsEnabled', () => (typeof setting === 'function' ? setting() : setting));
   Object.assign(fake, { renderAvatar: () => '<svg/>' });
   const container = createAppContainer({ overrides: [overrideProvider(appStoreProvider, fake.asStore())] });
   const timers = new ManualTimers();

@@ -7,7 +7,7 @@ import { chatListProvider, peopleListProvider } from '../providers/lists';
 import { shareSuggestionsProvider } from '../providers/settings';
 import { personByIdProvider } from '../providers/storeState';
 import type { Timers } from '../state/appStateController';
-import type { CoreServiceSend } from '../state/coreServiceSend';
+import type { AppStore } from '../state/appStore';
 
 /** One suggestion handed to the phone's share sheet. */
 export interface ShareShortcut {
@@ -28,7 +28,7 @@ export interface ShareShortcutHost {
 export interface ShareShortcutDeps {
   readonly host: ShareShortcutHost;
   /** The avatar picture of a person as SVG text, or none when the person has no avatar. */
-  readonly avatarSvgFor?: (person: Person, store: CoreServiceSend) => string | undefined;
+  readonly avatarSvgFor?: (person: Person, store: AppStore) => string | undefined;
   /** Renders an avatar picture into PNG bytes; any failure gives none. */
   readonly renderAvatarPng: (svg: string) => Promise<Uint8Array | undefined>;
   readonly timers?: Timers;
@@ -67,7 +67,7 @@ export function shareShortcutSignature(people: readonly Person[]): string {
 }
 
 /** The stored avatar of a person, as the store draws it. */
-export function storedAvatarSvg(person: Person, store: CoreServiceSend): string | undefined {
+export function storedAvatarSvg(person: Person, store: AppStore): string | undefined {
   const spec = person.preferredAvatar ?? person.fallbackAvatar;
   return spec === undefined ? undefined : store.renderAvatar(spec);
 }

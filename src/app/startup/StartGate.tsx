@@ -12,7 +12,7 @@ import { type AppContainer, createAppContainer } from '../container/appContainer
 import { overrideProvider } from '../container/provider';
 import { AppContainerProvider } from '../container/react';
 import { appStoreProvider } from '../providers/core';
-import type { CoreServiceSend } from '../state/coreServiceSend';
+import type { AppStore } from '../state/appStore';
 import { baseStyles } from '../theme/baseStyles';
 import { buildMaterialTheme } from '../theme/materialTheme';
 import { colourCss, headlineTextStyle, textStyleCss } from '../theme/textStyles';
@@ -38,7 +38,7 @@ export const GATE_FAILURE_MS = 4000;
 /** The gate's container: commands go straight to the core, and a finished rescue ends the gate. */
 export function createGateContainer(
   onDone: (outcome?: RecoveryOutcome) => void,
-  store: CoreServiceSend = new BareCoreService(),
+  store: AppStore = new BareCoreService(),
 ): AppContainer {
   return createAppContainer({
     overrides: [
@@ -65,7 +65,7 @@ export interface StartGateProps {
   /** Handed to the unlock screen, which shows a failure itself. */
   readonly bootstrap: () => Promise<void>;
   /** For tests: the store behind the gate. */
-  readonly store?: CoreServiceSend;
+  readonly store?: AppStore;
 }
 
 /** The stand-alone application of the unlock and recovery ways, in the built-in theme, light or dark as the system is. */

@@ -15,20 +15,20 @@ describe('BareCoreService', () => {
       unlockIdentity: async () => key,
       getIdentityOpenFailure: async () => 'bad file',
       startOverWithNewIdentity: async () => ['one', 'two'],
-      invokeCoreFunction3: async () => undefined,
+      importIdentityText: async () => undefined,
     });
     const store = new BareCoreService(fake.core);
     await store.send(CoreCommand.appResumed);
     expect(await store.unlockIdentity('pass')).toBe(key);
     expect(await store.getIdentityOpenFailure()).toBe('bad file');
     expect(await store.startOverWithNewIdentity()).toEqual(['one', 'two']);
-    await store.invokeCoreFunction3('phrase words');
+    await store.importIdentityText('phrase words');
     expect(fake.calls).toEqual([
       { name: 'sendMeshRequest', args: [MeshRequest.appResumed()] },
       { name: 'unlockIdentity', args: ['pass'] },
       { name: 'getIdentityOpenFailure', args: [] },
       { name: 'startOverWithNewIdentity', args: [] },
-      { name: 'invokeCoreFunction3', args: ['phrase words'] },
+      { name: 'importIdentityText', args: ['phrase words'] },
     ]);
   });
 

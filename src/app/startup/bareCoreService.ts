@@ -22,12 +22,12 @@ export const RESCUE_OPERATIONS: ReadonlySet<string> = new Set([
   'openBackup',
   'startRestore',
   // The identity previews (phrase, file, text) and their imports.
-  'invokeCoreFunction64',
-  'invokeCoreFunction65',
-  'invokeCoreFunction66',
-  'invokeCoreFunction3',
-  'invokeCoreFunction4',
-  'invokeCoreFunction5',
+  'previewIdentityText',
+  'previewIdentityFile',
+  'previewRecoveryPhrase',
+  'importIdentityText',
+  'importIdentityFile',
+  'importRecoveryPhrase',
 ]);
 
 /**

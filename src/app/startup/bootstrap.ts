@@ -17,7 +17,7 @@ import {
 import { type EventReactionHost, wireEventReactions } from '../services/eventReactions';
 import { wireListQueries } from '../services/listQueries';
 import { type MulticastLockHost, wireMulticastLock } from '../services/multicastLock';
-import type { CoreServiceSend } from '../state/coreServiceSend';
+import type { AppStore } from '../state/appStore';
 import { applyThemeModeSetting } from '../theme/materialTheme';
 import { themeModeProvider, themeProvider } from '../theme/themeProviders';
 
@@ -34,7 +34,7 @@ export interface StartCore {
 export interface BootstrapEnv {
   readonly core: StartCore;
   /** Builds the store of the running application from the core. */
-  readonly loadAppState: () => Promise<CoreServiceSend>;
+  readonly loadAppState: () => Promise<AppStore>;
   /** The database file in the application-support folder. */
   readonly dbPathOf: () => Promise<string>;
   readonly startForegroundServiceWithDb: (dbPath: string) => Promise<void>;

@@ -23,8 +23,8 @@ import type { ProviderLifetime } from '../container/provider';
 import { defaultAppStore } from '../providers/defaultAppStore';
 import { RootApp, type RootHost } from '../root/RootApp';
 import { hostIntentChannels } from '../root/rootServices';
+import type { AppStore } from '../state/appStore';
 import { bridgeCore } from '../state/bridgeCore';
-import type { CoreServiceSend } from '../state/coreServiceSend';
 import { type BootstrapEnv, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
 import { startOrFallBack } from './guardStart';
 import { continueStart, type GateRun, runStart } from './runStart';
@@ -62,7 +62,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
       (error: unknown) => show(<StartupErrorView error={error} />),
     );
   };
-  const bootstrapEnv = (core: StartCore, loadAppState: () => Promise<CoreServiceSend>): BootstrapEnv => ({
+  const bootstrapEnv = (core: StartCore, loadAppState: () => Promise<AppStore>): BootstrapEnv => ({
     core,
     loadAppState,
     dbPathOf,
@@ -108,7 +108,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
  */
 async function startOnMockCore(
   search: string,
-  bootstrapEnv: (core: StartCore, loadAppState: () => Promise<CoreServiceSend>) => BootstrapEnv,
+  bootstrapEnv: (core: StartCore, loadAppState: () => Promise<AppStore>) => BootstrapEnv,
   runGate: (gate: GateRun) => void,
 ): Promise<void> {
   await import('../../mock/defaultAppStore');

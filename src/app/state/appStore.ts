@@ -85,8 +85,8 @@ export interface AppStoreCoreOperations {
   resolveAddress(address: string, saveBookmark: boolean): Promise<AddressResolution>;
   getAlertSettings(): Promise<AlertSettings>;
   getBackupSummary(): Promise<BackupSummary>;
-  invokeCoreFunction11(): Promise<boolean>;
-  invokeCoreFunction12(): Promise<boolean>;
+  getChatServerAutoLogin(): Promise<boolean>;
+  getChatServerAutoReconnect(): Promise<boolean>;
   /** Synchronous; asks the core once per seed while the seed is remembered. */
   avatarForSeed(seed: string): AvatarSpec;
   getDeviceTelemetry(deviceId: string): Promise<DeviceTelemetry | undefined>;
@@ -95,14 +95,14 @@ export interface AppStoreCoreOperations {
   /** Synchronous; the SVG picture of a stored avatar. */
   renderAvatar(spec: AvatarSpec): string;
   getRecoverySecret(): Promise<RecoveryPhrase>;
-  invokeCoreFunction37(text: string): Promise<void>;
-  invokeCoreFunction55(): Promise<string>;
+  recordText(text: string): Promise<void>;
+  getOwnIdentityHash(): Promise<string>;
   parseIdentityLink(link: string): Promise<ParsedIdentityLink>;
   parseLinkFields(fields: string): Promise<FormSubmission>;
   classifyLink(text: string): Promise<LinkClassification>;
   getProfileHostingEnabled(): Promise<boolean>;
   listChatServerRooms(serverDestinationId: string): Promise<readonly ServerRoom[]>;
-  invokeCoreFunction93(): Promise<string>;
+  getManualNodeHash(): Promise<string>;
   getUpdateCheckAtStart(): Promise<boolean>;
   getUpdateCheckVia(): Promise<string>;
 
@@ -111,12 +111,12 @@ export interface AppStoreCoreOperations {
   startRestore(path: string, passphrase: string): CoreStream<RestoreProgress>;
   openBackup(path: string, passphrase: string): Promise<RestorePreviewResult>;
 
-  invokeCoreFunction64(source: string): Promise<IdentityImportResult>;
-  invokeCoreFunction65(source: string): Promise<IdentityImportResult>;
-  invokeCoreFunction66(source: string): Promise<IdentityImportResult>;
-  invokeCoreFunction3(source: string): Promise<void>;
-  invokeCoreFunction4(source: string): Promise<void>;
-  invokeCoreFunction5(source: string): Promise<void>;
+  previewIdentityText(source: string): Promise<IdentityImportResult>;
+  previewIdentityFile(source: string): Promise<IdentityImportResult>;
+  previewRecoveryPhrase(source: string): Promise<IdentityImportResult>;
+  importIdentityText(source: string): Promise<void>;
+  importIdentityFile(source: string): Promise<void>;
+  importRecoveryPhrase(source: string): Promise<void>;
 
   discoveredClearedAt(scope: string): Promise<number | undefined>;
   /** Answers the contact's person id once the people list holds it. */
@@ -132,16 +132,16 @@ export interface AppStoreCoreOperations {
   renderSeedAvatar(seed: string, style: string): string;
   randomAvatar(): AvatarSpec;
 
-  invokeCoreFunction10(): Promise<boolean>;
-  invokeCoreFunction25(): Promise<string>;
-  invokeCoreFunction42(): Promise<boolean>;
-  invokeCoreFunction45(): Promise<boolean>;
-  invokeCoreFunction46(): Promise<boolean>;
-  invokeCoreFunction48(): Promise<number>;
-  invokeCoreFunction68(): Promise<string>;
-  invokeCoreFunction72(): Promise<readonly string[]>;
-  invokeCoreFunction79(): Promise<string>;
-  invokeCoreFunction94(): Promise<boolean>;
+  getSendToPropagationOnFailure(): Promise<boolean>;
+  getMeshcoreAdvertMode(): Promise<string>;
+  getReticulumBridgeEnabled(): Promise<boolean>;
+  getShareSuggestionsEnabled(): Promise<boolean>;
+  getChatArrivalSoundEnabled(): Promise<boolean>;
+  maxAttachmentBytes(): Promise<number>;
+  getAutoAdvertInterval(): Promise<string>;
+  getRecentReactions(): Promise<readonly string[]>;
+  getPageResolutionTimeout(): Promise<string>;
+  getSyncPropagationOnReturn(): Promise<boolean>;
 
   getMessageDeliveryDetails(messageId: string): Promise<MessageDeliveryDetails | undefined>;
   listMessageHeardPaths(messageId: string): Promise<readonly (readonly MessageHop[])[]>;
@@ -157,16 +157,16 @@ export interface AppStoreCoreOperations {
   personForHash(hash: string): Promise<Person | undefined>;
   /** The person that the core's owner lookup finds for a key. */
   personForKey(key: string): Promise<Person | undefined>;
-  invokeCoreFunction7(): Promise<string>;
+  getIdentityText(): Promise<string>;
   /** Synchronous. */
-  invokeCoreFunction47(): number;
-  invokeCoreFunction50(): Promise<string>;
-  invokeCoreFunction57(): Promise<number>;
-  invokeCoreFunction59(): Promise<string>;
-  invokeCoreFunction73(): Promise<boolean>;
-  invokeCoreFunction78(): Promise<boolean>;
-  invokeCoreFunction83(): Promise<boolean>;
-  invokeCoreFunction98(): Promise<boolean>;
+  getMaxInboundStampCost(): number;
+  exportIdentityFile(): Promise<string>;
+  getOwnInboundStampCost(): Promise<number>;
+  getOwnDestinationHash(): Promise<string>;
+  getChatPreviewEnabled(): Promise<boolean>;
+  getRejectUnderpaidMessages(): Promise<boolean>;
+  isChatServerConnected(): Promise<boolean>;
+  isPropagationNodeBypassed(): Promise<boolean>;
 }
 
 /** Everything a screen or provider can ask of the current application store. */

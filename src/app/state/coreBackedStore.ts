@@ -131,11 +131,11 @@ export abstract class CoreBackedStore extends CoreServiceSend {
   async getBackupSummary(): Promise<BackupSummary> {
     return backupSummaryFromCore(await this.core.getBackupSummary());
   }
-  invokeCoreFunction11(): Promise<boolean> {
-    return this.core.invokeCoreFunction11();
+  getChatServerAutoLogin(): Promise<boolean> {
+    return this.core.getChatServerAutoLogin();
   }
-  invokeCoreFunction12(): Promise<boolean> {
-    return this.core.invokeCoreFunction12();
+  getChatServerAutoReconnect(): Promise<boolean> {
+    return this.core.getChatServerAutoReconnect();
   }
   avatarForSeed(seed: string): AvatarSpec {
     return this.avatarsBySeed.getOrCompute(seed, () => copyAvatarSpec(this.core.avatarForSeed(seed)));
@@ -165,11 +165,11 @@ export abstract class CoreBackedStore extends CoreServiceSend {
   async getRecoverySecret(): Promise<RecoveryPhrase> {
     return recoveryPhraseFromCore(await this.core.getRecoverySecret());
   }
-  invokeCoreFunction37(text: string): Promise<void> {
-    return this.core.invokeCoreFunction37(text);
+  recordText(text: string): Promise<void> {
+    return this.core.recordText(text);
   }
-  invokeCoreFunction55(): Promise<string> {
-    return this.core.invokeCoreFunction55();
+  getOwnIdentityHash(): Promise<string> {
+    return this.core.getOwnIdentityHash();
   }
   async parseIdentityLink(link: string): Promise<ParsedIdentityLink> {
     return parsedIdentityLinkFromCore(await this.core.parseIdentityLink(link));
@@ -186,8 +186,8 @@ export abstract class CoreBackedStore extends CoreServiceSend {
   async listChatServerRooms(serverDestinationId: string): Promise<readonly ServerRoom[]> {
     return (await this.core.listChatServerRooms(serverDestinationId)).map(serverRoomFromCore);
   }
-  invokeCoreFunction93(): Promise<string> {
-    return this.core.invokeCoreFunction93();
+  getManualNodeHash(): Promise<string> {
+    return this.core.getManualNodeHash();
   }
   getUpdateCheckAtStart(): Promise<boolean> {
     return this.core.getUpdateCheckAtStart();
@@ -217,23 +217,23 @@ export abstract class CoreBackedStore extends CoreServiceSend {
 
   // Identity import.
 
-  async invokeCoreFunction64(source: string): Promise<IdentityImportResult> {
-    return identityImportResultOf(await this.core.invokeCoreFunction64(source));
+  async previewIdentityText(source: string): Promise<IdentityImportResult> {
+    return identityImportResultOf(await this.core.previewIdentityText(source));
   }
-  async invokeCoreFunction65(source: string): Promise<IdentityImportResult> {
-    return identityImportResultOf(await this.core.invokeCoreFunction65(source));
+  async previewIdentityFile(source: string): Promise<IdentityImportResult> {
+    return identityImportResultOf(await this.core.previewIdentityFile(source));
   }
-  async invokeCoreFunction66(source: string): Promise<IdentityImportResult> {
-    return identityImportResultOf(await this.core.invokeCoreFunction66(source));
+  async previewRecoveryPhrase(source: string): Promise<IdentityImportResult> {
+    return identityImportResultOf(await this.core.previewRecoveryPhrase(source));
   }
-  invokeCoreFunction3(source: string): Promise<void> {
-    return this.core.invokeCoreFunction3(source);
+  importIdentityText(source: string): Promise<void> {
+    return this.core.importIdentityText(source);
   }
-  invokeCoreFunction4(source: string): Promise<void> {
-    return this.core.invokeCoreFunction4(source);
+  importIdentityFile(source: string): Promise<void> {
+    return this.core.importIdentityFile(source);
   }
-  invokeCoreFunction5(source: string): Promise<void> {
-    return this.core.invokeCoreFunction5(source);
+  importRecoveryPhrase(source: string): Promise<void> {
+    return this.core.importRecoveryPhrase(source);
   }
 
   // Contacts, identity links and discovery.
@@ -281,35 +281,35 @@ export abstract class CoreBackedStore extends CoreServiceSend {
 
   // State queries.
 
-  invokeCoreFunction10(): Promise<boolean> {
-    return this.core.invokeCoreFunction10();
+  getSendToPropagationOnFailure(): Promise<boolean> {
+    return this.core.getSendToPropagationOnFailure();
   }
-  invokeCoreFunction25(): Promise<string> {
-    return this.core.invokeCoreFunction25();
+  getMeshcoreAdvertMode(): Promise<string> {
+    return this.core.getMeshcoreAdvertMode();
   }
-  invokeCoreFunction42(): Promise<boolean> {
-    return this.core.invokeCoreFunction42();
+  getReticulumBridgeEnabled(): Promise<boolean> {
+    return this.core.getReticulumBridgeEnabled();
   }
-  invokeCoreFunction45(): Promise<boolean> {
-    return this.core.invokeCoreFunction45();
+  getShareSuggestionsEnabled(): Promise<boolean> {
+    return this.core.getShareSuggestionsEnabled();
   }
-  invokeCoreFunction46(): Promise<boolean> {
-    return this.core.invokeCoreFunction46();
+  getChatArrivalSoundEnabled(): Promise<boolean> {
+    return this.core.getChatArrivalSoundEnabled();
   }
-  async invokeCoreFunction48(): Promise<number> {
-    return await this.core.invokeCoreFunction48();
+  async maxAttachmentBytes(): Promise<number> {
+    return await this.core.maxAttachmentBytes();
   }
-  invokeCoreFunction68(): Promise<string> {
-    return this.core.invokeCoreFunction68();
+  getAutoAdvertInterval(): Promise<string> {
+    return this.core.getAutoAdvertInterval();
   }
-  invokeCoreFunction72(): Promise<readonly string[]> {
-    return this.core.invokeCoreFunction72();
+  getRecentReactions(): Promise<readonly string[]> {
+    return this.core.getRecentReactions();
   }
-  invokeCoreFunction79(): Promise<string> {
-    return this.core.invokeCoreFunction79();
+  getPageResolutionTimeout(): Promise<string> {
+    return this.core.getPageResolutionTimeout();
   }
-  invokeCoreFunction94(): Promise<boolean> {
-    return this.core.invokeCoreFunction94();
+  getSyncPropagationOnReturn(): Promise<boolean> {
+    return this.core.getSyncPropagationOnReturn();
   }
 
   // Message details, rooms and chat servers.
@@ -359,31 +359,31 @@ export abstract class CoreBackedStore extends CoreServiceSend {
     const p = await this.core.getPersonForIdentity(identityId);
     return p === undefined ? undefined : personFromCore(p, this.nowMs());
   }
-  invokeCoreFunction7(): Promise<string> {
-    return this.core.invokeCoreFunction7();
+  getIdentityText(): Promise<string> {
+    return this.core.getIdentityText();
   }
-  invokeCoreFunction47(): number {
-    return this.core.invokeCoreFunction47();
+  getMaxInboundStampCost(): number {
+    return this.core.getMaxInboundStampCost();
   }
-  invokeCoreFunction50(): Promise<string> {
-    return this.core.invokeCoreFunction50();
+  exportIdentityFile(): Promise<string> {
+    return this.core.exportIdentityFile();
   }
-  invokeCoreFunction57(): Promise<number> {
-    return this.core.invokeCoreFunction57();
+  getOwnInboundStampCost(): Promise<number> {
+    return this.core.getOwnInboundStampCost();
   }
-  invokeCoreFunction59(): Promise<string> {
-    return this.core.invokeCoreFunction59();
+  getOwnDestinationHash(): Promise<string> {
+    return this.core.getOwnDestinationHash();
   }
-  invokeCoreFunction73(): Promise<boolean> {
-    return this.core.invokeCoreFunction73();
+  getChatPreviewEnabled(): Promise<boolean> {
+    return this.core.getChatPreviewEnabled();
   }
-  invokeCoreFunction78(): Promise<boolean> {
-    return this.core.invokeCoreFunction78();
+  getRejectUnderpaidMessages(): Promise<boolean> {
+    return this.core.getRejectUnderpaidMessages();
   }
-  invokeCoreFunction83(): Promise<boolean> {
-    return this.core.invokeCoreFunction83();
+  isChatServerConnected(): Promise<boolean> {
+    return this.core.isChatServerConnected();
   }
-  invokeCoreFunction98(): Promise<boolean> {
-    return this.core.invokeCoreFunction98();
+  isPropagationNodeBypassed(): Promise<boolean> {
+    return this.core.isPropagationNodeBypassed();
   }
 }

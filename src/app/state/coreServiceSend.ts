@@ -4,16 +4,13 @@ import { CoreCommand } from '../../core/records/coreCommand';
 import type { MeshRequest } from '../../core/records/meshRequest';
 import type { AppStore } from './appStore';
 
-/** The application store as providers and screens hold it: its state, its operations and its send. */
-export interface CoreServiceSend extends AppStore {}
-
 /**
  * The base of every application store. `send` converts the command into its request and posts
  * it to the core, unless a store answers commands itself; the state and the core-function
  * operations are each store's own, and each concrete store declares `implements AppStore` so
  * that the compiler checks it holds them all.
  */
-abstract class CoreServiceSendBase {
+export abstract class CoreServiceSend {
   /** Completes when the core has accepted the request; any failure, the bridge's state error included, rejects it. */
   async send(command: CoreCommand): Promise<void> {
     await this.postRequest(toMeshRequest(command));
@@ -25,11 +22,9 @@ abstract class CoreServiceSendBase {
   }
 }
 
-export const CoreServiceSend = CoreServiceSendBase;
-
 /** The single road from a screen to the current store. */
 export class AppDispatcher {
-  constructor(readonly store: CoreServiceSend) {
+  constructor(readonly store: AppStore) {
     Object.freeze(this);
   }
 }

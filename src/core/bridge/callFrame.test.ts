@@ -332,7 +332,7 @@ describe('synchronous calls', () => {
       47,
       reply.success((b) => b.raw(1)),
     );
-    expect(() => core.invokeCoreFunction47()).toThrow(RangeError);
+    expect(() => core.getMaxInboundStampCost()).toThrow(RangeError);
     expect(lib.freedSyncReplies).toBe(5);
     expect(lib.liveSyncReplies.size).toBe(0);
   });
@@ -340,7 +340,7 @@ describe('synchronous calls', () => {
   it('turn a failure while posting into a panic that names it', async () => {
     await startFakeCore();
     // Nothing is scripted for function 47, so the fake's dispatcher throws.
-    const e = failureOfSync(() => core.invokeCoreFunction47());
+    const e = failureOfSync(() => core.getMaxInboundStampCost());
     expect(e).toBeInstanceOf(CorePanicError);
     expect((e as Error).message).toMatch(/^EXECUTE_SYNC_ABORT Error: No synchronous reply scripted for 47 /);
   });
@@ -351,6 +351,6 @@ describe('synchronous calls', () => {
       47,
       reply.success((b) => b.u32(4_294_967_295)),
     );
-    expect(core.invokeCoreFunction47()).toBe(4_294_967_295);
+    expect(core.getMaxInboundStampCost()).toBe(4_294_967_295);
   });
 });

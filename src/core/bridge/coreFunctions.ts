@@ -213,22 +213,27 @@ export const coreFunctionTable = {
   ),
   getAlertSettings: fn(6, 'async', [], decodeAlertSettings, 'text'),
   getBackupSummary: fn(9, 'async', [], decodeCoreBackupSummary, 'text'),
-  invokeCoreFunction11: fn(11, 'async', [], aBool, 'text'),
-  invokeCoreFunction12: fn(12, 'async', [], aBool, 'text'),
+  // Which of the argument-less queries reports which setting or state is the core's arrangement;
+  // the names below are the application's reading of it, and the mock answers them so.
+  getChatServerAutoLogin: fn(11, 'async', [], aBool, 'text'),
+  getChatServerAutoReconnect: fn(12, 'async', [], aBool, 'text'),
   avatarForSeed: fn(18, 'sync', [text('seed')], decodeCoreAvatar, 'any'),
   getDeviceTelemetry: fn(19, 'async', [text('deviceId')], decodeOptionalCoreDeviceTelemetry, 'text'),
   discardFile: fn(21, 'async', [text('path')], none, 'text'),
   parseMicronLinkText: fn(26, 'async', [text('markup')], decodeOptionalCoreMicronLink, 'any'),
   renderAvatar: fn(30, 'sync', [param('avatar', CoreAvatar.type)], aString, 'text'),
   getRecoverySecret: fn(35, 'async', [], decodeCoreRecoverySecret, 'text'),
-  invokeCoreFunction37: fn(37, 'async', [text('text')], none, 'text'),
-  invokeCoreFunction55: fn(55, 'async', [], aString, 'text'),
+  // The core keeps the text; nothing reads it back.
+  recordText: fn(37, 'async', [text('text')], none, 'text'),
+  // The hash of the identity open on this device.
+  getOwnIdentityHash: fn(55, 'async', [], aString, 'text'),
   parseIdentityLink: fn(60, 'async', [text('link')], decodeParsedIdentityLink, 'text'),
   parseLinkFields: fn(61, 'async', [text('fields')], decodeCoreFormSubmission, 'any'),
   classifyLink: fn(67, 'async', [text('text')], decodeCoreLinkClassification, 'any'),
   getProfileHostingEnabled: fn(69, 'async', [], aBool, 'text'),
   listChatServerRooms: fn(91, 'async', [text('serverDestinationId')], decodeCoreServerRoomList, 'text'),
-  invokeCoreFunction93: fn(93, 'async', [], aString, 'text'),
+  // The node that serves the user manual's pages.
+  getManualNodeHash: fn(93, 'async', [], aString, 'text'),
   getUpdateCheckAtStart: fn(101, 'async', [], aBool, 'text'),
   getUpdateCheckVia: fn(102, 'async', [], aString, 'text'),
 
@@ -250,13 +255,14 @@ export const coreFunctionTable = {
   ),
   openBackup: fn(100, 'async', [text('path'), text('passphrase')], decodeCoreRestorePreview, 'text'),
 
-  // Identity import: one reading and one import per form of the identity.
-  invokeCoreFunction64: fn(64, 'async', [text('source')], decodeCoreIdentityPreview, 'text'),
-  invokeCoreFunction65: fn(65, 'async', [text('source')], decodeCoreIdentityPreview, 'text'),
-  invokeCoreFunction66: fn(66, 'async', [text('source')], decodeCoreIdentityPreview, 'text'),
-  invokeCoreFunction3: fn(3, 'async', [text('source'), fixed('second', t.string, '')], none, 'text'),
-  invokeCoreFunction4: fn(4, 'async', [text('source'), fixed('second', t.string, '')], none, 'text'),
-  invokeCoreFunction5: fn(5, 'async', [text('source'), fixed('second', t.string, '')], none, 'text'),
+  // Identity import: one reading and one import per form of the identity. The core fixes which
+  // id takes which form; this is the application's assignment.
+  previewIdentityText: fn(64, 'async', [text('source')], decodeCoreIdentityPreview, 'text'),
+  previewIdentityFile: fn(65, 'async', [text('source')], decodeCoreIdentityPreview, 'text'),
+  previewRecoveryPhrase: fn(66, 'async', [text('source')], decodeCoreIdentityPreview, 'text'),
+  importIdentityText: fn(3, 'async', [text('source'), fixed('second', t.string, '')], none, 'text'),
+  importIdentityFile: fn(4, 'async', [text('source'), fixed('second', t.string, '')], none, 'text'),
+  importRecoveryPhrase: fn(5, 'async', [text('source'), fixed('second', t.string, '')], none, 'text'),
 
   // Contacts, identity links and discovery.
   discoveredClearedAt: fn(23, 'async', [text('scope')], read(t.optional(t.i64)), 'text'),
@@ -277,17 +283,20 @@ export const coreFunctionTable = {
   renderSeedAvatar: fn(29, 'sync', [text('seed'), text('style')], aString, 'text'),
   randomAvatar: fn(71, 'sync', [], decodeCoreAvatar, 'any'),
 
-  // State queries without arguments.
-  invokeCoreFunction10: fn(10, 'async', [], aBool, 'text'),
-  invokeCoreFunction25: fn(25, 'async', [], aString, 'text'),
-  invokeCoreFunction42: fn(42, 'async', [], aBool, 'text'),
-  invokeCoreFunction45: fn(45, 'async', [], aBool, 'text'),
-  invokeCoreFunction46: fn(46, 'async', [], aBool, 'text'),
-  invokeCoreFunction48: fn(48, 'async', [], anI64, 'any'),
-  invokeCoreFunction68: fn(68, 'async', [], aString, 'text'),
-  invokeCoreFunction72: fn(72, 'async', [], strings, 'text'),
-  invokeCoreFunction79: fn(79, 'async', [], aString, 'text'),
-  invokeCoreFunction94: fn(94, 'async', [], aBool, 'text'),
+  // State queries without arguments; as above, the setting each reports is our reading.
+  getSendToPropagationOnFailure: fn(10, 'async', [], aBool, 'text'),
+  getMeshcoreAdvertMode: fn(25, 'async', [], aString, 'text'),
+  getReticulumBridgeEnabled: fn(42, 'async', [], aBool, 'text'),
+  getShareSuggestionsEnabled: fn(45, 'async', [], aBool, 'text'),
+  // Whether the open conversation plays a sound for a newer message.
+  getChatArrivalSoundEnabled: fn(46, 'async', [], aBool, 'text'),
+  // The largest attachment the core accepts, in bytes.
+  maxAttachmentBytes: fn(48, 'async', [], anI64, 'any'),
+  getAutoAdvertInterval: fn(68, 'async', [], aString, 'text'),
+  // The recently used reactions, offered under a message when there are as many as the defaults.
+  getRecentReactions: fn(72, 'async', [], strings, 'text'),
+  getPageResolutionTimeout: fn(79, 'async', [], aString, 'text'),
+  getSyncPropagationOnReturn: fn(94, 'async', [], aBool, 'text'),
 
   // Message details, rooms and chat servers.
   getMessageDeliveryDetails: fn(53, 'async', [text('messageId')], decodeOptionalCoreMessageDetails, 'text'),
@@ -296,7 +305,8 @@ export const coreFunctionTable = {
   getChatServerInfo: fn(85, 'async', [text('serverId')], decodeOptionalCoreChatServer, 'text'),
   listRoomMembers: fn(90, 'async', [text('roomId')], decodeCoreRoomMemberList, 'text'),
 
-  // People, destinations, radios and state queries.
+  // People, destinations, radios and state queries; the meaning of the argument-less ones is
+  // our reading, as above.
   setOwnProfileName: fn(15, 'async', [text('name')], none, 'text'),
   listRadiosHoldingContact: fn(20, 'async', [text('destinationId')], strings, 'text'),
   getRadioContactStorage: fn(51, 'async', [text('deviceId')], decodeOptionalCoreContactStorage, 'text'),
@@ -308,15 +318,20 @@ export const coreFunctionTable = {
     'text',
   ),
   findOwnerRef: fn(76, 'async', [text('key')], decodeOptionalCoreOwnerRef, 'text'),
-  invokeCoreFunction7: fn(7, 'async', [], aString, 'text'),
-  invokeCoreFunction47: fn(47, 'sync', [], aU32, 'any'),
-  invokeCoreFunction50: fn(50, 'async', [], aString, 'text'),
-  invokeCoreFunction57: fn(57, 'async', [], aU32, 'text'),
-  invokeCoreFunction59: fn(59, 'async', [], aString, 'text'),
-  invokeCoreFunction73: fn(73, 'async', [], aBool, 'text'),
-  invokeCoreFunction78: fn(78, 'async', [], aBool, 'text'),
-  invokeCoreFunction83: fn(83, 'async', [], aBool, 'text'),
-  invokeCoreFunction98: fn(98, 'async', [], aBool, 'text'),
+  // The identity written out as one text.
+  getIdentityText: fn(7, 'async', [], aString, 'text'),
+  // The highest own inbound stamp cost the core accepts; synchronous, so the settings page has it at once.
+  getMaxInboundStampCost: fn(47, 'sync', [], aU32, 'any'),
+  // Writes the identity file to a temporary file and answers its path.
+  exportIdentityFile: fn(50, 'async', [], aString, 'text'),
+  getOwnInboundStampCost: fn(57, 'async', [], aU32, 'text'),
+  // The hash of the own delivery destination.
+  getOwnDestinationHash: fn(59, 'async', [], aString, 'text'),
+  getChatPreviewEnabled: fn(73, 'async', [], aBool, 'text'),
+  getRejectUnderpaidMessages: fn(78, 'async', [], aBool, 'text'),
+  isChatServerConnected: fn(83, 'async', [], aBool, 'text'),
+  // Whether the chosen propagation node is being bypassed because it does not answer.
+  isPropagationNodeBypassed: fn(98, 'async', [], aBool, 'text'),
 } as const;
 
 export type CoreFunctionTable = typeof coreFunctionTable;

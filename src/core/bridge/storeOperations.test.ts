@@ -118,12 +118,16 @@ describe('store operations over the core', () => {
     expect(core.lib.lastCall(100).args).toEqual(bytes().str('/b').str('pw').build());
   });
 
-  it.each([64, 65, 66] as const)('read an identity preview through function %i', async (id) => {
+  it.each([
+    [64, 'previewIdentityText'],
+    [65, 'previewIdentityFile'],
+    [66, 'previewRecoveryPhrase'],
+  ] as const)('read an identity preview through function %i', async (id, name) => {
     core.lib.respond(
       id,
       reply.success((b) => b.str('bip39').str('2').str('3').str('ab'.repeat(16)).str('5').bool(false)),
     );
-    const read = store[`invokeCoreFunction${id}`];
+    const read = store[name];
     expect(await read('twelve words')).toEqual({ identityHash: 'ab'.repeat(16), flag: false });
   });
 

@@ -32,9 +32,9 @@ type Converted =
   | 'startRestore'
   | 'readBackupHeader'
   | 'openBackup'
-  | 'invokeCoreFunction64'
-  | 'invokeCoreFunction65'
-  | 'invokeCoreFunction66'
+  | 'previewIdentityText'
+  | 'previewIdentityFile'
+  | 'previewRecoveryPhrase'
   | 'contactIdentityLink'
   | 'getAvatarCatalog'
   | 'randomAvatar'
@@ -48,9 +48,9 @@ interface ConvertedStoreOperations {
   readBackupHeader(path: string): Promise<BackupFileSummary>;
   startRestore(path: string, passphrase: string): CoreStream<RestoreProgress>;
   openBackup(path: string, passphrase: string): Promise<RestorePreviewResult>;
-  invokeCoreFunction64(source: string): Promise<IdentityImportResult>;
-  invokeCoreFunction65(source: string): Promise<IdentityImportResult>;
-  invokeCoreFunction66(source: string): Promise<IdentityImportResult>;
+  previewIdentityText(source: string): Promise<IdentityImportResult>;
+  previewIdentityFile(source: string): Promise<IdentityImportResult>;
+  previewRecoveryPhrase(source: string): Promise<IdentityImportResult>;
   /** The store takes the address first; the wire carries the person id first. */
   contactIdentityLink(address: string, personId: string): Promise<string | undefined>;
   getAvatarCatalog(): AvatarCatalog;
@@ -103,12 +103,12 @@ export const coreStoreOperations: CoreStoreOperations = Object.freeze({
   readBackupHeader: async (path: string) => backupHeaderFromCore(await core.readBackupHeader(path)),
   openBackup: async (path: string, passphrase: string) =>
     restorePreviewFromCore(await core.openBackup(path, passphrase)),
-  invokeCoreFunction64: async (source: string) =>
-    convertIdentitySecretRecord(await core.invokeCoreFunction64(source)),
-  invokeCoreFunction65: async (source: string) =>
-    convertIdentitySecretRecord(await core.invokeCoreFunction65(source)),
-  invokeCoreFunction66: async (source: string) =>
-    convertIdentitySecretRecord(await core.invokeCoreFunction66(source)),
+  previewIdentityText: async (source: string) =>
+    convertIdentitySecretRecord(await core.previewIdentityText(source)),
+  previewIdentityFile: async (source: string) =>
+    convertIdentitySecretRecord(await core.previewIdentityFile(source)),
+  previewRecoveryPhrase: async (source: string) =>
+    convertIdentitySecretRecord(await core.previewRecoveryPhrase(source)),
   contactIdentityLink: (address: string, personId: string) => core.contactIdentityLink(personId, address),
   getAvatarCatalog: () => avatarCatalogFromCore(core.getAvatarCatalog()),
   randomAvatar: () => copyAvatarSpec(core.randomAvatar()),

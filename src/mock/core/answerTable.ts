@@ -1,10 +1,10 @@
 import type { AppStore } from '../../app/state/appStore';
 
 /**
- * Which answer of the mock core serves each operation of the application store. The store's
- * operations are named after the core functions of the bridge; several of those functions
- * carry no name of their own, and this table is where the mock settles what each answers.
- * The compiler keeps it complete: every operation of the store has its line.
+ * What the mock core answers for each operation of the application store. The operations are
+ * named after the core functions (`coreFunctionTable` says what each one is); this table says
+ * only what the demo gives back. The compiler keeps it complete: every operation of the store
+ * has its line.
  */
 export const MOCK_STORE_ANSWERS = {
   send: 'the command table: every command answered from the demo state, with its delays and events',
@@ -46,22 +46,22 @@ export const MOCK_STORE_ANSWERS = {
   resolveAddress: 'adding a thing from a link (find or add the page node or chat hub, bookmark when asked)',
   getAlertSettings: 'the alert settings',
   getBackupSummary: 'the backup preview: saved people, things, chats, all messages, fixed byte sizes',
-  invokeCoreFunction11: 'the chat-server auto-login setting ("Rejoin Chat Rooms")',
-  invokeCoreFunction12: 'the chat-server auto-reconnect setting ("Keep Chat Servers Connected")',
+  getChatServerAutoLogin: 'the setting as last set; true at first',
+  getChatServerAutoReconnect: 'the setting as last set; false at first',
   avatarForSeed: 'the face a seed stands for',
   getDeviceTelemetry: 'the radio health of a connected radio',
   discardFile: 'removes the file when it is there; a path outside the mock’s storage is refused',
   parseMicronLinkText: 'the application’s own micron link parser',
   renderAvatar: 'an empty SVG drawing of 1 by 1',
   getRecoverySecret: 'the recovery phrase while the identity’s secret is a phrase, else none',
-  invokeCoreFunction37: 'records the trimmed text in a list nothing reads',
-  invokeCoreFunction55: 'the fixed hash of 32 "a"',
+  recordText: 'keeps the trimmed text in a list nothing reads',
+  getOwnIdentityHash: 'the fixed hash of 32 "a"',
   parseIdentityLink: 'the mock’s own identity link reader',
   parseLinkFields: 'the splitting of a link’s field request',
   classifyLink: 'the application’s address classification, reading the mock’s things',
   getProfileHostingEnabled: 'the profile-hosting setting',
   listChatServerRooms: 'the rooms of the demo chat hub; none for any other',
-  invokeCoreFunction93: 'the fixed hash of 32 "f"',
+  getManualNodeHash: 'the fixed hash of 32 "f"',
   getUpdateCheckAtStart: 'the update-check-at-start setting',
   getUpdateCheckVia: 'the update route setting',
 
@@ -72,12 +72,12 @@ export const MOCK_STORE_ANSWERS = {
   openBackup: 'opening a backup with the demo passphrase',
 
   // Identity import.
-  invokeCoreFunction64: 'the identity text preview',
-  invokeCoreFunction65: 'the identity file preview',
-  invokeCoreFunction66: 'the recovery phrase preview',
-  invokeCoreFunction3: 'the identity text import: the secret becomes a Reticulum key',
-  invokeCoreFunction4: 'the identity file import: the secret becomes a Reticulum key',
-  invokeCoreFunction5: 'the recovery phrase import: the secret becomes a phrase',
+  previewIdentityText: 'the demo reading of an identity text',
+  previewIdentityFile: 'the demo reading of an identity file path',
+  previewRecoveryPhrase: 'the demo reading of a recovery phrase',
+  importIdentityText: 'the secret becomes a Reticulum key',
+  importIdentityFile: 'the secret becomes a Reticulum key',
+  importRecoveryPhrase: 'the secret becomes a phrase',
 
   // Contacts, identity links and discovery.
   discoveredClearedAt: 'when the scope’s discover list was cleared, or none',
@@ -93,16 +93,16 @@ export const MOCK_STORE_ANSWERS = {
   randomAvatar: 'a random face from the mock’s random source',
 
   // State queries without arguments.
-  invokeCoreFunction10: 'the send-to-propagation-on-failure setting',
-  invokeCoreFunction25: 'the MeshCore advert mode',
-  invokeCoreFunction42: 'the Reticulum bridge setting',
-  invokeCoreFunction45: 'the share-suggestions setting',
-  invokeCoreFunction46: 'the yes/no query that always answers true (the chat arrival sound)',
-  invokeCoreFunction48: 'the number query: 8,388,608, the largest attachment in bytes',
-  invokeCoreFunction68: 'the auto-advert interval',
-  invokeCoreFunction72: 'the quick reactions: 👍 ❤️ 😂 🎉 🙏 🔥',
-  invokeCoreFunction79: 'the page resolution timeout',
-  invokeCoreFunction94: 'the sync-propagation-on-return setting',
+  getSendToPropagationOnFailure: 'the setting as last set',
+  getMeshcoreAdvertMode: 'the advert mode as last set',
+  getReticulumBridgeEnabled: 'the setting as last set',
+  getShareSuggestionsEnabled: 'the setting as last set',
+  getChatArrivalSoundEnabled: 'always true',
+  maxAttachmentBytes: 'always 8,388,608',
+  getAutoAdvertInterval: 'the interval as last set',
+  getRecentReactions: 'the quick reactions: 👍 ❤️ 😂 🎉 🙏 🔥',
+  getPageResolutionTimeout: 'the tier as last set',
+  getSyncPropagationOnReturn: 'the setting as last set',
 
   // Message details, rooms and chat servers.
   getMessageDeliveryDetails: 'the message route details, told from the demo repeater',
@@ -117,13 +117,13 @@ export const MOCK_STORE_ANSWERS = {
   getRadioContactStorage: 'the MeshCore auto-add choices of the radio; all four on when none were stored',
   personForHash: 'the person of a destination hash',
   personForKey: 'resolving an address typed by the user (the demo found contact)',
-  invokeCoreFunction7: 'the identity text: 103 base32 characters and one "="',
-  invokeCoreFunction47: '0: nothing of the demo is counted here',
-  invokeCoreFunction50: 'the identity file export: writes the file and answers its path',
-  invokeCoreFunction57: 'the own inbound stamp cost',
-  invokeCoreFunction59: 'the fixed hash of 32 "e"',
-  invokeCoreFunction73: 'the chat-preview setting',
-  invokeCoreFunction78: 'the reject-underpaid-messages setting',
-  invokeCoreFunction83: 'whether a chat server is connected',
-  invokeCoreFunction98: 'the yes/no query that always answers false',
+  getIdentityText: 'the demo identity text: 103 base32 characters and one "="',
+  getMaxInboundStampCost: '0',
+  exportIdentityFile: 'writes the demo identity file and answers its path',
+  getOwnInboundStampCost: 'the cost as last set',
+  getOwnDestinationHash: 'the fixed hash of 32 "e"',
+  getChatPreviewEnabled: 'the setting as last set',
+  getRejectUnderpaidMessages: 'the setting as last set',
+  isChatServerConnected: 'the one connected flag of all chat servers',
+  isPropagationNodeBypassed: 'always false',
 } as const satisfies Record<keyof AppStore, string>;

@@ -165,7 +165,7 @@ describe('identity material', () => {
 
   it('the demo identity text is 103 base32 characters and one "="', async () => {
     expect(demoText).toMatch(/^[A-Z2-7]{103}=$/);
-    expect(await testMock().mock.invokeCoreFunction7()).toBe(demoText);
+    expect(await testMock().mock.getIdentityText()).toBe(demoText);
   });
 
   it.each([
@@ -180,18 +180,18 @@ describe('identity material', () => {
     ['nothing', '', false],
   ])('an identity text of %s', async (_case, text, accepted) => {
     const t = testMock();
-    const preview = t.mock.invokeCoreFunction64(text);
+    const preview = t.mock.previewIdentityText(text);
     if (accepted) expect(await preview).toEqual({ identityHash: 'd'.repeat(32), flag: false });
     else expect(await errorOf(preview)).toBe('that is not a Reticulum identity key');
   });
 
   it('an identity file is read by its ".identity" suffix alone', async () => {
     const t = testMock();
-    expect(await t.mock.invokeCoreFunction65('/missing/kesti.identity')).toEqual({
+    expect(await t.mock.previewIdentityFile('/missing/kesti.identity')).toEqual({
       identityHash: 'd'.repeat(32),
       flag: false,
     });
-    expect(await errorOf(t.mock.invokeCoreFunction65('/x/kesti.key'))).toBe(
+    expect(await errorOf(t.mock.previewIdentityFile('/x/kesti.key'))).toBe(
       'that file is not a Reticulum identity key',
     );
   });
@@ -219,24 +219,24 @@ describe('identity material', () => {
     ],
   ])('a recovery phrase of %s', async (_case, phrase, failure) => {
     const t = testMock();
-    const preview = t.mock.invokeCoreFunction66(phrase);
+    const preview = t.mock.previewRecoveryPhrase(phrase);
     if (failure === undefined) expect(await preview).toEqual({ identityHash: 'd'.repeat(32), flag: true });
     else expect(await errorOf(preview)).toBe(failure);
   });
 
   it('imports switch what the identity’s secret is, and with it the phrase preview and the recovery secret', async () => {
     const t = testMock();
-    await t.mock.invokeCoreFunction3('text');
-    expect((await t.mock.invokeCoreFunction66(demoRecoveryPhrase)).flag).toBe(false);
+    await t.mock.importIdentityText('text');
+    expect((await t.mock.previewRecoveryPhrase(demoRecoveryPhrase)).flag).toBe(false);
     expect(await t.mock.getRecoverySecret()).toEqual({});
-    await t.mock.invokeCoreFunction5(demoRecoveryPhrase);
-    expect((await t.mock.invokeCoreFunction66(demoRecoveryPhrase)).flag).toBe(true);
+    await t.mock.importRecoveryPhrase(demoRecoveryPhrase);
+    expect((await t.mock.previewRecoveryPhrase(demoRecoveryPhrase)).flag).toBe(true);
     expect(await t.mock.getRecoverySecret()).toEqual({ phrase: demoRecoveryPhrase });
   });
 
   it('exports a 64-byte identity file of 0xA1 into a new temporary folder', async () => {
     const t = testMock();
-    const path = await t.mock.invokeCoreFunction50();
+    const path = await t.mock.exportIdentityFile();
     expect(path).toMatch(new RegExp(`^${MOCK_TEMP_FOLDER}/quorvel-mock-export[^/]*/a{32}\\.identity$`));
     const bytes = (await t.files.readFile(path))!;
     expect([bytes.length, bytes.every((b) => b === 0xa1)]).toEqual([64, true]);
@@ -264,7 +264,7 @@ describe('identity material', () => {
 describe('removing files', () => {
   it('removes a file of the mock’s storage, and does nothing for one that is gone', async () => {
     const t = testMock();
-    const path = await t.mock.invokeCoreFunction50();
+    const path = await t.mock.exportIdentityFile();
     await t.mock.discardFile(path);
     expect(await t.files.readFile(path)).toBeUndefined();
     await expect(t.mock.discardFile(path)).resolves.toBeUndefined();
@@ -280,7 +280,7 @@ describe('removing files', () => {
     `${MOCK_TEMP_FOLDER}//x`,
   ])('refuses %s, which is not a file of its storage', async (path) => {
     const t = testMock();
-    const kept = await t.mock.invokeCoreFunction50();
+    const kept = await t.mock.exportIdentityFile();
     await expect(t.mock.discardFile(path)).rejects.toThrow(/storage/);
     expect(await t.files.readFile(kept)).toBeDefined();
   });

@@ -269,10 +269,10 @@ export class MockCore extends CoreServiceSend implements AppStore {
     const { people, things, chats, messages } = this.state;
     return mockDataSummary({ people, things, chats, messages });
   }
-  async invokeCoreFunction11(): Promise<boolean> {
+  async getChatServerAutoLogin(): Promise<boolean> {
     return this.state.chatServerAutoLogin;
   }
-  async invokeCoreFunction12(): Promise<boolean> {
+  async getChatServerAutoReconnect(): Promise<boolean> {
     return this.state.chatServerAutoReconnect;
   }
   avatarForSeed(seed: string): AvatarSpec {
@@ -295,10 +295,10 @@ export class MockCore extends CoreServiceSend implements AppStore {
   async getRecoverySecret(): Promise<RecoveryPhrase> {
     return identity.recoveryPhrase(this.ctx);
   }
-  async invokeCoreFunction37(text: string): Promise<void> {
+  async recordText(text: string): Promise<void> {
     mockRecordText(this.state.recordedTexts, text);
   }
-  async invokeCoreFunction55(): Promise<string> {
+  async getOwnIdentityHash(): Promise<string> {
     return mockFixedHashA();
   }
   async parseIdentityLink(link: string): Promise<ParsedIdentityLink> {
@@ -316,7 +316,7 @@ export class MockCore extends CoreServiceSend implements AppStore {
   async listChatServerRooms(serverDestinationId: string): Promise<readonly ServerRoom[]> {
     return mockHubRooms(serverDestinationId);
   }
-  async invokeCoreFunction93(): Promise<string> {
+  async getManualNodeHash(): Promise<string> {
     return mockFixedHashF();
   }
   async getUpdateCheckAtStart(): Promise<boolean> {
@@ -341,30 +341,24 @@ export class MockCore extends CoreServiceSend implements AppStore {
     return identity.openBackupFile(this.ctx, passphrase);
   }
 
-  // Identity import: one reading and one import per form of the identity.
+  // Identity import.
 
-  /** Reads an identity text. */
-  async invokeCoreFunction64(source: string): Promise<IdentityImportResult> {
+  async previewIdentityText(source: string): Promise<IdentityImportResult> {
     return identity.previewIdentityText(source);
   }
-  /** Reads an identity file. */
-  async invokeCoreFunction65(source: string): Promise<IdentityImportResult> {
+  async previewIdentityFile(source: string): Promise<IdentityImportResult> {
     return identity.previewIdentityFile(source);
   }
-  /** Reads a recovery phrase. */
-  async invokeCoreFunction66(source: string): Promise<IdentityImportResult> {
+  async previewRecoveryPhrase(source: string): Promise<IdentityImportResult> {
     return identity.previewRecoveryPhrase(this.ctx, source);
   }
-  /** Imports an identity text. */
-  async invokeCoreFunction3(_source: string): Promise<void> {
+  async importIdentityText(_source: string): Promise<void> {
     this.state.secretKind = 'reticulumKey';
   }
-  /** Imports an identity file. */
-  async invokeCoreFunction4(_source: string): Promise<void> {
+  async importIdentityFile(_source: string): Promise<void> {
     this.state.secretKind = 'reticulumKey';
   }
-  /** Imports a recovery phrase. */
-  async invokeCoreFunction5(_source: string): Promise<void> {
+  async importRecoveryPhrase(_source: string): Promise<void> {
     this.state.secretKind = 'phrase';
   }
 
@@ -406,41 +400,35 @@ export class MockCore extends CoreServiceSend implements AppStore {
 
   // State queries without arguments.
 
-  /** Whether messages that fail go to the propagation node. */
-  async invokeCoreFunction10(): Promise<boolean> {
+  async getSendToPropagationOnFailure(): Promise<boolean> {
     return this.state.sendToPropagationOnFail;
   }
-  async invokeCoreFunction25(): Promise<string> {
+  async getMeshcoreAdvertMode(): Promise<string> {
     return this.state.advertMode;
   }
-  async invokeCoreFunction42(): Promise<boolean> {
+  async getReticulumBridgeEnabled(): Promise<boolean> {
     return this.state.reticulumBridge;
   }
-  async invokeCoreFunction45(): Promise<boolean> {
+  async getShareSuggestionsEnabled(): Promise<boolean> {
     return this.state.shareSuggestions;
   }
-  /** A switch no command of the mock changes. */
-  async invokeCoreFunction46(): Promise<boolean> {
+  /** No command of the mock changes it. */
+  async getChatArrivalSoundEnabled(): Promise<boolean> {
     return true;
   }
-  /** The largest attachment accepted. */
-  async invokeCoreFunction48(): Promise<number> {
+  async maxAttachmentBytes(): Promise<number> {
     return MOCK_MAX_ATTACHMENT_BYTES;
   }
-  /** The auto-advert interval tag. */
-  async invokeCoreFunction68(): Promise<string> {
+  async getAutoAdvertInterval(): Promise<string> {
     return this.state.autoAdvertInterval;
   }
-  /** The quick reactions. */
-  async invokeCoreFunction72(): Promise<readonly string[]> {
+  async getRecentReactions(): Promise<readonly string[]> {
     return MOCK_QUICK_REACTIONS;
   }
-  /** The page resolution timeout tier. */
-  async invokeCoreFunction79(): Promise<string> {
+  async getPageResolutionTimeout(): Promise<string> {
     return this.state.pageResolutionTimeout;
   }
-  /** Whether the propagation node is synced on return. */
-  async invokeCoreFunction94(): Promise<boolean> {
+  async getSyncPropagationOnReturn(): Promise<boolean> {
     return this.state.syncPropagationOnReturn;
   }
 
@@ -480,40 +468,33 @@ export class MockCore extends CoreServiceSend implements AppStore {
   async personForKey(key: string): Promise<Person | undefined> {
     return lookups.resolveFoundAddress(this.ctx, key);
   }
-  /** The identity written out as one text. */
-  async invokeCoreFunction7(): Promise<string> {
+  async getIdentityText(): Promise<string> {
     return identity.DEMO_IDENTITY_TEXT;
   }
-  /** Nothing of the demo is counted here. */
-  invokeCoreFunction47(): number {
+  /** The demo offers no stamp cost above 0. */
+  getMaxInboundStampCost(): number {
     return 0;
   }
-  /** Writes the identity file and answers its path. */
-  async invokeCoreFunction50(): Promise<string> {
+  async exportIdentityFile(): Promise<string> {
     return identity.exportIdentityFile(this.ctx);
   }
-  /** The own inbound stamp cost. */
-  async invokeCoreFunction57(): Promise<number> {
+  async getOwnInboundStampCost(): Promise<number> {
     return this.state.ownInboundStampCost;
   }
-  /** A fixed hash text. */
-  async invokeCoreFunction59(): Promise<string> {
+  async getOwnDestinationHash(): Promise<string> {
     return 'e'.repeat(32);
   }
-  /** Whether chat previews are shown. */
-  async invokeCoreFunction73(): Promise<boolean> {
+  async getChatPreviewEnabled(): Promise<boolean> {
     return this.state.chatPreview;
   }
-  /** Whether underpaid messages are refused. */
-  async invokeCoreFunction78(): Promise<boolean> {
+  async getRejectUnderpaidMessages(): Promise<boolean> {
     return this.state.rejectUnderpaid;
   }
-  /** Whether a chat server is connected. */
-  async invokeCoreFunction83(): Promise<boolean> {
+  async isChatServerConnected(): Promise<boolean> {
     return this.state.chatServerConnected;
   }
-  /** A switch no command changes. */
-  async invokeCoreFunction98(): Promise<boolean> {
+  /** No command of the mock changes it. */
+  async isPropagationNodeBypassed(): Promise<boolean> {
     return this.state.furtherFlag;
   }
 }

@@ -10,8 +10,8 @@ import type { Destination } from '../../models/destination';
 import type { ConversationMessage } from '../../models/message';
 import type { Person } from '../../models/person';
 import type { ProfileState } from '../../models/profile';
+import type { AppStore } from '../../state/appStore';
 import type { CoreEvent } from '../../state/coreEvent';
-import type { CoreServiceSend } from '../../state/coreServiceSend';
 import { BroadcastStream } from '../../state/eventStream';
 
 type Counted = 'profile' | 'people' | 'destinations' | 'chats' | 'channels' | 'hiddenIdentityShapes';
@@ -123,10 +123,10 @@ export class FakeAppStore {
   }
 
   getProfileHostingEnabled = () => this.answer<boolean>('getProfileHostingEnabled', []);
-  invokeCoreFunction25 = () => this.answer<string>('invokeCoreFunction25', []);
-  invokeCoreFunction42 = () => this.answer<boolean>('invokeCoreFunction42', []);
-  invokeCoreFunction45 = () => this.answer<boolean>('invokeCoreFunction45', []);
-  invokeCoreFunction46 = () => this.answer<boolean>('invokeCoreFunction46', []);
+  getMeshcoreAdvertMode = () => this.answer<string>('getMeshcoreAdvertMode', []);
+  getReticulumBridgeEnabled = () => this.answer<boolean>('getReticulumBridgeEnabled', []);
+  getShareSuggestionsEnabled = () => this.answer<boolean>('getShareSuggestionsEnabled', []);
+  getChatArrivalSoundEnabled = () => this.answer<boolean>('getChatArrivalSoundEnabled', []);
   discoveredClearedAt = (scope: string) => this.answer<number | undefined>('discoveredClearedAt', [scope]);
   getChatServerInfo = (key: string) => this.answer<ChatServerInfo | undefined>('getChatServerInfo', [key]);
   getRadioContactStorage = (id: string) =>
@@ -139,7 +139,7 @@ export class FakeAppStore {
   }
 
   /** The fake as a store; any operation it does not have throws when called. */
-  asStore(): CoreServiceSend {
+  asStore(): AppStore {
     return new Proxy(this, {
       get(target, prop, receiver) {
         if (prop in target) return Reflect.get(target, prop, receiver);
@@ -148,6 +148,6 @@ export class FakeAppStore {
           throw new Error(`FakeAppStore does not answer ${prop}`);
         };
       },
-    }) as unknown as CoreServiceSend;
+    }) as unknown as AppStore;
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnsupportedError } from '../../core/bridge/errors';
+import { NO_IDENTITY_STORE_MEMBERS, NoIdentityStore } from '../../core/bridge/noIdentityStore';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { MeshRequest } from '../../core/records/meshRequest';
 import { createFakeCore } from '../state/testing/fakeCore';
@@ -50,6 +51,38 @@ describe('BareCoreService', () => {
     }
     expect(error).toBeInstanceOf(UnsupportedError);
     expect((error as Error).message).toBe(noIdentity(name));
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('is the no-identity store, overriding exactly the rescue operations', () => {
+    const answered = [
+      'send',
+      'unlockIdentity',
+      'getIdentityOpenFailure',
+      'startOverWithNewIdentity',
+      'readBackupHeader',
+      'openBackup',
+      'startRestore',
+      'previewIdentityText',
+      'previewIdentityFile',
+      'previewRecoveryPhrase',
+      'importIdentityText',
+      'importIdentityFile',
+      'importRecoveryPhrase',
+    ];
+    expect(Object.getOwnPropertyNames(BareCoreService.prototype).sort()).toEqual(
+      ['constructor', ...answered].sort(),
+    );
+    const fake = createFakeCore();
+    const store = new BareCoreService(fake.core);
+    expect(store).toBeInstanceOf(NoIdentityStore);
+    const members = store as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const [name, member] of NO_IDENTITY_STORE_MEMBERS) {
+      if (name === 'events' || answered.includes(name)) continue;
+      expect(() => (member === 'getter' ? members[name] : members[name]!('x', 'y')), name).toThrow(
+        noIdentity(name),
+      );
+    }
     expect(fake.calls).toEqual([]);
   });
 });

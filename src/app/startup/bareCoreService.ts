@@ -1,121 +1,77 @@
-import { failWithoutIdentity } from '../../core/bridge/noIdentityStore';
-import type { Network } from '../../core/records/enums';
-import type { Channel, ChatSummary } from '../models/chat';
-import type { Destination } from '../models/destination';
-import type { ConversationMessage } from '../models/message';
-import type { Person } from '../models/person';
-import type { ProfileState } from '../models/profile';
+import { NoIdentityStore } from '../../core/bridge/noIdentityStore';
+import type { CoreStream } from '../../core/bridge/stream';
+import { toMeshRequest } from '../../core/bridge/toMeshRequest';
+import type { CoreCommand } from '../../core/records/coreCommand';
+import {
+  type IdentityImportResult,
+  identityImportResultOf,
+  type RestorePreviewResult,
+  type RestoreProgress,
+  restorePreviewResultOf,
+  restoreProgressFromCore,
+} from '../../core/records/progress';
+import { type BackupFileSummary, backupHeaderFromCore } from '../models/coreResults';
 import type { AppCore } from '../state/appCore';
 import type { AppStore } from '../state/appStore';
 import { bridgeCore } from '../state/bridgeCore';
-import { CoreBackedStore } from '../state/coreBackedStore';
 import type { CoreEvent } from '../state/coreEvent';
 import { BroadcastStream } from '../state/eventStream';
 
-/** What the rescue screens do while the identity cannot be opened; each goes straight to the core. */
-export const RESCUE_OPERATIONS: ReadonlySet<string> = new Set([
-  'send',
-  'unlockIdentity',
-  'getIdentityOpenFailure',
-  'startOverWithNewIdentity',
-  'readBackupHeader',
-  'openBackup',
-  'startRestore',
-  // The identity previews (phrase, file, text) and their imports.
-  'previewIdentityText',
-  'previewIdentityFile',
-  'previewRecoveryPhrase',
-  'importIdentityText',
-  'importIdentityFile',
-  'importRecoveryPhrase',
-]);
-
 /**
- * The store of the start-up gate: no state of its own, commands and the rescue operations go to
- * the core, and every other operation fails at once with its name followed by " needs an
- * identity, and this device could not open the one it has".
+ * The store of the start-up gate: the no-identity store, with commands and what the rescue
+ * screens do (unlock, the open-failure detail, starting over, reading, opening and restoring a
+ * backup, the identity previews and imports) going straight to the core. Every other member
+ * still fails at once with its name followed by " needs an identity, and this device could not
+ * open the one it has".
  */
-export class BareCoreService extends CoreBackedStore implements AppStore {
-  readonly events = new BroadcastStream<CoreEvent>();
+export class BareCoreService extends NoIdentityStore implements AppStore {
+  /** Stays quiet: nothing changes while the gate is up, but the gate's providers listen. */
+  override readonly events = new BroadcastStream<CoreEvent>();
 
-  constructor(core: AppCore = bridgeCore) {
-    super(core);
-  }
-
-  protected reloadPeopleAndProfile(): Promise<void> {
-    return failWithoutIdentity('reloadPeopleAndProfile');
-  }
-  protected announce(_event: CoreEvent): void {}
-  protected nowMs(): number {
-    return Date.now();
+  constructor(private readonly core: AppCore = bridgeCore) {
+    super();
   }
 
-  get profile(): ProfileState {
-    return failWithoutIdentity('profile');
+  override async send(command: CoreCommand): Promise<void> {
+    await this.core.sendMeshRequest(toMeshRequest(command));
   }
-  get people(): readonly Person[] {
-    return failWithoutIdentity('people');
-  }
-  get destinations(): readonly Destination[] {
-    return failWithoutIdentity('destinations');
-  }
-  get chats(): readonly ChatSummary[] {
-    return failWithoutIdentity('chats');
-  }
-  get channels(): readonly Channel[] {
-    return failWithoutIdentity('channels');
-  }
-  get hiddenIdentityShapes(): ReadonlySet<string> {
-    return failWithoutIdentity('hiddenIdentityShapes');
-  }
-  messagesFor(_chatId: string): readonly ConversationMessage[] {
-    return failWithoutIdentity('messagesFor');
-  }
-  loadConversation(_chatId: string): Promise<void> {
-    return failWithoutIdentity('loadConversation');
-  }
-  loadOlderMessages(_chatId: string): Promise<boolean> {
-    return failWithoutIdentity('loadOlderMessages');
-  }
-  hasOlderMessages(_chatId: string): boolean {
-    return failWithoutIdentity('hasOlderMessages');
-  }
-  personById(_identityId: string): Person | undefined {
-    return failWithoutIdentity('personById');
-  }
-  destinationById(_destinationId: string): Destination | undefined {
-    return failWithoutIdentity('destinationById');
-  }
-  destinationByHash(_address: string, _network?: Network): Destination | undefined {
-    return failWithoutIdentity('destinationByHash');
-  }
-  fetchDestinationById(_destinationId: string): Promise<Destination | undefined> {
-    return failWithoutIdentity('fetchDestinationById');
-  }
-  setPeopleFilter(_text: string | undefined): Promise<void> {
-    return failWithoutIdentity('setPeopleFilter');
-  }
-  setDestinationFilter(_text: string | undefined): Promise<void> {
-    return failWithoutIdentity('setDestinationFilter');
-  }
-  searchPeople(_filter: string): Promise<readonly Person[]> {
-    return failWithoutIdentity('searchPeople');
-  }
-}
 
-// Every core-function operation that is not a rescue operation fails like the no-identity store's.
-for (const name of Object.getOwnPropertyNames(CoreBackedStore.prototype)) {
-  if (name === 'constructor' || name === 'postRequest' || RESCUE_OPERATIONS.has(name)) continue;
-  const descriptor = Object.getOwnPropertyDescriptor(CoreBackedStore.prototype, name);
-  if (descriptor === undefined || typeof descriptor.value !== 'function') continue;
-  if (Object.hasOwn(BareCoreService.prototype, name)) continue;
-  Object.defineProperty(BareCoreService.prototype, name, {
-    value: {
-      [name](): never {
-        return failWithoutIdentity(name);
-      },
-    }[name],
-    writable: true,
-    configurable: true,
-  });
+  override unlockIdentity(passphrase: string): Promise<Uint8Array> {
+    return this.core.unlockIdentity(passphrase);
+  }
+  override getIdentityOpenFailure(): Promise<string | undefined> {
+    return this.core.getIdentityOpenFailure();
+  }
+  override startOverWithNewIdentity(): Promise<readonly string[]> {
+    return this.core.startOverWithNewIdentity();
+  }
+
+  override async readBackupHeader(path: string): Promise<BackupFileSummary> {
+    return backupHeaderFromCore(await this.core.readBackupHeader(path));
+  }
+  override async openBackup(path: string, passphrase: string): Promise<RestorePreviewResult> {
+    return restorePreviewResultOf(await this.core.openBackup(path, passphrase));
+  }
+  override startRestore(path: string, passphrase: string): CoreStream<RestoreProgress> {
+    return this.core.startRestore(path, passphrase).map(restoreProgressFromCore);
+  }
+
+  override async previewIdentityText(source: string): Promise<IdentityImportResult> {
+    return identityImportResultOf(await this.core.previewIdentityText(source));
+  }
+  override async previewIdentityFile(source: string): Promise<IdentityImportResult> {
+    return identityImportResultOf(await this.core.previewIdentityFile(source));
+  }
+  override async previewRecoveryPhrase(source: string): Promise<IdentityImportResult> {
+    return identityImportResultOf(await this.core.previewRecoveryPhrase(source));
+  }
+  override importIdentityText(source: string): Promise<void> {
+    return this.core.importIdentityText(source);
+  }
+  override importIdentityFile(source: string): Promise<void> {
+    return this.core.importIdentityFile(source);
+  }
+  override importRecoveryPhrase(source: string): Promise<void> {
+    return this.core.importRecoveryPhrase(source);
+  }
 }

@@ -26,19 +26,9 @@ export {
 } from './errors';
 export { initCoreLibrary } from './init';
 export { decodeCoreErrorText } from './invoke';
-export {
-  failWithoutIdentity,
-  NO_IDENTITY_STORE_MEMBERS,
-  NoIdentityStore,
-  type NoIdentityStoreMemberName,
-} from './noIdentityStore';
+export { failWithoutIdentity, NO_IDENTITY_STORE_MEMBERS, NoIdentityStore } from './noIdentityStore';
 export { encodeMeshRequest, sendCoreCommand, sendMeshRequest } from './send';
-export {
-  type CoreStoreOperationName,
-  type CoreStoreOperations,
-  coreStoreOperations,
-  STORE_OPERATION_NAMES,
-} from './storeOperations';
+export { type CoreStoreOperationName, STORE_OPERATION_NAMES } from './storeOperations';
 export { CoreStream, CoreStreamController, type CoreStreamHandlers, type CoreSubscription } from './stream';
 export { CoreStreamSink } from './streamSink';
 export { avatarChangeToCore, toMeshRequest } from './toMeshRequest';

@@ -1,10 +1,7 @@
 import type { AppStore } from '../../app/state/appStore';
 import { UnsupportedError } from './errors';
-import {
-  type CoreStoreOperationName,
-  type CoreStoreOperations,
-  STORE_OPERATION_NAMES,
-} from './storeOperations';
+import { type CoreStoreOperationName, STORE_OPERATION_NAMES } from './storeOperations';
+import type { CoreWrappers } from './wrappers';
 
 /** The failure of every operation of a store that has no identity to work with. */
 export function failWithoutIdentity(operation: string): never {
@@ -45,12 +42,12 @@ const STATE_MEMBERS = {
 
 /**
  * The store of the start-up gate, as the application sees it: an `AppStore`, and beside it the
- * bridge's store operations that `AppStore` leaves to the state it loads. Members are typed as
- * those interfaces declare them, so that a store of the gate can extend it and answer some of
+ * core functions that `AppStore` leaves to the state it loads, typed as their wrappers. Members
+ * are typed as those declare them, so that a store of the gate can extend it and answer some of
  * them for real.
  */
-export type NoIdentityStore = AppStore & Omit<CoreStoreOperations, keyof AppStore>;
-export type NoIdentityStoreMemberName = keyof NoIdentityStore;
+export type NoIdentityStore = AppStore & Pick<CoreWrappers, Exclude<CoreStoreOperationName, keyof AppStore>>;
+type NoIdentityStoreMemberName = keyof NoIdentityStore;
 
 /** Every member of the gate's store with how it is reached: one per core function, then the state. */
 export const NO_IDENTITY_STORE_MEMBERS: ReadonlyMap<NoIdentityStoreMemberName, Member> = new Map<

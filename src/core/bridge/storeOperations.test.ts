@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppStore } from '../../app/state/appStore';
-import { AvatarSpec } from '../records/avatarSpec';
 import { CoreHop, CoreHopDetail } from '../records/chats';
 import { CoreCommand } from '../records/coreCommand';
 import { convertCoreListRecord, decodeArrivalInterface, decodeReticulumIngress } from './conversions';
 import { coreFunctionList } from './coreFunctions';
 import { UnsupportedError } from './errors';
 import { failWithoutIdentity, NO_IDENTITY_STORE_MEMBERS, NoIdentityStore } from './noIdentityStore';
-import { STORE_OPERATION_NAMES, coreStoreOperations as store } from './storeOperations';
-import { type FakeCore, startFakeCore } from './testing/fakeCore';
-import { bytes, reply } from './testing/replyBytes';
+import { STORE_OPERATION_NAMES } from './storeOperations';
 
 const NEEDS = ' needs an identity, and this device could not open the one it has';
 
@@ -72,109 +69,6 @@ describe('NoIdentityStore', () => {
     expect(() => store.profile).toThrow(`profile${NEEDS}`);
     const plain: AppStore = new NoIdentityStore();
     expect(() => plain.personForKey('k')).toThrow(`personForKey${NEEDS}`);
-  });
-});
-
-describe('store operations over the core', () => {
-  let core: FakeCore;
-  beforeEach(async () => {
-    core = await startFakeCore();
-  });
-
-  it('send a command as its request', async () => {
-    core.lib.respond(24, reply.success());
-    await store.send(CoreCommand.chatDelete({ chatId: 'c' }));
-    expect(core.lib.lastCall(24).args).toEqual(bytes().i32(67).str('c').build());
-  });
-
-  it('read a backup header into its summary', async () => {
-    core.lib.respond(
-      40,
-      reply.success((b) =>
-        b.u32(1).u32(2).i64(3).str('four').optStr('Phone').str('six').bool(true).i64(5_000_000_000),
-      ),
-    );
-    expect(await store.readBackupHeader('/b')).toEqual({
-      label: 'Phone',
-      includesMedia: true,
-      sizeBytes: 5_000_000_000,
-    });
-  });
-
-  it('open a backup into its preview', async () => {
-    const header = (b: ReturnType<typeof bytes>) =>
-      b.u32(1).u32(2).i64(3).str('4').u8(0).str('6').bool(false).i64(8);
-    core.lib.respond(
-      100,
-      reply.success((b) => {
-        header(b).str('Ann').str('three').str('hash').str('five').str('bip39').bool(true).i32(0);
-      }),
-    );
-    expect(await store.openBackup('/b', 'pw')).toEqual({
-      displayName: 'Ann',
-      identityHash: 'hash',
-      flag: true,
-    });
-    expect(core.lib.lastCall(100).args).toEqual(bytes().str('/b').str('pw').build());
-  });
-
-  it.each([
-    [64, 'previewIdentityText'],
-    [65, 'previewIdentityFile'],
-    [66, 'previewRecoveryPhrase'],
-  ] as const)('read an identity preview through function %i', async (id, name) => {
-    core.lib.respond(
-      id,
-      reply.success((b) => b.str('bip39').str('2').str('3').str('ab'.repeat(16)).str('5').bool(false)),
-    );
-    const read = store[name];
-    expect(await read('twelve words')).toEqual({ identityHash: 'ab'.repeat(16), flag: false });
-  });
-
-  it('take the address first and send the person id first', async () => {
-    core.lib.respond(
-      63,
-      reply.success((b) => b.optStr('lxma://link')),
-    );
-    await expect(store.contactIdentityLink('address', 'person')).resolves.toBe('lxma://link');
-    expect(core.lib.lastCall(63).args).toEqual(bytes().str('person').str('address').build());
-  });
-
-  it('turn avatars into avatar specs and back', () => {
-    core.lib.respondSync(
-      71,
-      reply.success((b) => b.raw(1, 2, 3, 4, 5)),
-    );
-    expect(store.randomAvatar()).toEqual(
-      new AvatarSpec({ eyebrows: 1, eyes: 2, mouth: 3, glasses: 4, tone: 5 }),
-    );
-    core.lib.respondSync(
-      18,
-      reply.success((b) => b.raw(5, 4, 3, 2, 1)),
-    );
-    expect(store.avatarForSeed('ann').tone).toBe(1);
-    core.lib.respondSync(
-      30,
-      reply.success((b) => b.str('<svg/>')),
-    );
-    expect(
-      store.renderAvatar(new AvatarSpec({ eyebrows: 1, eyes: 2, mouth: 3, glasses: 0, tone: 258 })),
-    ).toBe('<svg/>');
-    expect(core.lib.lastCall(30).args).toEqual(Uint8Array.of(1, 2, 3, 0, 2));
-    core.lib.respondSync(
-      8,
-      reply.success((b) => b.u8(3).u8(4).u8(5).u8(2).strList(['#000000', '#ffffff']).u8(1).u8(1).u8(0)),
-    );
-    expect(store.getAvatarCatalog()).toEqual({
-      eyebrowStyles: 3,
-      eyeStyles: 4,
-      mouthStyles: 5,
-      glassesStyles: 2,
-      palette: ['#000000', '#ffffff'],
-      toneStart: 1,
-      skinToneCount: 1,
-      mutedToneCount: 0,
-    });
   });
 });
 

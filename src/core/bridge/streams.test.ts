@@ -1,30 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MeshUpdate } from '../records/meshUpdate';
-import { BackupProgress, RestoreProgress } from '../records/progress';
 import { CoreError, CorePanicError, CoreStreamError, StateError } from './errors';
-import { coreStoreOperations as store } from './storeOperations';
 import type { CoreStream } from './stream';
 import { CoreStreamSink } from './streamSink';
 import { type FakeCore, resetCoreLibLoader, settle, startFakeCore } from './testing/fakeCore';
 import { FakeCoreLibrary } from './testing/fakeCoreLibrary';
+import { record } from './testing/recordStream';
 import { bytes, reply } from './testing/replyBytes';
 import { subscribeCoreUpdates } from './updates';
 import { UnknownTagError, WireFormatError } from './wire';
-
-interface Seen<T> {
-  data: T[];
-  errors: unknown[];
-  done: number;
-}
-
-function record<T>(stream: CoreStream<T>): Seen<T> & { cancel(): void } {
-  const seen: Seen<T> = { data: [], errors: [], done: 0 };
-  const sub = stream.listen((v) => seen.data.push(v), {
-    onError: (e) => seen.errors.push(e),
-    onDone: () => seen.done++,
-  });
-  return Object.assign(seen, { cancel: () => sub.cancel() });
-}
 
 const update = (tag: number, fields?: (b: ReturnType<typeof bytes>) => unknown) =>
   reply.success((b) => {
@@ -175,102 +159,5 @@ describe('the update stream', () => {
     core.lib.postTo(FakeCoreLibrary.sinkPort(call), update(6));
     await settle();
     expect(seen).toMatchObject({ data: [MeshUpdate.fullResync()], errors: [], done: 0 });
-  });
-});
-
-describe('the progress streams', () => {
-  it('yield the backup steps as the application values and end with the core', async () => {
-    core.lib.never(16);
-    const stream = store.startBackup('pw', true, '  Phone  ');
-    const call = core.lib.lastCall(16);
-    const port = FakeCoreLibrary.sinkPort(call);
-    expect(call.args).toEqual(bytes().str('pw').bool(true).optStr('Phone').str(String(port)).build());
-    core.lib.postTo(
-      port,
-      reply.success((b) => b.i32(0)),
-    );
-    core.lib.postTo(
-      port,
-      reply.success((b) => b.i32(1)),
-    );
-    core.lib.postTo(
-      port,
-      reply.success((b) => b.i32(2).str('/backups/a.quorcase').i64(3_000_000_000)),
-    );
-    core.lib.postTo(port, reply.close());
-    const steps: BackupProgress[] = [];
-    for await (const step of stream) steps.push(step);
-    expect(steps).toEqual([
-      BackupProgress.derivingKey,
-      BackupProgress.writing,
-      BackupProgress.finished('/backups/a.quorcase', 3_000_000_000),
-    ]);
-    expect(steps[0]).toBe(BackupProgress.derivingKey);
-  });
-
-  it('sends a blank label as none and the passphrase untrimmed', () => {
-    core.lib.never(16);
-    store.startBackup(' pw ', false, '   ');
-    const call = core.lib.lastCall(16);
-    expect(call.args).toEqual(
-      bytes()
-        .str(' pw ')
-        .bool(false)
-        .u8(0)
-        .str(String(FakeCoreLibrary.sinkPort(call)))
-        .build(),
-    );
-  });
-
-  it('yield the restore steps, keeping only the display name of the finish', async () => {
-    core.lib.never(77);
-    const seen = record(store.startRestore('/b.quorcase', 'pw'));
-    const port = FakeCoreLibrary.sinkPort(core.lib.lastCall(77));
-    for (const tag of [0, 1, 2])
-      core.lib.postTo(
-        port,
-        reply.success((b) => b.i32(tag)),
-      );
-    core.lib.postTo(
-      port,
-      reply.success((b) => b.i32(3).str('Ann').str('ab'.repeat(16))),
-    );
-    core.lib.postTo(port, reply.close());
-    await settle();
-    expect(seen.data).toEqual([
-      RestoreProgress.derivingKey,
-      RestoreProgress.reading,
-      RestoreProgress.committing,
-      RestoreProgress.finished('Ann'),
-    ]);
-    expect(seen.done).toBe(1);
-  });
-
-  it('pass an error element through unchanged and end', async () => {
-    core.lib.never(77);
-    const seen = record(store.startRestore('/b', 'pw'));
-    const port = FakeCoreLibrary.sinkPort(core.lib.lastCall(77));
-    core.lib.postTo(
-      port,
-      reply.success((b) => b.i32(4).str('Wrong passphrase')),
-    );
-    core.lib.postTo(port, reply.error('disk full'));
-    core.lib.postTo(
-      port,
-      reply.success((b) => b.i32(0)),
-    );
-    await settle();
-    expect(seen.data).toEqual([RestoreProgress.failed('Wrong passphrase')]);
-    expect(seen.errors).toEqual([new CoreStreamError('disk full')]);
-    expect(seen.done).toBe(1);
-  });
-
-  it('end with the refusal when the core rejects the backup call itself', async () => {
-    core.lib.respond(16, reply.error('no space'));
-    await expect(async () => {
-      for await (const _ of store.startBackup('pw', true)) {
-        // nothing arrives
-      }
-    }).rejects.toEqual(new CoreError('no space'));
   });
 });

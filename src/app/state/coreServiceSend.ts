@@ -5,10 +5,11 @@ import type { MeshRequest } from '../../core/records/meshRequest';
 import type { AppStore } from './appStore';
 
 /**
- * The base of every application store. `send` converts the command into its request and posts
- * it to the core, unless a store answers commands itself; the state and the core-function
- * operations are each store's own, and each concrete store declares `implements AppStore` so
- * that the compiler checks it holds them all.
+ * The base of the application stores that hold state: the core-backed ones and the mock (the
+ * start-up gate's store builds on the no-identity store instead). `send` converts the command
+ * into its request and posts it to the core, unless a store answers commands itself; the state
+ * and the core-function operations are each store's own, and each concrete store declares
+ * `implements AppStore` so that the compiler checks it holds them all.
  */
 export abstract class CoreServiceSend {
   /** Completes when the core has accepted the request; any failure, the bridge's state error included, rejects it. */

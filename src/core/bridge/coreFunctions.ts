@@ -213,8 +213,8 @@ export const coreFunctionTable = {
   ),
   getAlertSettings: fn(6, 'async', [], decodeAlertSettings, 'text'),
   getBackupSummary: fn(9, 'async', [], decodeCoreBackupSummary, 'text'),
-  // Which of the argument-less queries reports which setting or state is the core's arrangement;
-  // the names below are the application's reading of it, and the mock answers them so.
+  // What 11, 12, 37, 55 and 93 are, like the argument-less state queries further down, is the
+  // core's arrangement; their names are the application's reading, and the mock answers so.
   getChatServerAutoLogin: fn(11, 'async', [], aBool, 'text'),
   getChatServerAutoReconnect: fn(12, 'async', [], aBool, 'text'),
   avatarForSeed: fn(18, 'sync', [text('seed')], decodeCoreAvatar, 'any'),
@@ -283,7 +283,7 @@ export const coreFunctionTable = {
   renderSeedAvatar: fn(29, 'sync', [text('seed'), text('style')], aString, 'text'),
   randomAvatar: fn(71, 'sync', [], decodeCoreAvatar, 'any'),
 
-  // State queries without arguments; as above, the setting each reports is our reading.
+  // State queries without arguments: the setting each reports is our reading.
   getSendToPropagationOnFailure: fn(10, 'async', [], aBool, 'text'),
   getMeshcoreAdvertMode: fn(25, 'async', [], aString, 'text'),
   getReticulumBridgeEnabled: fn(42, 'async', [], aBool, 'text'),
@@ -305,8 +305,8 @@ export const coreFunctionTable = {
   getChatServerInfo: fn(85, 'async', [text('serverId')], decodeOptionalCoreChatServer, 'text'),
   listRoomMembers: fn(90, 'async', [text('roomId')], decodeCoreRoomMemberList, 'text'),
 
-  // People, destinations, radios and state queries; the meaning of the argument-less ones is
-  // our reading, as above.
+  // People, destinations, radios and state queries; what the argument-less ones report is our
+  // reading.
   setOwnProfileName: fn(15, 'async', [text('name')], none, 'text'),
   listRadiosHoldingContact: fn(20, 'async', [text('destinationId')], strings, 'text'),
   getRadioContactStorage: fn(51, 'async', [text('deviceId')], decodeOptionalCoreContactStorage, 'text'),

@@ -46,7 +46,7 @@ import {
 import { decodeBackupProgress, decodeRestoreProgress } from '../records/progress';
 import { type FieldType, t } from '../records/schema';
 import { decodeCoreProfile, decodeCoreStartState } from '../records/startup';
-import type { WireReader } from './wire';
+import type { WireReader } from '../wire';
 
 /** How a call is made: a future of its result, its result at once, or a stream of elements. */
 export type CoreCallKind = 'async' | 'sync' | 'stream';

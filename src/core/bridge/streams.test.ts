@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MeshUpdate } from '../records/meshUpdate';
 import { BackupProgress, RestoreProgress } from '../records/progress';
+import { UnknownTagError, WireFormatError } from '../wire';
 import { CoreError, CorePanicError, CoreStreamError, StateError } from './errors';
 import { coreStoreOperations as store } from './storeOperations';
 import type { CoreStream } from './stream';
@@ -9,7 +10,6 @@ import { type FakeCore, resetCoreLibLoader, settle, startFakeCore } from './test
 import { FakeCoreLibrary } from './testing/fakeCoreLibrary';
 import { bytes, reply } from './testing/replyBytes';
 import { subscribeCoreUpdates } from './updates';
-import { UnknownTagError, WireFormatError } from './wire';
 
 interface Seen<T> {
   data: T[];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UnknownTagError, WireReader } from '../bridge/wire';
-import { hex } from '../bridge/wire/testing/hexBytes';
+import { UnknownTagError, WireReader } from '../wire';
+import { hex } from '../wire/testing/hexBytes';
 import {
   CoreFormSubmission,
   CoreFormVariable,

@@ -1,4 +1,4 @@
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import { AlertSound, PlainTextLinkKind } from './enums';
 import { CoreMicronSpan } from './micron';
 import { KelMicronLinkTarget } from './micronParts';

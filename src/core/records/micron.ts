@@ -2,7 +2,7 @@
 // so that the link and table-row records, which build on them, can load in either order.
 export * from './micronParts';
 
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import { CoreMicronLink, CoreMicronTableRow } from './links';
 import { KelMicronField, MicronAnchor, optionalRgb } from './micronParts';
 import { defineRecord, defineUnion, t, type UnionOf, variant } from './schema';

@@ -1,7 +1,7 @@
 // The leaf records of a micron page: colours, anchors, form fields and link targets. They
 // depend on nothing else, so the link and table-row records can build on them whatever the
 // order in which the page modules load.
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import { defineRecord, defineUnion, t, type UnionOf, variant } from './schema';
 
 /** An opaque sRGB colour, one byte per component. */

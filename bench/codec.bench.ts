@@ -3,11 +3,12 @@
 // Run: npx tsx bench/codec.bench.ts
 import { decode as msgpackDecode, encode as msgpackEncode } from '@msgpack/msgpack';
 import { CoreDestination, CoreLinkStats } from '../src/core/records/destinations';
-import { CoreMicronLink, CoreMicronTableRow } from '../src/core/records/links';
 import { MeshUpdate } from '../src/core/records/meshUpdate';
 import {
+  CoreMicronLink,
   CoreMicronPage,
   CoreMicronSpan,
+  CoreMicronTableRow,
   KelMicronBlock,
   KelMicronField,
   KelMicronLinkTarget,

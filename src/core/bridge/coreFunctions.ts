@@ -28,13 +28,10 @@ import {
 } from '../records/destinations';
 import { decodeOptionalCoreContactStorage, decodeOptionalCoreDeviceTelemetry } from '../records/devices';
 import { decodeParsedIdentityLink } from '../records/identityLink';
-import {
-  decodeCoreFormSubmission,
-  decodeCoreLinkClassification,
-  decodeOptionalCoreMicronLink,
-} from '../records/links';
+import { decodeCoreFormSubmission, decodeCoreLinkClassification } from '../records/links';
 import { MeshRequest } from '../records/meshRequest';
 import { MeshUpdate } from '../records/meshUpdate';
+import { decodeOptionalCoreMicronLink } from '../records/micronParts';
 import {
   CoreAvatar,
   decodeCoreAvatar,

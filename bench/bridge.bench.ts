@@ -9,10 +9,10 @@ import { startFakeCore } from '../src/core/bridge/testing/fakeCore';
 import { FakeCoreLibrary } from '../src/core/bridge/testing/fakeCoreLibrary';
 import { reply } from '../src/core/bridge/testing/replyBytes';
 import { subscribeCoreUpdates } from '../src/core/bridge/updates';
-import { WireReader } from '../src/core/bridge/wire';
 import { coreWrappers } from '../src/core/bridge/wrappers';
 import type { MeshUpdate } from '../src/core/records/meshUpdate';
 import { MeshUpdate as MeshUpdates } from '../src/core/records/meshUpdate';
+import { WireReader } from '../src/core/wire';
 
 const ROUNDS = 15;
 const CALLS = 20_000;

@@ -2,13 +2,13 @@
 // the same run: 500 people, a 2,000-block micron page and a 1 MB file update.
 // Run: npx tsx bench/codec.bench.ts
 import { decode as msgpackDecode, encode as msgpackEncode } from '@msgpack/msgpack';
-import { WireReader, WireWriter } from '../src/core/bridge/wire';
 import { CoreDestination, CoreLinkStats } from '../src/core/records/destinations';
-import { CoreMicronLink, CoreMicronTableRow } from '../src/core/records/links';
 import { MeshUpdate } from '../src/core/records/meshUpdate';
 import {
+  CoreMicronLink,
   CoreMicronPage,
   CoreMicronSpan,
+  CoreMicronTableRow,
   KelMicronBlock,
   KelMicronField,
   KelMicronLinkTarget,
@@ -18,6 +18,7 @@ import {
 } from '../src/core/records/micron';
 import { CoreAvatar, CoreIdentity, CorePerson } from '../src/core/records/people';
 import { t } from '../src/core/records/schema';
+import { WireReader, WireWriter } from '../src/core/wire';
 
 const DECODE_GOAL = 2;
 const ROUND_MS = Number(process.env.BENCH_ROUND_MS ?? 300);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CoreMicronLink, CoreMicronTableRow } from '../../core/records/links';
 import {
+  CoreMicronLink,
   CoreMicronPage,
   CoreMicronSpan,
+  CoreMicronTableRow,
   KelMicronBlock,
   KelMicronRuleSegment,
 } from '../../core/records/micron';

@@ -5,7 +5,7 @@ import type {
   KelMicronRuleSegment,
 } from '../../core/records/micron';
 import type { KelMicronField, MicronRgb } from '../../core/records/micronParts';
-import { type MicronLink, micronLinkFromCore } from '../../ui/common/links';
+import { type MicronLink, micronLinkFromCore } from './links';
 import { timeFromMillis } from './time';
 
 /** An opaque sRGB colour, one integer 0 to 255 per component. */

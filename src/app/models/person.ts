@@ -53,10 +53,15 @@ export interface Person {
   readonly isSelf: boolean;
 }
 
+/** Whether the person has a nickname of their own: one that is not blank. */
+export function personHasNickname(person: Pick<Person, 'nickname'>): boolean {
+  const nickname = person.nickname;
+  return nickname !== undefined && nickname.trim() !== '';
+}
+
 /** The nickname when it is set and not blank, else the announced name. */
 export function personDisplayName(person: Pick<Person, 'nickname' | 'announcedName'>): string {
-  const nickname = person.nickname;
-  return nickname !== undefined && nickname.trim() !== '' ? nickname : person.announcedName;
+  return personHasNickname(person) ? person.nickname! : person.announcedName;
 }
 
 export function linkedIdentityFromCore(core: CoreIdentity): LinkedIdentity {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PinnedLink, type PinnedLinkStyle } from '../../ui/common/links';
 import { loadableProvider, overrideProvider, type RefreshableProvider } from '../container/provider';
+import { PinnedLink, type PinnedLinkStyle } from '../models/links';
 import { CoreEvent } from '../state/coreEvent';
 import { discoveryClearedAtProvider } from './alerts';
 import { roomInfoProvider } from './presence';

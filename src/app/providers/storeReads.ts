@@ -1,7 +1,6 @@
 // Further reads of the store: the pinned entries of the explore tab and a radio's stored
 // contact settings.
 
-import type { MicronLink, PinnedLink, PinnedLinkStyle } from '../../ui/common/links';
 import {
   family,
   type OverridableProvider,
@@ -10,6 +9,7 @@ import {
   refreshableFuture,
 } from '../container/provider';
 import type { ContactStorage } from '../models/coreResults';
+import type { MicronLink, PinnedLink, PinnedLinkStyle } from '../models/links';
 import { appStoreProvider } from './core';
 
 /**

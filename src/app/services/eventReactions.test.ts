@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AlertSound, DestinationKind } from '../../core/records/enums';
+import type { AlertPlayer } from '../../platform/media/alertPlayer';
 import { createAppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
 import type { Destination } from '../models/destination';
@@ -8,7 +9,6 @@ import { tabPulseCountersProvider, thingsPulseProvider } from '../providers/aler
 import { appStoreProvider, clockProvider } from '../providers/core';
 import { FakeAppStore, fakeDestination } from '../providers/testing/fakeAppStore';
 import { CoreEvent } from '../state/coreEvent';
-import type { AlertPlayer } from './alertSounds';
 import { wireEventReactions } from './eventReactions';
 import { PulseRateLimiter, thingsPillFor } from './pulses';
 

@@ -1,5 +1,6 @@
 import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AlertCueKind, AlertSound, DestinationKind } from '../../core/records/enums';
+import type { AlertPlayerFactory } from '../../platform/media/alertPlayer';
 import type { AppContainer } from '../container/appContainer';
 import { loadableProvider, perStore, type Store } from '../container/provider';
 import {
@@ -11,7 +12,7 @@ import {
 import { appStoreProvider, clockProvider, coreEventProvider } from '../providers/core';
 import type { AppStore } from '../state/appStore';
 import type { CoreEvent } from '../state/coreEvent';
-import { type AlertPlayerFactory, alertSoundPlayersProvider, playAlertSound } from './alertSounds';
+import { alertSoundPlayersProvider, playAlertSound } from './alertSounds';
 import {
   bumpedCounters,
   CHATS_TAB,

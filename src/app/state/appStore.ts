@@ -10,7 +10,6 @@ import type {
   RestoreProgress,
 } from '../../core/records/progress';
 import type { CoreStartState } from '../../core/records/startup';
-import type { MicronLink } from '../../ui/common/links';
 import type { Channel, ChatSummary } from '../models/chat';
 import type {
   AddressResolution,
@@ -33,6 +32,7 @@ import type {
   ServerRoom,
 } from '../models/coreResults';
 import type { Destination } from '../models/destination';
+import type { MicronLink } from '../models/links';
 import type { ConversationMessage } from '../models/message';
 import type { Person } from '../models/person';
 import type { ProfileState } from '../models/profile';

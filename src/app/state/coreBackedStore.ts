@@ -14,7 +14,6 @@ import {
   restoreProgressFromCore,
 } from '../../core/records/progress';
 import type { CoreStartState } from '../../core/records/startup';
-import { type MicronLink, micronLinkFromCore } from '../../ui/common/links';
 import {
   type AddressResolution,
   type AvatarCatalog,
@@ -53,6 +52,7 @@ import {
   searchHitsFromCore,
   serverRoomFromCore,
 } from '../models/coreResults';
+import { type MicronLink, micronLinkFromCore } from '../models/links';
 import { type Person, personFromCore } from '../models/person';
 import type { AppCore } from './appCore';
 import { renderedAvatarCache, seedAvatarCache } from './avatarCaches';

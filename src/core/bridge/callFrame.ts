@@ -1,7 +1,7 @@
+import { MAX_WIRE_BUFFER, type WireBuffer, WireReader, WireWriter } from '../wire';
 import { ArgumentError, CoreCallError, CorePanicError } from './errors';
 import type { CoreEntryPoints } from './platform/entryPoints';
 import type { PortHub, ReceivePort } from './platform/portHub';
-import { MAX_WIRE_BUFFER, type WireBuffer, WireReader, WireWriter } from './wire';
 
 /** The first byte of every reply and stream element. */
 export const CoreReplyAction = {

@@ -28,13 +28,10 @@ import {
 } from '../records/destinations';
 import { decodeOptionalCoreContactStorage, decodeOptionalCoreDeviceTelemetry } from '../records/devices';
 import { decodeParsedIdentityLink } from '../records/identityLink';
-import {
-  decodeCoreFormSubmission,
-  decodeCoreLinkClassification,
-  decodeOptionalCoreMicronLink,
-} from '../records/links';
+import { decodeCoreFormSubmission, decodeCoreLinkClassification } from '../records/links';
 import { MeshRequest } from '../records/meshRequest';
 import { MeshUpdate } from '../records/meshUpdate';
+import { decodeOptionalCoreMicronLink } from '../records/micronParts';
 import {
   CoreAvatar,
   decodeCoreAvatar,
@@ -46,7 +43,7 @@ import {
 import { decodeBackupProgress, decodeRestoreProgress } from '../records/progress';
 import { type FieldType, t } from '../records/schema';
 import { decodeCoreProfile, decodeCoreStartState } from '../records/startup';
-import type { WireReader } from './wire';
+import type { WireReader } from '../wire';
 
 /** How a call is made: a future of its result, its result at once, or a stream of elements. */
 export type CoreCallKind = 'async' | 'sync' | 'stream';

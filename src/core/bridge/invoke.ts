@@ -1,8 +1,8 @@
+import type { WireReader } from '../wire';
 import type { CoreArgWriter, CoreCallCodec, CoreCallTask } from './callFrame';
 import type { CoreApi } from './coreApi';
 import type { AnyCoreFunction, ArgSpec } from './coreFunctions';
 import { CoreError, CoreStreamError } from './errors';
-import type { WireReader } from './wire';
 
 /** A text error: the core's own words. */
 export const decodeCoreErrorText = (r: WireReader): CoreError => new CoreError(r.string());

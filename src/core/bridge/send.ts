@@ -1,7 +1,7 @@
 import type { CoreCommand } from '../records/coreCommand';
 import { MeshRequest } from '../records/meshRequest';
+import type { WireWriter } from '../wire';
 import { toMeshRequest } from './toMeshRequest';
-import type { WireWriter } from './wire';
 import { coreWrappers } from './wrappers';
 
 /**

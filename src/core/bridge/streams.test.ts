@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MeshUpdate } from '../records/meshUpdate';
+import { UnknownTagError, WireFormatError } from '../wire';
 import { CoreError, CorePanicError, CoreStreamError, StateError } from './errors';
 import type { CoreStream } from './stream';
 import { CoreStreamSink } from './streamSink';
@@ -8,7 +9,6 @@ import { FakeCoreLibrary } from './testing/fakeCoreLibrary';
 import { record } from './testing/recordStream';
 import { bytes, reply } from './testing/replyBytes';
 import { subscribeCoreUpdates } from './updates';
-import { UnknownTagError, WireFormatError } from './wire';
 
 const update = (tag: number, fields?: (b: ReturnType<typeof bytes>) => unknown) =>
   reply.success((b) => {

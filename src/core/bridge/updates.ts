@@ -1,6 +1,6 @@
 import { MeshUpdate } from '../records/meshUpdate';
+import type { WireReader } from '../wire';
 import type { CoreStream } from './stream';
-import type { WireReader } from './wire';
 import { coreWrappers } from './wrappers';
 
 export { decodeCoreStreamError } from './invoke';

@@ -1,4 +1,4 @@
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import { AlertSound, type NotifyFrom, readNotifyFromSetting } from './enums';
 import { CoreAlertSettings } from './meshRequest';
 

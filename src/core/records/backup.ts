@@ -1,4 +1,4 @@
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import { defineRecord, t } from './schema';
 
 // Secret kinds stay wire texts here; the application reads them with `IdentitySecretKind`,

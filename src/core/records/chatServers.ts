@@ -1,4 +1,4 @@
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import { defineRecord, t } from './schema';
 
 /** What the core knows of one chat server: a Reticulum chat hub or a MeshCore room server. */

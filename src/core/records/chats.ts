@@ -1,4 +1,4 @@
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import type { AttachmentKind, AttachmentState } from './enums';
 import { defineRecord, t } from './schema';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WireFormatError, WireReader } from '../bridge/wire';
-import { hex } from '../bridge/wire/testing/hexBytes';
+import { WireFormatError, WireReader } from '../wire';
+import { hex } from '../wire/testing/hexBytes';
 import {
   CoreChatTarget,
   CoreDestination,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WireReader, WireWriter } from '../bridge/wire';
-import { hex } from '../bridge/wire/testing/hexBytes';
+import { WireReader, WireWriter } from '../wire';
+import { hex } from '../wire/testing/hexBytes';
 import {
   BleRadioKind,
   bleRadioKindLabel,

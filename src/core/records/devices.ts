@@ -1,4 +1,4 @@
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import { CoreDestination } from './destinations';
 import { InterfaceKind, Network } from './enums';
 import { defineEnum, defineRecord, type EnumOf, t } from './schema';

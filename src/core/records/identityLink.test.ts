@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UnknownTagError, WireReader, WireWriter } from '../bridge/wire';
-import { hex } from '../bridge/wire/testing/hexBytes';
+import { UnknownTagError, WireReader, WireWriter } from '../wire';
+import { hex } from '../wire/testing/hexBytes';
 import { decodeParsedIdentityLink, KelParsedIdentityLink } from './identityLink';
 
 const AB = '02 00 00 00 61 62'; // "ab"

@@ -1,4 +1,4 @@
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import { defineUnion, t, type UnionOf, variant } from './schema';
 
 const s = t.string;

@@ -1,21 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UnknownTagError, WireReader } from '../bridge/wire';
-import { hex } from '../bridge/wire/testing/hexBytes';
+import { UnknownTagError, WireReader } from '../wire';
+import { hex } from '../wire/testing/hexBytes';
 import {
   CoreFormSubmission,
   CoreFormVariable,
   CoreLinkClassification,
-  CoreMicronLink,
-  CoreMicronTableRow,
   decodeAlertSound,
   decodeCoreFormSubmission,
   decodeCoreLinkClassification,
-  decodeCoreMicronLink,
-  decodeCoreMicronTableRowList,
   decodeLinkKind,
-  decodeOptionalCoreMicronLink,
 } from './links';
-import { KelMicronLinkTarget } from './micronParts';
+import { CoreMicronTableRow, decodeCoreMicronTableRowList } from './micron';
+import {
+  CoreMicronLink,
+  decodeCoreMicronLink,
+  decodeOptionalCoreMicronLink,
+  KelMicronLinkTarget,
+} from './micronParts';
 
 const read = (s: string) => new WireReader(hex(s));
 
@@ -94,9 +95,9 @@ describe('module loading', () => {
     vi.resetModules();
     await import(first);
     await import(second);
-    const links = await import('./links');
+    const micron = await import('./micron');
     // One row, one cell, one empty plain span.
-    const [row] = links.decodeCoreMicronTableRowList(
+    const [row] = micron.decodeCoreMicronTableRowList(
       read('01 00 00 00   01 00 00 00   01 00 00 00   00 00 00 00 00 00 00 00 00 00 00'),
     );
     expect(row?.cells[0]?.[0]?.text).toBe('');

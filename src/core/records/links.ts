@@ -1,27 +1,6 @@
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import { AlertSound, PlainTextLinkKind } from './enums';
-import { CoreMicronSpan } from './micron';
-import { KelMicronLinkTarget } from './micronParts';
 import { defineRecord, t } from './schema';
-
-// Spans hold links and tables hold rows, so the span type is taken lazily: the page and link
-// modules can load in either order.
-const cellList = t.list(t.list(t.lazy(() => CoreMicronSpan.type)));
-
-/** A link of a micron page, or what a piece of link markup stands for. */
-export const CoreMicronLink = defineRecord('CoreMicronLink', {
-  label: t.string,
-  target: KelMicronLinkTarget.$type,
-  /** The field list, naming the form fields and variables that following the link submits. */
-  fields: t.optional(t.string),
-});
-export type CoreMicronLink = InstanceType<typeof CoreMicronLink>;
-
-/** One body row of a micron table: its cells, each a list of spans. */
-export const CoreMicronTableRow = defineRecord('CoreMicronTableRow', {
-  cells: cellList,
-});
-export type CoreMicronTableRow = InstanceType<typeof CoreMicronTableRow>;
 
 /** A fixed variable that a link's field list submits. */
 export const CoreFormVariable = defineRecord('CoreFormVariable', {
@@ -47,15 +26,6 @@ export const CoreLinkClassification = defineRecord('CoreLinkClassification', {
 });
 export type CoreLinkClassification = InstanceType<typeof CoreLinkClassification>;
 
-const optionalLink = t.optional(CoreMicronLink.type);
-const tableRowList = t.list(CoreMicronTableRow.type);
-
-export const decodeCoreMicronLink = (r: WireReader): CoreMicronLink => CoreMicronLink.decode(r);
-export const decodeOptionalCoreMicronLink = (r: WireReader): CoreMicronLink | undefined =>
-  optionalLink.read(r);
-export const decodeCoreMicronTableRow = (r: WireReader): CoreMicronTableRow => CoreMicronTableRow.decode(r);
-export const decodeCoreMicronTableRowList = (r: WireReader): readonly CoreMicronTableRow[] =>
-  tableRowList.read(r);
 export const decodeCoreFormSubmission = (r: WireReader): CoreFormSubmission => CoreFormSubmission.decode(r);
 export const decodeCoreLinkClassification = (r: WireReader): CoreLinkClassification =>
   CoreLinkClassification.decode(r);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WireReader, WireWriter } from '../bridge/wire';
-import { hex, toHex } from '../bridge/wire/testing/hexBytes';
+import { WireReader, WireWriter } from '../wire';
+import { hex, toHex } from '../wire/testing/hexBytes';
 import { AvatarChange, CoreAlertSettings, MeshRequest } from './meshRequest';
 import { CoreAvatar } from './people';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UnknownTagError, WireReader, WireWriter } from '../bridge/wire';
-import { hex, thrown } from '../bridge/wire/testing/hexBytes';
+import { UnknownTagError, WireReader, WireWriter } from '../wire';
+import { hex, thrown } from '../wire/testing/hexBytes';
 import { CoreRadioConfig } from './devices';
 import { MeshUpdate } from './meshUpdate';
 import { CoreIdentityRedirect } from './people';

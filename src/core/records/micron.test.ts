@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { UnknownTagError, WireReader, WireWriter } from '../bridge/wire';
-import { hex, thrown } from '../bridge/wire/testing/hexBytes';
-import { CoreMicronLink, CoreMicronTableRow } from './links';
+import { UnknownTagError, WireReader, WireWriter } from '../wire';
+import { hex, thrown } from '../wire/testing/hexBytes';
 import {
+  CoreMicronLink,
   CoreMicronPage,
   CoreMicronSpan,
+  CoreMicronTableRow,
   decodeMicronBlock,
   decodeMicronLinkTarget,
   decodeMicronPage,

@@ -1,16 +1,9 @@
-// A parsed micron page as the core delivers it. The leaf records come first (and load first),
-// so that the link and table-row records, which build on them, can load in either order.
+// A parsed micron page as the core delivers it, built on the leaf records.
 export * from './micronParts';
 
-import type { WireReader } from '../bridge/wire';
-import { CoreMicronLink, CoreMicronTableRow } from './links';
-import { KelMicronField, MicronAnchor, optionalRgb } from './micronParts';
+import type { WireReader } from '../wire';
+import { CoreMicronLink, KelMicronField, MicronAnchor, optionalRgb } from './micronParts';
 import { defineRecord, defineUnion, t, type UnionOf, variant } from './schema';
-
-// The link and table-row records live with the other link records and build on this file's
-// spans: both sides refer to each other lazily.
-const linkType = t.lazy(() => CoreMicronLink.type);
-const tableRowType = t.lazy(() => CoreMicronTableRow.type);
 
 /** One run of text with one style. */
 export const CoreMicronSpan = defineRecord('CoreMicronSpan', {
@@ -20,12 +13,20 @@ export const CoreMicronSpan = defineRecord('CoreMicronSpan', {
   underline: t.bool,
   fg: optionalRgb,
   bg: optionalRgb,
-  link: t.optional(linkType),
+  link: t.optional(CoreMicronLink.type),
   field: t.optional(KelMicronField.$type),
 });
 export type CoreMicronSpan = InstanceType<typeof CoreMicronSpan>;
 
 const spanList = t.list(CoreMicronSpan.type);
+
+/** One body row of a micron table: its cells, each a list of spans. */
+export const CoreMicronTableRow = defineRecord('CoreMicronTableRow', {
+  cells: t.list(spanList),
+});
+export type CoreMicronTableRow = InstanceType<typeof CoreMicronTableRow>;
+
+const tableRowList = t.list(CoreMicronTableRow.type);
 
 /** One segment of a drawn rule; a rule lays its segments out left to right. */
 export const KelMicronRuleSegment = defineUnion('KelMicronRuleSegment', {
@@ -70,7 +71,7 @@ export const KelMicronBlock = defineUnion('KelMicronBlock', {
     /** Header cells, each a list of spans. */
     header: t.list(spanList),
     columnAligns: t.list(t.string),
-    rows: t.list(tableRowType),
+    rows: t.list(CoreMicronTableRow.type),
     align: t.optional(t.string),
     maxWidth: t.optional(t.i32),
   }),
@@ -103,3 +104,6 @@ export const decodeMicronSpanList = (r: WireReader): readonly CoreMicronSpan[] =
 export const decodeRuleSegment = (r: WireReader): KelMicronRuleSegment => KelMicronRuleSegment.$decode(r);
 export const decodeOptionalRuleSegmentList = (r: WireReader): readonly KelMicronRuleSegment[] | undefined =>
   optionalRuleSegments.read(r);
+export const decodeCoreMicronTableRow = (r: WireReader): CoreMicronTableRow => CoreMicronTableRow.decode(r);
+export const decodeCoreMicronTableRowList = (r: WireReader): readonly CoreMicronTableRow[] =>
+  tableRowList.read(r);

@@ -1,7 +1,6 @@
-// The leaf records of a micron page: colours, anchors, form fields and link targets. They
-// depend on nothing else, so the link and table-row records can build on them whatever the
-// order in which the page modules load.
-import type { WireReader } from '../bridge/wire';
+// The leaf records of a micron page: colours, anchors, form fields, link targets and links.
+// They depend on nothing else, so the page records build on them.
+import type { WireReader } from '../wire';
 import { defineRecord, defineUnion, t, type UnionOf, variant } from './schema';
 
 /** An opaque sRGB colour, one byte per component. */
@@ -53,3 +52,18 @@ export const decodeMicronField = (r: WireReader): KelMicronField => KelMicronFie
 export const decodeOptionalMicronField = (r: WireReader): KelMicronField | undefined => optionalField.read(r);
 export const decodeMicronLinkTarget = (r: WireReader): KelMicronLinkTarget => KelMicronLinkTarget.$decode(r);
 export const decodeMicronAnchorList = (r: WireReader): readonly MicronAnchor[] => anchorList.read(r);
+
+/** A link of a micron page, or what a piece of link markup stands for. */
+export const CoreMicronLink = defineRecord('CoreMicronLink', {
+  label: t.string,
+  target: KelMicronLinkTarget.$type,
+  /** The field list, naming the form fields and variables that following the link submits. */
+  fields: t.optional(t.string),
+});
+export type CoreMicronLink = InstanceType<typeof CoreMicronLink>;
+
+const optionalLink = t.optional(CoreMicronLink.type);
+
+export const decodeCoreMicronLink = (r: WireReader): CoreMicronLink => CoreMicronLink.decode(r);
+export const decodeOptionalCoreMicronLink = (r: WireReader): CoreMicronLink | undefined =>
+  optionalLink.read(r);

@@ -1,4 +1,4 @@
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import type { CoreIdentityPreview, CoreRestorePreview } from './backup';
 import { defineUnion, t, type UnionOf, variant } from './schema';
 

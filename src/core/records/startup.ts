@@ -1,4 +1,4 @@
-import type { WireReader } from '../bridge/wire';
+import type { WireReader } from '../wire';
 import { CoreDestination } from './destinations';
 import { CoreDevice } from './devices';
 import { CoreAvatar, CoreIdentity } from './people';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cleanErrorText } from '../../ui/common/format';
 import {
   ADD_THING_LXMF_REFUSAL,
   ADD_THING_PAPER_MESSAGE_REFUSAL,
   ADD_THING_UNREADABLE_REFUSAL,
-} from '../../ui/common/links';
-import { addressClassificationCases, knownThings } from '../../ui/common/links/classificationCases';
+} from '../../app/models/links';
+import { addressClassificationCases, knownThings } from '../../app/models/links/classificationCases';
+import { cleanErrorText } from '../../ui/common/format';
 import { demoThing, fixedMockClock } from '../fixtures';
 import { testMock } from './testing/harness';
 

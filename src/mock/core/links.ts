@@ -4,8 +4,8 @@
 
 import type { AddressResolution, FormSubmission, LinkClassification } from '../../app/models/coreResults';
 import type { Destination } from '../../app/models/destination';
+import { classifyAddressText, planAddThing, thingIdForHash } from '../../app/models/links';
 import { CoreEvent } from '../../app/state/coreEvent';
-import { classifyAddressText, planAddThing, thingIdForHash } from '../../ui/common/links';
 import type { MockContext } from './context';
 import { newDestination } from './records';
 import type { MockState } from './state';

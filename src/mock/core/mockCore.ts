@@ -20,6 +20,7 @@ import type {
   ServerRoom,
 } from '../../app/models/coreResults';
 import type { Destination } from '../../app/models/destination';
+import { type MicronLink, parseMicronLink } from '../../app/models/links';
 import type { ConversationMessage } from '../../app/models/message';
 import type { Person } from '../../app/models/person';
 import type { ProfileState } from '../../app/models/profile';
@@ -41,7 +42,6 @@ import type {
   RestoreProgress,
 } from '../../core/records/progress';
 import { CoreStartState } from '../../core/records/startup';
-import { type MicronLink, parseMicronLink } from '../../ui/common/links';
 import {
   DEFAULT_DEMO_RECOVERY_PHRASE,
   type DemoFixtures,

@@ -1,4 +1,4 @@
-import type { AlertPlayer } from '../../app/services/alertSounds';
+import type { AlertPlayer } from './alertPlayer';
 
 // Short interface sounds through an HTML audio element per player. The browser has no audio
 // context, latency mode or release mode to set, so those steps only succeed.

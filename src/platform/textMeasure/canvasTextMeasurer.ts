@@ -1,4 +1,4 @@
-import type { MeasureFont, TextMeasurer } from '../../ui/common/text/measure';
+import type { MeasureFont, TextMeasurer } from './textMeasurer';
 
 // The browser's text measurer: a 2D canvas's measureText, trusted only once the font it asks
 // for has loaded. Until then the canvas measures a fallback face; the answer is still given,

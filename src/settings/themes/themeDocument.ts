@@ -142,3 +142,12 @@ export function themeDocumentMap(source: ThemeSource): Map<string, unknown> {
   theme.set('light', modeMap(source.lightColors, source.lightOverrides, source.lightTuning));
   return new Map([['themes', new Map([[source.id, theme]])]]);
 }
+
+/** One theme of the theme list: usable, or with the reason it cannot be used. */
+export interface ThemeEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly locked: boolean;
+  /** Undefined for a usable theme; otherwise why it cannot be used. */
+  readonly problem: string | undefined;
+}

@@ -4,18 +4,10 @@
 
 import { errorText, ThemeArgumentError } from './errors';
 import type { Folder } from './folder';
-import { isThemeId, type ThemeSource } from './themeDocument';
+import { isThemeId, type ThemeEntry, type ThemeSource } from './themeDocument';
 
 // The YAML parser is needed only once a stored text is read, never for the first screen.
 const themeText = () => import('./themeText');
-
-export interface ThemeEntry {
-  readonly id: string;
-  readonly name: string;
-  readonly locked: boolean;
-  /** Undefined for a usable theme; otherwise why it cannot be used. */
-  readonly problem: string | undefined;
-}
 
 export interface ThemeStore {
   listThemes(): Promise<readonly ThemeEntry[]>;

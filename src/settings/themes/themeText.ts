@@ -4,8 +4,7 @@ import { builtinThemeSourceFromValue } from './assetTheme';
 import { deriveTheme } from './derivation';
 import { errorText } from './errors';
 import { readThemeSource } from './readThemeSource';
-import type { ThemeSource } from './themeDocument';
-import type { ThemeEntry } from './themeStore';
+import type { ThemeEntry, ThemeSource } from './themeDocument';
 import { isYamlMap, loadYamlValue, typeName } from './yamlValue';
 
 /** Reads the built-in theme from the text of "themes.yaml"; the text must hold a map. */

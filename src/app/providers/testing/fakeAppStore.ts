@@ -3,10 +3,10 @@
 
 import type { CoreCommand } from '../../../core/records/coreCommand';
 import type { Network } from '../../../core/records/enums';
-import type { MicronLink } from '../../../ui/common/links';
 import type { Channel, ChatSummary } from '../../models/chat';
 import type { ChatServerInfo, ContactStorage, SearchHits } from '../../models/coreResults';
 import type { Destination } from '../../models/destination';
+import type { MicronLink } from '../../models/links';
 import type { ConversationMessage } from '../../models/message';
 import type { Person } from '../../models/person';
 import type { ProfileState } from '../../models/profile';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireReader, WireWriter } from '../../bridge/wire';
+import { WireReader, WireWriter } from '../../wire';
 import { defineRecord, defineUnion, t, variant } from './index';
 
 // The same fields twice: identifiers get generated field code, names that are not identifiers

@@ -1,5 +1,5 @@
-import type { WireReader } from '../../bridge/wire/wireReader';
-import type { WireWriter } from '../../bridge/wire/wireWriter';
+import type { WireReader } from '../../wire/wireReader';
+import type { WireWriter } from '../../wire/wireWriter';
 import type { CompiledField } from './fields';
 import { type FieldType, shapeOf } from './fieldType';
 

@@ -1,5 +1,5 @@
-import type { WireReader } from '../../bridge/wire/wireReader';
-import type { WireWriter } from '../../bridge/wire/wireWriter';
+import type { WireReader } from '../../wire/wireReader';
+import type { WireWriter } from '../../wire/wireWriter';
 import { type FieldCode, generateFieldCode } from './compile';
 import { type CompiledField, compileFields, type Fields, type InputOf, type ValueOf } from './fields';
 import { type FieldType, valued } from './fieldType';

@@ -1,6 +1,6 @@
-import { UnknownTagError } from '../../bridge/wire/wireErrors';
-import type { WireReader } from '../../bridge/wire/wireReader';
-import type { WireWriter } from '../../bridge/wire/wireWriter';
+import { UnknownTagError } from '../../wire/wireErrors';
+import type { WireReader } from '../../wire/wireReader';
+import type { WireWriter } from '../../wire/wireWriter';
 import { type FieldCode, generateFieldCode } from './compile';
 import { type CompiledField, compileFields, type Fields, type InputOf, type ValueOf } from './fields';
 import { type FieldType, valued } from './fieldType';

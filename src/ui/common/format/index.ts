@@ -13,5 +13,5 @@ export {
   relativeLuminance,
 } from './colour';
 export { cleanErrorText, describeError, errorTextForm, isCoreMessageError } from './errors';
-export { fileBaseName, personDisplayName, personHasNickname } from './names';
+export { fileBaseName } from './fileNames';
 export { formatAgeShort, formatClockTime, formatLastSeen, formatTimeUntil, formatUnitsAgo } from './time';

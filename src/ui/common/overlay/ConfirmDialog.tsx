@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type Theme, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useId, useState } from 'react';
-import type { MeasureFont } from '../text/measure';
+import type { MeasureFont } from '../../../platform/textMeasure/textMeasurer';
 import { confirmButtonLayout, confirmPairWidth } from './confirmLayout';
 import {
   boxShadowCss,

@@ -5,7 +5,7 @@ import { createContext, type ReactNode, useContext, useReducer, useRef } from 'r
 import type { AppNavigator, NavEntry } from '../../../app/navigation/navigator';
 import { useNavigatorState } from '../../../app/navigation/RouterView';
 import { createCanvasTextMeasurer } from '../../../platform/textMeasure';
-import type { TextMeasurer } from '../text/measure';
+import type { TextMeasurer } from '../../../platform/textMeasure/textMeasurer';
 import { css, overlayPaletteOf, SHEET_SCRIM_OPACITY, scrimWithOpacity } from './look';
 import type { OverlayControl, OverlaySpec } from './overlaySpec';
 import { overlaySpecOf } from './overlaySpec';

@@ -1,4 +1,4 @@
-import type { MeasureFont, TextMeasurer } from './measure';
+import type { MeasureFont, TextMeasurer } from '../../../platform/textMeasure/textMeasurer';
 
 export interface FakeTextMeasurer extends TextMeasurer {
   /** Every layout asked for, in order. */

@@ -1,25 +1,8 @@
+import type { MeasureFont, TextMeasurer } from '../../../platform/textMeasure/textMeasurer';
 import { cssFontFamily, mergeTextStyle, type TextStyle } from './textStyle';
 
-// Text measuring goes through one seam: the browser measures on a canvas once the fonts are
-// loaded (src/platform/textMeasure), tests use a fake. Widths are CSS pixels.
-
-/** A font as measuring needs it: the size is already scaled. */
-export interface MeasureFont {
-  /** The CSS font-family list, main family first. */
-  readonly family: string;
-  readonly sizePx: number;
-  readonly weight: number;
-}
-
-export interface TextMeasurer {
-  /** The width of `text` laid out on one line, left to right, in the font. */
-  measureText(text: string, font: MeasureFont): number;
-  /**
-   * Whether the measurer's answer for the font is final. A font that is still loading is
-   * measured in a fallback face; such answers are used but never cached.
-   */
-  isSettled?(font: MeasureFont): boolean;
-}
+// Laying text out by measured widths. Measuring itself goes through one seam, the platform's
+// `TextMeasurer`: the browser measures on a canvas, tests use a fake. Widths are CSS pixels.
 
 /** What a screen knows that measuring needs: the measurer, its text scaling and its default style. */
 export interface MeasureContext {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MeshRequest } from '../../records/meshRequest';
-import { MeshUpdate } from '../../records/meshUpdate';
-import { t } from '../../records/schema';
+import { MeshRequest } from '../records/meshRequest';
+import { MeshUpdate } from '../records/meshUpdate';
+import { t } from '../records/schema';
 import { UnknownTagError, WireFormatError, WireReader, WireWriter } from './index';
 import { hex, toHex } from './testing/hexBytes';
 

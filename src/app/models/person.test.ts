@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileBaseName, personDisplayName, personHasNickname } from './names';
+import { personDisplayName, personHasNickname } from './person';
 
 describe('personDisplayName', () => {
   it.each([
@@ -13,17 +13,5 @@ describe('personDisplayName', () => {
     const person = { announcedName: 'Ada', nickname };
     expect(personDisplayName(person)).toBe(shown);
     expect(personHasNickname(person)).toBe(has);
-  });
-});
-
-describe('fileBaseName', () => {
-  it.each([
-    ['/data/files/voice-note.opus', 'voice-note.opus'],
-    ['notes.txt', 'notes.txt'],
-    ['folder/', ''],
-    ['', ''],
-    ['a\\b.txt', 'a\\b.txt'],
-  ])('of %j is %j', (path, name) => {
-    expect(fileBaseName(path)).toBe(name);
   });
 });

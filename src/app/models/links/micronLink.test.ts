@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CoreMicronLink } from '../../../core/records/links';
+import { CoreMicronLink } from '../../../core/records/micron';
 import { KelMicronLinkTarget } from '../../../core/records/micronParts';
 import {
   MicronLink,

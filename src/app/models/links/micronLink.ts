@@ -1,4 +1,4 @@
-import type { CoreMicronLink } from '../../../core/records/links';
+import type { CoreMicronLink } from '../../../core/records/micron';
 import type { KelMicronLinkTarget } from '../../../core/records/micronParts';
 import {
   defineRecord,

@@ -1,8 +1,0 @@
-export {
-  closeTopRoute,
-  isFileResultFor,
-  isMeshFilePath,
-  isPersonThing,
-  type PersonThingCandidate,
-  selectMapValue,
-} from './predicates';

@@ -1,3 +1,0 @@
-export { type BrowserFolderHost, browserFolderHost, openBrowserFolder } from './browserFolder';
-export { folderDatabase, IndexedDbFolder } from './indexedDbFolder';
-export { type OpfsDirectoryHandle, OpfsFolder } from './opfsFolder';

@@ -1,6 +1,0 @@
-export {
-  createWebKeyStore,
-  type IdentityKeyStore,
-  KeyStoreError,
-  type WebKeyStoreOptions,
-} from './webKeyStore';

@@ -1,0 +1,55 @@
+import { CoreCommand } from '../core/records/coreCommand';
+import { MeshcoreAdvertMode as AdvertModes, type MeshcoreAdvertMode } from '../core/records/enums';
+import {
+  type BackgroundServiceContext,
+  startForegroundServiceIfAllowed,
+  stopForegroundServiceAndTellCore,
+} from '../platform/services/backgroundService';
+import { showSnackBar } from '../ui/common/snack/messenger';
+
+// The settings rows that start and stop the background service and choose the advert mode.
+
+export const NOTIFICATION_PERMISSION_NEEDED =
+  'Notification permission is needed to run quorvel in the background';
+
+/** The settings row's view of its switch. */
+export interface SwitchView {
+  setValue(on: boolean): void;
+  /** Whether the page is still shown. */
+  isShown(): boolean;
+}
+
+/** The handler of "Keep running in the background". */
+export async function onKeepRunningInBackgroundChanged(
+  on: boolean,
+  view: SwitchView,
+  context: BackgroundServiceContext,
+): Promise<void> {
+  view.setValue(on);
+  if (!on) {
+    await stopForegroundServiceAndTellCore(context);
+    return;
+  }
+  const started = await startForegroundServiceIfAllowed(context);
+  if (!started && view.isShown()) {
+    view.setValue(false);
+    showSnackBar(NOTIFICATION_PERMISSION_NEEDED, { durationMs: 4000 });
+  }
+}
+
+export interface AdvertModeView {
+  isShown(): boolean;
+  /** Makes the settings read the current advert mode again. */
+  reloadAdvertMode(): void;
+}
+
+/** The handler of the "MeshCore advert" choice; a dismissed picker gives none and does nothing. */
+export async function onMeshcoreAdvertModeChosen(
+  mode: MeshcoreAdvertMode | undefined,
+  view: AdvertModeView,
+  context: Pick<BackgroundServiceContext, 'send'>,
+): Promise<void> {
+  if (mode === undefined) return;
+  await context.send(CoreCommand.setMeshcoreAdvertMode({ tag: AdvertModes.wireOf(mode) }));
+  if (view.isShown()) view.reloadAdvertMode();
+}

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UnsupportedError } from '../../core/bridge/errors';
-import { NO_IDENTITY_STORE_MEMBERS, NoIdentityStore } from '../../core/bridge/noIdentityStore';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { MeshRequest } from '../../core/records/meshRequest';
+import { NO_IDENTITY_STORE_MEMBERS, NoIdentityStore } from '../state/noIdentityStore';
 import { createFakeCore } from '../state/testing/fakeCore';
 import { BareCoreService } from './bareCoreService';
 

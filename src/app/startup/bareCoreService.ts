@@ -1,4 +1,3 @@
-import { NoIdentityStore } from '../../core/bridge/noIdentityStore';
 import type { CoreStream } from '../../core/bridge/stream';
 import { toMeshRequest } from '../../core/bridge/toMeshRequest';
 import type { CoreCommand } from '../../core/records/coreCommand';
@@ -16,6 +15,7 @@ import type { AppStore } from '../state/appStore';
 import { bridgeCore } from '../state/bridgeCore';
 import type { CoreEvent } from '../state/coreEvent';
 import { BroadcastStream } from '../state/eventStream';
+import { NoIdentityStore } from '../state/noIdentityStore';
 
 /**
  * The store of the start-up gate: the no-identity store, with commands and what the rescue

@@ -1,7 +1,7 @@
-import type { AppStore } from '../../app/state/appStore';
-import { UnsupportedError } from './errors';
-import { type CoreStoreOperationName, STORE_OPERATION_NAMES } from './storeOperations';
-import type { CoreWrappers } from './wrappers';
+import { UnsupportedError } from '../../core/bridge/errors';
+import { type CoreStoreOperationName, STORE_OPERATION_NAMES } from '../../core/bridge/storeOperations';
+import type { CoreWrappers } from '../../core/bridge/wrappers';
+import type { AppStore } from './appStore';
 
 /** The failure of every operation of a store that has no identity to work with. */
 export function failWithoutIdentity(operation: string): never {

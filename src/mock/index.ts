@@ -1,7 +1,6 @@
-// The demo content and the mock core that answers from it. Importing this module also makes
-// the mock the default application store of every container built without one.
+// The demo content and the mock core that answers from it.
 
 export * from './core';
-export { createDefaultMockStore, installMockDefaultStore } from './defaultAppStore';
+export { createDefaultMockStore } from './defaultAppStore';
 export * from './fixtures';
 export * from './pages';

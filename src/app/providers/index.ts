@@ -2,7 +2,7 @@
 
 export * from './alerts';
 export * from './core';
-export { type AppStoreFactory, defaultAppStore, setDefaultAppStoreFactory } from './defaultAppStore';
+export { type AppStoreFactory, defaultAppStore, defaultAppStoreProvider } from './defaultAppStore';
 export { type EventReaction, installEventRouter, routeCoreEvent } from './eventRouter';
 export * from './filterKinds';
 export * from './listFilters';

@@ -25,6 +25,7 @@ export interface AppContainerOptions {
 }
 
 export interface AppContainer {
+  /** The Jotai store underneath, for the container's own React glue and the providers' services; views use hooks. */
   readonly store: Store;
   get<T>(provider: Atom<T>): T;
   readonly set: Store['set'];

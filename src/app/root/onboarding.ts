@@ -37,7 +37,7 @@ export function finishFirstRun(
         (e: unknown) => console.warn('Storing the things filter failed', e),
       );
     },
-    requestBrowserBookmarks: () => void requestBrowserNavigation(container.store, 'bookmarks'),
+    requestBrowserBookmarks: () => void requestBrowserNavigation(container, 'bookmarks'),
     selectTab: (key) => dispatchSelectTab(container.get(appDispatchProvider), key),
     openLink: (link) => {
       const open = container.get(intentSlots.openAppLink);

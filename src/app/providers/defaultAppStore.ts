@@ -24,7 +24,7 @@ export function defaultAppStore(
 ): CoreServiceSend {
   if (factory === undefined) {
     throw new Error(
-      'No default application store is registered with the container: build it with an override of appStoreProvider, or of defaultAppStoreProvider with the mock core (import src/mock/defaultAppStore for its createDefaultMockStore)',
+      'No default application store is registered: override appStoreProvider, or defaultAppStoreProvider with createDefaultMockStore (import src/mock/defaultAppStore)',
     );
   }
   return factory(lifetime);

@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppContainer } from '../app/container';
+import { createAppContainer as createContainer } from '../app/container';
+import { overrideProvider } from '../app/container/provider';
 import { appDispatchProvider, appStoreProvider } from '../app/providers/core';
+import { defaultAppStoreProvider } from '../app/providers/defaultAppStore';
 import { chatListProvider, peopleListProvider } from '../app/providers/lists';
 import { conversationMessagesProvider, profileProvider } from '../app/providers/storeState';
 import { dispatchAppAction } from '../app/state/coreServiceSend';
 import { CoreCommand } from '../core/records/coreCommand';
 import { MockCore } from './core';
-import './defaultAppStore';
+import { createDefaultMockStore } from './defaultAppStore';
+
+/** A container built with no store of its own, whose default store is the mock. */
+const createAppContainer = () =>
+  createContainer({ overrides: [overrideProvider(defaultAppStoreProvider, createDefaultMockStore)] });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -15,7 +21,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the default store of a container built without overrides', () => {
+describe('the mock as the default store of a container built without a store', () => {
   it('is a mock core seeded from the demo content', () => {
     const container = createAppContainer();
     const store = container.get(appStoreProvider);

@@ -1,9 +1,8 @@
-// Makes the demo mock core the store of every container built without one. Start-up imports
-// this module (through `src/mock`) before it builds a container; a container overridden with
-// the real controller never builds the mock.
+// The demo mock core as the store of a container: start-up on a browser builds it with this
+// (its chunk is asked for as soon as the entry runs), and tests give it to a container as the
+// default store. A container given the real store never loads it.
 
 import type { ProviderLifetime } from '../app/container/provider';
-import { setDefaultAppStoreFactory } from '../app/providers/defaultAppStore';
 import { MockCore, type MockCoreOptions } from './core';
 
 /** A fresh mock, seeded from the fixtures, whose event stream closes with the container. */
@@ -12,10 +11,3 @@ export function createDefaultMockStore(lifetime: ProviderLifetime, options: Mock
   lifetime.onDispose(() => mock.dispose());
   return mock;
 }
-
-/** Registers the mock as the default store; `options` reach every mock made from then on. */
-export function installMockDefaultStore(options: MockCoreOptions = {}): void {
-  setDefaultAppStoreFactory((lifetime) => createDefaultMockStore(lifetime, options));
-}
-
-installMockDefaultStore();

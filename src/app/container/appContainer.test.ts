@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CoreCommand } from '../../core/records/coreCommand';
 import {
   appDispatchProvider,
@@ -6,7 +6,7 @@ import {
   coreEventProvider,
   startCoreEventFeed,
 } from '../providers/core';
-import { setDefaultAppStoreFactory } from '../providers/defaultAppStore';
+import { defaultAppStoreProvider } from '../providers/defaultAppStore';
 import { peopleFilterProvider } from '../providers/listFilters';
 import { peopleListProvider } from '../providers/lists';
 import { peopleSubTabProvider } from '../providers/startValues';
@@ -21,15 +21,13 @@ function containerOn(fake: FakeAppStore) {
   return createAppContainer({ overrides: [overrideProvider(appStoreProvider, fake.asStore())] });
 }
 
-afterEach(() => setDefaultAppStoreFactory(undefined));
-
 describe('overrides and the default store', () => {
   it('puts overrides in place before the first read, so the default store is never built', () => {
     const factory = vi.fn(() => new FakeAppStore().asStore());
-    setDefaultAppStoreFactory(factory);
     const fake = new FakeAppStore();
     const container = createAppContainer({
       overrides: [
+        overrideProvider(defaultAppStoreProvider, factory),
         overrideProvider(appStoreProvider, fake.asStore()),
         overrideProvider(peopleSubTabProvider, 'saved'),
       ],
@@ -43,14 +41,14 @@ describe('overrides and the default store', () => {
   it('builds the default store once per container and ends it with the container', () => {
     const ended: FakeAppStore[] = [];
     const built: FakeAppStore[] = [];
-    setDefaultAppStoreFactory((lifetime) => {
+    const withDefault = overrideProvider(defaultAppStoreProvider, (lifetime) => {
       const fake = new FakeAppStore();
       built.push(fake);
       lifetime.onDispose(() => ended.push(fake));
       return fake.asStore();
     });
-    const a = createAppContainer();
-    const b = createAppContainer();
+    const a = createAppContainer({ overrides: [withDefault] });
+    const b = createAppContainer({ overrides: [withDefault] });
     a.get(appStoreProvider);
     a.get(appDispatchProvider);
     expect(built).toHaveLength(2);
@@ -66,12 +64,14 @@ describe('overrides and the default store', () => {
     expect(() => container.get(profileProvider)).toThrow(/No default application store is registered/);
   });
 
-  it('answers from the mock core in a container built after the mock module is imported', async () => {
+  it('answers from the mock core in a container given the mock as its default store', async () => {
     const before = createAppContainer();
     expect(() => before.get(peopleListProvider)).toThrow(/import src\/mock\/defaultAppStore/);
     const { MockCore } = await import('../../mock/core');
-    await import('../../mock/defaultAppStore');
-    const container = createAppContainer();
+    const { createDefaultMockStore } = await import('../../mock/defaultAppStore');
+    const container = createAppContainer({
+      overrides: [overrideProvider(defaultAppStoreProvider, createDefaultMockStore)],
+    });
     expect(container.get(appStoreProvider)).toBeInstanceOf(MockCore);
     expect(container.get(peopleListProvider).length).toBeGreaterThan(0);
     container.dispose();

@@ -12,24 +12,31 @@ import {
   refreshProvider,
   type Store,
 } from './provider';
+import type { SlotFill } from './slots';
 
 /** A container-wide listener, started outside any screen; what it returns stops it. */
 export type ContainerService = (container: AppContainer) => (() => void) | undefined;
 
 export interface AppContainerOptions {
-  /** Applied in order before anything is read. */
+  /** Applied in order before anything is read; slot fillings are overrides too. */
   readonly overrides?: readonly ProviderOverride[];
   /** Where failures of listeners and disposal callbacks go. */
   readonly log?: (error: unknown) => void;
 }
 
 export interface AppContainer {
+  /** The Jotai store underneath, for the container's own React glue and the providers' services; views use hooks. */
   readonly store: Store;
   get<T>(provider: Atom<T>): T;
   readonly set: Store['set'];
   readonly sub: Store['sub'];
   /** Runs a future provider's read again. */
   refresh(provider: RefreshableProvider<unknown>): void;
+  /**
+   * Fills a slot after the container is built (for a chunk that loads after the first screen);
+   * what it returns empties the slot again unless another filling has replaced this one.
+   */
+  fill(fill: SlotFill): () => void;
   /** Starts a service; `dispose` stops it. */
   install(service: ContainerService): void;
   readonly disposed: boolean;
@@ -63,6 +70,7 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
     set: store.set,
     sub: store.sub,
     refresh: (provider) => refreshProvider(store, provider),
+    fill: (fill) => applyOverride(store, fill),
     install(service) {
       if (disposed) throw new Error('The container is disposed');
       const stop = service(container);

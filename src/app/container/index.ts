@@ -26,6 +26,17 @@ export {
   AppContainerProvider,
   useAppContainer,
   useAppDispatcher,
+  useAtomValue,
   useLoadableProvider,
   useRefreshProvider,
+  useSlot,
 } from './react';
+export {
+  type CollectionSlot,
+  collectionSlot,
+  fillSlot,
+  readSlot,
+  type Slot,
+  type SlotFill,
+  slot,
+} from './slots';

@@ -10,6 +10,29 @@ export type Store = ReturnType<typeof createStore>;
 /** Something whose value a screen or service can read. */
 export type Provider<T> = Atom<T>;
 
+/** A provider that holds a value which services and screens' actions set. */
+export type StateProvider<T> = PrimitiveAtom<T>;
+
+/** How a provider's read reaches the providers it depends on. */
+export type { Getter };
+
+/** What reading and setting providers needs: a store, or the container around it. */
+export type StateAccess = Pick<Store, 'get' | 'set'>;
+
+/** A provider that holds `initial` in each container until it is set. */
+export function stateProvider<T>(debugLabel: string, initial: T): StateProvider<T> {
+  const provider = atom(initial);
+  provider.debugLabel = debugLabel;
+  return provider;
+}
+
+/** A provider computed from others (and the container's lifetime) at its first read, again when they change. */
+export function derivedProvider<T>(debugLabel: string, read: (get: Getter) => T): Provider<T> {
+  const provider = atom(read);
+  provider.debugLabel = debugLabel;
+  return provider;
+}
+
 /** Where the container keeps what must end with it. */
 export interface ProviderLifetime {
   /** Runs `fn` when the container is disposed; callbacks run newest first. */
@@ -32,13 +55,25 @@ export function installLifetime(store: Store, lifetime: ProviderLifetime): void 
 // ---------------------------------------------------------------------------------------------
 // Overridable providers
 
-const slots = new WeakMap<Atom<unknown>, PrimitiveAtom<{ readonly value: unknown } | undefined>>();
+type OverrideBox = { readonly value: unknown } | undefined;
+
+interface OverrideSlot {
+  readonly box: PrimitiveAtom<OverrideBox>;
+  readonly combine: ((held: unknown, next: unknown) => unknown) | undefined;
+}
+
+const slots = new WeakMap<Atom<unknown>, OverrideSlot>();
 
 declare const overridableBrand: unique symbol;
 
 /** A plain provider whose value the container may replace when it is built. */
 export interface OverridableProvider<T> extends Atom<T> {
   readonly [overridableBrand]: T;
+}
+
+export interface OverridableOptions<T> {
+  /** How a second override of one container joins the first; without it the later one holds. */
+  readonly combine?: (held: T, next: T) => T;
 }
 
 /**
@@ -49,16 +84,17 @@ export interface OverridableProvider<T> extends Atom<T> {
 export function overridableProvider<T>(
   debugLabel: string,
   fallback: (get: Getter, lifetime: ProviderLifetime) => T,
+  options: OverridableOptions<T> = {},
 ): OverridableProvider<T> {
   // Boxed, so that an override may also be a value that reads as absent.
-  const slot = atom<{ readonly value: unknown } | undefined>(undefined);
-  slot.debugPrivate = true;
+  const box = atom<OverrideBox>(undefined);
+  box.debugPrivate = true;
   const provider = atom((get) => {
-    const held = get(slot);
+    const held = get(box);
     return held !== undefined ? (held.value as T) : fallback(get, get(providerLifetime));
   });
   provider.debugLabel = debugLabel;
-  slots.set(provider, slot);
+  slots.set(provider, { box, combine: options.combine as OverrideSlot['combine'] });
   return provider as unknown as OverridableProvider<T>;
 }
 
@@ -73,11 +109,23 @@ export function overrideProvider<T>(provider: OverridableProvider<T>, value: T):
   return { provider, value };
 }
 
-/** @internal Used by the container before its first read. */
-export function applyOverride(store: Store, override: ProviderOverride): void {
+/**
+ * @internal Used by the container before its first read, and for what it is given later.
+ * Returns the undoing of this override, which does nothing once another has replaced it.
+ */
+export function applyOverride(store: Store, override: ProviderOverride): () => void {
   const slot = slots.get(override.provider);
   if (slot === undefined) throw new TypeError(`${String(override.provider)} cannot be overridden`);
-  store.set(slot, { value: override.value });
+  const before = store.get(slot.box);
+  const value =
+    before !== undefined && slot.combine !== undefined
+      ? slot.combine(before.value, override.value)
+      : override.value;
+  const box = { value };
+  store.set(slot.box, box);
+  return () => {
+    if (store.get(slot.box) === box) store.set(slot.box, before);
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

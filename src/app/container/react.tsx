@@ -1,5 +1,6 @@
 // Screens reach the container through these: the Jotai provider for `useAtomValue`, and hooks
-// for the dispatcher, refreshing and reading futures without suspending.
+// for the dispatcher, refreshing, slots and reading futures without suspending. Views import
+// them from here, never from Jotai itself, and never hold the container's store.
 
 import { type Atom, Provider, useAtomValue } from 'jotai';
 import { createContext, type ReactNode, useCallback, useContext } from 'react';
@@ -7,6 +8,10 @@ import { appDispatchProvider } from '../providers/core';
 import type { AppDispatcher } from '../state/coreServiceSend';
 import type { AppContainer } from './appContainer';
 import { type Loadable, loadableProvider, type RefreshableProvider } from './provider';
+import type { Slot } from './slots';
+
+/** A provider's value, followed: the screen renders again when it changes. */
+export { useAtomValue };
 
 const ContainerContext = createContext<AppContainer | undefined>(undefined);
 
@@ -45,4 +50,9 @@ export function useRefreshProvider(): (provider: RefreshableProvider<unknown>) =
 /** A future provider's state now (loading, error or data), without suspending the screen. */
 export function useLoadableProvider<T>(provider: Atom<Promise<T>>): Loadable<T> {
   return useAtomValue(loadableProvider(provider));
+}
+
+/** What fills a slot of the container now; none while it is empty. Follows later fillings. */
+export function useSlot<T>(slot: Slot<T>): T | undefined {
+  return useAtomValue(slot);
 }

@@ -6,12 +6,14 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { ThemePalette } from '../../settings/themes/palette';
 import { describeError } from '../../ui/common/format/errors';
-import { type MenuSheetEntry, overlaySlots } from '../../ui/common/overlay/openers';
+import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { type CustomOverlayControl, showOverlay } from '../../ui/common/overlay/overlaySpec';
 import { showSnackBar, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { AppContainer } from '../container/appContainer';
+import { fillSlot } from '../container/slots';
 import { goToSettings } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
+import { overlaySlots } from '../navigation/overlaySlots';
 import { appDispatchProvider } from '../providers/core';
 import { dispatchAppAction } from '../state/coreServiceSend';
 import { colourCss, displayTextStyle, monoTextStyle, textStyleCss } from '../theme/textStyles';
@@ -233,8 +235,5 @@ export function openHomeMenu(
 export function installHomeMenu(container: AppContainer): () => void {
   const open = (navigator: AppNavigator, entries: readonly MenuSheetEntry[]) =>
     openHomeMenu(navigator, container, entries);
-  overlaySlots.openHomeMenuSheet = open;
-  return () => {
-    if (overlaySlots.openHomeMenuSheet === open) overlaySlots.openHomeMenuSheet = undefined;
-  };
+  return container.fill(fillSlot(overlaySlots.openHomeMenuSheet, open));
 }

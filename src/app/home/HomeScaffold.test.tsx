@@ -9,8 +9,10 @@ import { createFakeTextMeasurer } from '../../ui/common/text/fakeTextMeasurer';
 import { createAppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
 import { AppContainerProvider } from '../container/react';
+import { fillSlot, type SlotFill } from '../container/slots';
 import { buildRouter } from '../navigation/buildRouter';
 import { FAB_POP_MENU_ROUTE, overlayRouteCount } from '../navigation/overlayRouteCounter';
+import { overlaySlotsIn } from '../navigation/overlaySlots';
 import { AppRouterView } from '../navigation/RouterView';
 import { tabPulseCountersProvider } from '../providers/alerts';
 import { appStoreProvider } from '../providers/core';
@@ -22,14 +24,18 @@ import { homeSlots } from './homeSlots';
 
 afterEach(() => {
   cleanup();
-  homeSlots.actionButton = undefined;
 });
 
-function setUp(first: string) {
+const actionButton = fillSlot(homeSlots.actionButton, ({ tabIndex }) => (
+  <button type="button">{`Add on ${tabIndex}`}</button>
+));
+
+function setUp(first: string, slots: readonly SlotFill[] = [actionButton]) {
   const fake = new FakeAppStore();
-  const container = createAppContainer({ overrides: [overrideProvider(appStoreProvider, fake.asStore())] });
-  const navigator = buildRouter(first);
-  homeSlots.actionButton = ({ tabIndex }) => <button type="button">{`Add on ${tabIndex}`}</button>;
+  const container = createAppContainer({
+    overrides: [overrideProvider(appStoreProvider, fake.asStore()), ...slots],
+  });
+  const navigator = buildRouter(first, undefined, overlaySlotsIn(container));
   const stopMenu = installHomeMenu(container);
   render(
     <AppContainerProvider container={container}>
@@ -95,6 +101,14 @@ describe('the home tabs scaffold', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'New chat' }));
     expect(await menu).toBe('new');
     expect(overlayRouteCount.value).toBe(0);
+  });
+
+  it('has no action button while no screen fills its slot, and shows one filled later', () => {
+    const { container } = setUp('/chats', []);
+    expect(actionShown()).toBe(false);
+    expect(screen.queryByTestId('home-action')).toBeNull();
+    act(() => void container.fill(actionButton));
+    expect(screen.getByRole('button', { name: 'Add on 0' })).toBeTruthy();
   });
 
   it('has no action button on the Me tab', () => {

@@ -1,6 +1,5 @@
-import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
-import { useAppContainer } from '../container/react';
+import { useAppContainer, useAtomValue, useSlot } from '../container/react';
 import { overlayRouteCount } from '../navigation/overlayRouteCounter';
 import type { ShellViewProps } from '../navigation/RouterView';
 import { tabPulseCountersProvider, tabPulseSwitchesProvider, thingsPulseProvider } from '../providers/alerts';
@@ -28,7 +27,7 @@ function useOverlayCount(): number {
 /** The action button of the shown tab, hidden while a dialog, sheet or menu is open over the pages. */
 function HomeActionSlot({ tabIndex }: { readonly tabIndex: number }) {
   const overlays = useOverlayCount();
-  const Button = homeSlots.actionButton;
+  const Button = useSlot(homeSlots.actionButton);
   if (overlays > 0 || Button === undefined) return null;
   return (
     <div data-testid="home-action" style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1 }}>
@@ -40,7 +39,7 @@ function HomeActionSlot({ tabIndex }: { readonly tabIndex: number }) {
 /** The home screen: the shown tab's page over the bottom bar of four destinations. */
 export function HomeScaffold(props: ShellViewProps) {
   const { navigator, index, body } = props;
-  const { store } = useAppContainer();
+  const container = useAppContainer();
   const palette = usePalette();
   const sources = {
     counters: useAtomValue(tabPulseCountersProvider),
@@ -48,7 +47,7 @@ export function HomeScaffold(props: ShellViewProps) {
     switches: useAtomValue(tabPulseSwitchesProvider),
   };
   const select = (d: number) => {
-    selectHomeTab(store, navigator, d).catch((e: unknown) => console.warn('Selecting the tab failed', e));
+    selectHomeTab(container, navigator, d).catch((e: unknown) => console.warn('Selecting the tab failed', e));
   };
 
   return (
@@ -88,7 +87,7 @@ export function HomeScaffold(props: ShellViewProps) {
             selected={tab.index === index}
             primary={tab.index === 0}
             onTap={() => select(tab.index)}
-            onSecondary={secondaryTabAction(store, navigator, tab.index)}
+            onSecondary={secondaryTabAction(container, navigator, tab.index)}
             size={14}
           />
         ))}

@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
+import { type SlotGroup, slotGroup } from '../container/slots';
 
 /** What the home tabs show that later screens supply. */
-export const homeSlots: {
+export interface HomeSlotTypes {
   /** The home action button of the Chats, Explore and People tabs, given the shown tab. */
-  actionButton?: ComponentType<{ readonly tabIndex: number }>;
-} = {};
+  readonly actionButton: ComponentType<{ readonly tabIndex: number }>;
+}
+
+/** The home tabs' slots; each container holds its own filling. */
+export const homeSlots: SlotGroup<HomeSlotTypes> = slotGroup<HomeSlotTypes>('homeSlots', {
+  actionButton: true,
+});

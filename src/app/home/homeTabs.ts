@@ -1,4 +1,4 @@
-import type { Store } from '../container/provider';
+import type { StateAccess } from '../container/provider';
 import { dispatchSelectTab } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { appDispatchProvider } from '../providers/core';
@@ -61,7 +61,7 @@ export function pulseSourceFor(
  * list to scroll to the top (the page browser instead goes to its home with the tabs shown);
  * either way the store is told which tab is open.
  */
-export function selectHomeTab(store: Store, navigator: AppNavigator, index: number): Promise<void> {
+export function selectHomeTab(store: StateAccess, navigator: AppNavigator, index: number): Promise<void> {
   const current = navigator.shell?.index;
   const again = current === index;
   if (again) {
@@ -76,7 +76,7 @@ export function selectHomeTab(store: Store, navigator: AppNavigator, index: numb
 
 /** The destination's second action, on the shown tab other than Explore: scroll its list to the bottom. */
 export function secondaryTabAction(
-  store: Store,
+  store: StateAccess,
   navigator: AppNavigator,
   index: number,
 ): (() => void) | undefined {

@@ -1,5 +1,4 @@
-import { atom, type PrimitiveAtom } from 'jotai';
-import type { Store } from '../container/provider';
+import { type StateAccess, type StateProvider, stateProvider } from '../container/provider';
 
 // Requests that the home tabs post to the lists and the page browser. Each carries the next
 // sequence number, so that two equal requests in a row still differ.
@@ -13,12 +12,11 @@ export interface ScrollRequest {
   readonly seq: number;
 }
 
-export const scrollRequestProvider: PrimitiveAtom<ScrollRequest | undefined> = atom<
+export const scrollRequestProvider: StateProvider<ScrollRequest | undefined> = stateProvider<
   ScrollRequest | undefined
->(undefined);
-scrollRequestProvider.debugLabel = 'scrollRequestProvider';
+>('scrollRequestProvider', undefined);
 
-export function postScrollRequest(store: Store, tabIndex: number, edge: ScrollEdge): ScrollRequest {
+export function postScrollRequest(store: StateAccess, tabIndex: number, edge: ScrollEdge): ScrollRequest {
   const seq = (store.get(scrollRequestProvider)?.seq ?? 0) + 1;
   const request: ScrollRequest = Object.freeze({ tabIndex, edge, seq });
   store.set(scrollRequestProvider, request);
@@ -38,13 +36,11 @@ export interface BrowserNavigationRequest {
 
 export const browserHomeTarget = Object.freeze({ kind: 'home' as const });
 
-export const browserNavigationRequestProvider: PrimitiveAtom<BrowserNavigationRequest | undefined> = atom<
-  BrowserNavigationRequest | undefined
->(undefined);
-browserNavigationRequestProvider.debugLabel = 'browserNavigationRequestProvider';
+export const browserNavigationRequestProvider: StateProvider<BrowserNavigationRequest | undefined> =
+  stateProvider<BrowserNavigationRequest | undefined>('browserNavigationRequestProvider', undefined);
 
 export function requestBrowserNavigation(
-  store: Store,
+  store: StateAccess,
   tabMode: BrowserTabMode = 'tabs',
   formData?: ReadonlyMap<string, string>,
 ): BrowserNavigationRequest {

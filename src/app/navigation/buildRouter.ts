@@ -5,12 +5,21 @@ import { OverlayRouteCounter } from './overlayRouteCounter';
 import type { ParkedIntents } from './parkedIntents';
 import { appRouteTable, RoutePath } from './routeTable';
 
-/** The application's navigator at its first location, with the overlay counter as its observer. */
+/**
+ * The application's navigator at its first location, with the overlay counter as its observer;
+ * `slotOf` finds what the container fills the overlay slots with.
+ */
 export function buildRouter(
   firstLocation: string,
   observer: NavigatorObserver = new OverlayRouteCounter(),
+  slotOf?: (key: string) => unknown,
 ): AppNavigator {
-  return createNavigator({ initialLocation: firstLocation, table: appRouteTable, observers: [observer] });
+  return createNavigator({
+    initialLocation: firstLocation,
+    table: appRouteTable,
+    observers: [observer],
+    slotOf,
+  });
 }
 
 /** Tells the store which home tab is open. */

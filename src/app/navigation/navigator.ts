@@ -67,6 +67,8 @@ export interface NavigatorOptions {
   readonly initialLocation: string;
   readonly table?: RouteTable;
   readonly observers?: readonly NavigatorObserver[];
+  /** What the application fills a named slot with, for the overlays opened here; none by default. */
+  readonly slotOf?: (key: string) => unknown;
 }
 
 type NavEvent =
@@ -88,9 +90,12 @@ export class AppNavigator {
   readonly #waiting = new Map<number, (value: unknown) => void>();
   readonly #listeners = new Set<() => void>();
   readonly #observers: NavigatorObserver[];
+  /** What the application fills a named slot with (the overlay openers' surfaces); none when empty. */
+  readonly slotOf: (key: string) => unknown;
 
   constructor(options: NavigatorOptions) {
     this.table = options.table ?? appRouteTable;
+    this.slotOf = options.slotOf ?? (() => undefined);
     this.#observers = [...(options.observers ?? [])];
     this.go(options.initialLocation);
   }

@@ -7,12 +7,12 @@ import type { AppStore } from '../state/appStore';
 import type { CoreEvent } from '../state/coreEvent';
 import { AppDispatcher } from '../state/coreServiceSend';
 import type { EventSource } from '../state/eventStream';
-import { defaultAppStore } from './defaultAppStore';
+import { defaultAppStore, defaultAppStoreProvider } from './defaultAppStore';
 
-/** The application store: the mock core unless start-up installs another. */
+/** The application store: the one start-up gives, else the container's default (the mock core). */
 export const appStoreProvider: OverridableProvider<AppStore> = overridableProvider(
   'appStoreProvider',
-  (_get, lifetime) => defaultAppStore(lifetime),
+  (get, lifetime) => defaultAppStore(get(defaultAppStoreProvider), lifetime),
 );
 
 /** Built once per container from its store, and pointing to that store from then on. */

@@ -1,4 +1,4 @@
-import type { ProviderLifetime } from '../container/provider';
+import { type OverridableProvider, overridableProvider, type ProviderLifetime } from '../container/provider';
 import type { AppStore } from '../state/appStore';
 
 /**
@@ -7,21 +7,21 @@ import type { AppStore } from '../state/appStore';
  */
 export type AppStoreFactory = (lifetime: ProviderLifetime) => AppStore;
 
-let factory: AppStoreFactory | undefined;
-
 /**
- * Registers the builder of the default store. The mock core registers itself here, so that
- * this module does not depend on it; passing nothing removes the registration.
+ * The builder of the default store of a container. Start-up always gives the store itself, so
+ * this module does not depend on the mock; a container that should answer from the demo
+ * content is built with the mock's `createDefaultMockStore` here.
  */
-export function setDefaultAppStoreFactory(next: AppStoreFactory | undefined): void {
-  factory = next;
-}
+export const defaultAppStoreProvider: OverridableProvider<AppStoreFactory | undefined> = overridableProvider(
+  'defaultAppStoreProvider',
+  () => undefined,
+);
 
 /** The default value of `appStoreProvider`, built once per container at its first read. */
-export function defaultAppStore(lifetime: ProviderLifetime): AppStore {
+export function defaultAppStore(factory: AppStoreFactory | undefined, lifetime: ProviderLifetime): AppStore {
   if (factory === undefined) {
     throw new Error(
-      'No default application store is registered: import src/mock/defaultAppStore (which makes the mock core the default) before reading the store, or build the container with an override of appStoreProvider',
+      'No default application store is registered: override appStoreProvider, or defaultAppStoreProvider with createDefaultMockStore (import src/mock/defaultAppStore)',
     );
   }
   return factory(lifetime);

@@ -5,9 +5,11 @@ import type { LifecycleSource } from '../../platform/lifecycle';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { AppContainer } from '../container/appContainer';
 import { AppContainerProvider } from '../container/react';
+import { fillSlot } from '../container/slots';
 import { HomeScaffold } from '../home/HomeScaffold';
 import { homeRouteViews } from '../home/routeViews';
 import type { AppNavigator } from '../navigation/navigator';
+import { overlaySlots } from '../navigation/overlaySlots';
 import { AppRouterView, type RouteViews } from '../navigation/RouterView';
 import { appDispatchProvider, foregroundProvider } from '../providers/core';
 import { readShareShortcutsProvider, type ShareShortcutDeps } from '../services/shareShortcuts';
@@ -54,17 +56,12 @@ function useLateHosts(): LateHostsView | undefined {
   return view;
 }
 
-/**
- * Makes `showItemsSheet` open the home menu. Both load after the first screen; whoever calls
- * `showItemsSheet` loads its module after this, so the menu is in place first.
- */
+/** Makes `showItemsSheet` open the home menu, whose code loads at its first opening. */
 function installLazyHomeMenu(container: AppContainer): void {
-  import('../../ui/common/overlay/openers').then(
-    ({ overlaySlots }) => {
-      overlaySlots.openHomeMenuSheet = async (navigator, entries) =>
-        (await import('../home/HomeMenu')).openHomeMenu(navigator, container, entries);
-    },
-    (e: unknown) => console.error('The home menu could not load', e),
+  container.fill(
+    fillSlot(overlaySlots.openHomeMenuSheet, async (navigator, entries) =>
+      (await import('../home/HomeMenu')).openHomeMenu(navigator, container, entries),
+    ),
   );
 }
 
@@ -84,11 +81,12 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         container,
         parked: appParkedIntents,
         isMounted: () => mounted.current,
-        openAppLink: (link, c, n) => (intentSlots.openAppLink ?? dropped('app links'))(link, c, n),
-        shareTargetOpen: (share, n) => (intentSlots.shareTargetOpen ?? dropped('shares'))(share, n),
+        openAppLink: (link, c, n) => (c.get(intentSlots.openAppLink) ?? dropped('app links'))(link, c, n),
+        shareTargetOpen: (share, n) =>
+          (container.get(intentSlots.shareTargetOpen) ?? dropped('shares'))(share, n),
       });
       installLazyHomeMenu(container);
-      const scheduleUpdateCheck = () => intentSlots.scheduleUpdateCheck?.(container);
+      const scheduleUpdateCheck = () => container.get(intentSlots.scheduleUpdateCheck)?.(container);
       const lifecycle = {
         dispatcher: () => container.get(appDispatchProvider),
         setForeground: (foreground: boolean) => container.set(foregroundProvider, foreground),

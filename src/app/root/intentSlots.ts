@@ -1,14 +1,22 @@
 import type { AppContainer } from '../container/appContainer';
+import { type SlotGroup, slotGroup } from '../container/slots';
 import type { AppNavigator } from '../navigation/navigator';
 import type { DeepLink } from './deepLink';
 import type { IncomingShare } from './incomingShare';
 
+/** Where incoming links and shares lead, and the update check of each resume. */
+export interface IntentSlotTypes {
+  readonly openAppLink: (link: DeepLink, container: AppContainer, navigator: AppNavigator) => unknown;
+  readonly shareTargetOpen: (share: IncomingShare, navigator: AppNavigator) => unknown;
+  readonly scheduleUpdateCheck: (container: AppContainer) => void;
+}
+
 /**
- * Where incoming links and shares lead, and the update check of each resume: later screens and
- * services install these. Until they do, a link or share is dropped with a log line.
+ * Later screens and services fill these in the container. While one is empty, a link or share
+ * is dropped with a log line and no update check runs.
  */
-export const intentSlots: {
-  openAppLink?: (link: DeepLink, container: AppContainer, navigator: AppNavigator) => unknown;
-  shareTargetOpen?: (share: IncomingShare, navigator: AppNavigator) => unknown;
-  scheduleUpdateCheck?: (container: AppContainer) => void;
-} = {};
+export const intentSlots: SlotGroup<IntentSlotTypes> = slotGroup<IntentSlotTypes>('intentSlots', {
+  openAppLink: true,
+  shareTargetOpen: true,
+  scheduleUpdateCheck: true,
+});

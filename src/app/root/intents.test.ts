@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { createAppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
+import { fillSlot } from '../container/slots';
 import { browserNavigationRequestProvider } from '../home/requests';
 import { buildRouter } from '../navigation/buildRouter';
 import { CountListenable, OverlayRouteCounter } from '../navigation/overlayRouteCounter';
@@ -25,13 +26,20 @@ const share = (text: string): IncomingShare => ({
 
 function rig(first: string) {
   const fake = new FakeAppStore();
-  const container = createAppContainer({ overrides: [overrideProvider(appStoreProvider, fake.asStore())] });
-  const navigator = buildRouter(first, new OverlayRouteCounter(new CountListenable()));
-  const parked = new ParkedIntents<DeepLink, IncomingShare>();
   const opened: string[] = [];
-  let mounted = true;
   const openAppLink = (link: DeepLink) => void opened.push(`link ${link.kind}`);
   const shareTargetOpen = (s: IncomingShare) => void opened.push(`share ${s.text}`);
+  // The first-run flow's end finds the openers in the container's slots.
+  const container = createAppContainer({
+    overrides: [
+      overrideProvider(appStoreProvider, fake.asStore()),
+      fillSlot(intentSlots.openAppLink, openAppLink),
+      fillSlot(intentSlots.shareTargetOpen, shareTargetOpen),
+    ],
+  });
+  const navigator = buildRouter(first, new OverlayRouteCounter(new CountListenable()));
+  const parked = new ParkedIntents<DeepLink, IncomingShare>();
+  let mounted = true;
   const handlers = createIntentHandlers({
     navigator,
     container,
@@ -50,16 +58,7 @@ function rig(first: string) {
     unmount: () => {
       mounted = false;
     },
-    finish: () => {
-      intentSlots.openAppLink = openAppLink;
-      intentSlots.shareTargetOpen = shareTargetOpen;
-      try {
-        finishFirstRun(container, navigator, parked);
-      } finally {
-        intentSlots.openAppLink = undefined;
-        intentSlots.shareTargetOpen = undefined;
-      }
-    },
+    finish: () => finishFirstRun(container, navigator, parked),
   };
 }
 

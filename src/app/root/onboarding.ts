@@ -37,15 +37,15 @@ export function finishFirstRun(
         (e: unknown) => console.warn('Storing the things filter failed', e),
       );
     },
-    requestBrowserBookmarks: () => void requestBrowserNavigation(container.store, 'bookmarks'),
+    requestBrowserBookmarks: () => void requestBrowserNavigation(container, 'bookmarks'),
     selectTab: (key) => dispatchSelectTab(container.get(appDispatchProvider), key),
     openLink: (link) => {
-      const open = intentSlots.openAppLink;
+      const open = container.get(intentSlots.openAppLink);
       if (open === undefined) dropped('app links');
       else Promise.resolve(open(link, container, navigator)).catch((e: unknown) => console.warn(e));
     },
     openShare: (share) => {
-      const open = intentSlots.shareTargetOpen;
+      const open = container.get(intentSlots.shareTargetOpen);
       if (open === undefined) dropped('shares');
       else Promise.resolve(open(share, navigator)).catch((e: unknown) => console.warn(e));
     },

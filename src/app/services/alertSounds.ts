@@ -1,11 +1,10 @@
-import { type Atom, atom } from 'jotai';
 import { AlertSound, alertSoundFile } from '../../core/records/enums';
 import {
   type AlertPlayer,
   type AlertPlayerFactory,
   interfaceSoundContext,
 } from '../../platform/media/alertPlayer';
-import { providerLifetime } from '../container/provider';
+import { derivedProvider, type Provider, providerLifetime } from '../container/provider';
 
 interface PlayerEntry {
   readonly player: AlertPlayer;
@@ -15,15 +14,17 @@ interface PlayerEntry {
 /** The players of one container by sound; all released when the container ends. */
 export type AlertSoundPlayers = Map<AlertSound, PlayerEntry>;
 
-export const alertSoundPlayersProvider: Atom<AlertSoundPlayers> = atom((get) => {
-  const players: AlertSoundPlayers = new Map();
-  get(providerLifetime).onDispose(() => {
-    for (const { player } of players.values()) void player.release().catch(() => {});
-    players.clear();
-  });
-  return players;
-});
-alertSoundPlayersProvider.debugLabel = 'alertSoundPlayersProvider';
+export const alertSoundPlayersProvider: Provider<AlertSoundPlayers> = derivedProvider(
+  'alertSoundPlayersProvider',
+  (get) => {
+    const players: AlertSoundPlayers = new Map();
+    get(providerLifetime).onDispose(() => {
+      for (const { player } of players.values()) void player.release().catch(() => {});
+      players.clear();
+    });
+    return players;
+  },
+);
 
 /** Readies a player: the interface-sound context, low latency, then stop-on-release, in that order. */
 export async function prepareAlertPlayer(player: AlertPlayer): Promise<void> {

@@ -6,6 +6,8 @@ import { CoreStartState } from '../../core/records/startup';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import { createAppContainer } from '../container/appContainer';
 import { overrideProvider, refreshableFuture } from '../container/provider';
+import { useAtomValue } from '../container/react';
+import { fillSlot, type SlotFill } from '../container/slots';
 import { buildRouter } from '../navigation/buildRouter';
 import { CountListenable, OverlayRouteCounter } from '../navigation/overlayRouteCounter';
 import { appStoreProvider } from '../providers/core';
@@ -13,12 +15,12 @@ import { FakeAppStore } from '../providers/testing/fakeAppStore';
 import { createFakeCore } from '../state/testing/fakeCore';
 import { BareCoreService } from './bareCoreService';
 import { finishStart, finishStartProvider, identityDependentProviders } from './finishStart';
+import { gateSlots } from './gateSlots';
 import { continueStart, type GateRun } from './runStart';
-import { gateSlots, StartGate } from './StartGate';
+import { StartGate } from './StartGate';
 
 afterEach(() => {
   cleanup();
-  gateSlots.unlockScreen = undefined;
   snackBarMessengerKey.currentState = undefined;
 });
 
@@ -31,11 +33,15 @@ const status = (unlockNeeded: boolean, identityUnreadable: boolean) =>
     lastRoute: undefined,
   });
 
-async function gateFor(state: CoreStartState, bootstrap: (outcome?: RecoveryOutcome) => Promise<void>) {
+async function gateFor(
+  state: CoreStartState,
+  bootstrap: (outcome?: RecoveryOutcome) => Promise<void>,
+  slots: readonly SlotFill[] = [],
+) {
   let gate: GateRun | undefined;
   await continueStart(state, { bootstrap, runGate: (g) => (gate = g) });
   if (gate === undefined) throw new Error('no gate');
-  render(<StartGate {...gate} store={new BareCoreService(createFakeCore().core)} />);
+  render(<StartGate {...gate} store={new BareCoreService(createFakeCore().core)} slots={slots} />);
   return gate;
 }
 
@@ -52,14 +58,14 @@ describe('StartGate', () => {
 
   it('hands the unlock screen the bootstrap, which reports its own failure to the screen', async () => {
     const seen: unknown[] = [];
-    gateSlots.unlockScreen = ({ bootstrap }) => (
+    const unlock = fillSlot(gateSlots.unlockScreen, ({ bootstrap }) => (
       <button type="button" onClick={() => bootstrap().catch((e: unknown) => seen.push(e))}>
         Unlock
       </button>
-    );
+    ));
     await gateFor(status(true, false), async () => {
       throw new Error('wrong key');
-    });
+    }, [unlock]);
     act(() => screen.getByRole('button', { name: 'Unlock' }).click());
     await waitFor(() => expect(seen).toHaveLength(1));
   });
@@ -67,27 +73,31 @@ describe('StartGate', () => {
   it('ends a rescue through its finish action, and shows a failing bootstrap in a snack bar', async () => {
     const outcomes: (RecoveryOutcome | undefined)[] = [];
     let finish: ((outcome: RecoveryOutcome) => void) | undefined;
-    const { useAtomValue } = await import('jotai');
-    gateSlots.recoveryScreen = () => {
+    const recovery = fillSlot(gateSlots.recoveryScreen, () => {
       const action = useAtomValue(finishStartProvider);
       finish = (outcome) => action(undefined, undefined as never, 'Identity restored', outcome);
       return null;
-    };
-    await gateFor(status(false, true), async (outcome) => {
-      outcomes.push(outcome);
-      throw new Error('Bad state: the core refused');
     });
+    await gateFor(
+      status(false, true),
+      async (outcome) => {
+        outcomes.push(outcome);
+        throw new Error('Bad state: the core refused');
+      },
+      [recovery],
+    );
     act(() => finish?.('imported'));
     expect(outcomes).toEqual(['imported']);
     await waitFor(() => expect(screen.getByText('the core refused')).toBeTruthy());
-    gateSlots.recoveryScreen = undefined;
   });
 });
 
 describe('finishStart', () => {
-  function rig() {
+  function rig(...slots: SlotFill[]) {
     const fake = new FakeAppStore();
-    const container = createAppContainer({ overrides: [overrideProvider(appStoreProvider, fake.asStore())] });
+    const container = createAppContainer({
+      overrides: [overrideProvider(appStoreProvider, fake.asStore()), ...slots],
+    });
     const navigator = buildRouter('/people', new OverlayRouteCounter(new CountListenable()));
     const messenger = new SnackBarMessenger();
     snackBarMessengerKey.currentState = messenger;
@@ -101,16 +111,11 @@ describe('finishStart', () => {
   ] as const)(
     'after %s reads what depends on the identity again and goes to %s',
     async (outcome, path, shown, sent) => {
-      const r = rig();
       let reads = 0;
       const lockStatus = refreshableFuture('lockStatus', async () => ++reads);
-      identityDependentProviders.add(lockStatus);
+      const r = rig(fillSlot(identityDependentProviders, [lockStatus]));
       await r.container.get(lockStatus);
-      try {
-        finishStart(r.navigator, r.container, shown ?? 'Identity restored', outcome);
-      } finally {
-        identityDependentProviders.delete(lockStatus);
-      }
+      finishStart(r.navigator, r.container, shown ?? 'Identity restored', outcome);
       await expect(r.container.get(lockStatus)).resolves.toBe(2);
       expect(r.navigator.currentPath).toBe(path);
       expect(r.messenger.current?.message).toBe(shown);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { type ComponentType, type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import type { RecoveryOutcome } from '../../core/records/enums';
 import { defaultThemePair } from '../../settings/themes/palette';
 import { cleanErrorText } from '../../ui/common/format/errors';
@@ -11,6 +11,7 @@ import { SnackBarHost } from '../../ui/common/snack/SnackBarHost';
 import { type AppContainer, createAppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
 import { AppContainerProvider } from '../container/react';
+import type { SlotFill } from '../container/slots';
 import { appStoreProvider } from '../providers/core';
 import type { AppStore } from '../state/appStore';
 import { baseStyles } from '../theme/baseStyles';
@@ -19,14 +20,8 @@ import { colourCss, headlineTextStyle, textStyleCss } from '../theme/textStyles'
 import { usePalette } from '../theme/usePalette';
 import { BareCoreService } from './bareCoreService';
 import { finishStartProvider } from './finishStart';
+import { gateSlots } from './gateSlots';
 import type { GateWay } from './runStart';
-
-/** The rescue screens, which their own screens install; each is given how to go on. */
-
-export const gateSlots: {
-  unlockScreen?: ComponentType<{ readonly bootstrap: () => Promise<void> }>;
-  recoveryScreen?: ComponentType;
-} = {};
 
 export const GATE_TITLES: Readonly<Record<GateWay, string>> = {
   unlock: 'Unlock your identity',
@@ -35,13 +30,18 @@ export const GATE_TITLES: Readonly<Record<GateWay, string>> = {
 
 export const GATE_FAILURE_MS = 4000;
 
-/** The gate's container: commands go straight to the core, and a finished rescue ends the gate. */
+/**
+ * The gate's container: commands go straight to the core, and a finished rescue ends the gate.
+ * `slots` are the fillings of the screens (the rescue screens among them).
+ */
 export function createGateContainer(
   onDone: (outcome?: RecoveryOutcome) => void,
   store: AppStore = new BareCoreService(),
+  slots: readonly SlotFill[] = [],
 ): AppContainer {
   return createAppContainer({
     overrides: [
+      ...slots,
       overrideProvider(appStoreProvider, store),
       overrideProvider(finishStartProvider, (_navigator, _container, _message, outcome) => onDone(outcome)),
     ],
@@ -66,30 +66,36 @@ export interface StartGateProps {
   readonly bootstrap: () => Promise<void>;
   /** For tests: the store behind the gate. */
   readonly store?: AppStore;
+  /** What the screens fill the gate's container with. */
+  readonly slots?: readonly SlotFill[];
 }
 
 /** The stand-alone application of the unlock and recovery ways, in the built-in theme, light or dark as the system is. */
 export function StartGate(props: StartGateProps) {
-  const { way, onDone, bootstrap, store } = props;
+  const { way, onDone, bootstrap, store, slots } = props;
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const theme = useMemo(
     () => buildMaterialTheme(prefersDark ? defaultThemePair.dark : defaultThemePair.light),
     [prefersDark],
   );
   const [container] = useState(() =>
-    createGateContainer((outcome) => {
-      onDone(outcome).catch((error: unknown) => {
-        console.error('Start-up failed behind the gate', error);
-        showSnackBar(cleanErrorText(error), { durationMs: GATE_FAILURE_MS });
-      });
-    }, store),
+    createGateContainer(
+      (outcome) => {
+        onDone(outcome).catch((error: unknown) => {
+          console.error('Start-up failed behind the gate', error);
+          showSnackBar(cleanErrorText(error), { durationMs: GATE_FAILURE_MS });
+        });
+      },
+      store,
+      slots,
+    ),
   );
   let home: ReactNode;
   if (way === 'unlock') {
-    const Unlock = gateSlots.unlockScreen;
+    const Unlock = container.get(gateSlots.unlockScreen);
     home = Unlock ? <Unlock bootstrap={bootstrap} /> : <GatePlaceholder title={GATE_TITLES.unlock} />;
   } else {
-    const Recovery = gateSlots.recoveryScreen;
+    const Recovery = container.get(gateSlots.recoveryScreen);
     home = Recovery ? <Recovery /> : <GatePlaceholder title={GATE_TITLES.recovery} />;
   }
   return (

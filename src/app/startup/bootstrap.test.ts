@@ -6,7 +6,10 @@ import { CoreStartState } from '../../core/records/startup';
 import { MemoryVolume } from '../../settings/themes/folder';
 import type { ThemeFolderStore } from '../../settings/themes/themeStore';
 import { loadYamlValue } from '../../settings/themes/yamlValue';
+import { fillSlot } from '../container/slots';
+import { homeSlots } from '../home/homeSlots';
 import type { ProfileState } from '../models/profile';
+import { overlaySlots } from '../navigation/overlaySlots';
 import { appStoreProvider } from '../providers/core';
 import {
   peopleSubTabProvider,
@@ -14,6 +17,7 @@ import {
   themeStoreProvider,
 } from '../providers/startValues';
 import { FakeAppStore, fakeProfile } from '../providers/testing/fakeAppStore';
+import { intentSlots } from '../root/intentSlots';
 import { themeModeProvider, themeProvider } from '../theme/themeProviders';
 import { type BootstrapEnv, bootstrapApp, type RunningApp } from './bootstrap';
 
@@ -133,6 +137,21 @@ describe('bootstrapApp', () => {
     const app = await rig({ status }).run(outcome);
     expect(app.navigator.currentPath).toBe(path);
     expect(app.container.get(peopleSubTabProvider)).toBe('active');
+  });
+
+  it("fills the container's slots with the screens' fillings, and binds the navigator's overlay slots to it", async () => {
+    const r = rig();
+    const sheet = () => null;
+    const app = await bootstrapApp({
+      ...r.env,
+      slots: [fillSlot(homeSlots.actionButton, () => null), fillSlot(overlaySlots.identifierSheet, sheet)],
+    });
+    expect(app.container.get(homeSlots.actionButton)).toBeTypeOf('function');
+    expect(app.container.get(intentSlots.openAppLink)).toBeUndefined();
+    expect(app.navigator.slotOf('identifierSheet')).toBe(sheet);
+    expect(app.navigator.slotOf('openHomeMenuSheet')).toBeUndefined();
+    // The store stays the one start-up loaded, whatever the fillings hold.
+    expect(app.container.get(appStoreProvider)).toBe(r.appStore);
   });
 
   it('opens the saved people sub-tab', async () => {

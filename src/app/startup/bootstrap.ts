@@ -5,9 +5,11 @@ import type { Folder } from '../../settings/themes/folder';
 import { ThemeFolderStore, themesFolderPath } from '../../settings/themes/themeStore';
 import { type AppContainer, createAppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
+import type { SlotFill } from '../container/slots';
 import { buildRouter, dispatchSelectTab } from '../navigation/buildRouter';
 import { chooseFirstRoute, isLegacyBrowseKey, type StartRoute } from '../navigation/firstRoute';
 import type { AppNavigator } from '../navigation/navigator';
+import { overlaySlotsIn } from '../navigation/overlaySlots';
 import { appDispatchProvider, appStoreProvider } from '../providers/core';
 import {
   peopleSubTabProvider,
@@ -48,6 +50,8 @@ export interface BootstrapEnv {
   readonly multicastHost: MulticastLockHost;
   /** Runs the application root in place of whatever ran before. */
   readonly runApp: (app: RunningApp) => void;
+  /** What the screens fill the container's slots with. */
+  readonly slots?: readonly SlotFill[];
   readonly log?: (error: unknown) => void;
 }
 
@@ -90,6 +94,7 @@ export async function bootstrapApp(env: BootstrapEnv, outcome?: RecoveryOutcome)
 
   const container = createAppContainer({
     overrides: [
+      ...(env.slots ?? []),
       overrideProvider(appStoreProvider, appStore),
       overrideProvider(themeStoreProvider, themeStore),
       overrideProvider(peopleSubTabProvider, firstRoute.peopleTab),
@@ -110,7 +115,7 @@ export async function bootstrapApp(env: BootstrapEnv, outcome?: RecoveryOutcome)
   applyThemeModeSetting({ set: (m) => mode.applyThemeModeSetting(m) }, await core.getThemeMode());
   await container.get(themeProvider).loadThemeSelection(await core.loadSelectedTheme());
 
-  const navigator = buildRouter(firstRoute.location);
+  const navigator = buildRouter(firstRoute.location, undefined, overlaySlotsIn(container));
   const app: RunningApp = { container, navigator, firstRoute };
   env.runApp(app);
   return app;

@@ -6,6 +6,7 @@ import {
   overridableProvider,
   type RefreshableProvider,
 } from '../container/provider';
+import { type CollectionSlot, collectionSlot } from '../container/slots';
 import { dispatchSelectTab } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { RoutePath } from '../navigation/routeTable';
@@ -23,9 +24,11 @@ export const FINISH_MESSAGE_MS = 4000;
 
 /**
  * Providers that read values of the store which depend on the identity; the screens that own
- * them register them here, and a finished rescue makes each read again before it moves on.
+ * them add them to this slot, and a finished rescue makes each read again before it moves on.
  */
-export const identityDependentProviders: Set<RefreshableProvider<unknown>> = new Set();
+export const identityDependentProviders: CollectionSlot<RefreshableProvider<unknown>> = collectionSlot(
+  'identityDependentProviders',
+);
 
 /**
  * The end of a rescue while the application runs: what depends on the identity is read again,
@@ -33,7 +36,7 @@ export const identityDependentProviders: Set<RefreshableProvider<unknown>> = new
  * "/imported", a new identity on the first-run flow with the message. Nothing is waited for.
  */
 export const finishStart: FinishStart = (navigator, container, message, outcome) => {
-  for (const provider of identityDependentProviders) container.refresh(provider);
+  for (const provider of new Set(container.get(identityDependentProviders))) container.refresh(provider);
   switch (outcome) {
     case 'restored':
       dispatchSelectTab(container.get(appDispatchProvider), 'profile').catch((e: unknown) =>

@@ -20,11 +20,12 @@ import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
 import { renderShortcutAvatar } from '../../platform/media/shortcutAvatar';
 import { builtinThemesValue } from '../../settings/themes/assetTheme';
 import type { ProviderLifetime } from '../container/provider';
-import { defaultAppStore } from '../providers/defaultAppStore';
+import { readSlot } from '../container/slots';
 import { RootApp, type RootHost } from '../root/RootApp';
 import { hostIntentChannels } from '../root/rootServices';
 import type { AppStore } from '../state/appStore';
 import { bridgeCore } from '../state/bridgeCore';
+import { appSlotFills } from './appSlotFills';
 import { type BootstrapEnv, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
 import { startOrFallBack } from './guardStart';
 import { continueStart, type GateRun, runStart } from './runStart';
@@ -58,7 +59,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     flushSync(() => show(<RootApp container={app.container} navigator={app.navigator} host={host} />));
   const runGate = (gate: GateRun) => {
     import('./StartGate').then(
-      ({ StartGate }) => show(<StartGate {...gate} />),
+      ({ StartGate }) => show(<StartGate {...gate} slots={appSlotFills} />),
       (error: unknown) => show(<StartupErrorView error={error} />),
     );
   };
@@ -67,14 +68,15 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     loadAppState,
     dbPathOf,
     startForegroundServiceWithDb,
-    loadUpdateConfig: () => (startupSlots.loadUpdateConfig ?? noStep)(),
-    loadVersionStamp: () => (startupSlots.loadVersionStamp ?? noStep)(),
-    loadExploreCatalogue: () => (startupSlots.loadExploreCatalogue ?? noStep)(),
+    loadUpdateConfig: () => (readSlot(appSlotFills, startupSlots.loadUpdateConfig) ?? noStep)(),
+    loadVersionStamp: () => (readSlot(appSlotFills, startupSlots.loadVersionStamp) ?? noStep)(),
+    loadExploreCatalogue: () => (readSlot(appSlotFills, startupSlots.loadExploreCatalogue) ?? noStep)(),
     readBuiltinThemes: async () => builtinThemesValue(),
     openFolder: (path) => openBrowserFolder(path),
     reactionHost: { vibrateNotify, createPlayer: (id) => createHtmlAlertPlayer(id) },
     multicastHost: { acquire: acquireMulticastLock, release: releaseMulticastLock },
     runApp,
+    slots: appSlotFills,
   });
 
   // Only a start on a real core loads the application state controller.
@@ -111,8 +113,8 @@ async function startOnMockCore(
   bootstrapEnv: (core: StartCore, loadAppState: () => Promise<AppStore>) => BootstrapEnv,
   runGate: (gate: GateRun) => void,
 ): Promise<void> {
-  await import('../../mock/defaultAppStore');
-  const mock = defaultAppStore(processLifetime);
+  const { createDefaultMockStore } = await import('../../mock/defaultAppStore');
+  const mock = createDefaultMockStore(processLifetime);
   const status = mockStartState(readStartSwitch(search));
   const core: StartCore = {
     isForegroundServiceWanted: () => mock.isForegroundServiceWanted(),

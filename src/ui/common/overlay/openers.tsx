@@ -99,12 +99,26 @@ export interface MenuSheetEntry {
   readonly onSelect: () => void;
 }
 
-/** Surfaces whose content other screens own; they install them at start. */
-export const overlaySlots: {
-  identifierSheet?: ComponentType<IdentifierSheetProps>;
+/**
+ * Surfaces whose content other screens own, by the name of their slot. The application fills
+ * them in its container; the openers find them through the navigator they are given.
+ */
+export interface OverlaySlotTypes {
+  readonly identifierSheet: ComponentType<IdentifierSheetProps>;
   /** Opens the home menu sheet with the caller's entries before its fixed ones. */
-  openHomeMenuSheet?: (navigator: AppNavigator, entries: readonly MenuSheetEntry[]) => Promise<unknown>;
-} = {};
+  readonly openHomeMenuSheet: (
+    navigator: AppNavigator,
+    entries: readonly MenuSheetEntry[],
+  ) => Promise<unknown>;
+}
+
+/** What fills an overlay slot for this navigator's application; none while it is empty. */
+export function overlaySlotOf<K extends keyof OverlaySlotTypes>(
+  navigator: AppNavigator,
+  key: K,
+): OverlaySlotTypes[K] | undefined {
+  return navigator.slotOf(key) as OverlaySlotTypes[K] | undefined;
+}
 
 export interface PromptSheetOptions {
   readonly value: string;
@@ -118,7 +132,7 @@ export interface PromptSheetOptions {
 
 /** The identifier sheet for a value with its copy control; completes when the sheet closes. */
 export async function showPromptSheet(navigator: AppNavigator, options: PromptSheetOptions): Promise<void> {
-  const Sheet = overlaySlots.identifierSheet;
+  const Sheet = overlaySlotOf(navigator, 'identifierSheet');
   if (!Sheet) throw new Error('No identifier sheet is installed');
   await showAppBottomSheet<void>(navigator, (control) => (
     <Sheet
@@ -139,7 +153,7 @@ export async function showItemsSheet(
   navigator: AppNavigator,
   entries: readonly MenuSheetEntry[],
 ): Promise<void> {
-  const open = overlaySlots.openHomeMenuSheet;
+  const open = overlaySlotOf(navigator, 'openHomeMenuSheet');
   if (!open) throw new Error('No home menu sheet is installed');
   await open(navigator, entries);
 }

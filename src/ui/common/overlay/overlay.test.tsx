@@ -9,14 +9,22 @@ import {
 import { createFakeTextMeasurer } from '../text/fakeTextMeasurer';
 import type { ConfirmDialogOptions, ConfirmResult } from './ConfirmDialog';
 import { OverlayHost, useOverlayControl } from './OverlayHost';
-import { showAppBottomSheet, showAppDialog, showConfirmDialog, showPopupMenu } from './openers';
+import {
+  type IdentifierSheetProps,
+  showAppBottomSheet,
+  showAppDialog,
+  showConfirmDialog,
+  showItemsSheet,
+  showPopupMenu,
+  showPromptSheet,
+} from './openers';
 import { SheetHeader } from './SheetHeader';
 
 afterEach(cleanup);
 
-function setUp() {
+function setUp(slotOf?: (key: string) => unknown) {
   const count = new CountListenable();
-  const nav = buildRouter('/chats', new OverlayRouteCounter(count));
+  const nav = buildRouter('/chats', new OverlayRouteCounter(count), slotOf);
   render(
     <OverlayHost navigator={nav} measurer={createFakeTextMeasurer({ emWidth: 0.55 })} transitionMs={0} />,
   );
@@ -155,6 +163,32 @@ describe('showAppBottomSheet', () => {
     await expect(dismissed).resolves.toBeUndefined();
     expect(count.value).toBe(0);
     await waitFor(() => expect(screen.queryByTestId('sheet-frame')).toBeNull());
+  });
+});
+
+function IdentifierSheet(props: IdentifierSheetProps) {
+  return (
+    <button type="button" onClick={props.close}>
+      {`${props.title}: ${props.value} (${props.deleteLabel})`}
+    </button>
+  );
+}
+
+describe('the openers of surfaces other screens own', () => {
+  it('open the surface the navigator finds in its slot', async () => {
+    const { nav } = setUp((key) => (key === 'identifierSheet' ? IdentifierSheet : undefined));
+    const closed = open(() => showPromptSheet(nav, { value: 'ab12', kindLabel: 'Address', title: 'LXMF' }));
+    fireEvent.click(screen.getByRole('button', { name: 'LXMF: ab12 (Delete)' }));
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('fail, opening nothing, while the slot is empty', async () => {
+    const { nav, count } = setUp();
+    await expect(
+      showPromptSheet(nav, { value: 'ab12', kindLabel: 'Address', title: 'LXMF' }),
+    ).rejects.toThrow('No identifier sheet is installed');
+    await expect(showItemsSheet(nav, [])).rejects.toThrow('No home menu sheet is installed');
+    expect(count.value).toBe(0);
   });
 });
 

@@ -1,0 +1,16 @@
+import type { OverlaySlotTypes } from '../../ui/common/overlay/openers';
+import type { AppContainer } from '../container/appContainer';
+import { type SlotGroup, slotGroup } from '../container/slots';
+
+/** The overlay openers' surfaces that other screens own, as slots of the container. */
+export const overlaySlots: SlotGroup<OverlaySlotTypes> = slotGroup<OverlaySlotTypes>('overlaySlots', {
+  identifierSheet: true,
+  openHomeMenuSheet: true,
+});
+
+const isOverlaySlot = (key: string): key is keyof OverlaySlotTypes => Object.hasOwn(overlaySlots, key);
+
+/** How a navigator finds what `container` fills the overlay slots with. */
+export function overlaySlotsIn(container: AppContainer): (key: string) => unknown {
+  return (key) => (isOverlaySlot(key) ? container.get<unknown>(overlaySlots[key]) : undefined);
+}

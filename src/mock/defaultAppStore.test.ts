@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppContainer as createContainer } from '../app/container';
 import { overrideProvider } from '../app/container/provider';
+import { createAppContainer as createContainer } from '../app/providers/appContainer';
 import { appDispatchProvider, appStoreProvider } from '../app/providers/core';
 import { defaultAppStoreProvider } from '../app/providers/defaultAppStore';
 import { chatListProvider, peopleListProvider } from '../app/providers/lists';

@@ -1,9 +1,8 @@
-// The provider container: one Jotai store with its overrides, the core event feed, the event
-// router and the container-wide services, all of which end with `dispose`.
+// The provider container: one Jotai store with its overrides and the container-wide services,
+// all of which end with `dispose`. It knows nothing of the application: the application's
+// container (app/providers/appContainer) installs the core event feed and the event router.
 
 import { type Atom, createStore } from 'jotai';
-import { startCoreEventFeed } from '../providers/core';
-import { installEventRouter } from '../providers/eventRouter';
 import {
   applyOverride,
   installLifetime,
@@ -44,13 +43,12 @@ export interface AppContainer {
   dispose(): void;
 }
 
-/**
- * Builds a container. The overrides are in place before the first read; then the store's event
- * stream starts feeding the core event provider (which builds the store: the demo mock when it
- * is not overridden) and the event router is installed.
- */
-export function createAppContainer(options: AppContainerOptions = {}): AppContainer {
-  const log = options.log ?? ((e: unknown) => console.error(e));
+/** Where a container's failures go when no log is given. */
+export const logToConsole = (e: unknown): void => console.error(e);
+
+/** Builds a container; the overrides are in place before the first read. */
+export function createContainer(options: AppContainerOptions = {}): AppContainer {
+  const log = options.log ?? logToConsole;
   const store = createStore();
   const stops: (() => void)[] = [];
   const endings: (() => void)[] = [];
@@ -94,7 +92,5 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
     },
   };
 
-  container.install(() => startCoreEventFeed(store, log));
-  container.install(() => installEventRouter(store, log));
   return container;
 }

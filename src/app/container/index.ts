@@ -2,7 +2,7 @@ export {
   type AppContainer,
   type AppContainerOptions,
   type ContainerService,
-  createAppContainer,
+  createContainer,
 } from './appContainer';
 export {
   type Family,
@@ -25,7 +25,6 @@ export {
 export {
   AppContainerProvider,
   useAppContainer,
-  useAppDispatcher,
   useAtomValue,
   useLoadableProvider,
   useRefreshProvider,

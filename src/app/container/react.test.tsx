@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
-import { useAtomValue } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { appDispatchProvider } from '../providers/core';
 import { profileHostingProvider } from '../providers/settings';
 import { profileProvider } from '../providers/storeState';
 import { fakeProfile } from '../providers/testing/fakeAppStore';
 import { fakeContainer } from '../providers/testing/fakeContainer';
 import { CoreEvent } from '../state/coreEvent';
 import { dispatchAppAction } from '../state/coreServiceSend';
-import { AppContainerProvider, useAppDispatcher, useLoadableProvider, useRefreshProvider } from './react';
+import { AppContainerProvider, useAtomValue, useLoadableProvider, useRefreshProvider } from './react';
 
 function ProfileName() {
   const profile = useAtomValue(profileProvider);
-  const dispatcher = useAppDispatcher();
+  const dispatcher = useAtomValue(appDispatchProvider);
   const hosting = useLoadableProvider(profileHostingProvider);
   const refresh = useRefreshProvider();
   return (

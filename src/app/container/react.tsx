@@ -4,8 +4,6 @@
 
 import { type Atom, Provider, useAtomValue } from 'jotai';
 import { createContext, type ReactNode, useCallback, useContext } from 'react';
-import { appDispatchProvider } from '../providers/core';
-import type { AppDispatcher } from '../state/coreServiceSend';
 import type { AppContainer } from './appContainer';
 import { type Loadable, loadableProvider, type RefreshableProvider } from './provider';
 import type { Slot } from './slots';
@@ -34,11 +32,6 @@ export function useAppContainer(): AppContainer {
   const container = useContext(ContainerContext);
   if (container === undefined) throw new Error('useAppContainer needs an AppContainerProvider above it');
   return container;
-}
-
-/** The dispatcher of the container's store, for `dispatchAppAction`. */
-export function useAppDispatcher(): AppDispatcher {
-  return useAtomValue(appDispatchProvider);
 }
 
 /** Runs a future provider's read again, as a screen does right after dispatching a change. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appStoreProvider } from '../providers/core';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';
-import { createAppContainer } from './appContainer';
+import { createContainer } from './appContainer';
 import { overrideProvider } from './provider';
 import { collectionSlot, fillSlot, readSlot, type SlotFill, slot, slotGroup } from './slots';
 
@@ -14,7 +14,7 @@ const demoSlots = slotGroup<DemoSlotTypes>('demoSlots', { greet: true, title: tr
 const parts = collectionSlot<string>('parts');
 
 function containerWith(...fills: SlotFill[]) {
-  return createAppContainer({
+  return createContainer({
     overrides: [overrideProvider(appStoreProvider, new FakeAppStore().asStore()), ...fills],
   });
 }

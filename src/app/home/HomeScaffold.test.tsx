@@ -6,7 +6,6 @@ import { builtinDarkPalette } from '../../settings/themes/palette';
 import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
 import { showConfirmDialog, showItemsSheet, showPopupMenu } from '../../ui/common/overlay/openers';
 import { createFakeTextMeasurer } from '../../ui/common/text/fakeTextMeasurer';
-import { createAppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
 import { AppContainerProvider } from '../container/react';
 import { fillSlot, type SlotFill } from '../container/slots';
@@ -15,6 +14,7 @@ import { FAB_POP_MENU_ROUTE, overlayRouteCount } from '../navigation/overlayRout
 import { overlaySlotsIn } from '../navigation/overlaySlots';
 import { AppRouterView } from '../navigation/RouterView';
 import { tabPulseCountersProvider } from '../providers/alerts';
+import { createAppContainer } from '../providers/appContainer';
 import { appStoreProvider } from '../providers/core';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';
 import { buildMaterialTheme } from '../theme/materialTheme';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { createAppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
 import { buildRouter } from '../navigation/buildRouter';
 import { CountListenable, OverlayRouteCounter } from '../navigation/overlayRouteCounter';
+import { createAppContainer } from '../providers/appContainer';
 import { appStoreProvider } from '../providers/core';
 import { peopleSubTabProvider } from '../providers/startValues';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { createAppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
 import { fillSlot } from '../container/slots';
 import { browserNavigationRequestProvider } from '../home/requests';
 import { buildRouter } from '../navigation/buildRouter';
 import { CountListenable, OverlayRouteCounter } from '../navigation/overlayRouteCounter';
 import { ParkedIntents } from '../navigation/parkedIntents';
+import { createAppContainer } from '../providers/appContainer';
 import { appDispatchProvider, appStoreProvider, foregroundProvider } from '../providers/core';
 import { thingsFilterProvider } from '../providers/listFilters';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';

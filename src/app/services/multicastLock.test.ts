@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createAppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
 import type { ProfileDevice, ProfileState } from '../models/profile';
+import { createAppContainer } from '../providers/appContainer';
 import { appStoreProvider } from '../providers/core';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';
 import { CoreEvent } from '../state/coreEvent';

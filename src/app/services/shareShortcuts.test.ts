@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createAppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
 import type { ChatSummary } from '../models/chat';
 import type { Person } from '../models/person';
+import { createAppContainer } from '../providers/appContainer';
 import { appStoreProvider } from '../providers/core';
 import { shareSuggestionsProvider } from '../providers/settings';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';

@@ -3,13 +3,14 @@ import type { CoreStartState } from '../../core/records/startup';
 import { builtinThemeSourceFromValue } from '../../settings/themes/assetTheme';
 import type { Folder } from '../../settings/themes/folder';
 import { ThemeFolderStore, themesFolderPath } from '../../settings/themes/themeStore';
-import { type AppContainer, createAppContainer } from '../container/appContainer';
+import type { AppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
 import type { SlotFill } from '../container/slots';
 import { buildRouter, dispatchSelectTab } from '../navigation/buildRouter';
 import { chooseFirstRoute, isLegacyBrowseKey, type StartRoute } from '../navigation/firstRoute';
 import type { AppNavigator } from '../navigation/navigator';
 import { overlaySlotsIn } from '../navigation/overlaySlots';
+import { createAppContainer } from '../providers/appContainer';
 import { appDispatchProvider, appStoreProvider } from '../providers/core';
 import {
   peopleSubTabProvider,

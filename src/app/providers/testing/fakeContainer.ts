@@ -1,5 +1,6 @@
-import { type AppContainer, createAppContainer } from '../../container/appContainer';
+import type { AppContainer } from '../../container/appContainer';
 import { overrideProvider, type ProviderOverride } from '../../container/provider';
+import { createAppContainer } from '../appContainer';
 import { appStoreProvider } from '../core';
 import { FakeAppStore } from './fakeAppStore';
 

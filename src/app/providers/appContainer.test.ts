@@ -1,21 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CoreCommand } from '../../core/records/coreCommand';
-import {
-  appDispatchProvider,
-  appStoreProvider,
-  coreEventProvider,
-  startCoreEventFeed,
-} from '../providers/core';
-import { defaultAppStoreProvider } from '../providers/defaultAppStore';
-import { peopleFilterProvider } from '../providers/listFilters';
-import { peopleListProvider } from '../providers/lists';
-import { peopleSubTabProvider } from '../providers/startValues';
-import { personByIdProvider, profileProvider } from '../providers/storeState';
-import { FakeAppStore, fakePerson, fakeProfile } from '../providers/testing/fakeAppStore';
+import { overridableProvider, overrideProvider, perStore } from '../container/provider';
 import { CoreEvent } from '../state/coreEvent';
 import { dispatchAppAction } from '../state/coreServiceSend';
 import { createAppContainer } from './appContainer';
-import { overridableProvider, overrideProvider, perStore } from './provider';
+import { appDispatchProvider, appStoreProvider, coreEventProvider, startCoreEventFeed } from './core';
+import { defaultAppStoreProvider } from './defaultAppStore';
+import { peopleFilterProvider } from './listFilters';
+import { peopleListProvider } from './lists';
+import { peopleSubTabProvider } from './startValues';
+import { personByIdProvider, profileProvider } from './storeState';
+import { FakeAppStore, fakePerson, fakeProfile } from './testing/fakeAppStore';
 
 function containerOn(fake: FakeAppStore) {
   return createAppContainer({ overrides: [overrideProvider(appStoreProvider, fake.asStore())] });

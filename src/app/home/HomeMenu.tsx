@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { CoreCommand } from '../../core/records/coreCommand';
 import type { ThemePalette } from '../../settings/themes/palette';
 import { describeError } from '../../ui/common/format/errors';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
@@ -15,10 +14,10 @@ import { goToSettings } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { overlaySlots } from '../navigation/overlaySlots';
 import { appDispatchProvider } from '../providers/core';
-import { dispatchAppAction } from '../state/coreServiceSend';
 import { colourCss, displayTextStyle, monoTextStyle, textStyleCss } from '../theme/textStyles';
 import { themeModeProvider } from '../theme/themeProviders';
 import { usePalette } from '../theme/usePalette';
+import { dispatchAnnounceNow } from './announce';
 
 const PANEL_FADE_MS = 140;
 const NOTICE_MS = 4000;
@@ -27,7 +26,7 @@ const NOTICE_MS = 4000;
 export async function announceWithNotice(container: AppContainer): Promise<void> {
   showSnackBar('Advertising on the mesh…', { durationMs: NOTICE_MS });
   try {
-    await dispatchAppAction(container.get(appDispatchProvider), CoreCommand.userAdvertRequest);
+    await dispatchAnnounceNow(container.get(appDispatchProvider));
   } catch (error) {
     snackBarMessengerKey.currentState?.hideCurrentSnackBar();
     showSnackBar(describeError(error), { durationMs: NOTICE_MS });
@@ -141,10 +140,11 @@ function ThemeModeSwitch({ container }: { readonly container: AppContainer }) {
 
 function HomeMenuPanel(props: {
   readonly control: CustomOverlayControl;
+  readonly navigator: AppNavigator;
   readonly container: AppContainer;
   readonly entries: readonly MenuSheetEntry[];
 }) {
-  const { control, container, entries } = props;
+  const { control, navigator, container, entries } = props;
   const palette = usePalette();
   const run = (action: () => unknown) => {
     control.close(undefined);
@@ -207,7 +207,7 @@ function HomeMenuPanel(props: {
             label="Settings"
             divider={false}
             palette={palette}
-            onTap={() => run(() => goToSettings(control.navigator))}
+            onTap={() => run(() => goToSettings(navigator))}
           />
         </Box>
       </Fade>
@@ -225,15 +225,16 @@ export function openHomeMenu(
     navigator,
     {
       surface: 'custom',
-      render: (control) => <HomeMenuPanel control={control} container={container} entries={entries} />,
+      render: (control) => (
+        <HomeMenuPanel control={control} navigator={navigator} container={container} entries={entries} />
+      ),
     },
     { name: 'homeMenu' },
   );
 }
 
-/** Makes `showItemsSheet` open this container's home menu. */
-export function installHomeMenu(container: AppContainer): () => void {
-  const open = (navigator: AppNavigator, entries: readonly MenuSheetEntry[]) =>
-    openHomeMenu(navigator, container, entries);
+/** Makes `showItemsSheet` open this container's home menu over its navigator. */
+export function installHomeMenu(container: AppContainer, navigator: AppNavigator): () => void {
+  const open = (entries: readonly MenuSheetEntry[]) => openHomeMenu(navigator, container, entries);
   return container.fill(fillSlot(overlaySlots.openHomeMenuSheet, open));
 }

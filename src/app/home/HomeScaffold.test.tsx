@@ -36,7 +36,7 @@ function setUp(first: string, slots: readonly SlotFill[] = [actionButton]) {
     overrides: [overrideProvider(appStoreProvider, fake.asStore()), ...slots],
   });
   const navigator = buildRouter(first, undefined, overlaySlotsIn(container));
-  const stopMenu = installHomeMenu(container);
+  const stopMenu = installHomeMenu(container, navigator);
   render(
     <AppContainerProvider container={container}>
       <ThemeProvider theme={buildMaterialTheme(builtinDarkPalette)}>

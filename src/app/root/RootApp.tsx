@@ -57,9 +57,9 @@ function useLateHosts(): LateHostsView | undefined {
 }
 
 /** Makes `showItemsSheet` open the home menu, whose code loads at its first opening. */
-function installLazyHomeMenu(container: AppContainer): void {
+function installLazyHomeMenu(container: AppContainer, navigator: AppNavigator): void {
   container.fill(
-    fillSlot(overlaySlots.openHomeMenuSheet, async (navigator, entries) =>
+    fillSlot(overlaySlots.openHomeMenuSheet, async (entries) =>
       (await import('../home/HomeMenu')).openHomeMenu(navigator, container, entries),
     ),
   );
@@ -85,7 +85,7 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         shareTargetOpen: (share, n) =>
           (container.get(intentSlots.shareTargetOpen) ?? dropped('shares'))(share, n),
       });
-      installLazyHomeMenu(container);
+      installLazyHomeMenu(container, navigator);
       const scheduleUpdateCheck = () => container.get(intentSlots.scheduleUpdateCheck)?.(container);
       const lifecycle = {
         dispatcher: () => container.get(appDispatchProvider),

@@ -1,12 +1,11 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import { createContext, type ReactNode, useContext, useReducer, useRef } from 'react';
-import type { AppNavigator, NavEntry } from '../../../app/navigation/navigator';
-import { useNavigatorState } from '../../../app/navigation/RouterView';
+import { createContext, type ReactNode, useContext, useReducer, useRef, useSyncExternalStore } from 'react';
 import { createCanvasTextMeasurer } from '../../../platform/textMeasure';
 import type { TextMeasurer } from '../../../platform/textMeasure/textMeasurer';
 import { css, overlayPaletteOf, SHEET_SCRIM_OPACITY, scrimWithOpacity } from './look';
+import type { OverlayNavEntry, OverlayNavigator } from './overlayNavigator';
 import type { OverlayControl, OverlaySpec } from './overlaySpec';
 import { overlaySpecOf } from './overlaySpec';
 import { SheetFrame } from './SheetFrame';
@@ -32,7 +31,7 @@ export function useOverlayControl<T = unknown>(): OverlayControl<T> {
 }
 
 export interface OverlayHostProps {
-  readonly navigator: AppNavigator;
+  readonly navigator: OverlayNavigator;
   readonly measurer?: TextMeasurer;
   /** Milliseconds of the enter and leave animations; the toolkit's own when none. */
   readonly transitionMs?: number;
@@ -44,8 +43,12 @@ export interface OverlayHostProps {
  */
 export function OverlayHost(props: OverlayHostProps) {
   const { navigator, measurer, transitionMs } = props;
-  useNavigatorState(navigator);
-  const drawn = useRef(new Map<number, { entry: NavEntry; spec: OverlaySpec }>()).current;
+  useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.state,
+    () => navigator.state,
+  );
+  const drawn = useRef(new Map<number, { entry: OverlayNavEntry; spec: OverlaySpec }>()).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const live = new Set<number>();
@@ -78,10 +81,10 @@ export function OverlayHost(props: OverlayHostProps) {
 }
 
 interface SurfaceProps {
-  readonly entry: NavEntry;
+  readonly entry: OverlayNavEntry;
   readonly spec: OverlaySpec;
   readonly open: boolean;
-  readonly navigator: AppNavigator;
+  readonly navigator: OverlayNavigator;
   readonly transitionMs: number | undefined;
   readonly onExited: () => void;
 }

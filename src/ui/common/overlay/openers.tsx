@@ -2,11 +2,9 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
-import type { AppNavigator } from '../../../app/navigation/navigator';
-import { type AppDispatcher, dispatchAppAction } from '../../../app/state/coreServiceSend';
-import { CoreCommand } from '../../../core/records/coreCommand';
 import { ConfirmDialogCard, type ConfirmDialogOptions, type ConfirmResult } from './ConfirmDialog';
 import { css, DIALOG_SCRIM_OPACITY, overlayPaletteOf } from './look';
+import type { OverlayNavigator } from './overlayNavigator';
 import { type OverlayControl, type OverlayOptions, showOverlay } from './overlaySpec';
 
 // The openers every screen uses for its modal surfaces. Each returns the future of the value
@@ -14,7 +12,7 @@ import { type OverlayControl, type OverlayOptions, showOverlay } from './overlay
 
 /** A bottom sheet in the shared frame; a tap on the barrier dismisses it. */
 export function showAppBottomSheet<T>(
-  navigator: AppNavigator,
+  navigator: OverlayNavigator,
   builder: (control: OverlayControl<T>) => ReactNode,
   options: OverlayOptions = {},
 ): Promise<T | undefined> {
@@ -37,7 +35,7 @@ export interface AppDialogOptions extends OverlayOptions {
 
 /** A modal dialog; the builder draws its whole card. */
 export function showAppDialog<T>(
-  navigator: AppNavigator,
+  navigator: OverlayNavigator,
   builder: (control: OverlayControl<T>) => ReactNode,
   options: AppDialogOptions = {},
 ): Promise<T | undefined> {
@@ -62,7 +60,7 @@ let confirmIds = 0;
  * an extra action's label by that action, none by the barrier, Escape or Back. Only true is consent.
  */
 export function showConfirmDialog(
-  navigator: AppNavigator,
+  navigator: OverlayNavigator,
   options: ConfirmDialogOptions,
 ): Promise<ConfirmResult> {
   const titleId = `confirm-title-${++confirmIds}`;
@@ -106,15 +104,12 @@ export interface MenuSheetEntry {
 export interface OverlaySlotTypes {
   readonly identifierSheet: ComponentType<IdentifierSheetProps>;
   /** Opens the home menu sheet with the caller's entries before its fixed ones. */
-  readonly openHomeMenuSheet: (
-    navigator: AppNavigator,
-    entries: readonly MenuSheetEntry[],
-  ) => Promise<unknown>;
+  readonly openHomeMenuSheet: (entries: readonly MenuSheetEntry[]) => Promise<unknown>;
 }
 
 /** What fills an overlay slot for this navigator's application; none while it is empty. */
 export function overlaySlotOf<K extends keyof OverlaySlotTypes>(
-  navigator: AppNavigator,
+  navigator: OverlayNavigator,
   key: K,
 ): OverlaySlotTypes[K] | undefined {
   return navigator.slotOf(key) as OverlaySlotTypes[K] | undefined;
@@ -131,7 +126,10 @@ export interface PromptSheetOptions {
 }
 
 /** The identifier sheet for a value with its copy control; completes when the sheet closes. */
-export async function showPromptSheet(navigator: AppNavigator, options: PromptSheetOptions): Promise<void> {
+export async function showPromptSheet(
+  navigator: OverlayNavigator,
+  options: PromptSheetOptions,
+): Promise<void> {
   const Sheet = overlaySlotOf(navigator, 'identifierSheet');
   if (!Sheet) throw new Error('No identifier sheet is installed');
   await showAppBottomSheet<void>(navigator, (control) => (
@@ -150,17 +148,12 @@ export async function showPromptSheet(navigator: AppNavigator, options: PromptSh
 
 /** The home menu sheet with the caller's entries first. */
 export async function showItemsSheet(
-  navigator: AppNavigator,
+  navigator: OverlayNavigator,
   entries: readonly MenuSheetEntry[],
 ): Promise<void> {
   const open = overlaySlotOf(navigator, 'openHomeMenuSheet');
   if (!open) throw new Error('No home menu sheet is installed');
-  await open(navigator, entries);
-}
-
-/** Tells the mesh about us now; the "Announce Now" entry waits for it and shows a failure. */
-export function dispatchAnnounceNow(dispatcher: AppDispatcher): Promise<void> {
-  return dispatchAppAction(dispatcher, CoreCommand.userAdvertRequest);
+  await open(entries);
 }
 
 export interface PopupMenuItem<T> {
@@ -177,7 +170,7 @@ export interface PopupMenuOptions<T> extends OverlayOptions {
 
 /** A pop-up menu at an element or a point; gives the chosen item's value, none when dismissed. */
 export function showPopupMenu<T>(
-  navigator: AppNavigator,
+  navigator: OverlayNavigator,
   options: PopupMenuOptions<T>,
 ): Promise<T | undefined> {
   return showOverlay<T>(

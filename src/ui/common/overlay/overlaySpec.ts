@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator, NavEntry } from '../../../app/navigation/navigator';
+import type { OverlayNavEntry, OverlayNavigator } from './overlayNavigator';
 
 // An overlay is a navigator entry whose content is one of these: the host draws it and closes
 // the entry with the value its surface gives. The opener's future is the entry's future.
 
 export interface OverlayControl<T = unknown> {
-  readonly entry: NavEntry;
-  readonly navigator: AppNavigator;
+  readonly entry: OverlayNavEntry;
+  readonly navigator: OverlayNavigator;
   /** Closes this overlay with the value; a second close does nothing. */
   close(value?: T): void;
 }
@@ -56,7 +56,7 @@ export function overlayContent(spec: OverlaySpec): OverlayContent {
   return Object.freeze({ [marker]: true as const, spec });
 }
 
-export function overlaySpecOf(entry: NavEntry): OverlaySpec | undefined {
+export function overlaySpecOf(entry: OverlayNavEntry): OverlaySpec | undefined {
   const content = entry.content as Partial<OverlayContent> | undefined;
   return entry.kind === 'overlay' && content?.[marker] === true ? content.spec : undefined;
 }
@@ -70,7 +70,7 @@ export interface OverlayOptions {
 
 /** Opens any overlay on the root stack; the future completes with the value it is closed with. */
 export function showOverlay<T>(
-  navigator: AppNavigator,
+  navigator: OverlayNavigator,
   spec: OverlaySpec,
   options: OverlayOptions = {},
 ): Promise<T | undefined> {

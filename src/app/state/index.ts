@@ -5,12 +5,10 @@ export {
   AppStateController,
   type ControllerOptions,
   capListByRecency,
-  destinationHashKey,
   type InitialAppState,
   LIST_CAP,
   loadInitialAppState,
   PEOPLE_RELOAD_DELAY_MS,
-  type Timers,
 } from './appStateController';
 export type { AppStore, AppStoreCoreOperations, AppStoreState } from './appStore';
 export { AVATAR_CACHE_LIMIT, BoundedCache, renderedAvatarCache, seedAvatarCache } from './avatarCaches';
@@ -25,3 +23,6 @@ export {
   dispatchAppResumed,
 } from './coreServiceSend';
 export { BroadcastStream, type EventSource, type EventSubscription } from './eventStream';
+export type { HeldListName } from './listVersions';
+export { destinationHashKey } from './lookupCaches';
+export { MAX_RESUBSCRIBE_DELAY_MS, type Timers } from './updateSupervision';

@@ -11,6 +11,7 @@ import { bridgeCore } from '../state/bridgeCore';
 import { CoreBackedStore } from '../state/coreBackedStore';
 import type { CoreEvent } from '../state/coreEvent';
 import { BroadcastStream } from '../state/eventStream';
+import type { HeldListName } from '../state/listVersions';
 
 /** What the rescue screens do while the identity cannot be opened; each goes straight to the core. */
 export const RESCUE_OPERATIONS: ReadonlySet<string> = new Set([
@@ -67,6 +68,9 @@ export class BareCoreService extends CoreBackedStore implements AppStore {
   }
   get hiddenIdentityShapes(): ReadonlySet<string> {
     return failWithoutIdentity('hiddenIdentityShapes');
+  }
+  listVersion(_list: HeldListName): number {
+    return failWithoutIdentity('listVersion');
   }
   messagesFor(_chatId: string): readonly ConversationMessage[] {
     return failWithoutIdentity('messagesFor');

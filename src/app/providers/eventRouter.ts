@@ -5,14 +5,13 @@ import type { Store } from '../container/provider';
 import type { CoreEvent } from '../state/coreEvent';
 import { refreshDiscoveryClearedOn } from './alerts';
 import { coreEventProvider } from './core';
-import { refreshListsOn } from './lists';
 import { reactToPresenceEvent } from './presence';
 
 /** One reaction of the router to an event. */
 export type EventReaction = (store: Store, event: CoreEvent) => void;
 
-/** In order: the lists read again first, so that the reactions after them see fresh lists. */
-const reactions: readonly EventReaction[] = [refreshListsOn, reactToPresenceEvent, refreshDiscoveryClearedOn];
+/** In order. The held lists need no reaction: each reads its store version on every event. */
+const reactions: readonly EventReaction[] = [reactToPresenceEvent, refreshDiscoveryClearedOn];
 
 /** Runs every reaction for one event; one that fails is logged and the others still run. */
 export function routeCoreEvent(

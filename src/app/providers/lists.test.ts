@@ -1,8 +1,17 @@
 import type { Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { MeshUpdate } from '../../core/records/meshUpdate';
+import { overrideProvider } from '../container/provider';
 import type { ChatSummary } from '../models/chat';
+import type { AppCore } from '../state/appCore';
+import type { AppStateController } from '../state/appStateController';
 import { CoreEvent } from '../state/coreEvent';
-import { chatListProvider, destinationListProvider, listRefreshEvents, peopleListProvider } from './lists';
+import type { HeldListName } from '../state/listVersions';
+import { coreChat, coreChatRow, coreDestination, corePerson } from '../state/testing/coreRecords';
+import { buildController } from '../state/testing/harness';
+import { createAppContainer } from './appContainer';
+import { appStoreProvider } from './core';
+import { chatListProvider, destinationListProvider, peopleListProvider } from './lists';
 import {
   channelListProvider,
   conversationMessagesProvider,
@@ -23,83 +32,74 @@ const chat = (id: string) => ({ id }) as unknown as ChatSummary;
 
 interface ListCase {
   readonly name: string;
+  readonly list: HeldListName;
   readonly provider: Atom<readonly unknown[]>;
   readonly replace: (fake: FakeAppStore) => readonly unknown[];
-  readonly named: readonly string[];
 }
 
-// Each list, how to give the fake store a fresh value of it, and its named events.
+// Each list, and how to give the fake store a fresh value of it.
 const lists: readonly ListCase[] = [
   {
     name: 'peopleListProvider',
+    list: 'people',
     provider: peopleListProvider,
     replace: (f: FakeAppStore) => {
       f.peopleValue = [fakePerson(`p${f.reads.people}`)];
       return f.peopleValue;
     },
-    named: [
-      'deviceSyncComplete',
-      'identitiesExpired',
-      'identityExpired',
-      'identityGroupChanged',
-      'identityMerged',
-      'identityUpdated',
-      'destinationRowChanged',
-      'destinationDiscovered',
-      'listsChanged',
-    ],
   },
   {
     name: 'chatListProvider',
+    list: 'chats',
     provider: chatListProvider,
     replace: (f: FakeAppStore) => {
       f.chatsValue = [chat(`c${f.reads.chats}`)];
       return f.chatsValue;
     },
-    named: [
-      'chatUpdated',
-      'channelDeleted',
-      'messageStatusUpdate',
-      'messageReceived',
-      'identityGroupChanged',
-      'identityMerged',
-      'identityUpdated',
-      'listsChanged',
-    ],
   },
   {
     name: 'destinationListProvider',
+    list: 'destinations',
     provider: destinationListProvider,
     replace: (f: FakeAppStore) => {
       f.destinationsValue = [fakeDestination(`d${f.reads.destinations}`)];
       return f.destinationsValue;
     },
-    named: [
-      'deviceSyncComplete',
-      'ownershipClaimReceived',
-      'destinationsExpired',
-      'destinationRowChanged',
-      'destinationDiscovered',
-      'listsChanged',
-    ],
   },
 ];
 
-describe.each(lists)('$name', ({ provider, replace, named }) => {
-  it('reads the store again on exactly its named events', () => {
-    const { fake, container } = fakeContainer();
-    container.sub(provider, () => {});
-    const rereadOn: string[] = [];
-    for (const event of Object.values(sampleEvents)) {
-      const before = container.get(provider);
+describe.each(lists)('$name', ({ list, provider, replace }) => {
+  it.each(Object.values(sampleEvents))(
+    'reads the list the store replaced at the next event: $$variant',
+    (event) => {
+      const { fake, container } = fakeContainer();
+      container.sub(provider, () => {});
       const fresh = replace(fake);
       fake.emit(event);
-      const after = container.get(provider);
-      if (after === fresh) rereadOn.push(event.$variant);
-      else expect(after).toBe(before);
-    }
-    expect(rereadOn.sort()).toEqual([...named].sort());
-    expect([...listRefreshEvents(provider)].sort()).toEqual([...named].sort());
+      expect(container.get(provider)).toBe(fresh);
+    },
+  );
+
+  it('keeps its value, without reading the store, at every event after which the list is the same', () => {
+    const { fake, container } = fakeContainer();
+    container.sub(provider, () => {});
+    const held = container.get(provider);
+    const reads = fake.reads[list];
+    // The presence reaction to listsChanged reads the store's lists itself; every other event counts.
+    const events = Object.values(sampleEvents).filter((e) => e.$variant !== 'listsChanged');
+    for (const event of events) fake.emit(event);
+    expect(container.get(provider)).toBe(held);
+    expect(fake.reads[list]).toBe(reads);
+    fake.emit(CoreEvent.listsChanged());
+    expect(container.get(provider)).toBe(held);
+  });
+
+  it('keeps its value between events when the store replaces the list', () => {
+    const { fake, container } = fakeContainer();
+    container.sub(provider, () => {});
+    const held = container.get(provider);
+    replace(fake);
+    expect(container.get(provider)).toBe(held);
   });
 
   it('reads again for every one of two equal field-less events in a row', () => {
@@ -112,12 +112,91 @@ describe.each(lists)('$name', ({ provider, replace, named }) => {
     expect(container.get(provider)).toBe(second);
   });
 
-  it('follows its named events while no screen watches it', () => {
+  it('follows a replaced list while no screen watches it', () => {
     const { fake, container } = fakeContainer();
     container.get(provider);
     const fresh = replace(fake);
     fake.emit(CoreEvent.listsChanged());
     expect(container.get(provider)).toBe(fresh);
+  });
+});
+
+describe('the held lists over the application state controller', () => {
+  /** A container whose store is a controller over a fake core, with the three lists watched. */
+  async function watched(answers: Partial<AppCore>) {
+    const h = await buildController(answers);
+    const container = createAppContainer({ overrides: [overrideProvider(appStoreProvider, h.controller)] });
+    for (const provider of [peopleListProvider, chatListProvider, destinationListProvider])
+      container.sub(provider, () => {});
+    return { h, container };
+  }
+
+  const expectControllerLists = (container: ReturnType<typeof createAppContainer>, c: AppStateController) => {
+    expect(container.get(peopleListProvider)).toBe(c.people);
+    expect(container.get(chatListProvider)).toBe(c.chats);
+    expect(container.get(destinationListProvider)).toBe(c.destinations);
+  };
+
+  it.each([
+    ['roomJoined', MeshUpdate.roomJoined({ roomDestinationId: 'r', channelId: 'c2', chatId: 'c2' })],
+    ['channelCreated', MeshUpdate.channelCreated({ channelId: 'c2', channelName: 'Second' })],
+    ['channelRowChanged', MeshUpdate.channelRowChanged({ channelId: 'c1' })],
+  ])('after %s the chat list holds the rows rebuilt from the new channels', async (_, update) => {
+    let channels = [coreChat('c1', { name: 'Before' })];
+    let rows = [coreChatRow('c1', { chatType: 'channel' })];
+    const { h, container } = await watched({
+      listChats: async () => channels,
+      listChatRows: async () => rows,
+    });
+    expect(container.get(chatListProvider).map((c) => c.title)).toEqual(['Before']);
+
+    channels = [coreChat('c1', { name: 'After' }), coreChat('c2', { name: 'Second' })];
+    rows = [coreChatRow('c1', { chatType: 'channel' }), coreChatRow('c2', { chatType: 'channel' })];
+    await h.apply(update);
+    expect(container.get(chatListProvider).map((c) => c.title)).toEqual(['After', 'Second']);
+    expectControllerLists(container, h.controller);
+    container.dispose();
+    h.controller.dispose();
+  });
+
+  it.each([
+    ['avatarUpdated replaces a person', MeshUpdate.avatarUpdated({ identityId: 'p1' })],
+    ['identitiesExpired drops a person', MeshUpdate.identitiesExpired({ identityIds: ['p1'] })],
+    ['destinationsExpired drops a destination', MeshUpdate.destinationsExpired({ destinationIds: ['d1'] })],
+    [
+      'destinationUpdated fetches an unlisted destination',
+      MeshUpdate.destinationUpdated({
+        destinationId: 'd2',
+        identityId: undefined,
+        lastSeen: 10,
+        hops: undefined,
+        destinationName: undefined,
+        identityDisplayName: undefined,
+      }),
+    ],
+    ['messageReceived reloads the chat rows', MeshUpdate.messageReceived({ messageId: 'm', chatId: 'c1' })],
+    ['fullResync reloads them all', MeshUpdate.fullResync()],
+  ])('after %s every held list is the controller’s', async (_, update) => {
+    const { h, container } = await watched({
+      listPeople: async () => [corePerson('p1')],
+      listDestinations: async () => [coreDestination('d1')],
+      listChatRows: async () => [coreChatRow('c1', { peerId: 'p1' })],
+      getPerson: async (id) => corePerson(id, { displayName: 'Renamed' }),
+      getDestination: async (id) => coreDestination(id),
+    });
+    const before = {
+      people: container.get(peopleListProvider),
+      chats: container.get(chatListProvider),
+      destinations: container.get(destinationListProvider),
+    };
+    await h.apply(update);
+    const replaced = (['people', 'chats', 'destinations'] as const).filter(
+      (list) => h.controller[list] !== before[list],
+    );
+    expect(replaced).not.toEqual([]);
+    expectControllerLists(container, h.controller);
+    container.dispose();
+    h.controller.dispose();
   });
 });
 

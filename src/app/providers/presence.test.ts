@@ -83,15 +83,14 @@ describe('presenceProvider', () => {
     expect(container.get(presenceProvider('d1'))).toBe(expected);
   });
 
-  it('follows the held destination list, not the store, between named events', () => {
+  it('follows the held destination list, not the store, between events', () => {
     const fake = new FakeAppStore();
     fake.destinationsValue = [fakeDestination('d1', { connected: false })];
     const { container } = atNow(fake);
     container.sub(onlineProvider('d1'), () => {});
     fake.destinationsValue = [fakeDestination('d1', { connected: true })];
-    fake.emit(CoreEvent.userActivity());
     expect(container.get(onlineProvider('d1'))).toBe(false);
-    fake.emit(CoreEvent.destinationRowChanged({ destinationId: 'd1' }));
+    fake.emit(CoreEvent.userActivity());
     expect(container.get(onlineProvider('d1'))).toBe(true);
   });
 

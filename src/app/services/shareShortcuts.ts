@@ -6,8 +6,8 @@ import { appStoreProvider } from '../providers/core';
 import { chatListProvider, peopleListProvider } from '../providers/lists';
 import { shareSuggestionsProvider } from '../providers/settings';
 import { personByIdProvider } from '../providers/storeState';
-import type { Timers } from '../state/appStateController';
 import type { AppStore } from '../state/appStore';
+import type { Timers } from '../state/updateSupervision';
 
 /** One suggestion handed to the phone's share sheet. */
 export interface ShareShortcut {

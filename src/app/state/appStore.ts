@@ -38,6 +38,7 @@ import type { Person } from '../models/person';
 import type { ProfileState } from '../models/profile';
 import type { CoreEvent } from './coreEvent';
 import type { EventSource } from './eventStream';
+import type { HeldListName } from './listVersions';
 
 /** The state a store holds and the queries the providers make of it. */
 export interface AppStoreState {
@@ -50,6 +51,11 @@ export interface AppStoreState {
   readonly channels: readonly Channel[];
   /** Each a name, one blank, and a destination shape. */
   readonly hiddenIdentityShapes: ReadonlySet<string>;
+  /**
+   * Moves on each time the store replaces that list, whatever the update behind it: the list
+   * providers read the list again exactly when it has moved on.
+   */
+  listVersion(list: HeldListName): number;
 
   /** The held messages; an unknown chat answers empty at once and starts loading. */
   messagesFor(chatId: string): readonly ConversationMessage[];

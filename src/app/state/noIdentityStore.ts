@@ -25,6 +25,7 @@ const STATE_MEMBERS = {
   chats: 'getter',
   channels: 'getter',
   hiddenIdentityShapes: 'getter',
+  listVersion: 'operation',
   messagesFor: 'operation',
   loadConversation: 'operation',
   loadOlderMessages: 'operation',

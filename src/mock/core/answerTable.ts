@@ -17,6 +17,8 @@ export const MOCK_STORE_ANSWERS = {
   chats: 'the chat list, in display order',
   channels: 'the channels and rooms',
   hiddenIdentityShapes: 'the hidden identity shapes, each "name shape"',
+  listVersion:
+    'moves on whenever the list it hands out is a different one: the demo state replaces its lists',
   messagesFor: 'the conversation’s messages (the mock’s messages of a conversation), oldest first',
   loadConversation: 'the one-argument operation that does nothing: every conversation is held',
   loadOlderMessages: 'the one-argument yes/no query that answers false: no older messages',

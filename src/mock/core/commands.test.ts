@@ -452,7 +452,7 @@ describe('the command table', () => {
   );
 
   it.each(IGNORED_COMMANDS.map((name) => [name, table[name]] as const))(
-    '%s has no case: it changes nothing and completes at once',
+    '%s is ignored: it changes nothing and completes at once',
     async (_name, row) => {
       const t = testMock();
       const before = snapshot(t.mock);

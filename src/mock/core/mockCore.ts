@@ -30,6 +30,7 @@ import type { CoreEvent } from '../../app/state/coreEvent';
 import { CoreEvent as Event } from '../../app/state/coreEvent';
 import { CoreServiceSend } from '../../app/state/coreServiceSend';
 import { BroadcastStream, type EventSource } from '../../app/state/eventStream';
+import { type HeldListName, VersionedList } from '../../app/state/listVersions';
 import type { CoreStream } from '../../core/bridge/stream';
 import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AvatarSpec } from '../../core/records/avatarSpec';
@@ -109,6 +110,10 @@ export class MockCore extends CoreServiceSend implements AppStore {
   private filteredPeople:
     | { readonly people: readonly Person[]; readonly filter: string; readonly result: readonly Person[] }
     | undefined;
+  /** The lists as last handed out: the demo state replaces them, so a different list is a new version. */
+  private readonly versions: {
+    readonly [K in HeldListName]: VersionedList<AppStore[K][number]>;
+  };
 
   constructor(options: MockCoreOptions = {}) {
     super();
@@ -128,6 +133,11 @@ export class MockCore extends CoreServiceSend implements AppStore {
     };
     refreshPropagationEntry(this.state);
     seedRadioContacts(this.state);
+    this.versions = {
+      people: new VersionedList(this.people),
+      destinations: new VersionedList(this.destinations),
+      chats: new VersionedList(this.chats),
+    };
   }
 
   /** Closes the event stream: later listeners hear nothing. */
@@ -176,6 +186,9 @@ export class MockCore extends CoreServiceSend implements AppStore {
   }
   get hiddenIdentityShapes(): ReadonlySet<string> {
     return this.state.hiddenShapes;
+  }
+  listVersion(list: HeldListName): number {
+    return (this.versions[list] as VersionedList<unknown>).follow(this[list]);
   }
   messagesFor(chatId: string): readonly ConversationMessage[] {
     return this.state.messagesOf(chatId);

@@ -13,6 +13,7 @@ import type { ProfileState } from '../../models/profile';
 import type { AppStore } from '../../state/appStore';
 import type { CoreEvent } from '../../state/coreEvent';
 import { BroadcastStream } from '../../state/eventStream';
+import { type HeldListName, VersionedList } from '../../state/listVersions';
 
 type Counted = 'profile' | 'people' | 'destinations' | 'chats' | 'channels' | 'hiddenIdentityShapes';
 
@@ -44,9 +45,12 @@ export class FakeAppStore {
   readonly sent: CoreCommand[] = [];
 
   profileValue: ProfileState = fakeProfile();
-  peopleValue: readonly Person[] = [];
-  destinationsValue: readonly Destination[] = [];
-  chatsValue: readonly ChatSummary[] = [];
+  /** The held lists: giving one a new value moves its version on, as a store replacing it does. */
+  private readonly lists = {
+    people: new VersionedList<Person>([]),
+    destinations: new VersionedList<Destination>([]),
+    chats: new VersionedList<ChatSummary>([]),
+  };
   channelsValue: readonly Channel[] = [];
   shapesValue: ReadonlySet<string> = new Set();
   peopleById = new Map<string, Person>();
@@ -69,6 +73,25 @@ export class FakeAppStore {
     this.reads.profile++;
     return this.profileValue;
   }
+  get peopleValue(): readonly Person[] {
+    return this.lists.people.value;
+  }
+  set peopleValue(list: readonly Person[]) {
+    this.lists.people.set(list);
+  }
+  get destinationsValue(): readonly Destination[] {
+    return this.lists.destinations.value;
+  }
+  set destinationsValue(list: readonly Destination[]) {
+    this.lists.destinations.set(list);
+  }
+  get chatsValue(): readonly ChatSummary[] {
+    return this.lists.chats.value;
+  }
+  set chatsValue(list: readonly ChatSummary[]) {
+    this.lists.chats.set(list);
+  }
+
   get people(): readonly Person[] {
     this.reads.people++;
     return this.peopleValue;
@@ -80,6 +103,9 @@ export class FakeAppStore {
   get chats(): readonly ChatSummary[] {
     this.reads.chats++;
     return this.chatsValue;
+  }
+  listVersion(list: HeldListName): number {
+    return this.lists[list].version;
   }
   get channels(): readonly Channel[] {
     this.reads.channels++;

@@ -1,7 +1,7 @@
 // A core for tests: every call is logged; what a test does not answer throws.
 import type { MeshUpdate } from '../../../core/records/meshUpdate';
 import type { AppCore, UpdateStream } from '../appCore';
-import type { Timers } from '../appStateController';
+import type { Timers } from '../updateSupervision';
 import { coreProfile, messagePage } from './coreRecords';
 
 export interface Call {

@@ -1,8 +1,19 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+// The development server injects inline scripts (the module client, the refresh preamble) that the
+// page's content security policy forbids; the policy holds for built pages only.
+function policyInBuildOnly(): Plugin {
+  return {
+    name: 'quorvel:policy-in-build-only',
+    apply: 'serve',
+    transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
-  build: { target: 'es2022', sourcemap: true },
+  plugins: [react(), policyInBuildOnly()],
+  // No source maps in dist/: the shipped app carries only what it runs.
+  build: { target: 'es2022', sourcemap: false },
   preview: { host: '127.0.0.1' },
 });

@@ -2,13 +2,16 @@
 // slower derivation shows up as a larger ratio whatever the machine.
 // Two themes: the shipped one, and one whose lightness searches all run to their end (mid-grey surfaces
 // on which no colour reaches its contrast target), the derivation's worst case.
+// Then stored texts of 2,000 to 32,000 keys, the largest the size limit lets through, read as the theme
+// list reads them: the cost per key against the 2,000-key text stays flat when reading is linear.
 // Run: npx tsx bench/themes.bench.ts
 import { readFileSync } from 'node:fs';
 import { deriveTheme } from '../src/settings/themes/derivation';
 import { readThemeSource } from '../src/settings/themes/readThemeSource';
 import { copyThemeSource, type ThemeSource } from '../src/settings/themes/themeDocument';
 import { themeDocumentText } from '../src/settings/themes/themeDocumentText';
-import { loadYamlMap } from '../src/settings/themes/themeText';
+import { loadYamlMap, summarizeThemeText } from '../src/settings/themes/themeText';
+import { themeTextByteLimit } from '../src/settings/themes/yamlValue';
 
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 300);
 const WARMUP = Math.max(20, Math.floor(SAMPLES / 10));
@@ -81,3 +84,42 @@ function bench(label: string, source: ThemeSource): void {
 
 bench('shipped theme', shipped);
 bench('worst-case theme (every search runs out)', grey);
+
+/** A stored text of n top-level keys, written as short as the keys allow. */
+function manyKeys(n: number): string {
+  const lines: string[] = [];
+  for (let i = 0; i < n; i++) lines.push(`k${i.toString(36)}: 1\n`);
+  return lines.join('');
+}
+
+function keyTable(): void {
+  const sizes = [2_000, 4_000, 8_000, 16_000, 32_000];
+  const rounds = Math.max(3, Math.floor(SAMPLES / 60));
+  const texts = sizes.map(manyKeys);
+  for (const text of texts) {
+    if (text.length > themeTextByteLimit) throw new Error('a benchmark text is above the size limit');
+    // Every text is read to its end: the problem comes after the whole text is parsed.
+    if (summarizeThemeText('x', text, shipped).problem !== 'themes: expected a map, got null') {
+      throw new Error('a benchmark text was not read to its end');
+    }
+  }
+  const samples = sizes.map(() => [] as number[]);
+  for (let round = 0; round < 1 + rounds; round++) {
+    texts.forEach((text, i) => {
+      const t = time(() => summarizeThemeText('x', text, shipped));
+      if (round > 0) samples[i]?.push(t);
+    });
+  }
+  const perKey = samples.map((s, i) => stats(s).median / (sizes[i] ?? 1));
+  const reference = perKey[0] ?? Number.NaN;
+  console.log(`stored texts of many keys (${rounds} rounds, median)`);
+  console.log('  keys     bytes    read         per key vs 2,000 keys');
+  sizes.forEach((size, i) => {
+    const median = stats(samples[i] ?? []).median;
+    console.log(
+      `  ${String(size).padStart(6)}  ${String(texts[i]?.length).padStart(7)}  ${ms(median).padStart(12)}  ${((perKey[i] ?? 0) / reference).toFixed(2)}x`,
+    );
+  });
+}
+
+keyTable();

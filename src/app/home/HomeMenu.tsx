@@ -100,7 +100,7 @@ function ThemeModeSwitch({ container }: { readonly container: AppContainer }) {
   );
   return (
     <Box
-      role="radiogroup"
+      role="group"
       aria-label="Theme mode"
       sx={{
         display: 'flex',
@@ -114,7 +114,7 @@ function ThemeModeSwitch({ container }: { readonly container: AppContainer }) {
       {(['dark', 'light'] as const).map((m) => (
         <ButtonBase
           key={m}
-          role="radio"
+          role="menuitemradio"
           aria-checked={mode === m}
           onClick={() => controller.setThemeBrightness(m)}
           sx={{

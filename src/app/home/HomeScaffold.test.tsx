@@ -135,7 +135,7 @@ describe('the home menu', () => {
       'Announce Now',
       'Settings',
     ]);
-    fireEvent.click(screen.getByRole('radio', { name: 'LIGHT' }));
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'LIGHT' }));
     expect(container.get((await import('../theme/themeProviders')).themeModeProvider).state).toBe('light');
     fireEvent.keyDown(menu, { key: 'Escape' });
     await closed;

@@ -69,9 +69,9 @@ export const MOCK_STORE_ANSWERS = {
 
   // Backup and restore.
   startBackup: 'the full backup: derivingKey, writing, finished with a placeholder file',
-  readBackupHeader: 'the backup file information of any ".quorcase" path',
+  readBackupHeader: 'the backup file information of any ".quorcase" path of the mock’s storage',
   startRestore: 'the restore: derivingKey, reading, committing, finished',
-  openBackup: 'opening a backup with the demo passphrase',
+  openBackup: 'opening a backup of the mock’s storage with the demo passphrase',
 
   // Identity import.
   previewIdentityText: 'the demo reading of an identity text',

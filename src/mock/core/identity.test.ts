@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cleanErrorText } from '../../ui/common/format';
-import { MOCK_TEMP_FOLDER } from './files';
+import { MOCK_STORAGE_ROOT, MOCK_TEMP_FOLDER } from './files';
 import { DEMO_IDENTITY_TEXT } from './identity';
 import { DEFAULT_MOCK_SETTINGS } from './mockCore';
 import { testMock } from './testing/harness';
@@ -128,10 +128,10 @@ describe('the restore', () => {
 
 describe('backup files', () => {
   it.each([
-    ['/sdcard/Download/pelko.quorcase', undefined],
-    ['/nowhere/at/all.quorcase', undefined],
-    ['/sdcard/Download/pelko.QUORCASE', 'that file is not a quorvel backup'],
-    ['/sdcard/Download/pelko.quorcase.zip', 'that file is not a quorvel backup'],
+    [`${MOCK_STORAGE_ROOT}/Download/pelko.quorcase`, undefined],
+    [`${MOCK_TEMP_FOLDER}/nowhere/at/all.quorcase`, undefined],
+    [`${MOCK_STORAGE_ROOT}/Download/pelko.QUORCASE`, 'that file is not a quorvel backup'],
+    [`${MOCK_STORAGE_ROOT}/Download/pelko.quorcase.zip`, 'that file is not a quorvel backup'],
   ])('reads %s by its suffix alone', async (path, failure) => {
     const t = testMock();
     if (failure === undefined) {
@@ -149,14 +149,46 @@ describe('backup files', () => {
     expect(demoPassphrase).toMatch(/^[a-z]+( [a-z]+){3}$/);
     expect(demoPassphrase).toHaveLength(28);
     const t = testMock();
-    expect(await t.mock.openBackup('/x.quorcase', demoPassphrase)).toEqual({
+    expect(await t.mock.openBackup(`${MOCK_TEMP_FOLDER}/x.quorcase`, demoPassphrase)).toEqual({
       displayName: 'Pelko',
       identityHash: 'd'.repeat(32),
       flag: false,
     });
     for (const wrong of [`${demoPassphrase} `, demoPassphrase.toUpperCase(), '']) {
-      expect(await errorOf(t.mock.openBackup('/x.quorcase', wrong))).toBe('wrong passphrase');
+      expect(await errorOf(t.mock.openBackup(`${MOCK_TEMP_FOLDER}/x.quorcase`, wrong))).toBe(
+        'wrong passphrase',
+      );
     }
+  });
+});
+
+describe('backup paths', () => {
+  it('reads and opens the backup it wrote', async () => {
+    const t = testMock();
+    const { values } = await drain(t.mock.startBackup(demoPassphrase, false));
+    const finished = values[2];
+    if (finished?.kind !== 'finished') throw new Error('not finished');
+    await expect(t.mock.readBackupHeader(finished.path)).resolves.toMatchObject({ sizeBytes: 3_145_728 });
+    await expect(t.mock.openBackup(finished.path, demoPassphrase)).resolves.toMatchObject({
+      displayName: 'Pelko',
+    });
+  });
+
+  it.each([
+    '../x.quorcase',
+    'x.quorcase',
+    '/sdcard/Download/pelko.quorcase',
+    `${MOCK_TEMP_FOLDER}/../../x.quorcase`,
+    `${MOCK_TEMP_FOLDER}/x\0.quorcase`,
+    `${MOCK_TEMP_FOLDER}/..\\..\\x.quorcase`,
+    `${MOCK_TEMP_FOLDER}//x.quorcase`,
+    '/apps/x.quorcase',
+  ])('refuses %j, which is not a file of its storage', async (path) => {
+    const t = testMock();
+    expect(await errorOf(t.mock.readBackupHeader(path))).toMatch(/storage/);
+    // The path is refused before the passphrase is even looked at.
+    expect(await errorOf(t.mock.openBackup(path, demoPassphrase))).toMatch(/storage/);
+    expect(await errorOf(t.mock.openBackup(path, 'wrong'))).toMatch(/storage/);
   });
 });
 

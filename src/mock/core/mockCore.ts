@@ -345,12 +345,14 @@ export class MockCore extends CoreServiceSend implements AppStore {
     return identity.createFullBackup(this.ctx, includeMedia);
   }
   async readBackupHeader(path: string): Promise<BackupFileSummary> {
+    storagePathSegments(path);
     return identity.readBackupFileInfo(path);
   }
   startRestore(_path: string, _passphrase: string): CoreStream<RestoreProgress> {
     return identity.restoreFullBackup(this.ctx);
   }
-  async openBackup(_path: string, passphrase: string): Promise<RestorePreviewResult> {
+  async openBackup(path: string, passphrase: string): Promise<RestorePreviewResult> {
+    storagePathSegments(path);
     return identity.openBackupFile(this.ctx, passphrase);
   }
 

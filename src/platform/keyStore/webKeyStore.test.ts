@@ -146,4 +146,36 @@ describe('the web key store', () => {
     expect((await storedRecords(factory)).filter((r) => r instanceof CryptoKey)).toHaveLength(1);
     await expect(createWebKeyStore({ indexedDB: factory }).load()).resolves.toEqual(second);
   });
+
+  it.each<[string, 'fails' | 'seals' | 'seals unstorably', boolean]>([
+    ['the sealing fails', 'fails', false],
+    ['the sealed bytes cannot be written', 'seals unstorably', false],
+    ['the key is kept', 'seals', true],
+  ])('wipes its plain copy of the key when %s', async (_, sealing, kept) => {
+    const copies: Uint8Array[] = [];
+    const real = crypto.subtle;
+    const subtle = Object.create(real, {
+      generateKey: { value: real.generateKey.bind(real) },
+      encrypt: {
+        value: async (algorithm: AesGcmParams, wrapping: CryptoKey, data: Uint8Array<ArrayBuffer>) => {
+          copies.push(data);
+          const sealed = await real.encrypt(algorithm, wrapping, data);
+          if (sealing === 'fails') throw new DOMException('the operation failed', 'OperationError');
+          // A value IndexedDB cannot clone makes the write fail after the sealing.
+          return sealing === 'seals' ? sealed : () => sealed;
+        },
+      },
+    }) as SubtleCrypto;
+    const cryptoApi = { subtle, getRandomValues: crypto.getRandomValues.bind(crypto) } as Crypto;
+    const key = identityKey();
+    const store = createWebKeyStore({ indexedDB: new IDBFactory(), crypto: cryptoApi });
+    const storing = store.store(key);
+    if (kept) await expect(storing).resolves.toBeUndefined();
+    else await expect(storing).rejects.toThrow(new KeyStoreError('The identity key could not be kept'));
+    expect(copies).toHaveLength(1);
+    expect(copies[0]).not.toBe(key);
+    expect(copies[0]?.every((b) => b === 0)).toBe(true);
+    // The caller's own key is left as it was.
+    expect(key).toEqual(identityKey());
+  });
 });

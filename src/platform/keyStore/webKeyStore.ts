@@ -157,12 +157,14 @@ export function createWebKeyStore(options: WebKeyStoreOptions = {}): IdentityKey
         if (!(key instanceof Uint8Array) || key.length === 0) {
           throw new KeyStoreError('There is no identity key to keep');
         }
+        // The plain copy handed to WebCrypto is wiped however the store ends, failures included.
+        let plain: Uint8Array<ArrayBuffer> | undefined;
         try {
           const db = await database();
           const wrapping = await wrappingKey(db);
           const iv = cryptoApi?.getRandomValues(new Uint8Array(12));
           if (!iv) throw new KeyStoreError('This browser offers no WebCrypto to protect the identity key');
-          const plain = new Uint8Array(key);
+          plain = new Uint8Array(key);
           const sealed = await subtle().encrypt(
             { name: 'AES-GCM', iv, additionalData: ASSOCIATED_DATA },
             wrapping,
@@ -175,6 +177,8 @@ export function createWebKeyStore(options: WebKeyStoreOptions = {}): IdentityKey
           await done(tx);
         } catch (error) {
           throw wrap('The identity key could not be kept', error);
+        } finally {
+          plain?.fill(0);
         }
       }),
 

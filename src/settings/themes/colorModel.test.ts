@@ -139,6 +139,17 @@ describe('lightness searches', () => {
   });
 });
 
+// The tuning keys without a range test.
+const unrangedKeys = [
+  'press-mix',
+  'deep-mix',
+  'dim-mix',
+  'dim-mix-network',
+  'dim-mix-signal',
+  'sunken-drop',
+  'glow-lift',
+] as const;
+
 describe('tuning', () => {
   it('reads numbers over a base, whole numbers as reals, and ignores other keys', () => {
     const tuning = tuningFromMap(
@@ -185,6 +196,25 @@ describe('tuning', () => {
       { 'text-faint-drop': Number.NaN },
       'themes.dusk.dark.tuning.text-faint-drop must be between 0 and 1, got .nan',
     ],
+    ...unrangedKeys.flatMap((key): [string, Record<string, number>, string | undefined][] => [
+      [
+        `${key} NaN`,
+        { [key]: Number.NaN },
+        `themes.dusk.dark.tuning.${key} must be a finite number, got .nan`,
+      ],
+      [
+        `${key} infinite`,
+        { [key]: Number.POSITIVE_INFINITY },
+        `themes.dusk.dark.tuning.${key} must be a finite number, got .inf`,
+      ],
+      [
+        `${key} minus infinite`,
+        { [key]: Number.NEGATIVE_INFINITY },
+        `themes.dusk.dark.tuning.${key} must be a finite number, got -.inf`,
+      ],
+      [`${key} at the largest finite numbers`, { [key]: -Number.MAX_VALUE }, undefined],
+      [`${key} beyond 0..1`, { [key]: 1.5 }, undefined],
+    ]),
   ])('checks %s', (_, changes, message) => {
     const check = () => checkTuning({ ...defaultThemeTuning, ...changes }, 'themes.dusk.dark');
     if (message === undefined) expect(check).not.toThrow();

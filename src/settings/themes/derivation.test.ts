@@ -134,6 +134,19 @@ describe('deriveTheme', () => {
     ).not.toThrow();
   });
 
+  it('refuses a finite share so large that mixing leaves a token without a colour', () => {
+    const huge = changed(base, { lightTuning: { 'dim-mix': 1e308 } });
+    expect(failure(huge)).toBe(
+      'themes.fixture.light.tuning: a share too large to mix leaves popDim without a colour',
+    );
+    // An override stands in for the token the share cannot give.
+    const overridden = changed(base, {
+      darkTuning: { 'glow-lift': -1e308 },
+      darkOverrides: { glowPrimary: '#102030' },
+    });
+    expect(hexOf(deriveTheme(overridden), 'dark', 'glowPrimary')).toBe('#102030');
+  });
+
   it('tests the tuning of each mode, the dark mode first', () => {
     const dusk = changed(base, {
       id: 'dusk',

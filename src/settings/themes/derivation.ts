@@ -19,7 +19,7 @@ import {
   white,
   withOklabLightness,
 } from './colorModel';
-import { ThemeFormatError } from './errors';
+import { listAtMost, ThemeFormatError } from './errors';
 import type { InvisibleEdgeFinding, NoLegibleInkFinding, UnreadableHueFinding } from './findings';
 import { mergeColorGroups, type ThemeModeName, type ThemeSource, themeDocumentMap } from './themeDocument';
 import { checkTuning, defaultThemeTuning, type ThemeTuning, tuningFromMap } from './tuning';
@@ -225,6 +225,10 @@ function deriveModeTokens(input: ModeInput): ModeResult {
   const derived = (name: DerivedTokenName): ThemeColor => D.get(name) ?? black;
   const emit = (name: DerivedTokenName, color: ThemeColor, alpha = 255): void => {
     const override = O.get(name);
+    // Any finite share is allowed, but one so large that mixing overflows leaves no colour to draw.
+    if (override === undefined && ![color.red, color.green, color.blue].every(Number.isFinite)) {
+      throw new ThemeFormatError(`${path}.tuning: a share too large to mix leaves ${name} without a colour`);
+    }
     const stored = override === undefined ? color : parseThemeHex(override);
     D.set(name, stored);
     result.tokens.push(Object.freeze({ name, color: stored, alpha }));
@@ -423,7 +427,7 @@ function deriveModeTokens(input: ModeInput): ModeResult {
   const unknown = [...O.keys()].filter((key) => !derivedTokenNameSet.has(key));
   if (unknown.length > 0) {
     throw new ThemeFormatError(
-      `${mode}.overrides: no such field ${unknown.join(', ')}. ` +
+      `${mode}.overrides: no such field ${listAtMost(unknown)}. ` +
         'Override keys must be the palette field names the derivation generates, such as surfaceSunken.',
     );
   }

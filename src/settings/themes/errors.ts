@@ -25,3 +25,22 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
+
+/** Reading a stored theme text fails only with the format error: other faults become one, readably. */
+export function asThemeFormatError(error: unknown): ThemeFormatError {
+  if (error instanceof ThemeFormatError) return error;
+  // A self-referring alias or extreme nesting runs out of stack; the engine's message names no cause.
+  const text = errorText(error);
+  if (/call stack|recursion/i.test(text)) return new ThemeFormatError('the text nests too deeply to be read');
+  return new ThemeFormatError(text.split('\n', 1)[0] ?? text);
+}
+
+/** The number of items a problem text names before it only counts the rest. */
+export const problemListLimit = 20;
+
+/** The items joined with ", ", the first `problemListLimit` of them, then how many more there are. */
+export function listAtMost(items: readonly string[]): string {
+  const shown = items.slice(0, problemListLimit).join(', ');
+  const more = items.length - problemListLimit;
+  return more > 0 ? `${shown} and ${more} more` : shown;
+}

@@ -3,7 +3,7 @@
 
 import { colorToHexText, parseThemeHex } from './colorModel';
 import { deriveTheme } from './derivation';
-import { ThemeFormatError } from './errors';
+import { listAtMost, ThemeFormatError } from './errors';
 import {
   copyThemeSource,
   isThemeColorKey,
@@ -63,7 +63,7 @@ function readModeColors(
   mergeColorGroups(flat, expectMap(modeValue, path), path);
   migrateLegacyKeys(flat, mode);
   const unknown = [...flat.keys()].filter((key) => !isThemeColorKey(key));
-  if (unknown.length > 0) throw new ThemeFormatError(`${path}: unknown ${unknown.join(', ')}`);
+  if (unknown.length > 0) throw new ThemeFormatError(`${path}: unknown ${listAtMost(unknown)}`);
   const colors = new Map<string, string>();
   for (const key of themeColorKeys) {
     const value = flat.get(key) ?? (base === undefined ? undefined : modeColors(base, mode).get(key));

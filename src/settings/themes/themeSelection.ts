@@ -2,7 +2,6 @@
 // and the start-up load that falls back to the built-in pair on any failure. Both choices persist only in
 // the core, through the command sink.
 
-import { deriveTheme } from './derivation';
 import { ThemeStateError } from './errors';
 import {
   defaultThemePair,
@@ -10,7 +9,6 @@ import {
   type ThemeBrightness,
   type ThemePalettePair,
 } from './palette';
-import { readThemeSource } from './readThemeSource';
 import type { ThemeSource } from './themeDocument';
 import type { ThemeStore } from './themeStore';
 
@@ -36,8 +34,8 @@ export async function resolveThemePalettes(
   const text = await deps.store().readThemeText(id);
   if (text === undefined) throw new ThemeStateError(`no theme file named ${id}`);
   const base = await deps.builtin();
-  const { loadYamlMap } = await import('./themeText');
-  const { dark, light } = palettesOfDerivation(deriveTheme(readThemeSource(loadYamlMap(text), base)));
+  const { deriveStoredThemeText } = await import('./themeText');
+  const { dark, light } = palettesOfDerivation(deriveStoredThemeText(text, base));
   return Object.freeze({ id, dark, light });
 }
 

@@ -107,6 +107,13 @@ const orderTested: readonly (readonly [ThemeTuningKey, ThemeTuningKey])[] = [
 ];
 
 export function checkTuning(tuning: ThemeTuning, path: string): void {
+  // The keys without a range take any finite share; infinities and NaN would make every colour NaN.
+  for (const key of themeTuningKeys) {
+    const value = tuning[key];
+    if (!rangeTested.includes(key) && !Number.isFinite(value)) {
+      throw new ThemeFormatError(`${path}.tuning.${key} must be a finite number, got ${realText(value)}`);
+    }
+  }
   for (const key of rangeTested) {
     const value = tuning[key];
     if (!(value >= 0 && value <= 1)) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WireReader, WireWriter } from '../../wire';
 import { defineRecord, defineUnion, t, variant } from './index';
 
@@ -93,5 +93,24 @@ describe('generated field code', () => {
     expect(x.equals(new Inner({ n: 1 }))).toBe(true);
     expect(x.equals(Inner.decode(new WireReader(bytesOf((w) => w.i32(1)))))).toBe(true);
     expect(Fast.decode(new WireReader(bytesOf((w) => Fast.encode(w, new Fast(input)))))).toBeInstanceOf(Fast);
+  });
+});
+
+describe('a host that forbids generated code', () => {
+  it('never tries to evaluate code once told, and its records still read and write', async () => {
+    vi.resetModules();
+    const compile = await import('./compile');
+    const schema = await import('./index');
+    compile.forbidFieldCodeGeneration();
+    const evaluate = vi.spyOn(globalThis, 'Function');
+    try {
+      const Loops = schema.defineRecord('Loops', types);
+      const bytes = bytesOf((w) => Loops.encode(w, new Loops(input)));
+      expect(bytes).toEqual(bytesOf((w) => Fast.encode(w, new Fast(input))));
+      expect(Loops.decode(new WireReader(bytes))).toEqual(new Loops(input));
+      expect(evaluate).not.toHaveBeenCalled();
+    } finally {
+      evaluate.mockRestore();
+    }
   });
 });

@@ -22,6 +22,14 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 // Where the host forbids generated code (a strict content security policy), records keep to
 // their field loops.
 let generationAllowed: boolean | undefined;
+
+/**
+ * Keeps every record to its field loops without trying to generate code. For hosts whose policy
+ * forbids evaluation, where a browser reports even the refused attempt as a policy violation.
+ */
+export function forbidFieldCodeGeneration(): void {
+  generationAllowed = false;
+}
 function canGenerate(): boolean {
   if (generationAllowed === undefined) {
     try {

@@ -1,3 +1,4 @@
+export { forbidFieldCodeGeneration } from './compile';
 export { defineEnum, type EnumDef, type EnumMemberSpec, type EnumOf } from './enumeration';
 export type { Fields, InputOf, ValueOf } from './fields';
 export { type FieldType, type FieldValue, t, type Valued } from './fieldType';

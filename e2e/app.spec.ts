@@ -63,7 +63,7 @@ test('the home menu opens over the page, changes the theme mode and closes by Es
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByRole('menu', { name: 'Home menu' });
   await expect(menu).toBeVisible();
-  await menu.getByRole('radio', { name: 'LIGHT' }).click();
+  await menu.getByRole('menuitemradio', { name: 'LIGHT' }).click();
   await expect.poll(background).not.toBe(dark);
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();

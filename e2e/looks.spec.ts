@@ -14,14 +14,15 @@ async function startIn(page: Page, mode: (typeof MODES)[number]) {
   if (mode === 'light') {
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = page.getByRole('menu', { name: 'Home menu' });
-    await menu.getByRole('radio', { name: 'LIGHT' }).click();
-    await page.keyboard.press('Escape');
+    await menu.getByRole('menuitemradio', { name: 'LIGHT' }).click();
+    // Closed by a tap beside it: a key would leave the keyboard's focus ring on the menu button.
+    await page.mouse.click(20, 400);
     await expect(menu).toBeHidden();
   }
   await page.evaluate(() => document.fonts.ready);
 }
 
-const shot = { animations: 'disabled', caret: 'hide' } as const;
+const shot = { animations: 'disabled', caret: 'hide', threshold: 0 } as const;
 
 for (const mode of MODES) {
   test(`the home tabs in ${mode} mode`, async ({ page }) => {

@@ -40,7 +40,6 @@ export {
   AppRouterView,
   type AppRouterViewProps,
   NavigatorProvider,
-  NotFoundPage,
   type PageContent,
   type PageRenderProps,
   pushPage,
@@ -51,6 +50,7 @@ export {
   useNavigator,
   useNavigatorState,
 } from './RouterView';
+export { NotFoundPage } from './routeFallbacks';
 export {
   appRouteEntries,
   appRouteTable,

@@ -1,20 +1,20 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
-import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import type { LifecycleSource } from '../../platform/lifecycle';
+import { writeThemeModeHint } from '../../platform/themeModeHint';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { AppContainer } from '../container/appContainer';
 import { AppContainerProvider } from '../container/react';
 import { HomeScaffold } from '../home/HomeScaffold';
+import { loadHomeMenu } from '../home/homeMenuLoad';
 import { homeRouteViews } from '../home/routeViews';
 import type { AppNavigator } from '../navigation/navigator';
 import { AppRouterView, type RouteViews } from '../navigation/RouterView';
 import { appDispatchProvider, foregroundProvider } from '../providers/core';
 import { readShareShortcutsProvider, type ShareShortcutDeps } from '../services/shareShortcuts';
 import { dispatchAppResumed } from '../state/coreServiceSend';
-import { baseStyles } from '../theme/baseStyles';
-import { buildMaterialTheme } from '../theme/materialTheme';
 import { useThemeMode, useThemePair } from '../theme/themeProviders';
+import { PaletteProvider } from '../theme/usePalette';
+import { useThemeVariables } from '../theme/useThemeVariables';
 import { intentSlots } from './intentSlots';
 import { createIntentHandlers } from './intents';
 import { appLifecycleHandler } from './lifecycle';
@@ -54,20 +54,6 @@ function useLateHosts(): LateHostsView | undefined {
   return view;
 }
 
-/**
- * Makes `showItemsSheet` open the home menu. Both load after the first screen; whoever calls
- * `showItemsSheet` loads its module after this, so the menu is in place first.
- */
-function installLazyHomeMenu(container: AppContainer): void {
-  import('../../ui/common/overlay/openers').then(
-    ({ overlaySlots }) => {
-      overlaySlots.openHomeMenuSheet = async (navigator, entries) =>
-        (await import('../home/HomeMenu')).openHomeMenu(navigator, container, entries);
-    },
-    (e: unknown) => console.error('The home menu could not load', e),
-  );
-}
-
 const dropped = (what: string) => () => console.info(`No screen opens ${what} yet; it is dropped`);
 
 // Started once per container: the listeners stay for the process, whatever React remounts.
@@ -87,7 +73,7 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         openAppLink: (link, c, n) => (intentSlots.openAppLink ?? dropped('app links'))(link, c, n),
         shareTargetOpen: (share, n) => (intentSlots.shareTargetOpen ?? dropped('shares'))(share, n),
       });
-      installLazyHomeMenu(container);
+      loadHomeMenu(container).catch((e: unknown) => console.error('The home menu could not load', e));
       const scheduleUpdateCheck = () => intentSlots.scheduleUpdateCheck?.(container);
       const lifecycle = {
         dispatcher: () => container.get(appDispatchProvider),
@@ -114,7 +100,9 @@ function ThemedRoot(props: RootAppProps) {
   const { container, navigator, host, views = homeRouteViews } = props;
   const pair = useThemePair();
   const mode = useThemeMode();
-  const theme = useMemo(() => buildMaterialTheme(mode === 'light' ? pair.light : pair.dark), [pair, mode]);
+  const palette = mode === 'light' ? pair.light : pair.dark;
+  useThemeVariables(palette);
+  useEffect(() => writeThemeModeHint(mode), [mode]);
   useRootServices(container, navigator, host);
   const LateHosts = useLateHosts();
   // The messenger exists from the first render, so that what is shown before its view has loaded waits in line.
@@ -124,11 +112,10 @@ function ThemedRoot(props: RootAppProps) {
     return own;
   });
   return (
-    <ThemeProvider theme={theme}>
-      <GlobalStyles styles={baseStyles(theme)} />
+    <PaletteProvider palette={palette}>
       <AppRouterView navigator={navigator} views={views} shell={HomeScaffold} />
       {LateHosts ? <LateHosts navigator={navigator} messenger={messenger} /> : null}
-    </ThemeProvider>
+    </PaletteProvider>
   );
 }
 

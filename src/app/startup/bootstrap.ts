@@ -18,7 +18,7 @@ import { type EventReactionHost, wireEventReactions } from '../services/eventRea
 import { wireListQueries } from '../services/listQueries';
 import { type MulticastLockHost, wireMulticastLock } from '../services/multicastLock';
 import type { CoreServiceSend } from '../state/coreServiceSend';
-import { applyThemeModeSetting } from '../theme/materialTheme';
+import { applyThemeModeSetting } from '../theme/themeMode';
 import { themeModeProvider, themeProvider } from '../theme/themeProviders';
 
 /** The questions start-up asks the core (or, on a start without one, the mock core). */

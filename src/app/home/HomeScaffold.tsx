@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { setSnackBarBottomInset } from '../../ui/common/snack/bottomInset';
 import { useAppContainer } from '../container/react';
 import { overlayRouteCount } from '../navigation/overlayRouteCounter';
@@ -30,16 +30,16 @@ function HomeActionSlot({ tabIndex }: { readonly tabIndex: number }) {
   );
 }
 
-/** Keeps the bar's height published while it is drawn, so that snack bars stay clear of it. */
+/** Keeps the bar's height known while it is drawn, so that snack bars stay clear of it. */
 function useBottomBarInset() {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current;
-    if (!el) return undefined;
-    setSnackBarBottomInset(el.getBoundingClientRect().height);
-    if (typeof ResizeObserver === 'undefined') return () => setSnackBarBottomInset(0);
-    // A hidden bar (a page pushed over the tabs) measures 0.
-    const watch = new ResizeObserver(() => setSnackBarBottomInset(el.getBoundingClientRect().height));
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    // Told after each layout; a hidden bar (a page pushed over the tabs) measures 0.
+    const watch = new ResizeObserver(([entry]) =>
+      setSnackBarBottomInset(entry?.borderBoxSize[0]?.blockSize ?? 0),
+    );
     watch.observe(el);
     return () => {
       watch.disconnect();

@@ -197,10 +197,12 @@ const LazyScreenFailure = lazy(async () => ({ default: (await import('./routeFal
 function PageFrame(props: FrameProps & { entry: NavEntry; toolkit: boolean }) {
   const { entry, offsets, toolkit } = props;
   const ref = useRef<HTMLDivElement>(null);
-  // Runs again each time the page is shown after being hidden.
+  // Runs again each time the page is shown after being hidden. A page never scrolled is left
+  // alone: writing the offset makes the browser lay the page out there and then.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) el.scrollTop = offsets.get(entry.id) ?? 0;
+    const saved = offsets.get(entry.id);
+    if (el && saved) el.scrollTop = saved;
   }, [entry.id, offsets]);
   return (
     <div

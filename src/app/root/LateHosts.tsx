@@ -2,6 +2,7 @@ import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
 import type { SnackBarMessenger } from '../../ui/common/snack/messenger';
 import { SnackBarHost } from '../../ui/common/snack/SnackBarHost';
 import type { AppNavigator } from '../navigation/navigator';
+import '../theme/lateFonts';
 import { ToolkitTheme } from '../theme/ToolkitTheme';
 
 /**

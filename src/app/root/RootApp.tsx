@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../../platform/frames';
 import type { LifecycleSource } from '../../platform/lifecycle';
 import { writeThemeModeHint } from '../../platform/themeModeHint';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
@@ -43,10 +44,12 @@ function useLateHosts(): LateHostsView | undefined {
   const [view, setView] = useState<LateHostsView>();
   useEffect(() => {
     let live = true;
-    import('./LateHosts').then(
-      (m) => live && setView(() => m.default),
-      (e: unknown) => console.error('The overlay hosts could not load', e),
-    );
+    afterNextFrame(() => {
+      import('./LateHosts').then(
+        (m) => live && setView(() => m.default),
+        (e: unknown) => console.error('The overlay hosts could not load', e),
+      );
+    });
     return () => {
       live = false;
     };
@@ -73,7 +76,9 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         openAppLink: (link, c, n) => (intentSlots.openAppLink ?? dropped('app links'))(link, c, n),
         shareTargetOpen: (share, n) => (intentSlots.shareTargetOpen ?? dropped('shares'))(share, n),
       });
-      loadHomeMenu(container).catch((e: unknown) => console.error('The home menu could not load', e));
+      afterNextFrame(() => {
+        loadHomeMenu(container).catch((e: unknown) => console.error('The home menu could not load', e));
+      });
       const scheduleUpdateCheck = () => intentSlots.scheduleUpdateCheck?.(container);
       const lifecycle = {
         dispatcher: () => container.get(appDispatchProvider),

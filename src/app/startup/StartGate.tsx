@@ -11,6 +11,7 @@ import { overrideProvider } from '../container/provider';
 import { AppContainerProvider } from '../container/react';
 import { appStoreProvider } from '../providers/core';
 import type { CoreServiceSend } from '../state/coreServiceSend';
+import '../theme/lateFonts';
 import { ToolkitTheme } from '../theme/ToolkitTheme';
 import { headlineTextStyle, textStyleCss } from '../theme/textStyles';
 import { PaletteProvider, usePalette } from '../theme/usePalette';

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { snackBarBottom } from './bottomInset';
+import { snackBarBottom, snackBarBottomInset, subscribeSnackBarBottomInset } from './bottomInset';
 import { SnackBarMessenger, snackBarMessengerKey } from './messenger';
 
 /**
@@ -16,6 +16,8 @@ export function SnackBarHost(props: { messenger?: SnackBarMessenger }) {
     () => messenger.current,
     () => messenger.current,
   );
+
+  const inset = useSyncExternalStore(subscribeSnackBarBottomInset, snackBarBottomInset, snackBarBottomInset);
 
   useEffect(() => {
     snackBarMessengerKey.currentState = messenger;
@@ -33,8 +35,8 @@ export function SnackBarHost(props: { messenger?: SnackBarMessenger }) {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // Above the bottom bar and the system inset, never over navigation.
       sx={(theme) => ({
-        bottom: snackBarBottom(8),
-        [theme.breakpoints.up('sm')]: { bottom: snackBarBottom(24) },
+        bottom: snackBarBottom(inset, 8),
+        [theme.breakpoints.up('sm')]: { bottom: snackBarBottom(inset, 24) },
       })}
       message={current.message}
       onClose={(_, reason) => {

@@ -1,8 +1,10 @@
 // Start-up of the built application against a bare React page built the same way, both served
 // from this machine and loaded cold in headless Chromium in the same run, so that the ratio
 // holds whatever the machine. Also the gzipped size of the JavaScript loaded before the first
-// screen. Goals: under 2× the bare page, and at most 350 KB of that JavaScript.
-// Run: npx tsx bench/startup.bench.ts   (BENCH_LOADS sets the number of cold loads, at least 5)
+// screen. Goals: under 2× the bare page, and at most 350 KB of that JavaScript. The same loads
+// are also made at 4× CPU throttling, which is closer to a phone.
+// Run: npx tsx bench/startup.bench.ts   (BENCH_LOADS sets the number of cold loads, at least 5;
+// BENCH_TRACE=file.json saves a Chromium performance trace of one cold start of the application)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +18,7 @@ const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
 const ROOT = resolve(import.meta.dirname, '..');
 const TIME_GOAL = 2;
 const SIZE_GOAL_KB = 350;
+const THROTTLE_RATE = 4;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -83,13 +86,28 @@ interface LoadResult {
   readonly scripts: readonly string[];
 }
 
+type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+interface LoadOptions {
+  /** CPU slow-down factor; 1 is none. */
+  readonly throttle: number;
+  /** Where to save a performance trace of this load. */
+  readonly tracePath?: string;
+}
+
 async function coldLoad(
-  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  browser: Browser,
   url: string,
+  options: LoadOptions,
   ...selectors: string[]
 ): Promise<LoadResult> {
   const context = await browser.newContext();
   const page = await context.newPage();
+  if (options.throttle !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
+  }
+  if (options.tracePath) await browser.startTracing(page, { path: options.tracePath, screenshots: true });
   await page.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' ? route.continue() : route.abort();
@@ -112,6 +130,7 @@ async function coldLoad(
       .map((r) => new URL(r.name).pathname);
     return { ms: at, scripts: asked };
   });
+  if (options.tracePath) await browser.stopTracing();
   await context.close();
   return { ms, scripts };
 }
@@ -149,16 +168,23 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    const app: LoadResult[] = [];
-    const bare: LoadResult[] = [];
-    // Interleaved, so that a change in the machine's load touches both alike.
-    for (let i = 0; i < LOADS; i++) {
-      bare.push(await coldLoad(browser, addressOf(bareServer), 'h1'));
-      app.push(await coldLoad(browser, addressOf(appServer), '[role=tablist]', 'main h1'));
+    const measure = async (throttle: number) => {
+      const app: LoadResult[] = [];
+      const bare: LoadResult[] = [];
+      // Interleaved, so that a change in the machine's load touches both alike.
+      for (let i = 0; i < LOADS; i++) {
+        bare.push(await coldLoad(browser, addressOf(bareServer), { throttle }, 'h1'));
+        app.push(await coldLoad(browser, addressOf(appServer), { throttle }, '[role=tablist]', 'main h1'));
+      }
+      return { app, appMs: median(app.map((r) => r.ms)), bareMs: median(bare.map((r) => r.ms)) };
+    };
+    const plain = await measure(1);
+    const throttled = await measure(THROTTLE_RATE);
+    const app = plain.app;
+    const tracePath = process.env.BENCH_TRACE;
+    if (tracePath) {
+      await coldLoad(browser, addressOf(appServer), { throttle: 1, tracePath }, '[role=tablist]', 'main h1');
     }
-    const appMs = median(app.map((r) => r.ms));
-    const bareMs = median(bare.map((r) => r.ms));
-    const ratio = appMs / bareMs;
     const initialKb = gzippedKb(appOut, app[0]?.scripts ?? []);
     const entryKb = gzippedKb(
       appOut,
@@ -167,11 +193,19 @@ async function main(): Promise<void> {
       ].map((m) => m[1] ?? ''),
     );
     console.log(`cold loads: ${LOADS} of each, interleaved`);
-    console.log(`bare React page, first screen: median ${bareMs.toFixed(1)} ms`);
-    console.log(`quorvel on the mock core, first screen: median ${appMs.toFixed(1)} ms`);
-    console.log(
-      `ratio: ${ratio.toFixed(2)}× (goal under ${TIME_GOAL}×) ${ratio < TIME_GOAL ? 'met' : 'MISSED'}`,
-    );
+    for (const [label, run] of [
+      ['no throttling', plain],
+      [`${THROTTLE_RATE}× CPU throttling`, throttled],
+    ] as const) {
+      const ratio = run.appMs / run.bareMs;
+      console.log(
+        `${label}: bare React page ${run.bareMs.toFixed(1)} ms, quorvel on the mock core ${run.appMs.toFixed(1)} ms (medians)`,
+      );
+      console.log(
+        `${label}: ratio ${ratio.toFixed(2)}× (goal under ${TIME_GOAL}×) ${ratio < TIME_GOAL ? 'met' : 'MISSED'}`,
+      );
+    }
+    if (tracePath) console.log(`trace of one cold start: ${tracePath}`);
     console.log(`JavaScript of the entry page, gzipped: ${entryKb.toFixed(1)} KB`);
     console.log(
       `JavaScript loaded before the first screen, gzipped: ${initialKb.toFixed(1)} KB in ${new Set(app[0]?.scripts).size} files (goal at most ${SIZE_GOAL_KB} KB) ${initialKb <= SIZE_GOAL_KB ? 'met' : 'MISSED'}`,

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
-import { type ReactNode, useSyncExternalStore } from 'react';
-import type { ThemePalette } from '../../settings/themes/palette';
+import { type KeyboardEvent, type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { describeError } from '../../ui/common/format/errors';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { type CustomOverlayControl, showOverlay } from '../../ui/common/overlay/overlaySpec';
@@ -14,10 +12,12 @@ import { goToSettings } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { overlaySlots } from '../navigation/overlaySlots';
 import { appDispatchProvider } from '../providers/core';
-import { colourCss, displayTextStyle, monoTextStyle, textStyleCss } from '../theme/textStyles';
+import { colourCss } from '../theme/textStyles';
 import { themeModeProvider } from '../theme/themeProviders';
 import { usePalette } from '../theme/usePalette';
 import { dispatchAnnounceNow } from './announce';
+import styles from './HomeMenu.module.css';
+import { nextMenuItem } from './menuKeys';
 
 const PANEL_FADE_MS = 140;
 const NOTICE_MS = 4000;
@@ -58,40 +58,23 @@ function MenuRow(props: {
   readonly icon?: ReactNode;
   readonly label: string;
   readonly divider: boolean;
-  readonly palette: ThemePalette;
   readonly onTap: () => void;
 }) {
-  const { palette } = props;
   return (
-    <ButtonBase
+    <button
+      type="button"
       role="menuitem"
+      tabIndex={-1}
       onClick={props.onTap}
-      sx={{
-        display: 'flex',
-        justifyContent: 'flex-start',
-        gap: '14px',
-        px: '16px',
-        py: '13px',
-        width: '100%',
-        color: colourCss(palette.textSecondary),
-        borderBottom: props.divider ? `1px solid ${colourCss(palette.divider)}` : 'none',
-      }}
+      className={props.divider ? `${styles.row} ${styles.ruled}` : styles.row}
     >
-      {props.icon ?? <span style={{ width: 19 }} />}
-      <span
-        style={{
-          ...textStyleCss(displayTextStyle(palette.textStrong, { size: 15, weight: 700 })),
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {props.label}
-      </span>
-    </ButtonBase>
+      {props.icon ?? <span className={styles.noIcon} />}
+      <span className={styles.label}>{props.label}</span>
+    </button>
   );
 }
 
 function ThemeModeSwitch({ container }: { readonly container: AppContainer }) {
-  const palette = usePalette();
   const controller = container.get(themeModeProvider);
   const mode = useSyncExternalStore(
     (l) => controller.subscribe(l),
@@ -99,43 +82,44 @@ function ThemeModeSwitch({ container }: { readonly container: AppContainer }) {
     () => controller.state,
   );
   return (
-    <Box
-      role="group"
-      aria-label="Theme mode"
-      sx={{
-        display: 'flex',
-        m: '12px 16px 8px',
-        p: '3px',
-        borderRadius: '999px',
-        border: `1px solid ${colourCss(palette.borderSubtle)}`,
-        backgroundColor: colourCss(palette.surfaceSunken),
-      }}
-    >
+    // biome-ignore lint/a11y/useSemanticElements: a group of items inside a menu, not a form's fieldset
+    <div role="group" aria-label="Theme mode" className={styles.modes}>
       {(['dark', 'light'] as const).map((m) => (
-        <ButtonBase
+        <button
           key={m}
+          type="button"
           role="menuitemradio"
+          tabIndex={-1}
           aria-checked={mode === m}
           onClick={() => controller.setThemeBrightness(m)}
-          sx={{
-            flex: 1,
-            py: '6px',
-            borderRadius: '999px',
-            backgroundColor: mode === m ? colourCss(palette.pop) : 'transparent',
-            ...textStyleCss(
-              monoTextStyle(mode === m ? palette.onPop : palette.textMuted, {
-                size: 11,
-                weight: 600,
-                letterSpacing: 1.1,
-              }),
-            ),
-          }}
+          className={styles.mode}
         >
           {m.toUpperCase()}
-        </ButtonBase>
+        </button>
       ))}
-    </Box>
+    </div>
   );
+}
+
+const ITEMS = '[role="menuitem"], [role="menuitemradio"]';
+
+/** Focus goes to the first item when the menu opens; the arrow keys, Home and End move it. */
+function useMenuFocus() {
+  // The menu is drawn in a portal after the panel mounts, so focus follows its element.
+  const focused = useRef(false);
+  const ref = (menu: HTMLDivElement | null) => {
+    if (menu === null || focused.current) return;
+    focused.current = true;
+    menu.querySelector<HTMLElement>(ITEMS)?.focus();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const items = [...event.currentTarget.querySelectorAll<HTMLElement>(ITEMS)];
+    const next = nextMenuItem(event.key, items.indexOf(document.activeElement as HTMLElement), items.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    items[next]?.focus();
+  };
+  return { ref, onKeyDown };
 }
 
 function HomeMenuPanel(props: {
@@ -146,6 +130,7 @@ function HomeMenuPanel(props: {
 }) {
   const { control, navigator, container, entries } = props;
   const palette = usePalette();
+  const focus = useMenuFocus();
   const run = (action: () => unknown) => {
     control.close(undefined);
     try {
@@ -159,6 +144,8 @@ function HomeMenuPanel(props: {
       open={control.open}
       onClose={() => control.close(undefined)}
       closeAfterTransition
+      // The menu puts focus on its first item itself; closing gives it back to the opener.
+      disableAutoFocus
       slotProps={{
         backdrop: {
           sx: { backgroundColor: colourCss({ ...palette.scrim, alpha: Math.round(0.35 * 255) }) },
@@ -168,8 +155,10 @@ function HomeMenuPanel(props: {
     >
       <Fade in={control.open} timeout={PANEL_FADE_MS} onExited={control.onExited}>
         <Box
+          ref={focus.ref}
           role="menu"
           aria-label="Home menu"
+          onKeyDown={focus.onKeyDown}
           sx={{
             position: 'absolute',
             top: 56,
@@ -177,8 +166,8 @@ function HomeMenuPanel(props: {
             maxWidth: 272,
             maxHeight: 'calc(100% - 92px)',
             overflowY: 'auto',
-            backgroundColor: colourCss(palette.surfaceRaised),
-            border: `1px solid ${colourCss(palette.borderNormal)}`,
+            backgroundColor: 'var(--q-surface-raised)',
+            border: '1px solid var(--q-border-normal)',
             borderRadius: '20px',
             boxShadow: 12,
             outline: 'none',
@@ -191,7 +180,6 @@ function HomeMenuPanel(props: {
               icon={entry.icon}
               label={entry.label}
               divider={i === entries.length - 1}
-              palette={palette}
               onTap={() => run(entry.onSelect)}
             />
           ))}
@@ -199,14 +187,12 @@ function HomeMenuPanel(props: {
             icon={campaignIcon}
             label="Announce Now"
             divider={false}
-            palette={palette}
             onTap={() => run(() => announceWithNotice(container))}
           />
           <MenuRow
             icon={settingsIcon}
             label="Settings"
             divider={false}
-            palette={palette}
             onTap={() => run(() => goToSettings(navigator))}
           />
         </Box>

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CoreCommand } from '../../core/records/coreCommand';
@@ -17,7 +16,8 @@ import { tabPulseCountersProvider } from '../providers/alerts';
 import { createAppContainer } from '../providers/appContainer';
 import { appStoreProvider } from '../providers/core';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';
-import { buildMaterialTheme } from '../theme/materialTheme';
+import { ToolkitTheme } from '../theme/ToolkitTheme';
+import { PaletteProvider } from '../theme/usePalette';
 import { installHomeMenu } from './HomeMenu';
 import { HomeScaffold } from './HomeScaffold';
 import { homeSlots } from './homeSlots';
@@ -39,14 +39,16 @@ function setUp(first: string, slots: readonly SlotFill[] = [actionButton]) {
   const stopMenu = installHomeMenu(container, navigator);
   render(
     <AppContainerProvider container={container}>
-      <ThemeProvider theme={buildMaterialTheme(builtinDarkPalette)}>
+      <PaletteProvider palette={builtinDarkPalette}>
         <AppRouterView navigator={navigator} shell={HomeScaffold} history={null} />
-        <OverlayHost
-          navigator={navigator}
-          measurer={createFakeTextMeasurer({ emWidth: 0.55 })}
-          transitionMs={0}
-        />
-      </ThemeProvider>
+        <ToolkitTheme>
+          <OverlayHost
+            navigator={navigator}
+            measurer={createFakeTextMeasurer({ emWidth: 0.55 })}
+            transitionMs={0}
+          />
+        </ToolkitTheme>
+      </PaletteProvider>
     </AppContainerProvider>,
   );
   return { fake, container, navigator, stopMenu };
@@ -170,6 +172,28 @@ describe('the home menu', () => {
     act(() => closeIt());
     expect(await answer).toBe(expected);
     await waitFor(() => expect(overlayRouteCount.value).toBe(0));
+    stopMenu();
+  });
+
+  it('puts focus on its first item and moves it by the arrow keys, Home and End', () => {
+    const { navigator, stopMenu } = setUp('/people');
+    open(() => showItemsSheet(navigator, []));
+    const menu = screen.getByRole('menu', { name: 'Home menu' });
+    const focused = () => document.activeElement?.textContent;
+    expect(focused()).toBe('DARK');
+    const steps: [string, string][] = [
+      ['ArrowDown', 'LIGHT'],
+      ['ArrowDown', 'Announce Now'],
+      ['ArrowDown', 'Settings'],
+      ['ArrowDown', 'DARK'],
+      ['ArrowUp', 'Settings'],
+      ['Home', 'DARK'],
+      ['End', 'Settings'],
+    ];
+    for (const [key, item] of steps) {
+      fireEvent.keyDown(document.activeElement ?? menu, { key });
+      expect(focused()).toBe(item);
+    }
     stopMenu();
   });
 

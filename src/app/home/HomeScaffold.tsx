@@ -1,20 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { setSnackBarBottomInset } from '../../ui/common/snack/bottomInset';
 import { useAppContainer, useAtomValue, useSlot } from '../container/react';
 import { overlayRouteCount } from '../navigation/overlayRouteCounter';
 import type { ShellViewProps } from '../navigation/RouterView';
 import { tabPulseCountersProvider, tabPulseSwitchesProvider, thingsPulseProvider } from '../providers/alerts';
-import { colourCss } from '../theme/textStyles';
-import { usePalette } from '../theme/usePalette';
+import styles from './HomeScaffold.module.css';
 import { homeSlots } from './homeSlots';
 import { HOME_TABS, ME_INDEX, pulseSourceFor, secondaryTabAction, selectHomeTab } from './homeTabs';
 import { NavBarDestination } from './NavBarDestination';
-
-// The pulse ring's animation, off where the system asks for reduced motion.
-const pulseCss = `
-@keyframes quorvel-tab-pulse { from { opacity: 0.9; transform: scale(0.6); } to { opacity: 0; transform: scale(1.5); } }
-@media (prefers-reduced-motion: reduce) { [data-pulsing] { animation: none !important; opacity: 0; } }
-.quorvel-nav-destination:focus-visible { outline-width: 2px; outline-style: solid; }
-`;
 
 function useOverlayCount(): number {
   return useSyncExternalStore(
@@ -30,17 +23,36 @@ function HomeActionSlot({ tabIndex }: { readonly tabIndex: number }) {
   const Button = useSlot(homeSlots.actionButton);
   if (overlays > 0 || Button === undefined) return null;
   return (
-    <div data-testid="home-action" style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1 }}>
+    <div data-testid="home-action" className={styles.action}>
       <Button tabIndex={tabIndex} />
     </div>
   );
+}
+
+/** Keeps the bar's height known while it is drawn, so that snack bars stay clear of it. */
+function useBottomBarInset() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    // Told after each layout; a hidden bar (a page pushed over the tabs) measures 0.
+    const watch = new ResizeObserver(([entry]) =>
+      setSnackBarBottomInset(entry?.borderBoxSize[0]?.blockSize ?? 0),
+    );
+    watch.observe(el);
+    return () => {
+      watch.disconnect();
+      setSnackBarBottomInset(0);
+    };
+  }, []);
+  return ref;
 }
 
 /** The home screen: the shown tab's page over the bottom bar of four destinations. */
 export function HomeScaffold(props: ShellViewProps) {
   const { navigator, index, body } = props;
   const container = useAppContainer();
-  const palette = usePalette();
+  const bar = useBottomBarInset();
   const sources = {
     counters: useAtomValue(tabPulseCountersProvider),
     things: useAtomValue(thingsPulseProvider),
@@ -51,32 +63,12 @@ export function HomeScaffold(props: ShellViewProps) {
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: colourCss(palette.bgApp),
-      }}
-    >
-      <style>{pulseCss}</style>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className={styles.scaffold}>
+      <div className={styles.body}>
         {body}
         {index === ME_INDEX ? null : <HomeActionSlot tabIndex={index} />}
       </div>
-      <div
-        aria-label="Home tabs"
-        role="tablist"
-        style={{
-          display: 'flex',
-          justifyContent: 'space-around',
-          paddingTop: 8,
-          paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-          backgroundColor: colourCss(palette.bgChrome),
-          borderTop: `1px solid ${colourCss(palette.divider)}`,
-        }}
-      >
+      <div ref={bar} aria-label="Home tabs" role="tablist" className={styles.bar}>
         {HOME_TABS.map((tab) => (
           <NavBarDestination
             key={tab.index}

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { colourCss, displayTextStyle, textStyleCss } from '../theme/textStyles';
-import { usePalette } from '../theme/usePalette';
 import type { TabIconName } from './homeTabs';
+import styles from './NavBarDestination.module.css';
 import { TabIcon } from './TabIcon';
 
 export interface NavBarDestinationProps {
@@ -25,7 +24,6 @@ const PULSE_MS = 900;
 /** One destination of the bottom bar: icon, label and, when its count rises, a short pulse. */
 export function NavBarDestination(props: NavBarDestinationProps) {
   const { pulse, label, icon, selected, onTap, onSecondary, size } = props;
-  const palette = usePalette();
   const [pulsing, setPulsing] = useState(false);
   const lastPulse = useRef(pulse);
   const press = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; long: boolean }>({
@@ -44,7 +42,6 @@ export function NavBarDestination(props: NavBarDestinationProps) {
 
   useEffect(() => () => clearTimeout(press.current.timer), []);
 
-  const color = colourCss(selected ? palette.navActive : palette.navInactive);
   const startPress = () => {
     press.current.long = false;
     clearTimeout(press.current.timer);
@@ -76,40 +73,13 @@ export function NavBarDestination(props: NavBarDestinationProps) {
       onContextMenu={(event) => {
         if (onSecondary !== undefined) event.preventDefault();
       }}
-      className="quorvel-nav-destination"
-      style={{
-        display: 'inline-flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 3,
-        minWidth: 64,
-        padding: '4px 12px',
-        border: 'none',
-        borderRadius: 14,
-        background: 'transparent',
-        cursor: 'pointer',
-        color,
-        outlineColor: colourCss(palette.focusRing),
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={selected ? `${styles.destination} ${styles.selected}` : styles.destination}
     >
-      <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <span className={styles.icon}>
         <TabIcon name={icon} filled={selected} />
-        {pulsing ? (
-          <span
-            aria-hidden="true"
-            data-pulsing="true"
-            style={{
-              position: 'absolute',
-              inset: -6,
-              borderRadius: 999,
-              border: `2px solid ${colourCss(palette.notification)}`,
-              animation: `quorvel-tab-pulse ${PULSE_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1) both`,
-            }}
-          />
-        ) : null}
+        {pulsing ? <span aria-hidden="true" data-pulsing="true" className={styles.pulse} /> : null}
       </span>
-      <span style={textStyleCss(displayTextStyle(undefined, { size, weight: selected ? 700 : 500 }))}>
+      <span className={styles.label} style={{ fontSize: size }}>
         {label}
       </span>
     </button>

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import { useAppContainer } from '../container/react';
 import type { RouteViewProps } from '../navigation/RouterView';
-import { colourCss, headlineTextStyle, textStyleCss } from '../theme/textStyles';
-import { usePalette } from '../theme/usePalette';
+import { loadHomeMenu } from './homeMenuLoad';
 import { HOME_TABS } from './homeTabs';
+import styles from './TabPage.module.css';
 
 // Each home tab's page until its screen is built: the tab's title and the menu that every main
 // page carries, over an empty page.
@@ -19,40 +18,25 @@ function MenuIcon() {
 }
 
 function TabPage(props: RouteViewProps & { readonly title: string }) {
-  const palette = usePalette();
+  const container = useAppContainer();
   return (
-    <Box
-      component="main"
-      aria-label={props.title}
-      sx={{ minHeight: '100%', backgroundColor: colourCss(palette.bgApp) }}
-    >
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          px: '20px',
-          pt: '18px',
-          pb: '10px',
-        }}
-      >
-        <h1 style={{ margin: 0, ...textStyleCss(headlineTextStyle(palette.textStrong, 27)) }}>
-          {props.title}
-        </h1>
-        <IconButton
+    <main aria-label={props.title} className={styles.page}>
+      <header className={styles.header}>
+        <h1 className={styles.title}>{props.title}</h1>
+        <button
+          type="button"
           aria-label="Menu"
+          className={styles.menuButton}
           onClick={() => {
-            import('../../ui/common/overlay/openers')
+            loadHomeMenu(container, props.navigator)
               .then(({ showItemsSheet }) => showItemsSheet(props.navigator, []))
               .catch((e: unknown) => console.warn('The menu failed', e));
           }}
-          sx={{ color: colourCss(palette.textSecondary) }}
         >
           <MenuIcon />
-        </IconButton>
-      </Box>
-    </Box>
+        </button>
+      </header>
+    </main>
   );
 }
 

@@ -36,23 +36,24 @@ const views: RouteViews = {
 const routeFrame = (path: string) => document.querySelector<HTMLElement>(`[data-route="${path}"]`);
 
 describe('AppRouterView', () => {
-  it('shows an empty page titled with the tab label for a tab without a screen', () => {
+  it('shows an empty page titled with the tab label for a tab without a screen', async () => {
     const nav = newRouter('/people');
     render(<AppRouterView navigator={nav} history={null} />);
-    expect(screen.getByRole('heading', { name: 'People' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'People' })).toBeTruthy();
     act(() => nav.go('/profile'));
-    expect(screen.getByRole('heading', { name: 'Me' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Me' })).toBeTruthy();
   });
 
-  it('gives a pushed page without a screen a way back, and the first page none', () => {
+  it('gives a pushed page without a screen a way back, and the first page none', async () => {
     const nav = newRouter('/onboarding');
     render(<AppRouterView navigator={nav} history={null} />);
+    expect(await screen.findByRole('main', { name: '/onboarding' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     act(() => nav.go('/people'));
     act(() => {
       void nav.push('/settings');
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(nav.currentPath).toBe('/people');
   });
 
@@ -108,13 +109,13 @@ describe('AppRouterView', () => {
     expect(screen.getByRole('button', { name: 'taps 1' })).toBeTruthy();
   });
 
-  it('shows a not-found page for a location outside the table', () => {
+  it('shows a not-found page for a location outside the table', async () => {
     const nav = newRouter('/chats');
     render(<AppRouterView navigator={nav} history={null} />);
     act(() => {
       void nav.push('/nowhere?x=1');
     });
-    expect(screen.getByRole('heading', { name: 'Page not found' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeTruthy();
     expect(screen.getByText('/nowhere?x=1')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.currentPath).toBe('/chats');

@@ -1,6 +1,3 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import {
   Activity,
   Component,
@@ -17,10 +14,10 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { cleanErrorText } from '../../ui/common/format/errors';
 import type { AppLocation } from './location';
 import type { AppNavigator, NavEntry, NavState, ShellItem } from './navigator';
-import { homeTabs, RoutePath } from './routeTable';
+import styles from './RouterView.module.css';
+import { homeTabs } from './routeTable';
 import { browserHistory, type HistoryPort, syncUrlWithNavigator } from './urlSync';
 
 /** What a route's screen is given. */
@@ -136,7 +133,7 @@ export function AppRouterView(props: AppRouterViewProps) {
 
   return (
     <NavigatorContext value={navigator}>
-      <Box sx={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden' }}>
+      <div className={styles.router}>
         {root.map((item, i) => {
           if (item.kind === 'overlay') return null;
           return (
@@ -144,12 +141,12 @@ export function AppRouterView(props: AppRouterViewProps) {
               {item.kind === 'shell' ? (
                 <ShellFrame shellItem={item} shell={shell} {...frame} />
               ) : (
-                <PageFrame entry={item} {...frame} />
+                <PageFrame entry={item} toolkit {...frame} />
               )}
             </Activity>
           );
         })}
-      </Box>
+      </div>
     </NavigatorContext>
   );
 }
@@ -166,13 +163,13 @@ function ShellFrame(props: FrameProps & { shellItem: ShellItem; shell: Component
     stack.length === 0 ? null : (
       // biome-ignore lint/suspicious/noArrayIndexKey: a branch is known by its index
       <Activity key={b} mode={b === shellItem.index ? 'visible' : 'hidden'}>
-        <Box data-branch={b} sx={{ position: 'absolute', inset: 0 }}>
+        <div data-branch={b} className={styles.fill}>
           {stack.map((entry, i) => (
             <Activity key={entry.id} mode={i === stack.length - 1 ? 'visible' : 'hidden'}>
-              <PageFrame entry={entry} {...props} />
+              <PageFrame entry={entry} toolkit={i > 0} {...props} />
             </Activity>
           ))}
-        </Box>
+        </div>
       </Activity>
     ),
   );
@@ -187,30 +184,45 @@ function ShellFrame(props: FrameProps & { shellItem: ShellItem; shell: Component
 }
 
 function PlainShell(props: ShellViewProps) {
-  return <Box sx={{ position: 'absolute', inset: 0 }}>{props.body}</Box>;
+  return <div className={styles.fill}>{props.body}</div>;
 }
 
-function PageFrame(props: FrameProps & { entry: NavEntry }) {
-  const { entry, offsets } = props;
+// The tabs' first pages are the first screen and are drawn without the toolkit; every page
+// pushed later gets its theme, whose code is loaded by then or loads with the page.
+const LazyToolkitTheme = lazy(() => import('../theme/ToolkitTheme'));
+const LazyEmptyPage = lazy(async () => ({ default: (await import('./routeFallbacks')).EmptyPage }));
+const LazyNotFoundPage = lazy(async () => ({ default: (await import('./routeFallbacks')).NotFoundPage }));
+const LazyScreenFailure = lazy(async () => ({ default: (await import('./routeFallbacks')).ScreenFailure }));
+
+function PageFrame(props: FrameProps & { entry: NavEntry; toolkit: boolean }) {
+  const { entry, offsets, toolkit } = props;
   const ref = useRef<HTMLDivElement>(null);
-  // Runs again each time the page is shown after being hidden.
+  // Runs again each time the page is shown after being hidden. A page never scrolled is left
+  // alone: writing the offset makes the browser lay the page out there and then.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) el.scrollTop = offsets.get(entry.id) ?? 0;
+    const saved = offsets.get(entry.id);
+    if (el && saved) el.scrollTop = saved;
   }, [entry.id, offsets]);
   return (
-    <Box
+    <div
       ref={ref}
       data-route={entry.location?.path ?? entry.name}
       onScroll={(event) => offsets.set(entry.id, event.currentTarget.scrollTop)}
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      className={styles.page}
     >
       <RouteErrorBoundary>
         <Suspense fallback={null}>
-          <PageBody {...props} />
+          {toolkit ? (
+            <LazyToolkitTheme>
+              <PageBody {...props} />
+            </LazyToolkitTheme>
+          ) : (
+            <PageBody {...props} />
+          )}
         </Suspense>
       </RouteErrorBoundary>
-    </Box>
+    </div>
   );
 }
 
@@ -221,61 +233,14 @@ function PageBody(props: FrameProps & { entry: NavEntry }) {
     const content = entry.content as PageContent | undefined;
     return content?.render({ entry, navigator, close: (value) => navigator.close(entry.id, value) }) ?? null;
   }
-  if (!entry.known) return <NotFoundPage location={location} navigator={navigator} />;
+  if (!entry.known) return <LazyNotFoundPage location={location} navigator={navigator} />;
   const loader = views[location.path];
   if (loader) {
     const View = lazyView(loader);
     return <View location={location} args={entry.args} navigator={navigator} entry={entry} />;
   }
   const tab = homeTabs.find((t) => t.path === location.path);
-  return <EmptyPage title={tab?.label} path={location.path} navigator={navigator} />;
-}
-
-/**
- * A screen that is not built yet: the tab's label, or for other routes nothing but the way
- * back, so that a pushed page is never a dead end where the system offers no Back.
- */
-function EmptyPage(props: { title: string | undefined; path: string; navigator: AppNavigator }) {
-  const { title, navigator } = props;
-  return (
-    <Box component="main" aria-label={title ?? props.path} sx={{ p: 3 }}>
-      {title ? (
-        <Typography variant="h5" component="h1">
-          {title}
-        </Typography>
-      ) : navigator.canPop() ? (
-        <Button variant="outlined" onClick={() => navigator.pop()}>
-          Back
-        </Button>
-      ) : null}
-    </Box>
-  );
-}
-
-export function NotFoundPage(props: { location: AppLocation; navigator: AppNavigator }) {
-  const { navigator } = props;
-  const canPop = navigator.canPop();
-  return (
-    <Box
-      component="main"
-      sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}
-    >
-      <Typography variant="h5" component="h1">
-        Page not found
-      </Typography>
-      <Typography variant="body2" sx={{ fontFamily: '"JetBrains Mono", monospace', wordBreak: 'break-all' }}>
-        {props.location.text}
-      </Typography>
-      <Button
-        variant="outlined"
-        onClick={() =>
-          canPop ? navigator.pop() : navigator.go(navigator.table.tabPaths[2] ?? RoutePath.people)
-        }
-      >
-        {canPop ? 'Back' : 'Home'}
-      </Button>
-    </Box>
-  );
+  return <LazyEmptyPage title={tab?.label} path={location.path} navigator={navigator} />;
 }
 
 class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -292,12 +257,11 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unk
   override render() {
     if (this.state.error === undefined) return this.props.children;
     return (
-      <Box component="main" role="alert" sx={{ p: 3 }}>
-        <Typography variant="h6" component="h1">
-          This screen could not be shown
-        </Typography>
-        <Typography variant="body2">{cleanErrorText(this.state.error)}</Typography>
-      </Box>
+      <Suspense fallback={null}>
+        <LazyToolkitTheme>
+          <LazyScreenFailure error={this.state.error} />
+        </LazyToolkitTheme>
+      </Suspense>
     );
   }
 }

@@ -2,11 +2,13 @@ import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
 import type { SnackBarMessenger } from '../../ui/common/snack/messenger';
 import { SnackBarHost } from '../../ui/common/snack/SnackBarHost';
 import type { AppNavigator } from '../navigation/navigator';
+import '../theme/lateFonts';
+import { ToolkitTheme } from '../theme/ToolkitTheme';
 
 /**
  * The hosts of what opens over the pages: sheets, dialogs, menus and snack bars. They draw
  * nothing until something opens, so they load after the first screen; what opens before they
- * are there waits in the navigator and the messenger.
+ * are there waits in the navigator and the messenger. They bring the toolkit's theme along.
  */
 export default function LateHosts(props: {
   readonly navigator: AppNavigator;
@@ -14,9 +16,9 @@ export default function LateHosts(props: {
 }) {
   const { navigator, messenger } = props;
   return (
-    <>
+    <ToolkitTheme>
       <OverlayHost navigator={navigator} />
       <SnackBarHost messenger={messenger} />
-    </>
+    </ToolkitTheme>
   );
 }

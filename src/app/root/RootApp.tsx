@@ -1,22 +1,21 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
-import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../../platform/frames';
 import type { LifecycleSource } from '../../platform/lifecycle';
+import { writeThemeModeHint } from '../../platform/themeModeHint';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { AppContainer } from '../container/appContainer';
 import { AppContainerProvider } from '../container/react';
-import { fillSlot } from '../container/slots';
 import { HomeScaffold } from '../home/HomeScaffold';
+import { loadHomeMenu } from '../home/homeMenuLoad';
 import { homeRouteViews } from '../home/routeViews';
 import type { AppNavigator } from '../navigation/navigator';
-import { overlaySlots } from '../navigation/overlaySlots';
 import { AppRouterView, type RouteViews } from '../navigation/RouterView';
 import { appDispatchProvider, foregroundProvider } from '../providers/core';
 import { readShareShortcutsProvider, type ShareShortcutDeps } from '../services/shareShortcuts';
 import { dispatchAppResumed } from '../state/coreServiceSend';
-import { baseStyles } from '../theme/baseStyles';
-import { buildMaterialTheme } from '../theme/materialTheme';
 import { useThemeMode, useThemePair } from '../theme/themeProviders';
+import { PaletteProvider } from '../theme/usePalette';
+import { useThemeVariables } from '../theme/useThemeVariables';
 import { intentSlots } from './intentSlots';
 import { createIntentHandlers } from './intents';
 import { appLifecycleHandler } from './lifecycle';
@@ -45,24 +44,17 @@ function useLateHosts(): LateHostsView | undefined {
   const [view, setView] = useState<LateHostsView>();
   useEffect(() => {
     let live = true;
-    import('./LateHosts').then(
-      (m) => live && setView(() => m.default),
-      (e: unknown) => console.error('The overlay hosts could not load', e),
-    );
+    afterNextFrame(() => {
+      import('./LateHosts').then(
+        (m) => live && setView(() => m.default),
+        (e: unknown) => console.error('The overlay hosts could not load', e),
+      );
+    });
     return () => {
       live = false;
     };
   }, []);
   return view;
-}
-
-/** Makes `showItemsSheet` open the home menu, whose code loads at its first opening. */
-function installLazyHomeMenu(container: AppContainer, navigator: AppNavigator): void {
-  container.fill(
-    fillSlot(overlaySlots.openHomeMenuSheet, async (entries) =>
-      (await import('../home/HomeMenu')).openHomeMenu(navigator, container, entries),
-    ),
-  );
 }
 
 const dropped = (what: string) => () => console.info(`No screen opens ${what} yet; it is dropped`);
@@ -85,7 +77,11 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         shareTargetOpen: (share, n) =>
           (container.get(intentSlots.shareTargetOpen) ?? dropped('shares'))(share, n),
       });
-      installLazyHomeMenu(container, navigator);
+      afterNextFrame(() => {
+        loadHomeMenu(container, navigator).catch((e: unknown) =>
+          console.error('The home menu could not load', e),
+        );
+      });
       const scheduleUpdateCheck = () => container.get(intentSlots.scheduleUpdateCheck)?.(container);
       const lifecycle = {
         dispatcher: () => container.get(appDispatchProvider),
@@ -112,7 +108,9 @@ function ThemedRoot(props: RootAppProps) {
   const { container, navigator, host, views = homeRouteViews } = props;
   const pair = useThemePair();
   const mode = useThemeMode();
-  const theme = useMemo(() => buildMaterialTheme(mode === 'light' ? pair.light : pair.dark), [pair, mode]);
+  const palette = mode === 'light' ? pair.light : pair.dark;
+  useThemeVariables(palette);
+  useEffect(() => writeThemeModeHint(mode), [mode]);
   useRootServices(container, navigator, host);
   const LateHosts = useLateHosts();
   // The messenger exists from the first render, so that what is shown before its view has loaded waits in line.
@@ -122,11 +120,10 @@ function ThemedRoot(props: RootAppProps) {
     return own;
   });
   return (
-    <ThemeProvider theme={theme}>
-      <GlobalStyles styles={baseStyles(theme)} />
+    <PaletteProvider palette={palette}>
       <AppRouterView navigator={navigator} views={views} shell={HomeScaffold} />
       {LateHosts ? <LateHosts navigator={navigator} messenger={messenger} /> : null}
-    </ThemeProvider>
+    </PaletteProvider>
   );
 }
 

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { RecoveryOutcome } from '../../core/records/enums';
+import { readThemeModeHint } from '../../platform/themeModeHint';
 import { defaultThemePair } from '../../settings/themes/palette';
 import { cleanErrorText } from '../../ui/common/format/errors';
 import { showSnackBar } from '../../ui/common/snack/messenger';
@@ -15,10 +13,11 @@ import type { SlotFill } from '../container/slots';
 import { createAppContainer } from '../providers/appContainer';
 import { appStoreProvider } from '../providers/core';
 import type { AppStore } from '../state/appStore';
-import { baseStyles } from '../theme/baseStyles';
-import { buildMaterialTheme } from '../theme/materialTheme';
-import { colourCss, headlineTextStyle, textStyleCss } from '../theme/textStyles';
-import { usePalette } from '../theme/usePalette';
+import '../theme/lateFonts';
+import { ToolkitTheme } from '../theme/ToolkitTheme';
+import { headlineTextStyle, textStyleCss } from '../theme/textStyles';
+import { PaletteProvider, usePalette } from '../theme/usePalette';
+import { useThemeVariables } from '../theme/useThemeVariables';
 import { BareCoreService } from './bareCoreService';
 import { finishStartProvider } from './finishStart';
 import { gateSlots } from './gateSlots';
@@ -71,14 +70,16 @@ export interface StartGateProps {
   readonly slots?: readonly SlotFill[];
 }
 
-/** The stand-alone application of the unlock and recovery ways, in the built-in theme, light or dark as the system is. */
+/**
+ * The stand-alone application of the unlock and recovery ways, in the built-in theme and the
+ * mode the application was last used in (dark, its default, when it never ran).
+ */
 export function StartGate(props: StartGateProps) {
   const { way, onDone, bootstrap, store, slots } = props;
-  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
-  const theme = useMemo(
-    () => buildMaterialTheme(prefersDark ? defaultThemePair.dark : defaultThemePair.light),
-    [prefersDark],
+  const [palette] = useState(() =>
+    readThemeModeHint() === 'light' ? defaultThemePair.light : defaultThemePair.dark,
   );
+  useThemeVariables(palette);
   const [container] = useState(() =>
     createGateContainer(
       (outcome) => {
@@ -101,16 +102,14 @@ export function StartGate(props: StartGateProps) {
   }
   return (
     <AppContainerProvider container={container}>
-      <ThemeProvider theme={theme}>
-        <GlobalStyles styles={baseStyles(theme)} />
-        <Box
-          data-gate={way}
-          sx={{ minHeight: '100%', backgroundColor: colourCss(theme.appTheme!.palette.bgApp) }}
-        >
-          {home}
-        </Box>
-        <SnackBarHost />
-      </ThemeProvider>
+      <PaletteProvider palette={palette}>
+        <ToolkitTheme>
+          <Box data-gate={way} sx={{ minHeight: '100%', backgroundColor: 'var(--q-bg-app)' }}>
+            {home}
+          </Box>
+          <SnackBarHost />
+        </ToolkitTheme>
+      </PaletteProvider>
     </AppContainerProvider>
   );
 }

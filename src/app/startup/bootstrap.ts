@@ -21,7 +21,7 @@ import { type EventReactionHost, wireEventReactions } from '../services/eventRea
 import { wireListQueries } from '../services/listQueries';
 import { type MulticastLockHost, wireMulticastLock } from '../services/multicastLock';
 import type { AppStore } from '../state/appStore';
-import { applyThemeModeSetting } from '../theme/materialTheme';
+import { applyThemeModeSetting } from '../theme/themeMode';
 import { themeModeProvider, themeProvider } from '../theme/themeProviders';
 
 /** The questions start-up asks the core (or, on a start without one, the mock core). */

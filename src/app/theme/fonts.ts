@@ -1,9 +1,6 @@
-// The three type families, bundled with the application: nothing is fetched from elsewhere.
-// Only the weights the text styles use are included.
-import '@fontsource/space-grotesk/400.css';
+// The faces of the first screen (its titles and the bottom bar), bundled with the application:
+// nothing is fetched from elsewhere. index.html preloads their Latin files; the other faces
+// come with the code that loads after the first screen (lateFonts).
 import '@fontsource/space-grotesk/500.css';
-import '@fontsource/space-grotesk/600.css';
 import '@fontsource/space-grotesk/700.css';
-import '@fontsource/jetbrains-mono/500.css';
-import '@fontsource/jetbrains-mono/600.css';
 import '@fontsource/urbanist/700.css';

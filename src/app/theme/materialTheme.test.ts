@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { builtinDarkPalette, builtinLightPalette, paletteColorCss } from '../../settings/themes/palette';
-import { applyThemeModeSetting, appThemeOf, buildMaterialTheme, type ThemeMode } from './materialTheme';
+import { appThemeOf, buildMaterialTheme } from './materialTheme';
 
 const css = (c: Parameters<typeof paletteColorCss>[0]) => paletteColorCss(c).toLowerCase();
 
@@ -31,19 +31,5 @@ describe('buildMaterialTheme', () => {
 
   it('refuses a toolkit theme that carries no application theme', () => {
     expect(() => appThemeOf(createTheme())).toThrow(/buildMaterialTheme/);
-  });
-});
-
-describe('applyThemeModeSetting', () => {
-  it.each([
-    ['light', 'light'],
-    ['Light', 'dark'],
-    ['system', 'dark'],
-    ['', 'dark'],
-    [undefined, 'dark'],
-  ] as const)('reads %j as %s and sets it', (text, mode) => {
-    const set: ThemeMode[] = [];
-    expect(applyThemeModeSetting({ set: (m) => set.push(m) }, text)).toBe(mode);
-    expect(set).toEqual([mode]);
   });
 });

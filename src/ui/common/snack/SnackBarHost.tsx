@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { snackBarBottom, snackBarBottomInset, subscribeSnackBarBottomInset } from './bottomInset';
 import { SnackBarMessenger, snackBarMessengerKey } from './messenger';
 
 /**
@@ -16,6 +17,8 @@ export function SnackBarHost(props: { messenger?: SnackBarMessenger }) {
     () => messenger.current,
   );
 
+  const inset = useSyncExternalStore(subscribeSnackBarBottomInset, snackBarBottomInset, snackBarBottomInset);
+
   useEffect(() => {
     snackBarMessengerKey.currentState = messenger;
     return () => {
@@ -30,6 +33,11 @@ export function SnackBarHost(props: { messenger?: SnackBarMessenger }) {
       key={current.id}
       open
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Above the bottom bar and the system inset, never over navigation.
+      sx={(theme) => ({
+        bottom: snackBarBottom(inset, 8),
+        [theme.breakpoints.up('sm')]: { bottom: snackBarBottom(inset, 24) },
+      })}
       message={current.message}
       onClose={(_, reason) => {
         // A tap elsewhere leaves the message; its own time takes it away.

@@ -15,6 +15,8 @@ const port = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The component harness is built before the tests; the app itself comes from `vite build`.
+  globalSetup: './e2e/harness/build.ts',
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -24,3 +24,26 @@ export function afterNextFrame(work: () => void, host: FrameHost | undefined = b
   }
   host.requestAnimationFrame(() => host.setTimeout(work, 0));
 }
+
+/** Frame callbacks for animations driven from script, given the frame's time in milliseconds. */
+export interface AnimationFrames {
+  request(callback: (now: number) => void): number;
+  cancel(handle: number): void;
+  now(): number;
+}
+
+/** The browser's frames; without them (a host with no display) a 16 ms timer stands in. */
+export function animationFrames(): AnimationFrames {
+  if (typeof globalThis.requestAnimationFrame === 'function') {
+    return {
+      request: (cb) => globalThis.requestAnimationFrame(cb),
+      cancel: (h) => globalThis.cancelAnimationFrame(h),
+      now: () => globalThis.performance.now(),
+    };
+  }
+  return {
+    request: (cb) => globalThis.setTimeout(() => cb(Date.now()), 16) as unknown as number,
+    cancel: (h) => globalThis.clearTimeout(h),
+    now: () => Date.now(),
+  };
+}

@@ -1,0 +1,3 @@
+export { scrollListToEnd, scrollListToStart } from './listScroll';
+export { type AnimateOptions, ScrollController, type ScrollTarget } from './scrollController';
+export { useScrollController } from './useScrollController';

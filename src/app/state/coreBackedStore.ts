@@ -168,8 +168,8 @@ export abstract class CoreBackedStore extends CoreServiceSend {
   recordText(text: string): Promise<void> {
     return this.core.recordText(text);
   }
-  getOwnIdentityHash(): Promise<string> {
-    return this.core.getOwnIdentityHash();
+  ownProfilePageNode(): Promise<string> {
+    return this.core.ownProfilePageNode();
   }
   async parseIdentityLink(link: string): Promise<ParsedIdentityLink> {
     return parsedIdentityLinkFromCore(await this.core.parseIdentityLink(link));
@@ -186,8 +186,8 @@ export abstract class CoreBackedStore extends CoreServiceSend {
   async listChatServerRooms(serverDestinationId: string): Promise<readonly ServerRoom[]> {
     return (await this.core.listChatServerRooms(serverDestinationId)).map(serverRoomFromCore);
   }
-  getManualNodeHash(): Promise<string> {
-    return this.core.getManualNodeHash();
+  supportPagesNode(): Promise<string> {
+    return this.core.supportPagesNode();
   }
   getUpdateCheckAtStart(): Promise<boolean> {
     return this.core.getUpdateCheckAtStart();

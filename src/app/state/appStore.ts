@@ -101,7 +101,7 @@ export interface AppStoreCoreOperations {
   /** Synchronous; the SVG picture of a stored avatar. */
   renderAvatar(spec: AvatarSpec): string;
   getRecoverySecret(): Promise<RecoveryPhrase>;
-  recordText(text: string): Promise<void>;
+  receivePaperMessage(text: string): Promise<void>;
   ownProfilePageNode(): Promise<string>;
   parseIdentityLink(link: string): Promise<ParsedIdentityLink>;
   parseLinkFields(fields: string): Promise<FormSubmission>;

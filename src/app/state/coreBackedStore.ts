@@ -165,8 +165,8 @@ export abstract class CoreBackedStore extends CoreServiceSend {
   async getRecoverySecret(): Promise<RecoveryPhrase> {
     return recoveryPhraseFromCore(await this.core.getRecoverySecret());
   }
-  recordText(text: string): Promise<void> {
-    return this.core.recordText(text);
+  receivePaperMessage(text: string): Promise<void> {
+    return this.core.receivePaperMessage(text);
   }
   ownProfilePageNode(): Promise<string> {
     return this.core.ownProfilePageNode();

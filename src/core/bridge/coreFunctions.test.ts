@@ -67,7 +67,7 @@ const cases: Case[] = [
   ['getIdentityLockStatus', 34, 'async', 'text', [], none],
   ['getRecoverySecret', 35, 'async', 'text', [], none],
   ['getIdentityOpenFailure', 36, 'async', 'any', [], none],
-  ['recordText', 37, 'async', 'text', ['note'], s('note')],
+  ['receivePaperMessage', 37, 'async', 'text', ['note'], s('note')],
   ['runCoreInitializer', 38, 'async', 'any', [], none],
   // The flag is always false, whatever the caller knows.
   [

@@ -220,8 +220,8 @@ export const coreFunctionTable = {
   parseMicronLinkText: fn(26, 'async', [text('markup')], decodeOptionalCoreMicronLink, 'any'),
   renderAvatar: fn(30, 'sync', [param('avatar', CoreAvatar.type)], aString, 'text'),
   getRecoverySecret: fn(35, 'async', [], decodeCoreRecoverySecret, 'text'),
-  // The core keeps the text; nothing reads it back.
-  recordText: fn(37, 'async', [text('text')], none, 'text'),
+  // Takes a paper message ("lxm://…") into the core's conversations; nothing reads the text back.
+  receivePaperMessage: fn(37, 'async', [text('text')], none, 'text'),
   // The node that serves the user's own profile page.
   ownProfilePageNode: fn(55, 'async', [], aString, 'text'),
   parseIdentityLink: fn(60, 'async', [text('link')], decodeParsedIdentityLink, 'text'),

@@ -56,7 +56,7 @@ export const MOCK_STORE_ANSWERS = {
   parseMicronLinkText: 'the application’s own micron link parser',
   renderAvatar: 'an empty SVG drawing of 1 by 1',
   getRecoverySecret: 'the recovery phrase while the identity’s secret is a phrase, else none',
-  recordText: 'keeps the trimmed text in a list nothing reads',
+  receivePaperMessage: 'keeps the trimmed text in a list nothing reads',
   ownProfilePageNode: 'the fixed hash of 32 "a"',
   parseIdentityLink: 'the mock’s own identity link reader',
   parseLinkFields: 'the splitting of a link’s field request',

@@ -308,7 +308,7 @@ export class MockCore extends CoreServiceSend implements AppStore {
   async getRecoverySecret(): Promise<RecoveryPhrase> {
     return identity.recoveryPhrase(this.ctx);
   }
-  async recordText(text: string): Promise<void> {
+  async receivePaperMessage(text: string): Promise<void> {
     mockRecordText(this.state.recordedTexts, text);
   }
   async ownProfilePageNode(): Promise<string> {

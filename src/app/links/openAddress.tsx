@@ -48,7 +48,7 @@ export async function openPageUrl(
   const store = context.container.get(appStoreProvider);
   try {
     if (isPaperMessageLink(address)) {
-      await store.receivePaperMessage(address);
+      await store.receivePaperMessage(address.trim());
       if (context.isMounted()) show(context, 'Paper message received. Find it in Chats.');
       return;
     }

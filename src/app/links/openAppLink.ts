@@ -1,4 +1,3 @@
-import { fillSlot, type SlotFill } from '../container/slots';
 import { type BrowserTabMode, browserHomeTarget, requestBrowserNavigation } from '../home/requests';
 import { DEFAULT_PAGE_PATH } from '../models/links';
 import { dispatchSelectTab } from '../navigation/buildRouter';
@@ -7,9 +6,8 @@ import { appDispatchProvider, appStoreProvider } from '../providers/core';
 import { peopleFilterKind, thingsFilterKind } from '../providers/filterKinds';
 import { applyPeopleFilterTab, peopleFilterProvider, thingsFilterProvider } from '../providers/listFilters';
 import type { DeepLink } from '../root/deepLink';
-import { intentSlots } from '../root/intentSlots';
 import type { AppStore } from '../state/appStore';
-import { type AppLinkContext, rootLinkContext } from './linkContext';
+import type { AppLinkContext } from './linkContext';
 import { openPageInBrowser } from './openInBrowser';
 
 const STILL_STARTING_MS = 4000;
@@ -122,8 +120,3 @@ export async function openAppLinkPage(
   selectTab(context, 'browse');
   openPageInBrowser(context, hash, path);
 }
-
-/** The filling of the shell's app-link slot. */
-export const openAppLinkFill: SlotFill = fillSlot(intentSlots.openAppLink, (link, container, navigator) =>
-  openAppLink(link, rootLinkContext(container, navigator)),
-);

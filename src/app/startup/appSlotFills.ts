@@ -1,5 +1,5 @@
 import type { SlotFill } from '../container/slots';
-import { openAppLinkFill } from '../links/openAppLink';
+import { openAppLinkFill } from '../links/openAppLinkFill';
 
 /**
  * What the screens fill the shell's slots with: each screen's module exports its fillings and

@@ -8,8 +8,10 @@ import { storedListFiltersProvider } from '../providers/startValues';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';
 import { fakeContainer } from '../providers/testing/fakeContainer';
 import { parseDeepLink } from '../root/deepLink';
+import { intentSlots } from '../root/intentSlots';
 import type { AppLinkContext } from './linkContext';
 import { openAppLink } from './openAppLink';
+import { openAppLinkFill } from './openAppLinkFill';
 
 interface RigOptions {
   readonly at?: string;
@@ -178,5 +180,17 @@ describe('openAppLink', () => {
     await r.open('quorvel://support');
     expect(r.messenger.current).toBeUndefined();
     expect(r.navigator.currentPath).toBe('/chats');
+  });
+});
+
+describe('openAppLinkFill', () => {
+  it('fills the shell slot with the opener, loaded with the first link', async () => {
+    const { container } = fakeContainer(new FakeAppStore(), openAppLinkFill);
+    const navigator = buildRouter('/chats');
+    const open = container.get(intentSlots.openAppLink);
+    const link = parseDeepLink('quorvel://backup');
+    if (!open || !link) throw new Error('no slot filling or link');
+    await open(link, container, navigator);
+    expect(navigator.currentPath).toBe('/backup');
   });
 });

@@ -150,6 +150,23 @@ describe('openPageUrl', () => {
   });
 });
 
+it('hands a failure to no one when its view left meanwhile', async () => {
+  let mounted = true;
+  const r = rig(
+    {
+      resolveAddress: async () => {
+        mounted = false;
+        throw new Error('gone');
+      },
+    },
+    { mounted: () => mounted },
+  );
+  const onError = vi.fn();
+  await openPageUrl(r.context, HASH, onError);
+  expect(onError).not.toHaveBeenCalled();
+  expect(r.messenger.current).toBeUndefined();
+});
+
 describe('openChatWithDestination', () => {
   it('opens the chat of the person who owns the address, by its lower-cased key', async () => {
     const r = rig();

@@ -56,9 +56,10 @@ export async function openPageUrl(
     if (!context.isMounted()) return;
     openDestination(context, destination, path);
   } catch (error) {
+    if (!context.isMounted()) return;
     const text = stripExceptionPrefix(error);
     if (onError !== undefined) onError(text);
-    else if (context.isMounted()) show(context, text);
+    else show(context, text);
   }
 }
 

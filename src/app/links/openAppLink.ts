@@ -3,8 +3,13 @@ import { DEFAULT_PAGE_PATH } from '../models/links';
 import { dispatchSelectTab } from '../navigation/buildRouter';
 import { parseSettingsSection, RoutePath } from '../navigation/routeTable';
 import { appDispatchProvider, appStoreProvider } from '../providers/core';
-import { peopleFilterKind, thingsFilterKind } from '../providers/filterKinds';
-import { applyPeopleFilterTab, peopleFilterProvider, thingsFilterProvider } from '../providers/listFilters';
+import { thingsFilterKind } from '../providers/filterKinds';
+import {
+  applyPeopleFilterTab,
+  peopleFilterProvider,
+  selectPeopleTab,
+  thingsFilterProvider,
+} from '../providers/listFilters';
 import type { DeepLink } from '../root/deepLink';
 import type { AppStore } from '../state/appStore';
 import type { AppLinkContext } from './linkContext';
@@ -50,9 +55,7 @@ export async function openAppLink(link: DeepLink, context: AppLinkContext): Prom
     case 'people': {
       const tab = link.argument === 'active' || link.argument === 'saved' ? link.argument : undefined;
       if (tab !== undefined) {
-        applyPeopleFilterTab(container, peopleFilterProvider, peopleFilterKind, tab).catch(
-          warn('Storing the people filter failed'),
-        );
+        selectPeopleTab(container, tab).catch(warn('Storing the people filter failed'));
       }
       const current = container.get(peopleFilterProvider).tab;
       selectTab(context, `people:${current === 'saved' ? 'saved' : 'active'}`);

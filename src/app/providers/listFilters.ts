@@ -194,6 +194,16 @@ export function applyPeopleFilterTab<Tab extends string, Pill extends string>(
   return dispatchAppAction(store.get(appDispatchProvider), listFiltersCommand(kind, text));
 }
 
+/**
+ * Selects the people list's active or saved tab with the pills last chosen there, and stores
+ * the choice. Completes when the store has taken it.
+ */
+export function selectPeopleTab(store: StateAccess, tab: PeopleTab): Promise<void> {
+  const text = store.set(peopleFilterProvider, { type: 'applyTab', tab });
+  if (text === undefined) return Promise.resolve();
+  return dispatchAppAction(store.get(appDispatchProvider), listFiltersCommand(peopleFilterKind, text));
+}
+
 // ---------------------------------------------------------------------------------------------
 // The chat list's view state
 

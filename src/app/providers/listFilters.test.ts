@@ -266,7 +266,10 @@ describe('switching a list to a tab from a link', () => {
     await selectPeopleTab(container, 'saved');
     expect([...(container.get(peopleFilterProvider).chosen ?? [])]).toEqual(['starred']);
     expect(fake.sent).toEqual([
-      listFiltersCommand(peopleFilterKind, JSON.stringify({ active: ['rn', 'mc', 'me'], saved: ['starred'] })),
+      listFiltersCommand(
+        peopleFilterKind,
+        JSON.stringify({ active: ['rn', 'mc', 'me'], saved: ['starred'] }),
+      ),
     ]);
     await selectPeopleTab(container, 'saved');
     expect(fake.sent).toHaveLength(1);

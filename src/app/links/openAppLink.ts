@@ -1,9 +1,9 @@
-import { type BrowserTabMode, browserHomeTarget, requestBrowserNavigation } from '../home/requests';
+import { browserHomeTarget, requestBrowserNavigation } from '../home/requests';
 import { DEFAULT_PAGE_PATH } from '../models/links';
 import { dispatchSelectTab } from '../navigation/buildRouter';
 import { parseSettingsSection, RoutePath } from '../navigation/routeTable';
 import { appDispatchProvider, appStoreProvider } from '../providers/core';
-import { thingsFilterKind } from '../providers/filterKinds';
+import { type ThingsTab, thingsFilterKind } from '../providers/filterKinds';
 import {
   applyPeopleFilterTab,
   peopleFilterProvider,
@@ -27,7 +27,8 @@ function selectTab(context: AppLinkContext, key: string): void {
   dispatchSelectTab(context.container.get(appDispatchProvider), key).catch(warn('Selecting the tab failed'));
 }
 
-const browserModes: ReadonlyMap<string, BrowserTabMode & ('discover' | 'bookmarks')> = new Map([
+/** The explore arguments that pick a things tab, each with the browser panel of the same name. */
+const browserModes: ReadonlyMap<string, ThingsTab> = new Map<string, ThingsTab>([
   ['discover', 'discover'],
   ['bookmarks', 'bookmarks'],
 ]);

@@ -6,6 +6,10 @@ import { ControlIcon } from './icons';
 export const COPY_SNACK_MS = 2000;
 
 let defaultClipboard: Clipboard | undefined;
+function sharedClipboard(): Clipboard {
+  defaultClipboard ??= browserClipboard();
+  return defaultClipboard;
+}
 
 /**
  * Copies the field's trimmed text and says so; nothing for an empty text. A copy the browser
@@ -14,8 +18,7 @@ let defaultClipboard: Clipboard | undefined;
 export async function copyFieldText(
   label: string,
   text: string,
-  clipboard: Clipboard = (defaultClipboard ??=
-    browserClipboard()),
+  clipboard: Clipboard = sharedClipboard(),
   show: typeof showSnackBar = showSnackBar,
 ): Promise<void> {
   const trimmed = text.trim();

@@ -17,6 +17,7 @@ export function SegmentedChoice<T>(props: {
   return (
     <div role="radiogroup" aria-label={props.label} className={styles.track}>
       {props.options.map((option) => (
+        // biome-ignore lint/a11y/useSemanticElements: a segment is a button that acts as one radio of the group.
         <button
           key={option.label}
           type="button"

@@ -81,7 +81,14 @@ export function ZoomArea(props: {
         );
         const h = horizontal.current;
         if (h !== null) {
-          h.scrollLeft = focalOffset(p.baseHorizontal, p.focalStart.x, s, p.baseScale, focal.x, h.scrollWidth - h.clientWidth);
+          h.scrollLeft = focalOffset(
+            p.baseHorizontal,
+            p.focalStart.x,
+            s,
+            p.baseScale,
+            focal.x,
+            h.scrollWidth - h.clientWidth,
+          );
         }
       });
     };

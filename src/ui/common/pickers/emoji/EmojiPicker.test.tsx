@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPreferencesStore } from '../../../../platform/preferences/preferences';
-import { readEmojiData } from './emojiData';
 import { EmojiPicker } from './EmojiPicker';
+import { readEmojiData } from './emojiData';
 import { readRecents } from './emojiRecents';
 
 afterEach(cleanup);

@@ -1,22 +1,46 @@
 import { useEffect, useId, useState } from 'react';
 import { type PreferencesStore, preferencesStore } from '../../../../platform/preferences/preferences';
-import type { OverlayNavigator } from '../../overlay/overlayNavigator';
 import { showAppBottomSheet } from '../../overlay/openers';
-import { type EmojiCategoryId, type EmojiData, loadEmojiData, searchEmojis } from './emojiData';
+import type { OverlayNavigator } from '../../overlay/overlayNavigator';
 import styles from './EmojiPicker.module.css';
+import { type EmojiCategoryId, type EmojiData, loadEmojiData, searchEmojis } from './emojiData';
 import { addRecent, readRecents } from './emojiRecents';
 
 type Tab = 'recent' | EmojiCategoryId;
 
 const tabs: readonly { readonly id: Tab; readonly label: string; readonly path: string }[] = [
   { id: 'recent', label: 'Recent', path: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M12 7v5l3 2' },
-  { id: 'people', label: 'Smileys & people', path: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8 14c1 1.5 2.3 2 4 2s3-.5 4-2 M9 9.5h.01 M15 9.5h.01' },
-  { id: 'nature', label: 'Animals & nature', path: 'M6 9a2 2 0 1 0 0 .01z M18 9a2 2 0 1 0 0 .01z M9 5a2 2 0 1 0 0 .01z M15 5a2 2 0 1 0 0 .01z M12 11c-3 0-5 3-5 6 0 2 2 3 5 3s5-1 5-3c0-3-2-6-5-6z' },
-  { id: 'foods', label: 'Food & drink', path: 'M5 11h14 M6 11a6 6 0 0 0 12 0 M9 20h6 M12 17v3 M10 4c0 2 2 2 2 4 M14 4c0 2 2 2 2 4' },
-  { id: 'activity', label: 'Activities', path: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M3 12h18 M12 3c3 3 3 15 0 18 M12 3c-3 3-3 15 0 18' },
-  { id: 'places', label: 'Travel & places', path: 'M4 16l1-5h14l1 5z M4 16v3h3v-3 M17 16v3h3v-3 M7 11l2-4h6l2 4' },
+  {
+    id: 'people',
+    label: 'Smileys & people',
+    path: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8 14c1 1.5 2.3 2 4 2s3-.5 4-2 M9 9.5h.01 M15 9.5h.01',
+  },
+  {
+    id: 'nature',
+    label: 'Animals & nature',
+    path: 'M6 9a2 2 0 1 0 0 .01z M18 9a2 2 0 1 0 0 .01z M9 5a2 2 0 1 0 0 .01z M15 5a2 2 0 1 0 0 .01z M12 11c-3 0-5 3-5 6 0 2 2 3 5 3s5-1 5-3c0-3-2-6-5-6z',
+  },
+  {
+    id: 'foods',
+    label: 'Food & drink',
+    path: 'M5 11h14 M6 11a6 6 0 0 0 12 0 M9 20h6 M12 17v3 M10 4c0 2 2 2 2 4 M14 4c0 2 2 2 2 4',
+  },
+  {
+    id: 'activity',
+    label: 'Activities',
+    path: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M3 12h18 M12 3c3 3 3 15 0 18 M12 3c-3 3-3 15 0 18',
+  },
+  {
+    id: 'places',
+    label: 'Travel & places',
+    path: 'M4 16l1-5h14l1 5z M4 16v3h3v-3 M17 16v3h3v-3 M7 11l2-4h6l2 4',
+  },
   { id: 'objects', label: 'Objects', path: 'M9 18h6 M10 21h4 M12 3a6 6 0 0 0-3 11v2h6v-2a6 6 0 0 0-3-11z' },
-  { id: 'symbols', label: 'Symbols', path: 'M12 20s-7-4.5-7-10a4 4 0 0 1 7-2.5A4 4 0 0 1 19 10c0 5.5-7 10-7 10z' },
+  {
+    id: 'symbols',
+    label: 'Symbols',
+    path: 'M12 20s-7-4.5-7-10a4 4 0 0 1 7-2.5A4 4 0 0 1 19 10c0 5.5-7 10-7 10z',
+  },
   { id: 'flags', label: 'Flags', path: 'M5 21V4 M5 4h11l-2 4 2 4H5' },
 ];
 
@@ -82,7 +106,14 @@ export function EmojiPicker(props: {
             }}
           >
             <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d={t.path} fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d={t.path}
+                fill="none"
+                stroke="currentColor"
+                strokeWidth={1.8}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
           </button>
         ))}
@@ -92,7 +123,13 @@ export function EmojiPicker(props: {
           <p className={styles.empty}>{empty}</p>
         ) : (
           glyphs.map((g) => (
-            <button key={g.native} type="button" className={styles.emoji} aria-label={g.name} onClick={() => pick(g.native)}>
+            <button
+              key={g.native}
+              type="button"
+              className={styles.emoji}
+              aria-label={g.name}
+              onClick={() => pick(g.native)}
+            >
               {g.native}
             </button>
           ))
@@ -115,5 +152,7 @@ export function EmojiPicker(props: {
 
 /** Opens the picker in a sheet; the future gives the picked emoji, none when closed without one. */
 export function showEmojiPickerSheet(navigator: OverlayNavigator): Promise<string | undefined> {
-  return showAppBottomSheet<string>(navigator, (control) => <EmojiPicker onPick={(emoji) => control.close(emoji)} />);
+  return showAppBottomSheet<string>(navigator, (control) => (
+    <EmojiPicker onPick={(emoji) => control.close(emoji)} />
+  ));
 }

@@ -10,7 +10,12 @@ const raw: RawEmojiData = {
     { id: 'nature', emojis: ['dog'] },
   ],
   emojis: {
-    grinning: { id: 'grinning', name: 'Grinning Face', keywords: ['smile', 'happy'], skins: [{ native: '😀' }] },
+    grinning: {
+      id: 'grinning',
+      name: 'Grinning Face',
+      keywords: ['smile', 'happy'],
+      skins: [{ native: '😀' }],
+    },
     thumbsup: { id: 'thumbsup', name: 'Thumbs Up', keywords: ['like', 'yes'], skins: [{ native: '👍' }] },
     dog: { id: 'dog', name: 'Dog Face', skins: [{ native: '🐶' }] },
   },

@@ -10,14 +10,7 @@ export interface Emoji {
 }
 
 export type EmojiCategoryId =
-  | 'people'
-  | 'nature'
-  | 'foods'
-  | 'activity'
-  | 'places'
-  | 'objects'
-  | 'symbols'
-  | 'flags';
+  'people' | 'nature' | 'foods' | 'activity' | 'places' | 'objects' | 'symbols' | 'flags';
 
 export interface EmojiCategory {
   readonly id: EmojiCategoryId;
@@ -36,12 +29,26 @@ export interface RawEmojiData {
   readonly emojis: Readonly<
     Record<
       string,
-      { readonly id: string; readonly name: string; readonly keywords?: readonly string[]; readonly skins: readonly { readonly native: string }[] }
+      {
+        readonly id: string;
+        readonly name: string;
+        readonly keywords?: readonly string[];
+        readonly skins: readonly { readonly native: string }[];
+      }
     >
   >;
 }
 
-const known = new Set<string>(['people', 'nature', 'foods', 'activity', 'places', 'objects', 'symbols', 'flags']);
+const known = new Set<string>([
+  'people',
+  'nature',
+  'foods',
+  'activity',
+  'places',
+  'objects',
+  'symbols',
+  'flags',
+]);
 
 export function readEmojiData(raw: RawEmojiData): EmojiData {
   const byNative = new Map<string, Emoji>();
@@ -83,7 +90,11 @@ export function searchEmojis(data: EmojiData, query: string, limit = 96): Emoji[
   const found: Emoji[] = [];
   for (const category of data.categories) {
     for (const emoji of category.emojis) {
-      const terms = [emoji.id, ...emoji.name.toLowerCase().split(/[\s_-]+/), ...emoji.keywords.map((k) => k.toLowerCase())];
+      const terms = [
+        emoji.id,
+        ...emoji.name.toLowerCase().split(/[\s_-]+/),
+        ...emoji.keywords.map((k) => k.toLowerCase()),
+      ];
       if (words.every((w) => terms.some((t) => t.startsWith(w)))) {
         found.push(emoji);
         if (found.length >= limit) return found;

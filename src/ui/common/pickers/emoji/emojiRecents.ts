@@ -6,7 +6,8 @@ export const RECENTS_KEY = 'emoji.recents';
 export const MAX_RECENTS = 32;
 const MAX_GLYPH_CHARS = 16;
 
-const isGlyph = (v: unknown): v is string => typeof v === 'string' && v.length > 0 && v.length <= MAX_GLYPH_CHARS;
+const isGlyph = (v: unknown): v is string =>
+  typeof v === 'string' && v.length > 0 && v.length <= MAX_GLYPH_CHARS;
 
 /** The stored recents; anything unreadable gives none. */
 export function readRecents(store: PreferencesStore): string[] {

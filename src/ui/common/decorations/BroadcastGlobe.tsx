@@ -1,5 +1,5 @@
 import { useReducedMotion } from '../../../platform/reducedMotion/useReducedMotion';
-import { BroadcastGlobePicture } from '../painters/PainterViews';
+import { BroadcastGlobePainter } from '../painters/PainterViews';
 import { pingPong } from './fingerprintSweep';
 import { useElapsed } from './useElapsed';
 
@@ -11,7 +11,7 @@ export function BroadcastGlobe(props: { readonly size?: number }) {
   const elapsed = useElapsed(!reduced);
   return (
     <span style={{ display: 'inline-flex', color: 'var(--q-pop)' }}>
-      <BroadcastGlobePicture
+      <BroadcastGlobePainter
         phase={pingPong(elapsed, WAVE_MS)}
         color="currentColor"
         size={props.size ?? 92}

@@ -54,40 +54,45 @@ function boxesOf(root: HTMLElement, start: number, end: number, origin: DOMRect)
   }));
 }
 
-/** The rendered lines: characters grouped by the line box they sit on. */
+/** The rendered lines: characters grouped by the line box they sit on; lines meet half way between their glyphs. */
 function linesOf(root: HTMLElement, length: number, origin: DOMRect): BandLine[] {
-  const found: { top: number; left: number; start: number; end: number }[] = [];
+  const found: { top: number; bottom: number; left: number; start: number; end: number }[] = [];
   for (let i = 0; i < length; i++) {
     const box = boxesOf(root, i, i + 1, origin).find((b) => b.right > b.left || b.bottom > b.top);
     if (!box) continue;
     const line = found[found.length - 1];
-    if (
-      line !== undefined &&
-      box.top < line.top + (box.bottom - box.top) / 2 &&
-      box.left >= line.left - 0.5
-    ) {
+    if (line !== undefined && box.top < (line.top + line.bottom) / 2 && box.left >= line.left - 0.5) {
       line.end = i + 1;
       line.left = Math.min(line.left, box.left);
+      line.bottom = Math.max(line.bottom, box.bottom);
     } else {
-      found.push({ top: box.top, left: box.left, start: i, end: i + 1 });
+      found.push({ top: box.top, bottom: box.bottom, left: box.left, start: i, end: i + 1 });
     }
   }
-  const height = origin.height;
-  return found.map((line, i) => {
-    const top = i === 0 ? 0 : line.top;
-    const bottom = found[i + 1]?.top ?? height;
-    return { height: Math.max(0, bottom - top), left: line.left, start: line.start, end: line.end };
-  });
+  const edge = (i: number) => {
+    if (i === 0) return 0;
+    const above = found[i - 1];
+    const below = found[i];
+    return above === undefined || below === undefined ? origin.height : (above.bottom + below.top) / 2;
+  };
+  return found.map((line, i) => ({
+    height: Math.max(0, edge(i + 1) - edge(i)),
+    left: line.left,
+    start: line.start,
+    end: line.end,
+  }));
 }
 
 function HighlightBandView(props: HighlightBandProps) {
   const { text, ranges, placeholderSizes, alignment, xOffset, maxWidth, className } = props;
+  const frame = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const [bands, setBands] = useState<Band[]>([]);
   useLayoutEffect(() => {
     const root = textRef.current;
-    if (root === null) return;
-    const origin = root.getBoundingClientRect();
+    if (root === null || frame.current === null) return;
+    // Bands are placed in the block that holds the text, at its size.
+    const origin = frame.current.getBoundingClientRect();
     const drawable = ranges.filter((r) => isDrawableRange(r, text.length));
     setBands(
       computeBands({
@@ -107,6 +112,7 @@ function HighlightBandView(props: HighlightBandProps) {
   const pieces = text.split(PLACEHOLDER);
   return (
     <span
+      ref={frame}
       className={[styles.highlight, className ?? ''].join(' ')}
       style={{ textAlign: alignment as BandAlignment, maxWidth: maxWidth > 0 ? maxWidth : undefined }}
     >

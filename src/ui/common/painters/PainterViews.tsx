@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type HTMLAttributes, memo } from 'react';
 import {
   batteryGeometry,
   clampLevel,
@@ -14,7 +14,7 @@ import { hueCss } from './hsv';
 import styles from './Painters.module.css';
 
 /** The dashed outline of a chip, laid over it. */
-export function DashedBorder(props: {
+export function DashedBorderPainter(props: {
   readonly width: number;
   readonly height: number;
   readonly color: string;
@@ -94,7 +94,7 @@ export const batteryNeedsRepaint = (a: BatteryProps, b: BatteryProps) =>
   a.width !== b.width ||
   a.height !== b.height;
 
-export const BatteryGlyph = memo(BatteryGlyphView, (a, b) => !batteryNeedsRepaint(a, b));
+export const BatteryGlyphPainter = memo(BatteryGlyphView, (a, b) => !batteryNeedsRepaint(a, b));
 
 interface GlobeProps {
   readonly phase: number;
@@ -127,7 +127,7 @@ function BroadcastGlobeView(props: GlobeProps) {
 export const globeNeedsRepaint = (a: GlobeProps, b: GlobeProps) =>
   a.phase !== b.phase || a.color !== b.color || a.size !== b.size;
 
-export const BroadcastGlobePicture = memo(BroadcastGlobeView, (a, b) => !globeNeedsRepaint(a, b));
+export const BroadcastGlobePainter = memo(BroadcastGlobeView, (a, b) => !globeNeedsRepaint(a, b));
 
 /** The colour picker's thumb: a dark disc with a white ring two pixels in. */
 export function PickerThumb(props: { readonly x: number; readonly y: number; readonly radius: number }) {
@@ -147,7 +147,36 @@ export function saturationValueBackground(hue: number): string {
 
 export const HUE_STRIP_BACKGROUND = `linear-gradient(to bottom, ${[0, 60, 120, 180, 240, 300, 360].map(hueCss).join(', ')})`;
 
+/** Repaint test of the square: any of the four components differs. */
 export const svNeedsRepaint = (a: Hsv, b: Hsv) =>
   a.hue !== b.hue || a.saturation !== b.saturation || a.value !== b.value || a.alpha !== b.alpha;
 
-export { hueThumb, saturationValueThumb };
+type AreaProps = Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'className'> & {
+  readonly 'data-key'?: string;
+};
+
+/** The saturation/value square with its thumb; the rest of the props (touch handlers) go to its box. */
+export function SaturationValuePainter(props: { readonly hsv: Hsv; readonly side: number } & AreaProps) {
+  const { hsv, side, ...area } = props;
+  return (
+    <div
+      {...area}
+      className={styles.square}
+      style={{ width: side, height: side, background: saturationValueBackground(hsv.hue) }}
+    >
+      <PickerThumb {...saturationValueThumb(hsv, side, side)} />
+    </div>
+  );
+}
+
+/** The hue strip with its thumb. */
+export function HueStripPainter(
+  props: { readonly hue: number; readonly width: number; readonly height: number } & AreaProps,
+) {
+  const { hue, width, height, ...area } = props;
+  return (
+    <div {...area} className={styles.strip} style={{ width, height, background: HUE_STRIP_BACKGROUND }}>
+      <PickerThumb {...hueThumb(hue, width, height)} />
+    </div>
+  );
+}

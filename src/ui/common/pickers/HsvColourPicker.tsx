@@ -1,9 +1,8 @@
 import { type PointerEvent, useState } from 'react';
 import type { Colour } from '../format/colour';
-import { type Hsv, hsvFromSquare, hsvFromStrip, hueThumb, saturationValueThumb } from '../painters/geometry';
+import { type Hsv, hsvFromSquare, hsvFromStrip } from '../painters/geometry';
 import { colourToHex, colourToHsv, hsvToColour } from '../painters/hsv';
-import paintStyles from '../painters/Painters.module.css';
-import { HUE_STRIP_BACKGROUND, PickerThumb, saturationValueBackground } from '../painters/PainterViews';
+import { HueStripPainter, SaturationValuePainter } from '../painters/PainterViews';
 import { hsvForInput, STRIP_WIDTH, squareSide } from './hsvPickerState';
 import styles from './Pickers.module.css';
 
@@ -44,31 +43,26 @@ export function HsvColourPicker(props: {
     },
   });
 
-  const svThumb = saturationValueThumb(shown, side, side);
-  const hThumb = hueThumb(shown.hue, STRIP_WIDTH, side);
   const hex = colourToHex(hsvToColour(shown));
   return (
     <div className={styles.picker}>
-      <div
-        className={paintStyles.square}
+      <SaturationValuePainter
+        hsv={shown}
+        side={side}
         data-key="hsv-square"
         role="img"
         aria-label={`Saturation and brightness, ${hex}`}
-        style={{ width: side, height: side, background: saturationValueBackground(shown.hue) }}
         {...handler((x, y) => hsvFromSquare(shown, x, y, side))}
-      >
-        <PickerThumb {...svThumb} />
-      </div>
-      <div
-        className={paintStyles.strip}
+      />
+      <HueStripPainter
+        hue={shown.hue}
+        width={STRIP_WIDTH}
+        height={side}
         data-key="hsv-hue"
         role="img"
         aria-label={`Hue ${Math.round(shown.hue)}`}
-        style={{ width: STRIP_WIDTH, height: side, background: HUE_STRIP_BACKGROUND }}
         {...handler((_, y) => hsvFromStrip(shown, y, side))}
-      >
-        <PickerThumb {...hThumb} />
-      </div>
+      />
     </div>
   );
 }

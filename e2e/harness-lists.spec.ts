@@ -66,3 +66,16 @@ test('at the top three arrivals glow and four do not', async ({ page }) => {
   await page.waitForTimeout(100);
   await expect(page.locator('[data-key="arrival"]')).toHaveCount(0);
 });
+
+test('a hidden list keeps its place and says so when shown again', async ({ page }) => {
+  await openHarness(page, 'groupedList');
+  const list = page.getByRole('region', { name: 'Chats' });
+  await scrollTo(list, 600);
+  await expect(list).toHaveAttribute('data-past-top', 'true');
+  await page.getByRole('button', { name: 'Hide list' }).click();
+  await expect(list).toBeHidden();
+  await page.getByRole('button', { name: 'Show list' }).click();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(600);
+  await expect(page.locator('[data-key="reports"]')).toHaveText(/,true$/);
+  await expect(list).toHaveAttribute('data-past-top', 'true');
+});

@@ -81,7 +81,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     if (next.pastTop !== before.pastTop) afterNextFrame(() => report.current?.(next.pastTop));
     flagsRef.current = next;
     setFlags(next);
-    if (next.pastTop && !before.pastTop) setFrozen(itemsRef.current);
+    // A return to a hidden list finds it past again: the order frozen before still holds.
+    if (next.pastTop && !before.pastTop) setFrozen((f) => f ?? itemsRef.current);
     if (!next.pastTop) setFrozen(null);
   }, [controller]);
 
@@ -115,6 +116,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     live.current = true;
     afterNextFrame(() => {
       report.current?.(false);
+      // Start from what was just reported, so that a list shown again scrolled away says so.
+      flagsRef.current = { ...flagsRef.current, pastTop: false };
       updateFlags();
     });
     return () => {

@@ -1,0 +1,80 @@
+// Small preferences of the web start (emoji recents and the like) kept in the browser's storage
+// under one prefix, as JSON. Where storage is refused or full the values live in memory for the
+// session. Never put a secret here: the browser's storage is readable in clear.
+
+/** The part of the browser's storage the store uses. */
+export type PreferenceStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+export interface PreferencesStore {
+  /** The stored value, or none when absent, unreadable or longer than the limit. */
+  read(key: string): unknown;
+  write(key: string, value: unknown): void;
+  remove(key: string): void;
+}
+
+export const PREFERENCE_PREFIX = 'quorvel.pref.';
+/** A stored text longer than this is ignored rather than parsed. */
+export const MAX_PREFERENCE_CHARS = 64 * 1024;
+
+function browserStorage(): PreferenceStorage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function createPreferencesStore(
+  storage: PreferenceStorage | undefined = browserStorage(),
+  prefix: string = PREFERENCE_PREFIX,
+): PreferencesStore {
+  // Texts kept here when the storage refuses them; they win over the storage's own until then.
+  const memory = new Map<string, string | null>();
+  const readText = (key: string): string | null => {
+    if (memory.has(key)) return memory.get(key) ?? null;
+    try {
+      return storage?.getItem(prefix + key) ?? null;
+    } catch {
+      return null;
+    }
+  };
+  return {
+    read(key) {
+      const text = readText(key);
+      if (text === null || text.length > MAX_PREFERENCE_CHARS) return undefined;
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        return undefined;
+      }
+    },
+    write(key, value) {
+      const text = JSON.stringify(value);
+      if (text === undefined) return;
+      try {
+        if (storage === undefined) throw new Error('no storage');
+        storage.setItem(prefix + key, text);
+        memory.delete(key);
+      } catch {
+        memory.set(key, text);
+      }
+    },
+    remove(key) {
+      memory.set(key, null);
+      try {
+        storage?.removeItem(prefix + key);
+        memory.delete(key);
+      } catch {
+        // The memory entry keeps it removed for the session.
+      }
+    },
+  };
+}
+
+let shared: PreferencesStore | undefined;
+
+/** The application's one preferences store over the browser's storage. */
+export function preferencesStore(): PreferencesStore {
+  shared ??= createPreferencesStore();
+  return shared;
+}

@@ -1,0 +1,270 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { afterNextFrame } from '../../../platform/frames';
+import { ArrivalLight } from '../decorations/ArrivalLight';
+import { NewItemsPill } from '../decorations/NewItemsPill';
+import { type ScrollController, scrollListToEnd, scrollListToStart } from '../scroll';
+import styles from './GroupedEntityList.module.css';
+import { savedListOffset, saveListOffset } from './listOffsets';
+import { firstOfEachKey, frozenView, GLOW_MS, glowCandidates, scrollFlags } from './listRules';
+
+export interface ListPadding {
+  readonly top?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+  readonly right?: number;
+}
+
+export interface GroupedEntityListProps<T> {
+  readonly items: readonly T[];
+  readonly keyOf: (item: T) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A change means another list (tab, filter): no glow, no frozen order. */
+  readonly resetKey: unknown;
+  readonly controller: ScrollController;
+  /** Under this key the list keeps its offset while hidden. */
+  readonly storageKey: string;
+  readonly label: string;
+  readonly padding?: ListPadding;
+  readonly spaceAfter?: (item: T, index: number) => number;
+  readonly mayGlow?: (item: T) => boolean;
+  readonly showJumpButtons?: boolean;
+  /** Told whether the list is scrolled past the threshold; none when the list goes. */
+  readonly onPastThresholdChanged?: (past: boolean | undefined) => void;
+  readonly estimateSize?: number;
+}
+
+const defaultSpace = () => 14;
+
+function ArrowIcon(props: { readonly up: boolean }) {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={props.up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="currentColor" />
+    </svg>
+  );
+}
+
+/**
+ * The long home list: virtualised, it keeps the reader's place while items change. Scrolled away
+ * from the top, its order freezes and a pill counts what arrived; at the top, up to three
+ * arrivals glow briefly.
+ */
+export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
+  const { keyOf, controller, storageKey, resetKey, onPastThresholdChanged } = props;
+  const padding = props.padding ?? {};
+  const spaceAfter = props.spaceAfter ?? defaultSpace;
+  const scroller = useRef<HTMLElement | null>(null);
+  const live = useRef(true);
+  const jumping = useRef(false);
+  const [flags, setFlags] = useState({ pastTop: false, farFromEnd: false });
+  const flagsRef = useRef(flags);
+  flagsRef.current = flags;
+  const [frozen, setFrozen] = useState<readonly T[] | null>(null);
+  const [glowing, setGlowing] = useState<ReadonlySet<string>>(new Set());
+  const report = useRef(onPastThresholdChanged);
+  report.current = onPastThresholdChanged;
+
+  const { unique, repeated } = useMemo(() => firstOfEachKey(props.items, keyOf), [props.items, keyOf]);
+  const itemsRef = useRef(unique);
+  itemsRef.current = unique;
+
+  useEffect(() => {
+    if (repeated.length > 0)
+      console.warn(`GroupedEntityList "${storageKey}": repeated keys ${repeated.join(', ')}`);
+  }, [repeated, storageKey]);
+
+  const updateFlags = useCallback(() => {
+    if (!live.current) return;
+    const next = scrollFlags(controller.attached, controller.offset, controller.maxExtent);
+    const before = flagsRef.current;
+    if (next.pastTop === before.pastTop && next.farFromEnd === before.farFromEnd) return;
+    if (next.pastTop !== before.pastTop) afterNextFrame(() => report.current?.(next.pastTop));
+    flagsRef.current = next;
+    setFlags(next);
+    // A return to a hidden list finds it past again: the order frozen before still holds.
+    if (next.pastTop && !before.pastTop) setFrozen((f) => f ?? itemsRef.current);
+    if (!next.pastTop) setFrozen(null);
+  }, [controller]);
+
+  // The scroll element: attached to the caller's controller, its offset kept while hidden.
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      scroller.current = element;
+      if (element === null) return undefined;
+      const detach = controller.ref(element);
+      return () => {
+        detach?.();
+      };
+    },
+    [controller],
+  );
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return undefined;
+    const saved = savedListOffset(storageKey);
+    if (saved !== undefined && saved !== element.scrollTop) element.scrollTop = saved;
+    const onScroll = () => {
+      saveListOffset(storageKey, element.scrollTop);
+      if (!jumping.current) updateFlags();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [storageKey, updateFlags]);
+
+  useEffect(() => {
+    live.current = true;
+    afterNextFrame(() => {
+      report.current?.(false);
+      // Start from what was just reported, so that a list shown again scrolled away says so.
+      flagsRef.current = { ...flagsRef.current, pastTop: false };
+      updateFlags();
+    });
+    return () => {
+      live.current = false;
+      report.current?.(undefined);
+    };
+  }, [updateFlags]);
+
+  // A new list: no frozen order, flags looked at again once it is drawn.
+  const firstReset = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the reset key is what triggers this.
+  useEffect(() => {
+    if (firstReset.current) {
+      firstReset.current = false;
+      return;
+    }
+    setFrozen(null);
+    afterNextFrame(updateFlags);
+  }, [resetKey]);
+
+  // Only the number of items changed: how far the end is may have.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the count is what triggers this.
+  useEffect(() => {
+    afterNextFrame(updateFlags);
+  }, [unique.length]);
+
+  const shownState = frozen !== null && flags.pastTop ? frozenView(frozen, unique, keyOf) : undefined;
+  const shown = shownState?.shown ?? unique;
+  const newCount = shownState?.newCount ?? 0;
+
+  // Glow: after each build, arrivals and items that moved up since the last.
+  const previous = useRef<{ keys: string[]; resetKey: unknown } | undefined>(undefined);
+  const suppressGlow = useRef(false);
+  const glowTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const keysText = unique.map(keyOf).join('\u0000');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys and the reset key drive it.
+  useEffect(() => {
+    const keys = unique.map(keyOf);
+    const mayGlow = props.mayGlow;
+    const byKey = new Map(unique.map((item) => [keyOf(item), item]));
+    const candidates = glowCandidates({
+      previousKeys: previous.current?.keys,
+      previousResetKey: previous.current?.resetKey,
+      keys,
+      resetKey,
+      suppressed: suppressGlow.current,
+      mayGlow: (k) => {
+        const item = byKey.get(k);
+        return item !== undefined && (mayGlow?.(item) ?? true);
+      },
+    });
+    suppressGlow.current = false;
+    previous.current = { keys, resetKey };
+    if (candidates.length === 0) return;
+    setGlowing(new Set(candidates));
+    clearTimeout(glowTimer.current);
+    glowTimer.current = setTimeout(() => setGlowing(new Set()), GLOW_MS);
+  }, [keysText, resetKey]);
+  useEffect(() => () => clearTimeout(glowTimer.current), []);
+
+  const jumpToTop = async () => {
+    jumping.current = true;
+    await scrollListToStart(controller);
+    jumping.current = false;
+    if (!live.current) return;
+    report.current?.(false);
+    const next = { ...flagsRef.current, pastTop: false };
+    flagsRef.current = next;
+    setFlags(next);
+    setFrozen(null);
+    suppressGlow.current = true;
+    setGlowing(new Set());
+    updateFlags();
+  };
+
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => props.estimateSize ?? 72,
+    getItemKey: (index) => {
+      const item = shown[index];
+      return item === undefined ? index : keyOf(item);
+    },
+    paddingStart: padding.top ?? 0,
+    paddingEnd: padding.bottom ?? 0,
+    overscan: 4,
+  });
+
+  return (
+    <div className={styles.frame} data-key="groupedList">
+      <section
+        ref={attach}
+        className={styles.scroller}
+        aria-label={props.label}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be reachable by keyboard.
+        tabIndex={0}
+        data-past-top={flags.pastTop ? 'true' : 'false'}
+        data-far-from-end={flags.farFromEnd ? 'true' : 'false'}
+      >
+        <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const item = shown[row.index];
+            if (item === undefined) return null;
+            const key = keyOf(item);
+            const content = props.renderItem(item, row.index);
+            return (
+              <div
+                key={row.key}
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                data-item-key={key}
+                className={styles.item}
+                style={{
+                  transform: `translateY(${row.start}px)`,
+                  paddingLeft: padding.left,
+                  paddingRight: padding.right,
+                  paddingBottom: spaceAfter(item, row.index),
+                }}
+              >
+                {glowing.has(key) ? <ArrivalLight key={`glow:${key}`}>{content}</ArrivalLight> : content}
+              </div>
+            );
+          })}
+        </div>
+        <div className={styles.safeEnd} />
+      </section>
+      <div className={styles.top}>
+        {newCount >= 1 ? (
+          <NewItemsPill count={newCount} onTap={() => void jumpToTop()} />
+        ) : (
+          props.showJumpButtons &&
+          flags.pastTop && (
+            <button type="button" className={styles.jump} onClick={() => void jumpToTop()}>
+              Top
+              <ArrowIcon up />
+            </button>
+          )
+        )}
+      </div>
+      {props.showJumpButtons && flags.farFromEnd && (
+        <div className={styles.bottom}>
+          <button type="button" className={styles.jump} onClick={() => void scrollListToEnd(controller)}>
+            Bottom
+            <ArrowIcon up={false} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,5 +1,6 @@
 import { Network } from '../../../core/records/enums';
 import styles from './badges.module.css';
+import './networkColours.css';
 
 const letters: Record<Network, string> = { reticulum: 'RN', meshcore: 'MC', meshtastic: 'MT' };
 

@@ -17,3 +17,21 @@ export function browserLifecycle(doc: Document = document): LifecycleSource {
     },
   };
 }
+
+/** Moments a shown secret must be covered although the lifecycle may not change: focus leaves the window, or the page is put away. */
+export interface FocusLossSource {
+  subscribe(listener: () => void): () => void;
+}
+
+export function browserFocusLoss(win: Window = window): FocusLossSource {
+  return {
+    subscribe(listener) {
+      win.addEventListener('blur', listener);
+      win.addEventListener('pagehide', listener);
+      return () => {
+        win.removeEventListener('blur', listener);
+        win.removeEventListener('pagehide', listener);
+      };
+    },
+  };
+}

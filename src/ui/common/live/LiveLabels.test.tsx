@@ -20,7 +20,10 @@ function feed<T extends unknown[]>() {
         return () => listeners.delete(l);
       },
     },
-    send: (...args: T) => act(() => listeners.forEach((l) => l(...args))),
+    send: (...args: T) =>
+      act(() => {
+        for (const l of listeners) l(...args);
+      }),
     get count() {
       return listeners.size;
     },

@@ -1,24 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { MODES, type Mode, startIn } from './modes';
 
 // The shell's looks at phone size in both modes, pixel for pixel.
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 
 const TABS = ['Chats', 'Explore', 'People', 'Me'] as const;
-const MODES = ['dark', 'light'] as const;
 
-async function startIn(page: Page, mode: (typeof MODES)[number]) {
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
-  if (mode === 'light') {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const menu = page.getByRole('menu', { name: 'Home menu' });
-    await menu.getByRole('menuitemradio', { name: 'LIGHT' }).click();
-    // Closed by a tap beside it: a key would leave the keyboard's focus ring on the menu button.
-    await page.mouse.click(20, 400);
-    await expect(menu).toBeHidden();
-  }
+async function startForShots(page: Page, mode: Mode) {
+  await startIn(page, mode);
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -26,7 +17,7 @@ const shot = { animations: 'disabled', caret: 'hide', threshold: 0 } as const;
 
 for (const mode of MODES) {
   test(`the home tabs in ${mode} mode`, async ({ page }) => {
-    await startIn(page, mode);
+    await startForShots(page, mode);
     for (const name of TABS) {
       await page.getByRole('tab', { name, exact: true }).click();
       await expect(page.getByRole('heading', { name })).toBeVisible();
@@ -37,7 +28,7 @@ for (const mode of MODES) {
   });
 
   test(`the home menu in ${mode} mode`, async ({ page }) => {
-    await startIn(page, mode);
+    await startForShots(page, mode);
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('menu', { name: 'Home menu' })).toBeVisible();
     await page.mouse.move(0, 0);

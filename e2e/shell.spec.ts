@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { MODES, startIn } from './modes';
 
 // The shell as a new user meets it: taps during start-up, snack bars, keyboard use of the menu.
 
@@ -70,21 +71,6 @@ for (const key of ['Enter', 'Space']) {
     await expect(menu).toBeHidden();
     await expect(opener).toBeFocused();
   });
-}
-
-const MODES = ['dark', 'light'] as const;
-
-/** Starts the application and, for light, switches the mode in the home menu by taps. */
-async function startIn(page: Page, mode: (typeof MODES)[number]) {
-  await page.goto('/');
-  await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
-  if (mode === 'light') {
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const menu = page.getByRole('menu', { name: 'Home menu' });
-    await menu.getByRole('menuitemradio', { name: 'LIGHT' }).click();
-    await page.mouse.click(20, 400);
-    await expect(menu).toBeHidden();
-  }
 }
 
 /** The page's colours once a theme change has blended in: body background, theme-color, color-scheme. */

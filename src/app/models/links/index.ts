@@ -10,6 +10,7 @@
 //   gives what adding a thing comes to, or its refusal text; `isThingAddress` picks shared texts
 //   for the add-a-thing sheet. `classificationCases` holds the table stores are tested against.
 // - `parsePinnedLink`: one pinned entry of the explore catalogue.
+// - `tryParseUri` and `openableWebAddress`: an address as a URI, and the http(s) allow-list.
 //
 // Recognising a web link opens nothing: opening goes through the link opener and its warning.
 
@@ -56,3 +57,4 @@ export {
   parseMicronLink,
 } from './parseMicronLink';
 export { PinnedLink, PinnedLinkStyle, parsePinnedLink } from './pinnedLink';
+export { openableWebAddress, tryParseUri } from './webAddress';

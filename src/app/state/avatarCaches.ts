@@ -1,3 +1,6 @@
+import type { AvatarSpec } from '../../core/records/avatarSpec';
+import type { AppStore } from './appStore';
+
 /** At most this many avatars of each kind are remembered. */
 export const AVATAR_CACHE_LIMIT = 256;
 
@@ -46,3 +49,45 @@ export const seedAvatarCache = <V>() => new BoundedCache<V>(AVATAR_CACHE_LIMIT, 
 
 /** Rendered avatar pictures by key: a hit moves the entry to the newest place. */
 export const renderedAvatarCache = () => new BoundedCache<string>(AVATAR_CACHE_LIMIT, true);
+
+/** The pair every avatar of every screen is served from, whichever store draws it. */
+export interface AvatarCaches {
+  readonly specsBySeed: BoundedCache<AvatarSpec>;
+  readonly pictures: BoundedCache<string>;
+}
+
+export const newAvatarCaches = (): AvatarCaches => ({
+  specsBySeed: seedAvatarCache<AvatarSpec>(),
+  pictures: renderedAvatarCache(),
+});
+
+/** The process's one pair: faces are the same whichever screen shows them. */
+export const sharedAvatarCaches: AvatarCaches = newAvatarCaches();
+
+/** The face a seed stands for, asked of the store once while the seed is remembered. */
+export function cachedAvatarSpecForSeed(
+  store: Pick<AppStore, 'avatarForSeed'>,
+  seed: string,
+  caches: AvatarCaches = sharedAvatarCaches,
+): AvatarSpec {
+  return caches.specsBySeed.getOrCompute(seed, () => store.avatarForSeed(seed));
+}
+
+/** The picture of a stored face, drawn by the store once while it is remembered. */
+export function cachedSpecPicture(
+  store: Pick<AppStore, 'renderAvatar'>,
+  spec: AvatarSpec,
+  caches: AvatarCaches = sharedAvatarCaches,
+): string {
+  return caches.pictures.getOrCompute(spec.key, () => store.renderAvatar(spec));
+}
+
+/** The picture of a seed in a style, drawn by the store once while it is remembered. */
+export function cachedSeedPicture(
+  store: Pick<AppStore, 'renderSeedAvatar'>,
+  seed: string,
+  style: string,
+  caches: AvatarCaches = sharedAvatarCaches,
+): string {
+  return caches.pictures.getOrCompute(`${style}:${seed}`, () => store.renderSeedAvatar(seed, style));
+}

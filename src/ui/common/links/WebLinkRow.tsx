@@ -15,12 +15,7 @@ export function WebLinkRow(props: { readonly address: string; readonly navigator
   if (target === undefined) return null;
   return (
     <div className={styles.row}>
-      <button
-        type="button"
-        role="link"
-        className={styles.link}
-        onClick={() => void openClearnetLink(context, target)}
-      >
+      <button type="button" className={styles.link} onClick={() => void openClearnetLink(context, target)}>
         <Icon name="globe" size={14} className={styles.icon} />
         <span className={styles.text}>{props.address.trim()}</span>
       </button>

@@ -23,7 +23,15 @@ export interface FocusLossSource {
   subscribe(listener: () => void): () => void;
 }
 
-export function browserFocusLoss(win: Window = window): FocusLossSource {
+/** The part of a window the focus-loss source listens on. */
+export interface FocusEventTarget {
+  addEventListener(type: 'blur' | 'pagehide', listener: () => void): void;
+  removeEventListener(type: 'blur' | 'pagehide', listener: () => void): void;
+}
+
+export function browserFocusLoss(
+  win: FocusEventTarget = globalThis as unknown as FocusEventTarget,
+): FocusLossSource {
   return {
     subscribe(listener) {
       win.addEventListener('blur', listener);

@@ -8,7 +8,16 @@ export interface LifecycleSource {
   subscribe(listener: (state: AppLifecycleState) => void): () => void;
 }
 
-export function browserLifecycle(doc: Document = document): LifecycleSource {
+/** The part of a document the lifecycle source reads. */
+export interface VisibilityDocument {
+  readonly visibilityState: string;
+  addEventListener(type: 'visibilitychange', listener: () => void): void;
+  removeEventListener(type: 'visibilitychange', listener: () => void): void;
+}
+
+export function browserLifecycle(
+  doc: VisibilityDocument = (globalThis as unknown as { document: VisibilityDocument }).document,
+): LifecycleSource {
   return {
     subscribe(listener) {
       const onChange = () => listener(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');

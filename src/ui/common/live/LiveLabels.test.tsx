@@ -7,6 +7,7 @@ import { AppContainerProvider } from '../../../app/container/react';
 import { focusLossSourceProvider, lifecycleSourceProvider } from '../../../app/providers/lifecycle';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { LiveAgeText, LiveHeaderLabel } from './LiveLabels';
+import { SecureDisplayGuard } from './SecureDisplayGuard';
 import { useSecretAutoHide } from './useSecretAutoHide';
 
 vi.mock('../../../platform/channels/wrappers', () => ({ invokeSecureDisplay: vi.fn(async () => {}) }));
@@ -125,5 +126,22 @@ describe('useSecretAutoHide', () => {
     expect(screen.getByRole('button').textContent).toBe('shown');
     leave();
     expect(screen.getByRole('button').textContent).toBe('hidden');
+  });
+});
+
+describe('SecureDisplayGuard', () => {
+  it('enables the secure display while shown and disables it when removed', async () => {
+    const { invokeSecureDisplay } = await import('../../../platform/channels/wrappers');
+    const calls = vi.mocked(invokeSecureDisplay);
+    calls.mockClear();
+    const { unmount } = render(
+      <SecureDisplayGuard>
+        <span>key</span>
+      </SecureDisplayGuard>,
+    );
+    expect(screen.getByText('key')).toBeTruthy();
+    expect(calls.mock.calls).toEqual([['enable']]);
+    unmount();
+    expect(calls.mock.calls).toEqual([['enable'], ['disable']]);
   });
 });

@@ -5,7 +5,7 @@ import { type Atom, atom } from 'jotai';
 import type { AvatarCatalog } from '../../core/bridge/conversions';
 import type { AvatarSpec } from '../../core/records/avatarSpec';
 import type { ProvenanceSource } from '../../core/records/enums';
-import { cachedAvatarSpecForSeed, cachedSpecPicture } from '../state/avatarCaches';
+import { cachedByTextKey, cachedSpecPicture } from '../state/avatarCaches';
 import { avatarImageFor } from '../state/avatarImage';
 import { appStoreProvider } from './core';
 
@@ -35,7 +35,7 @@ export const avatarFacesProvider: Atom<AvatarFaces> = atom((get) => {
         return undefined;
       }
     },
-    specForSeed: (seed) => cachedAvatarSpecForSeed(store, seed),
+    specForSeed: (seed) => cachedByTextKey(store, seed),
     catalogue: () => store.getAvatarCatalog(),
     random: () => store.randomAvatar(),
   };

@@ -65,7 +65,7 @@ export const newAvatarCaches = (): AvatarCaches => ({
 export const sharedAvatarCaches: AvatarCaches = newAvatarCaches();
 
 /** The face a seed stands for, asked of the store once while the seed is remembered. */
-export function cachedAvatarSpecForSeed(
+export function cachedByTextKey(
   store: Pick<AppStore, 'avatarForSeed'>,
   seed: string,
   caches: AvatarCaches = sharedAvatarCaches,
@@ -73,21 +73,30 @@ export function cachedAvatarSpecForSeed(
   return caches.specsBySeed.getOrCompute(seed, () => store.avatarForSeed(seed));
 }
 
-/** The picture of a stored face, drawn by the store once while it is remembered. */
+/** The picture text kept under the key, built once while the key is remembered. */
+export function cachedAvatarPicture(
+  key: string,
+  build: () => string,
+  caches: AvatarCaches = sharedAvatarCaches,
+): string {
+  return caches.pictures.getOrCompute(key, build);
+}
+
+/** The picture of a stored face, under its spec key. */
 export function cachedSpecPicture(
   store: Pick<AppStore, 'renderAvatar'>,
   spec: AvatarSpec,
   caches: AvatarCaches = sharedAvatarCaches,
 ): string {
-  return caches.pictures.getOrCompute(spec.key, () => store.renderAvatar(spec));
+  return cachedAvatarPicture(spec.key, () => store.renderAvatar(spec), caches);
 }
 
-/** The picture of a seed in a style, drawn by the store once while it is remembered. */
+/** The picture of a seed in a style, under style, ":" and the seed. */
 export function cachedSeedPicture(
   store: Pick<AppStore, 'renderSeedAvatar'>,
   seed: string,
   style: string,
   caches: AvatarCaches = sharedAvatarCaches,
 ): string {
-  return caches.pictures.getOrCompute(`${style}:${seed}`, () => store.renderSeedAvatar(seed, style));
+  return cachedAvatarPicture(`${style}:${seed}`, () => store.renderSeedAvatar(seed, style), caches);
 }

@@ -4,7 +4,7 @@ import { ADVENTURER_STYLE, avatarSeedText, INITIAL_FACE_STYLE } from '../models/
 import type { AppStore } from './appStore';
 import {
   type AvatarCaches,
-  cachedAvatarSpecForSeed,
+  cachedByTextKey,
   cachedSeedPicture,
   cachedSpecPicture,
   sharedAvatarCaches,
@@ -29,7 +29,7 @@ export function avatarImageFor(
   const style = inferred ? INITIAL_FACE_STYLE : ADVENTURER_STYLE;
   const seedText = avatarSeedText(name, seed, provenance);
   try {
-    const spec = storedSpec ?? (inferred ? undefined : cachedAvatarSpecForSeed(store, seedText, caches));
+    const spec = storedSpec ?? (inferred ? undefined : cachedByTextKey(store, seedText, caches));
     return spec === undefined
       ? cachedSeedPicture(store, seedText, style, caches)
       : cachedSpecPicture(store, spec, caches);

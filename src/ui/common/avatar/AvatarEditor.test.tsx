@@ -10,16 +10,20 @@ import type { CoreCommand } from '../../../core/records/coreCommand';
 import { avatarSpecFromSeed, MOCK_AVATAR_CATALOG } from '../../../mock/core/avatars';
 import { AvatarEditor, type AvatarEditorInputs } from './AvatarEditor';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const random = new AvatarSpec({ eyebrows: 4, eyes: 4, mouth: 4, glasses: 1, tone: 9 });
 
 function editor(
   inputs: Partial<AvatarEditorInputs> = {},
   send: (c: CoreCommand) => Promise<void> = async () => {},
+  catalogue = MOCK_AVATAR_CATALOG,
 ) {
   const store: Partial<AppStore> = {
-    getAvatarCatalog: () => MOCK_AVATAR_CATALOG,
+    getAvatarCatalog: () => catalogue,
     avatarForSeed: avatarSpecFromSeed,
     renderAvatar: (s) => `<svg id="${s.key}"/>`,
     randomAvatar: () => random,
@@ -71,6 +75,7 @@ describe('AvatarEditor', () => {
   });
 
   it('closes only after the store has accepted the update; a refusal leaves it open on the face', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     let refuse = true;
     const { store, close } = editor({ personId: 'me', storedSpec: random }, async () => {
       if (refuse) throw new Error('refused');
@@ -83,5 +88,16 @@ describe('AvatarEditor', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
     expect(store.send).toHaveBeenLastCalledWith({ $variant: 'profileUpdate', avatar: { spec: random } });
     expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('draws a colour it cannot read as a neutral swatch, and a face outside the catalogue as it is', () => {
+    const palette = ['#FF7722', 'not a colour', ...MOCK_AVATAR_CATALOG.palette.slice(2)];
+    const outside = new AvatarSpec({ eyebrows: 40, eyes: 99, mouth: 0, glasses: 0, tone: 1 });
+    editor({ storedSpec: outside }, async () => {}, { ...MOCK_AVATAR_CATALOG, palette });
+    const bad = document.querySelector('[data-key="swatch:1"]') as HTMLElement;
+    expect(bad.style.backgroundColor).toBe('');
+    expect(bad.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByText('100/26')).toBeTruthy();
+    expect(screen.getByText('Eyes style 100')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { textStyleCss } from '../../../app/theme/textStyles';
 import { formatAgeShort } from '../format/time';
+import type { TextStyle } from '../text/textStyle';
 import { headerAgeParts } from './headerAge';
 import { useLiveRefresh } from './useLiveRefresh';
 
@@ -12,13 +13,13 @@ const wholeSeconds = (time: Date | undefined): number | undefined => {
 export function LiveAgeText(props: {
   readonly time: Date | undefined;
   readonly prefix?: string;
+  readonly style?: TextStyle;
   readonly className?: string;
-  readonly style?: CSSProperties;
 }) {
   useLiveRefresh();
   const age = formatAgeShort(wholeSeconds(props.time));
   return (
-    <span className={props.className} style={props.style}>
+    <span className={props.className} style={props.style ? textStyleCss(props.style) : undefined}>
       {age === '' ? '' : `${props.prefix ?? ''}${age}`}
     </span>
   );
@@ -27,8 +28,8 @@ export function LiveAgeText(props: {
 /** The age of a page header: numbers in the value style, units in the unit style ("3h 5m"). */
 export function LiveHeaderLabel(props: {
   readonly time: Date | undefined;
-  readonly valueClassName?: string;
-  readonly unitClassName?: string;
+  readonly valueStyle?: TextStyle;
+  readonly unitStyle?: TextStyle;
   readonly now?: () => number;
 }) {
   useLiveRefresh();
@@ -36,13 +37,15 @@ export function LiveHeaderLabel(props: {
   if (ms === undefined || !Number.isFinite(ms)) return <span />;
   const now = props.now ?? Date.now;
   const parts = headerAgeParts((now() - ms) / 1000);
+  const value = props.valueStyle ? textStyleCss(props.valueStyle) : undefined;
+  const unit = props.unitStyle ? textStyleCss(props.unitStyle) : undefined;
   return (
     <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
       {parts.map((p, i) => (
         <span key={p.unit ?? p.value}>
-          {i > 0 && <span className={props.unitClassName}> </span>}
-          <span className={props.valueClassName}>{p.value}</span>
-          {p.unit !== undefined && <span className={props.unitClassName}>{p.unit}</span>}
+          {i > 0 && <span style={unit}> </span>}
+          <span style={value}>{p.value}</span>
+          {p.unit !== undefined && <span style={unit}>{p.unit}</span>}
         </span>
       ))}
     </span>

@@ -2,36 +2,21 @@ import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import { type KeyboardEvent, type ReactNode, useRef, useSyncExternalStore } from 'react';
-import { describeError } from '../../ui/common/format/errors';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { type CustomOverlayControl, showOverlay } from '../../ui/common/overlay/overlaySpec';
-import { showSnackBar, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { AppContainer } from '../container/appContainer';
 import { fillSlot } from '../container/slots';
 import { goToSettings } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { overlaySlots } from '../navigation/overlaySlots';
-import { appDispatchProvider } from '../providers/core';
+import { announceWithNotice } from '../shell/screenActions';
 import { colourCss } from '../theme/textStyles';
 import { themeModeProvider } from '../theme/themeProviders';
 import { usePalette } from '../theme/usePalette';
-import { dispatchAnnounceNow } from './announce';
 import styles from './HomeMenu.module.css';
 import { nextMenuItem } from './menuKeys';
 
 const PANEL_FADE_MS = 140;
-const NOTICE_MS = 4000;
-
-/** Shows "Advertising on the mesh…" and announces; a failure replaces the notice with its text. */
-export async function announceWithNotice(container: AppContainer): Promise<void> {
-  showSnackBar('Advertising on the mesh…', { durationMs: NOTICE_MS });
-  try {
-    await dispatchAnnounceNow(container.get(appDispatchProvider));
-  } catch (error) {
-    snackBarMessengerKey.currentState?.hideCurrentSnackBar();
-    showSnackBar(describeError(error), { durationMs: NOTICE_MS });
-  }
-}
 
 function Glyph({ d }: { readonly d: string }) {
   return (

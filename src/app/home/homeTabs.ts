@@ -4,7 +4,7 @@ import type { AppNavigator } from '../navigation/navigator';
 import { appDispatchProvider } from '../providers/core';
 import type { PeopleTab } from '../providers/filterKinds';
 import { peopleFilterProvider } from '../providers/listFilters';
-import { postScrollRequest, requestBrowserNavigation } from './requests';
+import { browserHomeTarget, postScrollRequest, requestBrowserNavigation } from './requests';
 
 export type TabIconName = 'forum' | 'explore' | 'groups' | 'person';
 
@@ -66,7 +66,7 @@ export function selectHomeTab(store: StateAccess, navigator: AppNavigator, index
   const again = current === index;
   if (again) {
     navigator.popBranchToFirst(index);
-    if (index === EXPLORE_INDEX) requestBrowserNavigation(store, 'tabs');
+    if (index === EXPLORE_INDEX) requestBrowserNavigation(store, browserHomeTarget, 'tabs');
     else postScrollRequest(store, index, 'top');
   }
   navigator.switchBranch(index, { initialLocation: again });

@@ -26,31 +26,64 @@ export function postScrollRequest(store: StateAccess, tabIndex: number, edge: Sc
 /** The tab modes of the page browser's home. */
 export type BrowserTabMode = 'tabs' | 'bookmarks' | 'discover';
 
-/** Sends the page browser to a target; the home target has no fields of its own. */
+/** The browse home, which has no fields of its own. */
+export interface BrowserHomeTarget {
+  readonly kind: 'home';
+}
+
+/** A page of a node; the hash keeps its case, the path may carry an anchor after "#". */
+export interface BrowserPageTarget {
+  readonly kind: 'page';
+  readonly nodeHash: string;
+  readonly path: string;
+}
+
+/** A chat hub. */
+export interface BrowserHubTarget {
+  readonly kind: 'hub';
+  readonly hubHash: string;
+}
+
+export type BrowserTarget = BrowserHomeTarget | BrowserPageTarget | BrowserHubTarget;
+
+/** Sends the page browser to a target. */
 export interface BrowserNavigationRequest {
-  readonly target: { readonly kind: 'home' };
+  readonly target: BrowserTarget;
   readonly tabMode: BrowserTabMode;
+  /** Sent with the page request. */
   readonly formData: ReadonlyMap<string, string> | undefined;
   readonly seq: number;
 }
 
-export const browserHomeTarget = Object.freeze({ kind: 'home' as const });
+export const browserHomeTarget: BrowserHomeTarget = Object.freeze({ kind: 'home' as const });
 
 export const browserNavigationRequestProvider: StateProvider<BrowserNavigationRequest | undefined> =
   stateProvider<BrowserNavigationRequest | undefined>('browserNavigationRequestProvider', undefined);
 
+/** Posts a request; every request notifies, also one equal to the last. */
 export function requestBrowserNavigation(
   store: StateAccess,
+  target: BrowserTarget,
   tabMode: BrowserTabMode = 'tabs',
   formData?: ReadonlyMap<string, string>,
 ): BrowserNavigationRequest {
   const seq = (store.get(browserNavigationRequestProvider)?.seq ?? 0) + 1;
-  const request: BrowserNavigationRequest = Object.freeze({
-    target: browserHomeTarget,
-    tabMode,
-    formData,
-    seq,
-  });
+  const request: BrowserNavigationRequest = Object.freeze({ target, tabMode, formData, seq });
   store.set(browserNavigationRequestProvider, request);
   return request;
+}
+
+/** Asks the page browser for a node's page. */
+export function requestOpenPage(
+  store: StateAccess,
+  nodeHash: string,
+  path: string,
+  formData?: ReadonlyMap<string, string>,
+): BrowserNavigationRequest {
+  return requestBrowserNavigation(store, Object.freeze({ kind: 'page', nodeHash, path }), 'tabs', formData);
+}
+
+/** Asks the page browser for a chat hub. */
+export function requestOpenHub(store: StateAccess, hubHash: string): BrowserNavigationRequest {
+  return requestBrowserNavigation(store, Object.freeze({ kind: 'hub', hubHash }));
 }

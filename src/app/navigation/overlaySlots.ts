@@ -5,6 +5,7 @@ import { type SlotGroup, slotGroup } from '../container/slots';
 /** The overlay openers' surfaces that other screens own, as slots of the container. */
 export const overlaySlots: SlotGroup<OverlaySlotTypes> = slotGroup<OverlaySlotTypes>('overlaySlots', {
   identifierSheet: true,
+  identityLinkCard: true,
   openHomeMenuSheet: true,
 });
 

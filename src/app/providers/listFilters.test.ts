@@ -4,6 +4,7 @@ import { overrideProvider } from '../container/provider';
 import type { SearchHits } from '../models/coreResults';
 import { peopleFilterKind, thingsFilterKind } from './filterKinds';
 import {
+  applyPeopleFilterTab,
   CHAT_SEARCH_DELAY_MS,
   chatListViewProvider,
   chatSearchProvider,
@@ -13,6 +14,7 @@ import {
   groupIntoSetMap,
   listFiltersCommand,
   peopleFilterProvider,
+  selectPeopleTab,
   thingsFilterProvider,
 } from './listFilters';
 import { peopleSubTabProvider, storedListFiltersProvider } from './startValues';
@@ -239,5 +241,37 @@ describe('chat search', () => {
     const settled = expect(result).rejects.toThrow('core down');
     await vi.advanceTimersByTimeAsync(CHAT_SEARCH_DELAY_MS);
     await settled;
+  });
+});
+
+describe('switching a list to a tab from a link', () => {
+  it('applyPeopleFilterTab resets the tab to its default pills and stores the choice', async () => {
+    const { fake, container } = fakeContainer(
+      new FakeAppStore(),
+      overrideProvider(storedListFiltersProvider, new Map([['things', '{"discover":["rn"]}']])),
+    );
+    await applyPeopleFilterTab(container, thingsFilterProvider, thingsFilterKind, 'discover');
+    const state = container.get(thingsFilterProvider);
+    expect(state.tab).toBe('discover');
+    expect([...(state.chosen ?? [])]).toEqual([...thingsFilterKind.defaultsOf('discover')]);
+    expect(fake.sent).toHaveLength(1);
+    expect(fake.sent[0]).toMatchObject({ $variant: 'setListFilters', scope: 'things' });
+  });
+
+  it('selectPeopleTab keeps the pills last chosen on that tab and stores the choice', async () => {
+    const { fake, container } = fakeContainer(
+      new FakeAppStore(),
+      overrideProvider(storedListFiltersProvider, new Map([['people', '{"saved":["starred"]}']])),
+    );
+    await selectPeopleTab(container, 'saved');
+    expect([...(container.get(peopleFilterProvider).chosen ?? [])]).toEqual(['starred']);
+    expect(fake.sent).toEqual([
+      listFiltersCommand(
+        peopleFilterKind,
+        JSON.stringify({ active: ['rn', 'mc', 'me'], saved: ['starred'] }),
+      ),
+    ]);
+    await selectPeopleTab(container, 'saved');
+    expect(fake.sent).toHaveLength(1);
   });
 });

@@ -4,9 +4,10 @@
 import { type Atom, atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { defineEnum, type EnumOf } from '../../core/records/schema';
-import { family, perStore } from '../container/provider';
+import { family, perStore, type StateAccess } from '../container/provider';
 import type { SearchHits } from '../models/coreResults';
-import { appStoreProvider } from './core';
+import { dispatchAppAction } from '../state/coreServiceSend';
+import { appDispatchProvider, appStoreProvider } from './core';
 import {
   type FilterKind,
   type PeoplePill,
@@ -176,6 +177,32 @@ export const thingsFilterProvider: PillFilterProvider<ThingsTab, ThingsPill> = p
   thingsFilterKind,
   thingsTabProvider,
 );
+
+/**
+ * Switches a list to a tab with that tab's default pills, and stores the list's choice so that
+ * the next start opens on it. Completes when the store has taken the choice.
+ */
+export function applyPeopleFilterTab<Tab extends string, Pill extends string>(
+  store: StateAccess,
+  provider: PillFilterProvider<Tab, Pill>,
+  kind: FilterKind<Tab, Pill>,
+  tab: Tab,
+): Promise<void> {
+  store.set(provider, { type: 'applyTab', tab });
+  const text = store.set(provider, { type: 'resetPills' });
+  if (text === undefined) return Promise.resolve();
+  return dispatchAppAction(store.get(appDispatchProvider), listFiltersCommand(kind, text));
+}
+
+/**
+ * Selects the people list's active or saved tab with the pills last chosen there, and stores
+ * the choice. Completes when the store has taken it.
+ */
+export function selectPeopleTab(store: StateAccess, tab: PeopleTab): Promise<void> {
+  const text = store.set(peopleFilterProvider, { type: 'applyTab', tab });
+  if (text === undefined) return Promise.resolve();
+  return dispatchAppAction(store.get(appDispatchProvider), listFiltersCommand(peopleFilterKind, text));
+}
 
 // ---------------------------------------------------------------------------------------------
 // The chat list's view state

@@ -33,3 +33,8 @@ export const meshcoreAdvertModeProvider = setting('meshcoreAdvertModeProvider', 
 export const chatArrivalSoundProvider = setting('chatArrivalSoundProvider', (store) =>
   store.getChatArrivalSoundEnabled(),
 );
+
+/** Whether the chat list shows message previews; readers take no answer yet as on. */
+export const chatPreviewEnabledProvider = setting('chatPreviewEnabledProvider', (store) =>
+  store.getChatPreviewEnabled(),
+);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDeepLink } from './deepLink';
+import { DeepLink, parseDeepLink } from './deepLink';
 import { incomingShareFromHost } from './incomingShare';
 
 describe('parseDeepLink', () => {
@@ -23,6 +23,34 @@ describe('parseDeepLink', () => {
       expect(parseDeepLink(text)).toBeUndefined();
     },
   );
+});
+
+describe('DeepLink', () => {
+  it('is equal by its three fields, with an equal hash', () => {
+    const a = parseDeepLink('quorvel://settings#updates');
+    const b = parseDeepLink('quorvel:settings#UPDATES');
+    expect(a?.equals(b)).toBe(true);
+    expect(a?.hashCode()).toBe(b?.hashCode());
+    expect(a?.equals(parseDeepLink('quorvel://settings#privacy'))).toBe(false);
+    expect(a?.equals(parseDeepLink('quorvel://settings'))).toBe(false);
+    expect(parseDeepLink('quorvel://support/a.mu')?.equals(parseDeepLink('quorvel://support/b.mu'))).toBe(
+      false,
+    );
+    expect(a?.equals({ kind: 'settings', pagePath: undefined, argument: 'updates' })).toBe(false);
+  });
+
+  it.each([
+    ['quorvel://settings#updates', 'DeepLink(DeepLinkTarget.settings#updates)'],
+    ['quorvel://chats', 'DeepLink(DeepLinkTarget.chats)'],
+    ['quorvel://support/about.mu#top', 'DeepLink(DeepLinkTarget.support/page/about.mu#top)'],
+  ])('prints %s as %s', (text, printed) => {
+    expect(String(parseDeepLink(text))).toBe(printed);
+  });
+
+  it('answers to its other field names', () => {
+    const link = new DeepLink('support', '/page/x.mu', 'intro');
+    expect([link.target, link.page, link.section]).toEqual(['support', '/page/x.mu', 'intro']);
+  });
 });
 
 describe('incomingShareFromHost', () => {

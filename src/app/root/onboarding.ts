@@ -1,12 +1,11 @@
 import type { AppContainer } from '../container/appContainer';
-import { requestBrowserNavigation } from '../home/requests';
+import { browserHomeTarget, requestBrowserNavigation } from '../home/requests';
 import { completeOnboarding, dispatchSelectTab } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { type ParkedIntents, parkedIntents } from '../navigation/parkedIntents';
 import { appDispatchProvider } from '../providers/core';
 import { thingsFilterKind } from '../providers/filterKinds';
-import { listFiltersCommand, thingsFilterProvider } from '../providers/listFilters';
-import { dispatchAppAction } from '../state/coreServiceSend';
+import { applyPeopleFilterTab, thingsFilterProvider } from '../providers/listFilters';
 import type { DeepLink } from './deepLink';
 import type { IncomingShare } from './incomingShare';
 import { intentSlots } from './intentSlots';
@@ -29,15 +28,11 @@ export function finishFirstRun(
     navigator,
     parked,
     showThingsBookmarks: () => {
-      container.set(thingsFilterProvider, { type: 'applyTab', tab: 'bookmarks' });
-      // The list's choices are stored with each change, so that the next start opens on them.
-      const text = container.set(thingsFilterProvider, { type: 'resetPills' });
-      if (text === undefined) return;
-      dispatchAppAction(container.get(appDispatchProvider), listFiltersCommand(thingsFilterKind, text)).catch(
+      applyPeopleFilterTab(container, thingsFilterProvider, thingsFilterKind, 'bookmarks').catch(
         (e: unknown) => console.warn('Storing the things filter failed', e),
       );
     },
-    requestBrowserBookmarks: () => void requestBrowserNavigation(container, 'bookmarks'),
+    requestBrowserBookmarks: () => void requestBrowserNavigation(container, browserHomeTarget, 'bookmarks'),
     selectTab: (key) => dispatchSelectTab(container.get(appDispatchProvider), key),
     openLink: (link) => {
       const open = container.get(intentSlots.openAppLink);

@@ -1,8 +1,9 @@
 import type { SlotFill } from '../container/slots';
+import { openAppLinkFill } from '../links/openAppLinkFill';
 
 /**
  * What the screens fill the shell's slots with: each screen's module exports its fillings and
  * they are listed here, so that start-up hands them to every container it builds (the gate's
  * included). A slot no screen fills yet keeps its empty behaviour.
  */
-export const appSlotFills: readonly SlotFill[] = Object.freeze([]);
+export const appSlotFills: readonly SlotFill[] = Object.freeze([openAppLinkFill]);

@@ -101,14 +101,14 @@ export interface AppStoreCoreOperations {
   /** Synchronous; the SVG picture of a stored avatar, uncached: see `avatarCaches`. */
   renderAvatar(spec: AvatarSpec): string;
   getRecoverySecret(): Promise<RecoveryPhrase>;
-  recordText(text: string): Promise<void>;
-  getOwnIdentityHash(): Promise<string>;
+  receivePaperMessage(text: string): Promise<void>;
+  ownProfilePageNode(): Promise<string>;
   parseIdentityLink(link: string): Promise<ParsedIdentityLink>;
   parseLinkFields(fields: string): Promise<FormSubmission>;
   classifyLink(text: string): Promise<LinkClassification>;
   getProfileHostingEnabled(): Promise<boolean>;
   listChatServerRooms(serverDestinationId: string): Promise<readonly ServerRoom[]>;
-  getManualNodeHash(): Promise<string>;
+  supportPagesNode(): Promise<string>;
   getUpdateCheckAtStart(): Promise<boolean>;
   getUpdateCheckVia(): Promise<string>;
 

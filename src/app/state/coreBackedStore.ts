@@ -161,11 +161,11 @@ export abstract class CoreBackedStore extends CoreServiceSend {
   async getRecoverySecret(): Promise<RecoveryPhrase> {
     return recoveryPhraseFromCore(await this.core.getRecoverySecret());
   }
-  recordText(text: string): Promise<void> {
-    return this.core.recordText(text);
+  receivePaperMessage(text: string): Promise<void> {
+    return this.core.receivePaperMessage(text);
   }
-  getOwnIdentityHash(): Promise<string> {
-    return this.core.getOwnIdentityHash();
+  ownProfilePageNode(): Promise<string> {
+    return this.core.ownProfilePageNode();
   }
   async parseIdentityLink(link: string): Promise<ParsedIdentityLink> {
     return parsedIdentityLinkFromCore(await this.core.parseIdentityLink(link));
@@ -182,8 +182,8 @@ export abstract class CoreBackedStore extends CoreServiceSend {
   async listChatServerRooms(serverDestinationId: string): Promise<readonly ServerRoom[]> {
     return (await this.core.listChatServerRooms(serverDestinationId)).map(serverRoomFromCore);
   }
-  getManualNodeHash(): Promise<string> {
-    return this.core.getManualNodeHash();
+  supportPagesNode(): Promise<string> {
+    return this.core.supportPagesNode();
   }
   getUpdateCheckAtStart(): Promise<boolean> {
     return this.core.getUpdateCheckAtStart();

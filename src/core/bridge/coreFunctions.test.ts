@@ -67,7 +67,7 @@ const cases: Case[] = [
   ['getIdentityLockStatus', 34, 'async', 'text', [], none],
   ['getRecoverySecret', 35, 'async', 'text', [], none],
   ['getIdentityOpenFailure', 36, 'async', 'any', [], none],
-  ['recordText', 37, 'async', 'text', ['note'], s('note')],
+  ['receivePaperMessage', 37, 'async', 'text', ['note'], s('note')],
   ['runCoreInitializer', 38, 'async', 'any', [], none],
   // The flag is always false, whatever the caller knows.
   [
@@ -98,7 +98,7 @@ const cases: Case[] = [
   ],
   ['getMessageDeliveryDetails', 53, 'async', 'text', ['m1'], s('m1')],
   ['listMessageHeardPaths', 54, 'async', 'text', ['m1'], s('m1')],
-  ['getOwnIdentityHash', 55, 'async', 'text', [], none],
+  ['ownProfilePageNode', 55, 'async', 'text', [], none],
   ['ownIdentityLink', 56, 'async', 'text', [], () => b().u8(0)],
   ['getOwnInboundStampCost', 57, 'async', 'text', [], none],
   ['getOwnDestinationHash', 59, 'async', 'text', [], none],
@@ -141,7 +141,7 @@ const cases: Case[] = [
   ['listRoomMembers', 90, 'async', 'text', ['room'], s('room')],
   ['listChatServerRooms', 91, 'async', 'text', ['srv'], s('srv')],
   ['listDestinations', 92, 'async', 'text', [], () => b().u8(1).u32(500).u8(0)],
-  ['getManualNodeHash', 93, 'async', 'text', [], none],
+  ['supportPagesNode', 93, 'async', 'text', [], none],
   ['getSyncPropagationOnReturn', 94, 'async', 'text', [], none],
   ['getThemeMode', 95, 'async', 'text', [], none],
   // The third argument is always absent.

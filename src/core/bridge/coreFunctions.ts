@@ -220,17 +220,17 @@ export const coreFunctionTable = {
   parseMicronLinkText: fn(26, 'async', [text('markup')], decodeOptionalCoreMicronLink, 'any'),
   renderAvatar: fn(30, 'sync', [param('avatar', CoreAvatar.type)], aString, 'text'),
   getRecoverySecret: fn(35, 'async', [], decodeCoreRecoverySecret, 'text'),
-  // The core keeps the text; nothing reads it back.
-  recordText: fn(37, 'async', [text('text')], none, 'text'),
-  // The hash of the identity open on this device.
-  getOwnIdentityHash: fn(55, 'async', [], aString, 'text'),
+  // Takes a paper message ("lxm://…") into the core's conversations; nothing reads the text back.
+  receivePaperMessage: fn(37, 'async', [text('text')], none, 'text'),
+  // The node that serves the user's own profile page.
+  ownProfilePageNode: fn(55, 'async', [], aString, 'text'),
   parseIdentityLink: fn(60, 'async', [text('link')], decodeParsedIdentityLink, 'text'),
   parseLinkFields: fn(61, 'async', [text('fields')], decodeCoreFormSubmission, 'any'),
   classifyLink: fn(67, 'async', [text('text')], decodeCoreLinkClassification, 'any'),
   getProfileHostingEnabled: fn(69, 'async', [], aBool, 'text'),
   listChatServerRooms: fn(91, 'async', [text('serverDestinationId')], decodeCoreServerRoomList, 'text'),
-  // The node that serves the user manual's pages.
-  getManualNodeHash: fn(93, 'async', [], aString, 'text'),
+  // The node that serves the support pages.
+  supportPagesNode: fn(93, 'async', [], aString, 'text'),
   getUpdateCheckAtStart: fn(101, 'async', [], aBool, 'text'),
   getUpdateCheckVia: fn(102, 'async', [], aString, 'text'),
 

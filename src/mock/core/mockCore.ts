@@ -308,10 +308,10 @@ export class MockCore extends CoreServiceSend implements AppStore {
   async getRecoverySecret(): Promise<RecoveryPhrase> {
     return identity.recoveryPhrase(this.ctx);
   }
-  async recordText(text: string): Promise<void> {
+  async receivePaperMessage(text: string): Promise<void> {
     mockRecordText(this.state.recordedTexts, text);
   }
-  async getOwnIdentityHash(): Promise<string> {
+  async ownProfilePageNode(): Promise<string> {
     return mockFixedHashA();
   }
   async parseIdentityLink(link: string): Promise<ParsedIdentityLink> {
@@ -329,7 +329,7 @@ export class MockCore extends CoreServiceSend implements AppStore {
   async listChatServerRooms(serverDestinationId: string): Promise<readonly ServerRoom[]> {
     return mockHubRooms(serverDestinationId);
   }
-  async getManualNodeHash(): Promise<string> {
+  async supportPagesNode(): Promise<string> {
     return mockFixedHashF();
   }
   async getUpdateCheckAtStart(): Promise<boolean> {

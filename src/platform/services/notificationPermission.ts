@@ -17,7 +17,7 @@ interface BrowserNotification {
 }
 
 const browserNotification = (): BrowserNotification | undefined =>
-  typeof Notification === 'undefined' ? undefined : (Notification as unknown as BrowserNotification);
+  (globalThis as { Notification?: BrowserNotification }).Notification;
 
 /** A browser asks once: after a refusal it never shows its prompt again, as a permanent refusal does. */
 function statusOf(permission: string | undefined): PermissionStatus {

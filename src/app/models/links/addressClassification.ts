@@ -1,4 +1,5 @@
 import { type DestinationKind, PlainTextLinkKind } from '../../../core/records/enums';
+import { isPaperMessageLink } from './messageLinkSpan';
 import { DEFAULT_PAGE_PATH } from './parseMicronLink';
 
 // What a free-standing address is: the text a user types, pastes, scans or shares. The real
@@ -44,7 +45,7 @@ export type MockLinkMatch =
 /** A paper message ("lxm://"), a chat hub or a page node, with its hash and page path; else none. */
 export function classifyMockLink(text: string): MockLinkMatch | undefined {
   const trimmed = String(text).trim();
-  if (trimmed.toLowerCase().startsWith('lxm://')) return { kind: 'paperMessage', hash: '', path: '' };
+  if (isPaperMessageLink(trimmed)) return { kind: 'paperMessage', hash: '', path: '' };
   const rrc = mockRrcLinkPattern.exec(trimmed);
   if (rrc) return { kind: 'chatServer', hash: rrc[2]!.toLowerCase(), path: '' };
   const page = mockPageLinkPattern.exec(trimmed);

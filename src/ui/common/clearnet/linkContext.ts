@@ -7,8 +7,8 @@ import type { SnackBarMessenger } from '../snack/messenger';
  * whether the screen that started it is still there. Flows check `isMounted()` after every
  * wait and skip what would touch a screen that has gone.
  */
-export interface LinkContext {
-  readonly navigator: OverlayNavigator;
+export interface LinkContext<N extends OverlayNavigator = OverlayNavigator> {
+  readonly navigator: N;
   readonly container: AppContainer;
   /** The root's messenger now; none before the root is up. */
   messenger(): SnackBarMessenger | undefined;

@@ -5,7 +5,7 @@ import { snackBarMessengerKey } from '../snack/messenger';
 import type { LinkContext } from './linkContext';
 
 /** The link context of the calling view: mounted from its first effect until it is removed. */
-export function useLinkContext(navigator: OverlayNavigator): LinkContext {
+export function useLinkContext<N extends OverlayNavigator>(navigator: N): LinkContext<N> {
   const container = useAppContainer();
   const mounted = useRef(false);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanErrorText, describeError, errorTextForm } from './errors';
+import { cleanErrorText, describeError, errorTextForm, stripExceptionPrefix } from './errors';
 
 /** An error that prints itself, as the bridge's state error does. */
 class PrintingError extends Error {
@@ -112,5 +112,19 @@ describe('describeError', () => {
     ['a stream error without a text message', { name: 'CoreStreamError', message: 7 }, '[object Object]'],
   ])('of %s', (_, error, text) => {
     expect(describeError(error)).toBe(text);
+  });
+});
+
+describe('stripExceptionPrefix', () => {
+  const coreError = Object.assign(new Error('Exception: node unreachable'), { name: 'CoreError' });
+  it.each<[string, unknown, string]>([
+    ['one leading prefix', new Error('Exception: no route'), 'no route'],
+    ['only the first of two', 'Exception: Exception: twice', 'Exception: twice'],
+    ['a core error by its message', coreError, 'node unreachable'],
+    ['other prefixes kept', new Error('Bad state: closed'), 'Bad state: closed'],
+    ['a bare object by its message', { message: 'refused' }, 'refused'],
+    ['a bare object without one', { code: 7 }, 'Something went wrong'],
+  ])('%s', (_, error, text) => {
+    expect(stripExceptionPrefix(error)).toBe(text);
   });
 });

@@ -71,3 +71,22 @@ export function describeError(error: unknown): string {
   }
   return errorTextForm(error);
 }
+
+/**
+ * An error as the user reads it: the core's message or the text form, without one leading
+ * "Exception: ". A thrown value that prints as a bare object gives its text `message`, or a
+ * plain sentence.
+ */
+export function stripExceptionPrefix(error: unknown): string {
+  let text = describeError(error);
+  if (text.startsWith('[object ')) {
+    let message: unknown;
+    try {
+      message = (error as { message?: unknown } | null)?.message;
+    } catch {
+      message = undefined;
+    }
+    text = typeof message === 'string' && message !== '' ? message : 'Something went wrong';
+  }
+  return text.startsWith('Exception: ') ? text.slice('Exception: '.length) : text;
+}

@@ -2,6 +2,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
+import type { ParsedIdentityLink } from '../../../app/models/coreResults';
 import { ConfirmDialogCard, type ConfirmDialogOptions, type ConfirmResult } from './ConfirmDialog';
 import { css, DIALOG_SCRIM_OPACITY, overlayPaletteOf } from './look';
 import type { OverlayNavigator } from './overlayNavigator';
@@ -91,6 +92,13 @@ export interface IdentifierSheetProps {
   readonly close: () => void;
 }
 
+export interface IdentityLinkCardProps {
+  /** The store's verified reading of the link. */
+  readonly parsed: ParsedIdentityLink;
+  readonly linkText: string;
+  readonly close: () => void;
+}
+
 export interface MenuSheetEntry {
   readonly label: string;
   readonly icon?: ReactNode;
@@ -103,6 +111,8 @@ export interface MenuSheetEntry {
  */
 export interface OverlaySlotTypes {
   readonly identifierSheet: ComponentType<IdentifierSheetProps>;
+  /** The card of a verified identity link, drawn in the application sheet. */
+  readonly identityLinkCard: ComponentType<IdentityLinkCardProps>;
   /** Opens the home menu sheet with the caller's entries before its fixed ones. */
   readonly openHomeMenuSheet: (entries: readonly MenuSheetEntry[]) => Promise<unknown>;
 }

@@ -1,0 +1,27 @@
+import { expect, test } from './fixtures';
+
+// Links of the application's own scheme given at launch, on the mock core.
+
+for (const [link, location] of [
+  ['quorvel://settings%23privacy', '/settings?section=privacy'],
+  ['quorvel://settings%23nosuch', '/settings'],
+  ['quorvel://explore%23bookmarks', '/browse'],
+  ['quorvel://support', '/browse'],
+  ['quorvel://restore', '/backup?direction=restore'],
+] as const) {
+  test(`a launch link ${link} lands on ${location}`, async ({ page }) => {
+    await page.goto(`/?link=${link}`);
+    await expect
+      .poll(() => {
+        const url = new URL(page.url());
+        return `${url.pathname}${url.search}`;
+      })
+      .toBe(location);
+  });
+}
+
+test('a launch link the app cannot read leaves the first screen as it is', async ({ page }) => {
+  await page.goto('/?link=quorvel://nowhere');
+  await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/people');
+});

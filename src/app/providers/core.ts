@@ -129,3 +129,6 @@ export const clockProvider: OverridableProvider<() => number> = overridableProvi
   'clockProvider',
   () => Date.now,
 );
+
+/** Hands a command to the current store: the single road from a view to the state. */
+export { dispatchAppAction } from '../state/coreServiceSend';

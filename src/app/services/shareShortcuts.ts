@@ -7,6 +7,7 @@ import { chatListProvider, peopleListProvider } from '../providers/lists';
 import { shareSuggestionsProvider } from '../providers/settings';
 import { personByIdProvider } from '../providers/storeState';
 import type { AppStore } from '../state/appStore';
+import { cachedSpecPicture } from '../state/avatarCaches';
 import type { Timers } from '../state/updateSupervision';
 
 /** One suggestion handed to the phone's share sheet. */
@@ -69,7 +70,7 @@ export function shareShortcutSignature(people: readonly Person[]): string {
 /** The stored avatar of a person, as the store draws it. */
 export function storedAvatarSvg(person: Person, store: AppStore): string | undefined {
   const spec = person.preferredAvatar ?? person.fallbackAvatar;
-  return spec === undefined ? undefined : store.renderAvatar(spec);
+  return spec === undefined ? undefined : cachedSpecPicture(store, spec);
 }
 
 const browserTimers: Timers = {

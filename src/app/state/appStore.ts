@@ -93,12 +93,12 @@ export interface AppStoreCoreOperations {
   getBackupSummary(): Promise<BackupSummary>;
   getChatServerAutoLogin(): Promise<boolean>;
   getChatServerAutoReconnect(): Promise<boolean>;
-  /** Synchronous; asks the core once per seed while the seed is remembered. */
+  /** Synchronous; the face a seed stands for. Callers go through the shared caches (`avatarCaches`). */
   avatarForSeed(seed: string): AvatarSpec;
   getDeviceTelemetry(deviceId: string): Promise<DeviceTelemetry | undefined>;
   discardFile(path: string): Promise<void>;
   parseMicronLinkText(markup: string): Promise<MicronLink | undefined>;
-  /** Synchronous; the SVG picture of a stored avatar. */
+  /** Synchronous; the SVG picture of a stored avatar, uncached: see `avatarCaches`. */
   renderAvatar(spec: AvatarSpec): string;
   getRecoverySecret(): Promise<RecoveryPhrase>;
   receivePaperMessage(text: string): Promise<void>;

@@ -55,7 +55,6 @@ import {
 import { type MicronLink, micronLinkFromCore } from '../models/links';
 import { type Person, personFromCore } from '../models/person';
 import type { AppCore } from './appCore';
-import { renderedAvatarCache, seedAvatarCache } from './avatarCaches';
 import { CoreEvent } from './coreEvent';
 import { CoreServiceSend } from './coreServiceSend';
 
@@ -66,9 +65,6 @@ import { CoreServiceSend } from './coreServiceSend';
  * before they complete, so that the caller finds that person by id.
  */
 export abstract class CoreBackedStore extends CoreServiceSend {
-  private readonly avatarsBySeed = seedAvatarCache<AvatarSpec>();
-  private readonly renderedAvatars = renderedAvatarCache();
-
   protected constructor(protected readonly core: AppCore) {
     super();
   }
@@ -138,7 +134,7 @@ export abstract class CoreBackedStore extends CoreServiceSend {
     return this.core.getChatServerAutoReconnect();
   }
   avatarForSeed(seed: string): AvatarSpec {
-    return this.avatarsBySeed.getOrCompute(seed, () => copyAvatarSpec(this.core.avatarForSeed(seed)));
+    return copyAvatarSpec(this.core.avatarForSeed(seed));
   }
   async getDeviceTelemetry(deviceId: string): Promise<DeviceTelemetry | undefined> {
     const t = await this.core.getDeviceTelemetry(deviceId);
@@ -160,7 +156,7 @@ export abstract class CoreBackedStore extends CoreServiceSend {
       glasses: spec.glasses & 0xff,
       tone: spec.tone & 0xff,
     });
-    return this.renderedAvatars.getOrCompute(spec.key, () => this.core.renderAvatar(avatar));
+    return this.core.renderAvatar(avatar);
   }
   async getRecoverySecret(): Promise<RecoveryPhrase> {
     return recoveryPhraseFromCore(await this.core.getRecoverySecret());
@@ -271,9 +267,7 @@ export abstract class CoreBackedStore extends CoreServiceSend {
     return avatarCatalogFromCore(this.core.getAvatarCatalog());
   }
   renderSeedAvatar(seed: string, style: string): string {
-    return this.renderedAvatars.getOrCompute(`${style}:${seed}`, () =>
-      this.core.renderSeedAvatar(seed, style),
-    );
+    return this.core.renderSeedAvatar(seed, style);
   }
   randomAvatar(): AvatarSpec {
     return copyAvatarSpec(this.core.randomAvatar());

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AvatarSpec } from '../../core/records/avatarSpec';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { CoreChatTarget } from '../../core/records/destinations';
 import { MeshRequest } from '../../core/records/meshRequest';
 import { MeshUpdate } from '../../core/records/meshUpdate';
-import { CoreAvatar } from '../../core/records/people';
 import { capListByRecency, LIST_CAP } from './appStateController';
 import { CoreEvent } from './coreEvent';
 import { AppDispatcher, dispatchAppAction, dispatchAppPaused, dispatchAppResumed } from './coreServiceSend';
@@ -297,47 +295,6 @@ describe('operations that create or reveal a person', () => {
       ['getPersonForIdentity', 'p1'],
       ['lookupDestination', 'cd', 'rn'],
     ]);
-  });
-});
-
-describe('avatars', () => {
-  const core = new CoreAvatar({ eyebrows: 1, eyes: 2, mouth: 3, glasses: 0, tone: 4 });
-
-  it('asks for a seed once while it is remembered; the 257th seed drops the oldest, however often it was read', async () => {
-    const h = await buildController({ avatarForSeed: () => core });
-    for (let i = 0; i < 256; i++) {
-      h.controller.avatarForSeed(`s${i}`);
-      h.controller.avatarForSeed('s0');
-    }
-    expect(h.fake.calls).toHaveLength(256);
-    h.controller.avatarForSeed('s256');
-    h.controller.avatarForSeed('s1');
-    expect(h.fake.calls).toHaveLength(257);
-    expect(h.controller.avatarForSeed('s0').equals(new AvatarSpec(core))).toBe(true);
-    expect(h.fake.calls.map((c) => c.args[0]).at(-1)).toBe('s0');
-  });
-
-  it('keeps rendered pictures with the most recently used last, and never keeps a failure', async () => {
-    let fail = true;
-    const h = await buildController({
-      renderSeedAvatar: (seed, style) => {
-        if (fail && seed === 'bad') throw new Error('no');
-        return `<svg>${style}:${seed}</svg>`;
-      },
-      renderAvatar: () => '<svg/>',
-    });
-    expect(() => h.controller.renderSeedAvatar('bad', 'initial-face')).toThrow('no');
-    fail = false;
-    expect(h.controller.renderSeedAvatar('bad', 'initial-face')).toBe('<svg>initial-face:bad</svg>');
-    h.controller.renderAvatar(new AvatarSpec(core));
-    for (let i = 0; i < 255; i++) {
-      h.controller.renderSeedAvatar(`s${i}`, 'adventurer-neutral');
-      h.controller.renderSeedAvatar('bad', 'initial-face');
-    }
-    h.fake.clearCalls();
-    h.controller.renderSeedAvatar('bad', 'initial-face');
-    h.controller.renderAvatar(new AvatarSpec(core));
-    expect(h.fake.callNames()).toEqual(['renderAvatar']);
   });
 });
 

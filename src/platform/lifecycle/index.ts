@@ -8,12 +8,47 @@ export interface LifecycleSource {
   subscribe(listener: (state: AppLifecycleState) => void): () => void;
 }
 
-export function browserLifecycle(doc: Document = document): LifecycleSource {
+/** The part of a document the lifecycle source reads. */
+export interface VisibilityDocument {
+  readonly visibilityState: string;
+  addEventListener(type: 'visibilitychange', listener: () => void): void;
+  removeEventListener(type: 'visibilitychange', listener: () => void): void;
+}
+
+export function browserLifecycle(
+  doc: VisibilityDocument = (globalThis as unknown as { document: VisibilityDocument }).document,
+): LifecycleSource {
   return {
     subscribe(listener) {
       const onChange = () => listener(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
       doc.addEventListener('visibilitychange', onChange);
       return () => doc.removeEventListener('visibilitychange', onChange);
+    },
+  };
+}
+
+/** Moments a shown secret must be covered although the lifecycle may not change: focus leaves the window, or the page is put away. */
+export interface FocusLossSource {
+  subscribe(listener: () => void): () => void;
+}
+
+/** The part of a window the focus-loss source listens on. */
+export interface FocusEventTarget {
+  addEventListener(type: 'blur' | 'pagehide', listener: () => void): void;
+  removeEventListener(type: 'blur' | 'pagehide', listener: () => void): void;
+}
+
+export function browserFocusLoss(
+  win: FocusEventTarget = globalThis as unknown as FocusEventTarget,
+): FocusLossSource {
+  return {
+    subscribe(listener) {
+      win.addEventListener('blur', listener);
+      win.addEventListener('pagehide', listener);
+      return () => {
+        win.removeEventListener('blur', listener);
+        win.removeEventListener('pagehide', listener);
+      };
     },
   };
 }

@@ -1,6 +1,8 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SweepLine } from './SweepLine';
+
+afterEach(cleanup);
 
 describe('SweepLine', () => {
   it('draws one line placed by the value, hidden from assistive technology', () => {

@@ -1,0 +1,85 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createContainer } from '../../../app/container/appContainer';
+import { overrideProvider } from '../../../app/container/provider';
+import { AppContainerProvider } from '../../../app/container/react';
+import { appStoreProvider } from '../../../app/providers/core';
+import type { AppStore } from '../../../app/state/appStore';
+import { AvatarSpec } from '../../../core/records/avatarSpec';
+import { PersonAvatar } from './PersonAvatar';
+
+afterEach(cleanup);
+
+function withStore(store: Partial<AppStore>, node: React.ReactNode) {
+  const container = createContainer({ overrides: [overrideProvider(appStoreProvider, store as AppStore)] });
+  return render(<AppContainerProvider container={container}>{node}</AppContainerProvider>);
+}
+
+const drawing: Partial<AppStore> = {
+  avatarForSeed: () => new AvatarSpec({ eyebrows: 1, eyes: 1, mouth: 1, glasses: 0, tone: 1 }),
+  renderAvatar: () => '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+  renderSeedAvatar: () => '<svg xmlns="http://www.w3.org/2000/svg"/>',
+};
+const failing: Partial<AppStore> = {
+  avatarForSeed: () => {
+    throw new Error('no core');
+  },
+  renderAvatar: () => {
+    throw new Error('no core');
+  },
+  renderSeedAvatar: () => {
+    throw new Error('no core');
+  },
+};
+
+describe('PersonAvatar', () => {
+  it('shows the picture through an image with a data address, never as markup', () => {
+    const { container } = withStore(
+      drawing,
+      <PersonAvatar name="Ann" presence="now" provenance="asserted" size={50} seed="avatar-test-1" />,
+    );
+    const img = container.querySelector('img');
+    expect(img?.getAttribute('src')).toMatch(/^data:image\/svg\+xml;charset=utf-8,/);
+    expect(container.querySelector('svg, script')).toBeNull();
+  });
+
+  it.each([
+    ['ann', 'A'],
+    ['', '?'],
+  ])('falls back to the initial disc of %j: %s', (name, initial) => {
+    const { container } = withStore(
+      failing,
+      <PersonAvatar
+        name={name}
+        presence="offline"
+        provenance="asserted"
+        size={40}
+        seed={`avatar-test-${name}`}
+      />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.textContent).toBe(initial);
+  });
+
+  it('draws the presence ring when asked, active unless offline', () => {
+    const { container } = withStore(
+      failing,
+      <>
+        <PersonAvatar name="a" presence="recent" provenance="asserted" size={40} ring seed="avatar-test-r1" />
+        <PersonAvatar
+          name="b"
+          presence="offline"
+          provenance="asserted"
+          size={40}
+          ring
+          seed="avatar-test-r2"
+        />
+        <PersonAvatar name="c" presence="now" provenance="asserted" size={40} seed="avatar-test-r3" />
+      </>,
+    );
+    const rings = [...container.querySelectorAll('[data-presence]')].map((r) =>
+      r.getAttribute('data-active'),
+    );
+    expect(rings).toEqual(['true', 'false']);
+  });
+});

@@ -1,0 +1,19 @@
+/** The letter an avatar falls back to: the name's first character in upper case, or "?". */
+export function avatarInitial(name: string): string {
+  const first = Array.from(name.trim())[0];
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
+/** The disc's hue: the sum of the key's UTF-16 code units times 47, modulo 360. */
+export function initialDiscHue(key: string): number {
+  let sum = 0;
+  for (let i = 0; i < key.length; i++) sum += key.charCodeAt(i);
+  return (sum * 47) % 360;
+}
+
+/** The disc's colour: the hue at saturation 0.35, lightness 0.42 on dark palettes and 0.72 on light ones. */
+export const initialDiscCss = (hue: number): string => `light-dark(hsl(${hue} 35% 72%), hsl(${hue} 35% 42%))`;
+
+/** An SVG text as a picture address: shown through an image, never as markup. */
+export const svgDataUrl = (svg: string): string =>
+  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;

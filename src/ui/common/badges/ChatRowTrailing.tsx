@@ -1,0 +1,39 @@
+import { Icon } from '../icons/Icon';
+import styles from './badges.module.css';
+
+/** The end column of a chat row: the time, then the failed mark or the unread badge. */
+export function ChatRowTrailing(props: {
+  readonly timeText: string;
+  readonly unreadCount: number;
+  readonly failed?: boolean;
+}) {
+  const { timeText, unreadCount } = props;
+  const hasTime = timeText !== '';
+  const unread = unreadCount > 0;
+  const timeClass = unread ? `${styles.time} ${styles.timeUnread}` : styles.time;
+  return (
+    <div className={styles.trailing}>
+      {hasTime && <span className={timeClass}>{timeText}</span>}
+      {props.failed ? (
+        <>
+          {hasTime && <span className={styles.gap} />}
+          <span className={styles.failed} role="img" aria-label="Sending failed">
+            <Icon name="errorOutline" size={22} />
+          </span>
+        </>
+      ) : (
+        unread && (
+          <>
+            {hasTime && <span className={styles.gap} />}
+            <span
+              className={unreadCount >= 10 ? `${styles.unread} ${styles.unreadWide}` : styles.unread}
+              data-key="unreadBadge"
+            >
+              {unreadCount}
+            </span>
+          </>
+        )
+      )}
+    </div>
+  );
+}

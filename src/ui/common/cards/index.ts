@@ -1,0 +1,8 @@
+export { AccentCard, buildAccentCard } from './AccentCard';
+export { CaptionText } from './CaptionText';
+export { HeaderMoreButton } from './HeaderMoreButton';
+export { BulletLine, DotJoinedLine, ErrorStateView, NoticeStrip } from './Lines';
+export { ListCard, type ListCardProps } from './ListCard';
+export { PageHeader } from './PageHeader';
+export { buildSectionCard, CodeBadgeCard, PlainCard, SectionCard, TapCard } from './PlainCards';
+export { SuggestionCard } from './SuggestionCard';

@@ -1,0 +1,39 @@
+import { networkKindsOf } from '../../../app/models/network';
+import type { ProfileDevice } from '../../../app/models/profile';
+import type { Network } from '../../../core/records/enums';
+import { InterfaceKind } from '../../../core/records/enums';
+
+/** The chip model of a device or destination: a network badge and a name or label. */
+export interface DestinationRow {
+  readonly network: Network;
+  /** Shown when no label is set; cut to 8 characters and "…" beyond 9. */
+  readonly name?: string;
+  readonly label?: string;
+  readonly compact: boolean;
+  readonly highlighted: boolean;
+  readonly tinted: boolean;
+  /** Replaces the network's letters in the badge. */
+  readonly applicationTag?: string;
+  readonly enabled: boolean;
+}
+
+/** The kind badge of one of the user's devices. */
+export function buildDeviceTileModel(
+  device: Pick<ProfileDevice, 'interfaceKind'>,
+  compact = false,
+): DestinationRow {
+  const kind = device.interfaceKind;
+  const info = kind === undefined ? undefined : InterfaceKind.info(kind);
+  return {
+    network: kind === undefined ? 'reticulum' : networkKindsOf(kind),
+    label: info?.label ?? 'Unknown',
+    compact,
+    highlighted: false,
+    tinted: true,
+    applicationTag: info?.tag,
+    enabled: true,
+  };
+}
+
+/** A chip's name as shown: longer than 9 characters it is cut to 8 and "…". */
+export const chipName = (name: string): string => (name.length > 9 ? `${name.slice(0, 8)}…` : name);

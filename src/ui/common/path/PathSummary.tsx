@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import { type PathHop, pathSummaryOf } from './pathSummary';
+
+/** The props the route details' hop row takes from a summary. */
+export interface PathHopRowProps<P> {
+  readonly hop: PathHop | undefined;
+  readonly secondaryText: string | undefined;
+  readonly passThrough: P;
+}
+
+/** A multi-hop path summed up as its last hop with an "after …" line, drawn by the given hop row. */
+export function PathSummary<P>(props: {
+  readonly path: readonly PathHop[];
+  readonly showAll: boolean;
+  readonly passThrough: P;
+  readonly HopRow: ComponentType<PathHopRowProps<P>>;
+}) {
+  const { last, subtitle } = pathSummaryOf(props.path, props.showAll);
+  const { HopRow } = props;
+  return <HopRow hop={last} secondaryText={subtitle} passThrough={props.passThrough} />;
+}

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { preloadChunks } from './scripts/preloadChunks';
 
 // The development server injects inline scripts (the module client, the refresh preamble) that the
 // page's content security policy forbids; the policy holds for built pages only.
@@ -12,7 +13,8 @@ function policyInBuildOnly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), policyInBuildOnly()],
+  // A browser always starts on the mock core: its code is fetched alongside the entry.
+  plugins: [react(), policyInBuildOnly(), preloadChunks(['src/mock/defaultAppStore.ts'])],
   // No source maps in dist/: the shipped app carries only what it runs.
   build: { target: 'es2022', sourcemap: false },
   preview: { host: '127.0.0.1' },

@@ -56,6 +56,9 @@ export interface BootstrapEnv {
   readonly log?: (error: unknown) => void;
 }
 
+/** Builds the bootstrap's environment around the core that start-up found. */
+export type BootstrapEnvFor = (core: StartCore, loadAppState: () => Promise<AppStore>) => BootstrapEnv;
+
 /** The running application: its container (which lives for the process) and its navigator. */
 export interface RunningApp {
   readonly container: AppContainer;

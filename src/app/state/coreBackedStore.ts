@@ -1,7 +1,8 @@
 import type { CoreStream } from '../../core/bridge/stream';
+import { toMeshRequest } from '../../core/bridge/toMeshRequest';
 import type { AlertSettings } from '../../core/records/alertSettings';
 import { type AvatarSpec, copyAvatarSpec } from '../../core/records/avatarSpec';
-import type { MeshRequest } from '../../core/records/meshRequest';
+import type { CoreCommand } from '../../core/records/coreCommand';
 import { CoreAvatar } from '../../core/records/people';
 import {
   type BackupProgress,
@@ -57,7 +58,6 @@ import { type Person, personFromCore } from '../models/person';
 import type { AppCore } from './appCore';
 import { renderedAvatarCache, seedAvatarCache } from './avatarCaches';
 import { CoreEvent } from './coreEvent';
-import { CoreServiceSend } from './coreServiceSend';
 
 /**
  * A store whose core-function operations go to the core: each calls its function, converts
@@ -65,13 +65,11 @@ import { CoreServiceSend } from './coreServiceSend';
  * The three operations that create or reveal a person reload the people list and profile
  * before they complete, so that the caller finds that person by id.
  */
-export abstract class CoreBackedStore extends CoreServiceSend {
+export abstract class CoreBackedStore {
   private readonly avatarsBySeed = seedAvatarCache<AvatarSpec>();
   private readonly renderedAvatars = renderedAvatarCache();
 
-  protected constructor(protected readonly core: AppCore) {
-    super();
-  }
+  protected constructor(protected readonly core: AppCore) {}
 
   /** Replaces the people list and the profile with fresh ones from the core. */
   protected abstract reloadPeopleAndProfile(): Promise<void>;
@@ -80,8 +78,13 @@ export abstract class CoreBackedStore extends CoreServiceSend {
   /** The clock by which converted people get their presence. */
   protected abstract nowMs(): number;
 
-  protected override postRequest(request: MeshRequest): Promise<void> {
-    return this.core.sendMeshRequest(request);
+  /**
+   * Converts the command into its request and posts it to the core's request function. Completes
+   * when the core has accepted the request; any failure, the bridge's state error included,
+   * rejects it.
+   */
+  async send(command: CoreCommand): Promise<void> {
+    await this.core.sendMeshRequest(toMeshRequest(command));
   }
 
   // Start-up, settings and the identity lock.

@@ -1,6 +1,6 @@
 import type { RecoveryOutcome } from '../../core/records/enums';
 import type { CoreStartState } from '../../core/records/startup';
-import { builtinThemeSourceFromValue } from '../../settings/themes/assetTheme';
+import { builtinThemeReader, builtinThemesMap } from '../../settings/themes/assetTheme';
 import type { Folder } from '../../settings/themes/folder';
 import { ThemeFolderStore, themesFolderPath } from '../../settings/themes/themeStore';
 import type { AppContainer } from '../container/appContainer';
@@ -93,8 +93,11 @@ export async function bootstrapApp(env: BootstrapEnv, outcome?: RecoveryOutcome)
 
   const firstRoute = chooseFirstRoute(status, outcome);
 
-  const builtin = builtinThemeSourceFromValue(await env.readBuiltinThemes());
-  const themeStore = new ThemeFolderStore(env.openFolder(themesFolderPath(await env.dbPathOf())), builtin);
+  const builtin = builtinThemesMap(await env.readBuiltinThemes());
+  const themeStore = new ThemeFolderStore(
+    env.openFolder(themesFolderPath(await env.dbPathOf())),
+    builtinThemeReader(() => builtin),
+  );
 
   const container = createAppContainer({
     overrides: [

@@ -16,6 +16,12 @@ export default defineConfig({
   // A browser always starts on the mock core: its code is fetched alongside the entry.
   plugins: [react(), policyInBuildOnly(), preloadChunks(['src/mock/defaultAppStore.ts'])],
   // No source maps in dist/: the shipped app carries only what it runs.
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Jotai's utilities build their default web storage on import, which opens the page's local
+    // storage; no provider of ours stores through it, so the unused call is dropped.
+    rolldownOptions: { treeshake: { manualPureFunctions: ['createJSONStorage'] } },
+  },
   preview: { host: '127.0.0.1' },
 });

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { preloadChunks } from './scripts/preloadChunks';
+import { preloadChunks } from './scripts/preloadChunks.js';
 
 // The development server injects inline scripts (the module client, the refresh preamble) that the
 // page's content security policy forbids; the policy holds for built pages only.

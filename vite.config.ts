@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { preloadChunks } from './scripts/preloadChunks.js';
@@ -14,7 +15,11 @@ function policyInBuildOnly(): Plugin {
 
 export default defineConfig({
   // A browser always starts on the mock core: its code is fetched alongside the entry.
-  plugins: [react(), policyInBuildOnly(), preloadChunks(['src/mock/defaultAppStore.ts'])],
+  plugins: [
+    react(),
+    policyInBuildOnly(),
+    preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/mock/defaultAppStore.ts']),
+  ],
   // No source maps in dist/: the shipped app carries only what it runs.
   build: {
     target: 'es2022',

@@ -49,9 +49,10 @@ export function chunkFilesToPreload(
 /**
  * Asks for the chunks of the given modules (paths from the project root) from the page itself, so
  * that the browser fetches and compiles them alongside the entry instead of once the entry's code
- * has run far enough to import them. Nothing is run before its import does.
+ * has run far enough to import them. Nothing is run before its import does. Only the application's
+ * own page is changed: another page built with the same config (the test harness) is left alone.
  */
-export function preloadChunks(modulePaths: readonly string[]): Plugin {
+export function preloadChunks(projectRoot: string, modulePaths: readonly string[]): Plugin {
   let base = '/';
   let root = process.cwd();
   return {
@@ -64,9 +65,9 @@ export function preloadChunks(modulePaths: readonly string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx): HtmlTagDescriptor[] {
-        if (!ctx.bundle || !ctx.chunk) return [];
+        if (!ctx.bundle || !ctx.chunk || resolve(root) !== resolve(projectRoot)) return [];
         const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
-        const ids = modulePaths.map((p) => resolve(root, p));
+        const ids = modulePaths.map((p) => resolve(projectRoot, p));
         return chunkFilesToPreload(chunks, ids, ctx.chunk).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreEvent } from '../app/state/coreEvent';
 import { BroadcastStream } from '../app/state/eventStream';
 import { defaultTimers } from '../app/state/updateSupervision';
+import type { CoreCommand } from '../core/records/coreCommand';
 import {
   CONNECT_TIMEOUT_MS,
   CONNECT_TIMEOUT_TEXT,
@@ -49,7 +50,7 @@ describe('waitForConnectResult', () => {
 
   it('catches an answer sent while the connect is being dispatched', async () => {
     const events = new BroadcastStream<CoreEvent>();
-    const dispatch = vi.fn(async () => {
+    const dispatch = vi.fn(async (_command: CoreCommand) => {
       events.emit(CoreEvent.deviceStatus({ deviceId: 'new', state: 'connected', line: 'Connected' }));
     });
     const { result } = await startConnect({ events, dispatch }, 'bluetooth', 'ble://AA');

@@ -66,5 +66,7 @@ describe('waitForConnectResult', () => {
       'tcp://h',
     );
     await expect(result).resolves.toMatch('Core not ready');
+    expect(events.listenerCount).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -27,6 +27,7 @@ export const CONNECT_CANCEL_DELAY_MS = 5000;
 export function waitForConnectResult(
   events: EventSource<CoreEvent>,
   timers: Timers = defaultTimers,
+  stop?: Promise<void>,
 ): Promise<string | undefined> {
   return new Promise((resolve) => {
     const finish = (reason: string | undefined) => {
@@ -40,6 +41,7 @@ export function waitForConnectResult(
         finish(undefined);
     });
     const timer = timers.setTimeout(() => finish(CONNECT_TIMEOUT_TEXT), CONNECT_TIMEOUT_MS);
+    void stop?.then(() => finish(undefined));
   });
 }
 
@@ -57,12 +59,18 @@ export async function startConnect(
   deps: ConnectDeps,
   transport: Transport,
   target: string,
-): Promise<{ readonly result: Promise<string | undefined> }> {
-  const result = waitForConnectResult(deps.events, deps.timers);
+): Promise<{ readonly result: Promise<string | undefined>; readonly refused?: string }> {
+  let stop: () => void = () => {};
+  const stopped = new Promise<void>((resolve) => {
+    stop = resolve;
+  });
+  const result = waitForConnectResult(deps.events, deps.timers, stopped);
   try {
     await deps.dispatch(CoreCommand.deviceConnect({ transport, connectTo: target }));
   } catch (error) {
-    return { result: Promise.resolve(describeError(error)) };
+    stop();
+    const refused = describeError(error);
+    return { result: Promise.resolve(refused), refused };
   }
   return { result };
 }

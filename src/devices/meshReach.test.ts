@@ -86,6 +86,19 @@ function fakeRun(script: Script = {}) {
   return { run, sent, progress, shownResults, onDone, confirmRemove, lines, deps };
 }
 
+describe('initialReachChoices', () => {
+  it('takes the switches from the list; the backup hub does not count', () => {
+    expect(initialReachChoices([hub, local])).toEqual({
+      localWifiOn: true,
+      internetOn: true,
+      pendingRadios: [],
+    });
+    const backup = device('b', { interfaceKind: 'quorvelHubBackup' });
+    expect(initialReachChoices([backup])).toMatchObject({ localWifiOn: false, internetOn: false });
+    expect(hasReachChanges({ localWifiOn: false, internetOn: false, pendingRadios: [rnode] }, [])).toBe(true);
+  });
+});
+
 describe('applyMeshReachChoices', () => {
   afterEach(() => {
     vi.useRealTimers();

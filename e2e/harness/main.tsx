@@ -7,6 +7,8 @@
 // e2e/harness/page.ts. The demo mock core stands behind the providers; a fixture that needs
 // providers of its own exports them as `overrides` (the container's override list). `?mode=light` draws it in the light palette; dark is the default.
 
+// The harness page ships the app's content security policy, so it keeps the app's policy too.
+import '../../src/app/startup/pagePolicy';
 import { type ComponentType, type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppContainerOptions } from '../../src/app/container/appContainer';

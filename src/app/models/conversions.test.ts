@@ -10,6 +10,7 @@ import {
   coreMessage,
   corePerson,
   coreProfile,
+  coreRadioConfig,
 } from '../state/testing/coreRecords';
 import { channelFromCore, chatSummaryFromCore, joinNameParts } from './chat';
 import { destinationFromCore, destinationsFromCore, UnknownDestinationKindError } from './destination';
@@ -168,6 +169,24 @@ describe('profileFromCore', () => {
       coreDevice('m', { interfaceKind: 'mc:interface.radio', connectionState: 'connected' }),
     );
     expect(networkStatusOf([radio])[0]?.connected).toBe(true);
+  });
+});
+
+describe('deviceFromCore', () => {
+  it('names the peer count and the radio settings flags as the screens read them', () => {
+    const device = deviceFromCore(
+      coreDevice('l', {
+        deviceNumber7: 3n,
+        radioConfig: coreRadioConfig({ fromTelemetry: true, radioFlag: false }),
+      }),
+    );
+    expect(device.peerCount).toBe(3);
+    expect(device.radioConfig).toMatchObject({ confirmed: true, editable: false });
+    expect(deviceFromCore(coreDevice('n')).peerCount).toBeUndefined();
+  });
+
+  it.each([[-1n], [2n ** 53n]])('refuses the peer count %s rather than rounding it', (count) => {
+    expect(() => deviceFromCore(coreDevice('l', { deviceNumber7: count }))).toThrow(RangeError);
   });
 });
 

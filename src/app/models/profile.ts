@@ -28,8 +28,10 @@ export interface RadioSettings {
   /** "user" marks values that the user set. */
   readonly source: string;
   readonly region?: string;
-  readonly fromTelemetry: boolean;
-  readonly radioFlag: boolean;
+  /** The radio has reported these values back (the core's `fromTelemetry`). */
+  readonly confirmed: boolean;
+  /** The values are to be written to the radio (the core's `radioFlag`). */
+  readonly editable: boolean;
 }
 
 export function radioSettingsFromCore(core: CoreRadioConfig): RadioSettings {
@@ -41,8 +43,8 @@ export function radioSettingsFromCore(core: CoreRadioConfig): RadioSettings {
     txPowerDbm: core.txPowerDbm,
     source: core.source,
     region: core.region,
-    fromTelemetry: core.fromTelemetry,
-    radioFlag: core.radioFlag,
+    confirmed: core.fromTelemetry,
+    editable: core.radioFlag,
   };
 }
 
@@ -76,7 +78,8 @@ export interface ProfileDevice {
   readonly deviceFlag16: boolean;
   readonly deviceFlag17: boolean;
   readonly endpoint?: string;
-  readonly deviceNumber7?: bigint;
+  /** Peers heard on the local network (the core's `deviceNumber7`). */
+  readonly peerCount?: number;
   /** None when the core gave no kind or one that names no member. */
   readonly interfaceKind?: InterfaceKind;
   /** The device's own node on its mesh. */
@@ -101,10 +104,21 @@ export function deviceFromCore(core: CoreDevice, log: SkipLog = warnSkip): Profi
     deviceFlag16: core.deviceFlag16,
     deviceFlag17: core.deviceFlag17,
     endpoint: core.endpoint,
-    deviceNumber7: core.deviceNumber7,
+    peerCount: core.deviceNumber7 === undefined ? undefined : countFromCore(core.deviceNumber7),
     interfaceKind: InterfaceKind.fromWire(core.interfaceKind),
     destination: core.node === undefined ? undefined : destinationFromCoreOrSkip(core.node, log),
   };
+}
+
+/** The device list as the device screens name it. */
+export type DeviceEntry = ProfileDevice;
+
+/** A count the core carries as a 64-bit value; one outside the safe range is refused, not rounded. */
+function countFromCore(value: bigint): number {
+  if (value < 0n || value > BigInt(Number.MAX_SAFE_INTEGER)) {
+    throw new RangeError(`peer count out of range: ${value}`);
+  }
+  return Number(value);
 }
 
 /** Whether a network has a connected device; the Reticulum entry also tells which interfaces are up. */

@@ -32,7 +32,7 @@ describe('interfaces', () => {
       builtIn: true,
       transport: 'wifi',
       endpoint: 'wifi://reticulum',
-      deviceNumber7: 2n,
+      peerCount: 2,
       interfaceKind: 'reticulumAuto',
       saveContacts: true,
       enabled: true,
@@ -128,8 +128,8 @@ describe('radios', () => {
       txPowerDbm: 20,
       source: 'user',
       region: 'US915',
-      fromTelemetry: true,
-      radioFlag: true,
+      confirmed: true,
+      editable: true,
     });
   });
 

@@ -108,8 +108,8 @@ export function deviceLoraConfig(ctx: MockContext, cmd: CoreCommandOf<'deviceLor
       source: 'user',
       region: cmd.region,
       // Confirmed, and to be saved to the radio.
-      fromTelemetry: true,
-      radioFlag: true,
+      confirmed: true,
+      editable: true,
     },
   }));
   ctx.emit(CoreEvent.identityUpdated());
@@ -178,7 +178,7 @@ export function configureInterfaces(ctx: MockContext, cmd: CoreCommandOf<'config
       name: 'Auto Discovery',
       transport: 'wifi',
       endpoint: LOCAL_ENDPOINT,
-      deviceNumber7: 2n,
+      peerCount: 2,
       interfaceKind: 'reticulumAuto',
     }),
     line: `Registered ${LOCAL_ENDPOINT}`,

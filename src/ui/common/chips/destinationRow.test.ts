@@ -29,6 +29,9 @@ describe('chipName', () => {
     ['Base', 'Base'],
     ['123456789', '123456789'],
     ['1234567890', '12345678…'],
+    ['📡📡📡📡📡📡📡📡📡', '📡📡📡📡📡📡📡📡📡'],
+    ['📡📡📡📡📡📡📡📡📡📡', '📡📡📡📡📡📡📡📡…'],
+    ['abcdefg📡xyz', 'abcdefg📡…'],
   ])('%s shows as %s', (name, shown) => {
     expect(chipName(name)).toBe(shown);
   });

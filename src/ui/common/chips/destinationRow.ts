@@ -35,5 +35,11 @@ export function buildDeviceTileModel(
   };
 }
 
-/** A chip's name as shown: longer than 9 characters it is cut to 8 and "…". */
-export const chipName = (name: string): string => (name.length > 9 ? `${name.slice(0, 8)}…` : name);
+/**
+ * A chip's name as shown: longer than 9 characters it is cut to 8 and "…". Characters are
+ * counted by code point, so that no emoji is split in half.
+ */
+export function chipName(name: string): string {
+  const points = Array.from(name);
+  return points.length > 9 ? `${points.slice(0, 8).join('')}…` : name;
+}

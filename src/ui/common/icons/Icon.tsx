@@ -35,6 +35,33 @@ const shapes = {
   trash: 'M5 7h14 M9 7V4h6v3 M7 7l1 13h8l1-13',
   archive: 'M4 5h16v4H4z M5 9v10h14V9 M10 13h4',
   person: 'M12 3.5a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M4 20.5c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5z',
+  // The radio and interface glyphs of the device screens.
+  bluetooth: 'M7 7.5l10 9-5 4.5V3l5 4.5-10 9',
+  wifi: 'M2.5 9a14 14 0 0 1 19 0 M5.5 12.5a9.5 9.5 0 0 1 13 0 M8.8 15.8a5 5 0 0 1 6.4 0 M12 19.5h.01',
+  usb: 'M12 3v15 M12 3l-2 3h4z M12 12l-4-2.5V7 M12 14l4-2.5V9 M7 6h2v2H7z M15 8h2v2h-2z M10 18h4v3h-4z',
+  antenna:
+    'M12 11v10 M9 21h6 M12 11a1.5 1.5 0 1 0 0-.01 M8.5 7a5 5 0 0 0 0 7 M15.5 7a5 5 0 0 1 0 7 M5.5 4a9.2 9.2 0 0 0 0 13 M18.5 4a9.2 9.2 0 0 1 0 13',
+  add: 'M12 5v14 M5 12h14',
+  search: 'M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13z M15.5 15.5L21 21',
+  playlistAdd: 'M4 6h11 M4 11h11 M4 16h7 M18 13v7 M14.5 16.5h7',
+  ethernetSettings:
+    'M4 5h16v10H4z M8 15v3 M12 15v3 M16 15v3 M7.5 9l-2 1.5 2 1.5 M16.5 9l2 1.5-2 1.5 M10 21h.01 M12 21h.01 M14 21h.01',
+  lan: 'M9 3h6v5H9z M3 16h6v5H3z M15 16h6v5h-6z M12 8v4 M6 16v-4h12v4',
+  tune: 'M4 7h9 M17 7h3 M15 5v4 M4 17h3 M11 17h9 M9 15v4',
+  radio: 'M4 9h16v11H4z M7 9l10-5 M8 14.5a2 2 0 1 0 0-.01 M13 13h4 M13 16h4',
+  info: 'M12 2.8a9.2 9.2 0 1 0 0 18.4a9.2 9.2 0 1 0 0-18.4z M12 11v6 M12 7.5v.5',
+  arrowForward: 'M4 12h15 M13 6l6 6-6 6',
+  arrowBack: 'M20 12H5 M11 6l-6 6 6 6',
+  linkOff: 'M9 7H7a5 5 0 0 0 0 10h2 M15 7h2a5 5 0 0 1 2.5 9.3 M8 12h3 M3 3l18 18',
+  share:
+    'M18 3.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M6 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M18 15.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M8.2 10.8l7.6-4.1 M8.2 13.2l7.6 4.1',
+  shield: 'M12 3l7 3v5c0 4.5-3 8.3-7 10-4-1.7-7-5.5-7-10V6z',
+  hub: 'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M12 3v6 M12 15v6 M4 7.5l5.4 3 M14.6 13.5l5.4 3 M4 16.5l5.4-3 M14.6 10.5l5.4-3',
+  groups:
+    'M8 6a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M16.5 7a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M2.5 20c0-3.3 2.5-5.5 5.5-5.5s5.5 2.2 5.5 5.5 M14 14.8c3.5-.8 7 1 7 5.2',
+  merge: 'M7 3v5c0 3 5 4 5 8v5 M17 3v5c0 3-5 4-5 8 M4.5 5.5L7 3l2.5 2.5 M14.5 5.5L17 3l2.5 2.5',
+  checkBox: 'M4 4h16v16H4z M7.5 12l3 3 6-6',
+  checkBoxBlank: 'M4 4h16v16H4z',
 } as const;
 
 export type IconName = keyof typeof shapes;

@@ -1,0 +1,56 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppContainerProvider } from '../app/container/react';
+import { buildRouter } from '../app/navigation/buildRouter';
+import { FakeAppStore, fakeProfile } from '../app/providers/testing/fakeAppStore';
+import { fakeContainer } from '../app/providers/testing/fakeContainer';
+import type { DeviceEntry } from './deviceEntry';
+import { MeshReachPicker } from './MeshReachPicker';
+
+afterEach(cleanup);
+
+const hub: DeviceEntry = {
+  id: 'rn-internet',
+  builtIn: true,
+  state: 'connected',
+  saveContacts: true,
+  enabled: true,
+  deviceFlag16: false,
+  deviceFlag17: false,
+  interfaceKind: 'quorvelHub',
+};
+
+function setUp(onDone = vi.fn()) {
+  const fake = new FakeAppStore();
+  fake.profileValue = { ...fakeProfile(), devices: [hub] };
+  const { container } = fakeContainer(fake);
+  render(
+    <AppContainerProvider container={container}>
+      <MeshReachPicker
+        navigator={buildRouter('/chats')}
+        title="Add a Device"
+        subtitle="How do you want to reach the mesh?"
+        doneLabel="Done"
+        onDone={onDone}
+      />
+    </AppContainerProvider>,
+  );
+  return { fake, onDone };
+}
+
+describe('MeshReachPicker', () => {
+  it('starts from the device list and reads "Done" until something changes', async () => {
+    const { fake, onDone } = setUp();
+    expect(screen.getByRole('button', { name: /^Internet Interface/ }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(screen.getByRole('button', { name: /^Local Wi-Fi/ }).getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: /^Local Wi-Fi/ }));
+    expect(await screen.findByRole('button', { name: 'Continue' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /^Local Wi-Fi/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledOnce());
+    expect(fake.sent).toEqual([]);
+    expect((screen.getByRole('button', { name: 'Done' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+});

@@ -1,7 +1,7 @@
 import { useAtomValue } from '../app/container/react';
 import { appDispatchProvider, appStoreProvider } from '../app/providers/core';
+import { dispatchAppAction } from '../app/state/appDispatcher';
 import type { CoreEvent } from '../app/state/coreEvent';
-import { dispatchAppAction } from '../app/state/coreServiceSend';
 import type { EventSource } from '../app/state/eventStream';
 import type { CoreCommand } from '../core/records/coreCommand';
 

@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildRouter } from './buildRouter';
 import { CountListenable, OverlayRouteCounter } from './overlayRouteCounter';
 import { AppRouterView, pushPage, type RouteViewProps, type RouteViews, useNavigator } from './RouterView';
+// The fallback pages load lazily in the app; loaded here first, so that a slow first transform
+// under load never outlasts a query's wait.
+import './routeFallbacks';
 
 afterEach(cleanup);
 

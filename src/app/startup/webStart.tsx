@@ -18,6 +18,7 @@ import { openBrowserFolder } from '../../platform/folders/browserFolder';
 import { browserLifecycle } from '../../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
 import { renderShortcutAvatar } from '../../platform/media/shortcutAvatar';
+import { preferencesStore } from '../../platform/preferences/preferences';
 import { builtinThemesValue } from '../../settings/themes/assetTheme';
 import type { ProviderLifetime } from '../container/provider';
 import { readSlot } from '../container/slots';
@@ -28,6 +29,7 @@ import { bridgeCore } from '../state/bridgeCore';
 import { appSlotFills } from './appSlotFills';
 import { type BootstrapEnv, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
 import { startOrFallBack } from './guardStart';
+import { rememberedThemeChoices, rememberingThemeChoices } from './rememberedTheme';
 import { continueStart, type GateRun, runStart } from './runStart';
 import { StartupErrorView } from './StartupErrorView';
 import { dbPathOf, startupSlots } from './startupSlots';
@@ -116,14 +118,16 @@ async function startOnMockCore(
   const { createDefaultMockStore } = await import('../../mock/defaultAppStore');
   const mock = createDefaultMockStore(processLifetime);
   const status = mockStartState(readStartSwitch(search));
+  // The mock keeps no theme choice; the web start remembers it across reloads.
+  const themeChoices = rememberedThemeChoices(preferencesStore());
   const core: StartCore = {
     isForegroundServiceWanted: () => mock.isForegroundServiceWanted(),
     getCoreStartState: async () => status,
     getSavedListFilters: (scope) => mock.getSavedListFilters(scope),
-    getThemeMode: () => mock.getThemeMode(),
-    loadSelectedTheme: () => mock.loadSelectedTheme(),
+    getThemeMode: themeChoices.getThemeMode,
+    loadSelectedTheme: themeChoices.loadSelectedTheme,
   };
-  const env = bootstrapEnv(core, async () => mock);
+  const env = bootstrapEnv(core, async () => rememberingThemeChoices(mock, preferencesStore()));
   await continueStart(status, {
     bootstrap: async (outcome) => {
       await bootstrapApp(env, outcome);

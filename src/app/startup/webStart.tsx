@@ -26,6 +26,7 @@ import { RootApp, type RootHost } from '../root/RootApp';
 import { hostIntentChannels } from '../root/rootServices';
 import type { AppStore } from '../state/appStore';
 import { bridgeCore } from '../state/bridgeCore';
+import { appRouteViews } from './appRouteViews';
 import { appSlotFills } from './appSlotFills';
 import { type BootstrapEnv, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
 import { startOrFallBack } from './guardStart';
@@ -58,7 +59,9 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   };
   // The root replaces what ran before at once, not at the renderer's next turn.
   const runApp = (app: RunningApp) =>
-    flushSync(() => show(<RootApp container={app.container} navigator={app.navigator} host={host} />));
+    flushSync(() =>
+      show(<RootApp container={app.container} navigator={app.navigator} host={host} views={appRouteViews} />),
+    );
   const runGate = (gate: GateRun) => {
     import('./StartGate').then(
       ({ StartGate }) => show(<StartGate {...gate} slots={appSlotFills} />),

@@ -10,6 +10,7 @@ import { colourCss } from '../../app/theme/textStyles';
 import { themeModeProvider, themeProvider } from '../../app/theme/themeProviders';
 import { paletteVariable } from '../../app/theme/themeVariables';
 import { AvatarSpec } from '../../core/records/avatarSpec';
+import { type SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import { loadAssetTheme } from '../themes/assetTheme';
 import { builtinLightPalette } from '../themes/palette';
 import { readThemeSource } from '../themes/readThemeSource';
@@ -99,6 +100,19 @@ describe('ThemeEditorScreen', () => {
     fireEvent.submit(field.closest('form') as HTMLFormElement);
     expect(screen.getByRole('button', { name: 'Theme name: Ocean' })).toBeTruthy();
     expect(write).not.toHaveBeenCalled();
+  });
+
+  it("a failed write shows the store's error for 4 s and keeps the new state on screen", async () => {
+    const show = vi.fn();
+    snackBarMessengerKey.currentState = { showSnackBar: show } as unknown as SnackBarMessenger;
+    const { store, view } = await setUp();
+    vi.spyOn(store, 'writeThemeText').mockRejectedValue(new Error('disk full'));
+    await act(async () =>
+      fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
+    );
+    await waitFor(() => expect(show).toHaveBeenCalledWith({ message: 'disk full', durationMs: 4000 }));
+    expect(view.container.querySelector('[data-key="token:pop"]')?.textContent).toContain('#FF8800');
+    snackBarMessengerKey.currentState = undefined;
   });
 
   it('shows why a theme cannot be opened', async () => {

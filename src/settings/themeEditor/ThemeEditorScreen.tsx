@@ -36,7 +36,7 @@ export interface ThemeEditorScreenProps {
 
 /** Edits one stored theme: every change is written at once and, for the active theme, drawn at once. */
 export function ThemeEditorScreen(props: ThemeEditorScreenProps) {
-  const { state, editingDark, setEditingDark, save } = useThemeEditor(props.themeId);
+  const { state, editingDark, setEditingDark, saveEditedTheme } = useThemeEditor(props.themeId);
   // The editor's own controls keep the built-in palette of the application's mode.
   const own = useThemeMode() === 'light' ? builtinLightPalette : builtinDarkPalette;
   const loaded = state.kind === 'loaded' ? state : undefined;
@@ -44,7 +44,7 @@ export function ThemeEditorScreen(props: ThemeEditorScreenProps) {
   const locked = source?.locked ?? true;
 
   const saveWith = (next: ThemeSource) => {
-    if (loaded) void save(next, loaded.base);
+    if (loaded) void saveEditedTheme(next, loaded.base);
   };
   const saveColour = (hex: string, key: string) => {
     if (source) saveWith(withThemeColor(source, editingDark, hex, key));

@@ -14,6 +14,7 @@ import { readThemeSource } from '../themes/readThemeSource';
 import type { ThemeSource } from '../themes/themeDocument';
 import { themeDocumentText } from '../themes/themeDocumentText';
 import { applyEditedSource, type EditedTheme } from '../themes/themeEditing';
+import type { ThemeStore } from '../themes/themeStore';
 import { loadYamlMap } from '../themes/themeText';
 
 export const WRITE_ERROR_MS = 4000;
@@ -22,6 +23,19 @@ export type ThemeEditorState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed'; readonly error: string }
   | { readonly kind: 'loaded'; readonly edited: EditedTheme; readonly base: ThemeSource };
+
+/** Reads a stored theme over the built-in one, with its derivation; any failure is the load error. */
+export async function loadThemeForEditing(
+  store: ThemeStore,
+  builtin: () => Promise<ThemeSource>,
+  id: string | undefined,
+): Promise<ThemeEditorState & { kind: 'loaded' }> {
+  if (id === undefined) throw new ThemeStateError('no theme id given');
+  const text = await store.readThemeText(id);
+  if (text === undefined) throw new ThemeStateError(`no theme file named ${id}`);
+  const base = await builtin();
+  return { kind: 'loaded', edited: applyEditedSource(readThemeSource(loadYamlMap(text), base)), base };
+}
 
 /** The editor's state and its one save path, for the theme of the given id. */
 export function useThemeEditor(id: string | undefined) {
@@ -37,25 +51,17 @@ export function useThemeEditor(id: string | undefined) {
   useEffect(() => {
     shown.current = true;
     let cancelled = false;
-    void (async () => {
-      try {
-        if (id === undefined) throw new ThemeStateError('no theme id given');
-        const text = await store.readThemeText(id);
-        if (text === undefined) throw new ThemeStateError(`no theme file named ${id}`);
-        const base = await container.get(assetThemeProvider);
-        const edited = applyEditedSource(readThemeSource(loadYamlMap(text), base));
-        if (!cancelled) setState({ kind: 'loaded', edited, base });
-      } catch (error) {
-        if (!cancelled) setState({ kind: 'failed', error: errorText(error) });
-      }
-    })();
+    loadThemeForEditing(store, () => container.get(assetThemeProvider), id).then(
+      (loaded) => !cancelled && setState(loaded),
+      (error: unknown) => !cancelled && setState({ kind: 'failed', error: errorText(error) }),
+    );
     return () => {
       cancelled = true;
       shown.current = false;
     };
   }, [id, store, container]);
 
-  const save = useCallback(
+  const saveEditedTheme = useCallback(
     async (source: ThemeSource, base: ThemeSource) => {
       let edited: EditedTheme;
       try {
@@ -80,5 +86,5 @@ export function useThemeEditor(id: string | undefined) {
     [store, container, controller],
   );
 
-  return { state, editingDark, setEditingDark, save };
+  return { state, editingDark, setEditingDark, saveEditedTheme };
 }

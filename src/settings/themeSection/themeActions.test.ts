@@ -69,6 +69,15 @@ describe('createTheme', () => {
     ]);
   });
 
+  it('keeps a name with quotes, a line break and emoji through the stored file', async () => {
+    const name = '"Deep" sea\nat night 🌊';
+    const t = await setUp({ name });
+    await createTheme(t.context);
+    expect((await t.store.listThemes()).map((e) => [e.id, e.name])).toEqual([
+      ['deep-sea-at-night-aaaa', name],
+    ]);
+  });
+
   it('stops without a name', async () => {
     const t = await setUp({});
     await createTheme(t.context);

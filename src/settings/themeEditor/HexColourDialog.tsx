@@ -73,7 +73,7 @@ export function HexColourDialog(props: HexColourDialogProps) {
   };
 
   return (
-    <div className={styles.dialog} role="dialog" aria-labelledby={titleId}>
+    <section className={styles.dialog} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.dialogTitle}>
         {label}
       </h2>
@@ -134,7 +134,7 @@ export function HexColourDialog(props: HexColourDialogProps) {
           OK
         </button>
       </div>
-    </div>
+    </section>
   );
 }
 

@@ -1,10 +1,16 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { showAppDialog } from '../../ui/common/overlay/openers';
 import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
 import styles from './ThemeSettingsSection.module.css';
 
-function ThemeNameDialog(props: { readonly initialName: string; readonly close: (name?: string) => void }) {
-  const titleId = useId();
+let dialogs = 0;
+
+function ThemeNameDialog(props: {
+  readonly titleId: string;
+  readonly initialName: string;
+  readonly close: (name?: string) => void;
+}) {
+  const { titleId } = props;
   const [name, setName] = useState(props.initialName);
   const create = () => {
     const trimmed = name.trim();
@@ -13,8 +19,6 @@ function ThemeNameDialog(props: { readonly initialName: string; readonly close: 
   return (
     <form
       className={styles.nameDialog}
-      role="dialog"
-      aria-labelledby={titleId}
       onSubmit={(e) => {
         e.preventDefault();
         create();
@@ -47,7 +51,12 @@ function ThemeNameDialog(props: { readonly initialName: string; readonly close: 
 
 /** Asks for a theme's name: the trimmed name, or none when cancelled or empty. */
 export function askThemeName(navigator: OverlayNavigator, initialName = ''): Promise<string | undefined> {
-  return showAppDialog<string>(navigator, (control) => (
-    <ThemeNameDialog initialName={initialName} close={(name) => control.close(name)} />
-  ));
+  const titleId = `theme-name-title-${++dialogs}`;
+  return showAppDialog<string>(
+    navigator,
+    (control) => (
+      <ThemeNameDialog titleId={titleId} initialName={initialName} close={(name) => control.close(name)} />
+    ),
+    { labelledBy: titleId },
+  );
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { openHarness } from './harness/page';
 
 const accent = (page: Page) =>
@@ -32,10 +32,12 @@ test('a new theme "Ocean" opens in the editor, and "pop" set to FF8800 turns the
   await page.locator('[data-key="token:pop"]').click();
   const field = page.locator('[data-key="hex-field"]');
   await field.fill('FF8800');
+  await expectAccessible(page, 'the colour dialog');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('[data-key="token:pop"]')).toContainText('#FF8800');
   await expect(page.locator('[data-key="reset:pop"]')).toBeVisible();
   await expect.poll(() => accent(page)).toBe('rgb(255, 136, 0)');
+  await expectAccessible(page, 'the theme editor');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(dropdown(page).locator('option:checked')).toHaveText('Ocean');

@@ -83,6 +83,16 @@ describe('ThemeEditorScreen', () => {
     await waitFor(() => expect(colourCss(container.get(themeProvider).state.dark.pop)).toBe('#ff8800'));
   });
 
+  it('editing a theme that is not active changes only its file', async () => {
+    const { view, stored, container } = await setUp();
+    const before = container.get(themeProvider).state;
+    await act(async () =>
+      fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
+    );
+    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'));
+    expect(container.get(themeProvider).state).toBe(before);
+  });
+
   it('in light app mode the editor draws in the built-in light palette, also while dark is edited', async () => {
     const { view } = await setUp({ mode: 'light' });
     fireEvent.click(screen.getByRole('radio', { name: /Dark/ }));

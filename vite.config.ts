@@ -1,5 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { preloadChunks } from './scripts/preloadChunks.js';
 
 // The development server injects inline scripts (the module client, the refresh preamble) that the
 // page's content security policy forbids; the policy holds for built pages only.
@@ -12,8 +14,19 @@ function policyInBuildOnly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), policyInBuildOnly()],
+  // A browser always starts on the mock core: its code is fetched alongside the entry.
+  plugins: [
+    react(),
+    policyInBuildOnly(),
+    preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/mock/defaultAppStore.ts']),
+  ],
   // No source maps in dist/: the shipped app carries only what it runs.
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Jotai's utilities build their default web storage on import, which opens the page's local
+    // storage; no provider of ours stores through it, so the unused call is dropped.
+    rolldownOptions: { treeshake: { manualPureFunctions: ['createJSONStorage'] } },
+  },
   preview: { host: '127.0.0.1' },
 });

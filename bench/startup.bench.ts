@@ -40,12 +40,13 @@ function writeBarePage(dir: string): void {
   );
 }
 
-async function buildTo(root: string, outDir: string): Promise<void> {
+/** Builds the page at root; with a config file, as that file says (the application ships so). */
+async function buildTo(root: string, outDir: string, configFile: string | false = false): Promise<void> {
   await build({
     root,
-    configFile: false,
+    configFile,
     logLevel: 'silent',
-    plugins: [react()],
+    plugins: configFile ? [] : [react()],
     resolve: {
       alias: { react: join(ROOT, 'node_modules/react'), 'react-dom': join(ROOT, 'node_modules/react-dom') },
     },
@@ -155,7 +156,7 @@ async function main(): Promise<void> {
   const bareRoot = join(work, 'bare-src');
   const bareOut = join(work, 'bare');
   writeBarePage(bareRoot);
-  await buildTo(ROOT, appOut);
+  await buildTo(ROOT, appOut, join(ROOT, 'vite.config.ts'));
   await buildTo(bareRoot, bareOut);
   const [appServer, bareServer] = [await serve(appOut), await serve(bareOut)];
   const browser = await chromium.launch({

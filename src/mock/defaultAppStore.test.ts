@@ -5,7 +5,7 @@ import { appDispatchProvider, appStoreProvider } from '../app/providers/core';
 import { defaultAppStoreProvider } from '../app/providers/defaultAppStore';
 import { chatListProvider, peopleListProvider } from '../app/providers/lists';
 import { conversationMessagesProvider, profileProvider } from '../app/providers/storeState';
-import { dispatchAppAction } from '../app/state/coreServiceSend';
+import { dispatchAppAction } from '../app/state/appDispatcher';
 import { CoreCommand } from '../core/records/coreCommand';
 import { MockCore } from './core';
 import { createDefaultMockStore } from './defaultAppStore';

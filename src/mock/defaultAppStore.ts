@@ -1,5 +1,5 @@
 // The demo mock core as the store of a container: start-up on a browser builds it with this
-// (its chunk is asked for as soon as the entry runs), and tests give it to a container as the
+// (the page asks for its chunk alongside the entry), and tests give it to a container as the
 // default store. A container given the real store never loads it.
 
 import type { ProviderLifetime } from '../app/container/provider';

@@ -6,8 +6,8 @@ import { profileHostingProvider } from '../providers/settings';
 import { profileProvider } from '../providers/storeState';
 import { fakeProfile } from '../providers/testing/fakeAppStore';
 import { fakeContainer } from '../providers/testing/fakeContainer';
+import { dispatchAppAction } from '../state/appDispatcher';
 import { CoreEvent } from '../state/coreEvent';
-import { dispatchAppAction } from '../state/coreServiceSend';
 import { AppContainerProvider, useAtomValue, useLoadableProvider, useRefreshProvider } from './react';
 
 function ProfileName() {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { overridableProvider, overrideProvider, perStore } from '../container/provider';
+import { dispatchAppAction } from '../state/appDispatcher';
 import { CoreEvent } from '../state/coreEvent';
-import { dispatchAppAction } from '../state/coreServiceSend';
 import { createAppContainer } from './appContainer';
 import { appDispatchProvider, appStoreProvider, coreEventProvider, startCoreEventFeed } from './core';
 import { defaultAppStoreProvider } from './defaultAppStore';

@@ -3,8 +3,8 @@
 
 import { type Atom, atom } from 'jotai';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { AppDispatcher, dispatchAppAction } from '../state/appDispatcher';
 import type { AppStore } from '../state/appStore';
-import { AppDispatcher, dispatchAppAction } from '../state/coreServiceSend';
 import { appStoreProvider } from './core';
 
 export class ChatViewingRegistry {

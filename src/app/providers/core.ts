@@ -3,9 +3,9 @@
 
 import { type Atom, atom, type PrimitiveAtom } from 'jotai';
 import { type OverridableProvider, overridableProvider, type Store } from '../container/provider';
+import { AppDispatcher } from '../state/appDispatcher';
 import type { AppStore } from '../state/appStore';
 import type { CoreEvent } from '../state/coreEvent';
-import { AppDispatcher } from '../state/coreServiceSend';
 import type { EventSource } from '../state/eventStream';
 import { defaultAppStore, defaultAppStoreProvider } from './defaultAppStore';
 
@@ -131,4 +131,4 @@ export const clockProvider: OverridableProvider<() => number> = overridableProvi
 );
 
 /** Hands a command to the current store: the single road from a view to the state. */
-export { dispatchAppAction } from '../state/coreServiceSend';
+export { dispatchAppAction } from '../state/appDispatcher';

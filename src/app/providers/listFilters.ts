@@ -6,7 +6,7 @@ import { CoreCommand } from '../../core/records/coreCommand';
 import { defineEnum, type EnumOf } from '../../core/records/schema';
 import { family, perStore, type StateAccess } from '../container/provider';
 import type { SearchHits } from '../models/coreResults';
-import { dispatchAppAction } from '../state/coreServiceSend';
+import { dispatchAppAction } from '../state/appDispatcher';
 import { appDispatchProvider, appStoreProvider } from './core';
 import {
   type FilterKind,

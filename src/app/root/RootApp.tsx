@@ -12,7 +12,7 @@ import type { AppNavigator } from '../navigation/navigator';
 import { AppRouterView, type RouteViews } from '../navigation/RouterView';
 import { appDispatchProvider, foregroundProvider } from '../providers/core';
 import { readShareShortcutsProvider, type ShareShortcutDeps } from '../services/shareShortcuts';
-import { dispatchAppResumed } from '../state/coreServiceSend';
+import { dispatchAppResumed } from '../state/appDispatcher';
 import { useThemeMode, useThemePair } from '../theme/themeProviders';
 import { PaletteProvider } from '../theme/usePalette';
 import { useThemeVariables } from '../theme/useThemeVariables';
@@ -110,7 +110,8 @@ function ThemedRoot(props: RootAppProps) {
   const mode = useThemeMode();
   const palette = mode === 'light' ? pair.light : pair.dark;
   useThemeVariables(palette);
-  useEffect(() => writeThemeModeHint(mode), [mode]);
+  // The hint is for the next start's rescue screens: it opens the page's storage after the first frame.
+  useEffect(() => afterNextFrame(() => writeThemeModeHint(mode)), [mode]);
   useRootServices(container, navigator, host);
   const LateHosts = useLateHosts();
   // The messenger exists from the first render, so that what is shown before its view has loaded waits in line.

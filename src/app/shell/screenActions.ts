@@ -18,7 +18,7 @@ import {
   shareSuggestionsProvider,
 } from '../providers/settings';
 import { radioContactProvider } from '../providers/storeReads';
-import { type AppDispatcher, dispatchAppAction } from '../state/coreServiceSend';
+import { type AppDispatcher, dispatchAppAction } from '../state/appDispatcher';
 
 const NOTICE_MS = 4000;
 

@@ -1,6 +1,6 @@
 import type { RecoveryOutcome } from '../../core/records/enums';
 import type { CoreStartState } from '../../core/records/startup';
-import { builtinThemeSourceFromValue } from '../../settings/themes/assetTheme';
+import { builtinThemeReader, builtinThemesMap } from '../../settings/themes/assetTheme';
 import type { Folder } from '../../settings/themes/folder';
 import { ThemeFolderStore, themesFolderPath } from '../../settings/themes/themeStore';
 import type { AppContainer } from '../container/appContainer';
@@ -56,6 +56,9 @@ export interface BootstrapEnv {
   readonly log?: (error: unknown) => void;
 }
 
+/** Builds the bootstrap's environment around the core that start-up found. */
+export type BootstrapEnvFor = (core: StartCore, loadAppState: () => Promise<AppStore>) => BootstrapEnv;
+
 /** The running application: its container (which lives for the process) and its navigator. */
 export interface RunningApp {
   readonly container: AppContainer;
@@ -90,8 +93,11 @@ export async function bootstrapApp(env: BootstrapEnv, outcome?: RecoveryOutcome)
 
   const firstRoute = chooseFirstRoute(status, outcome);
 
-  const builtin = builtinThemeSourceFromValue(await env.readBuiltinThemes());
-  const themeStore = new ThemeFolderStore(env.openFolder(themesFolderPath(await env.dbPathOf())), builtin);
+  const builtin = builtinThemesMap(await env.readBuiltinThemes());
+  const themeStore = new ThemeFolderStore(
+    env.openFolder(themesFolderPath(await env.dbPathOf())),
+    builtinThemeReader(() => builtin),
+  );
 
   const container = createAppContainer({
     overrides: [

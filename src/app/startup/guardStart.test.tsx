@@ -6,14 +6,15 @@ import { StartupErrorView } from './StartupErrorView';
 
 afterEach(cleanup);
 
-function rig(onCore: () => Promise<void>, onMock: () => Promise<void> = async () => {}) {
+function rig(onCore: (() => Promise<void>) | undefined, onMock: () => Promise<void> = async () => {}) {
   const calls: string[] = [];
   const shown: unknown[] = [];
   const run = startOrFallBack(
-    async () => {
-      calls.push('core');
-      await onCore();
-    },
+    onCore &&
+      (async () => {
+        calls.push('core');
+        await onCore();
+      }),
     async () => {
       calls.push('mock');
       await onMock();
@@ -31,6 +32,13 @@ describe('startOrFallBack', () => {
     });
     await r.run;
     expect(r.calls).toEqual(['core', 'mock']);
+    expect(r.shown).toEqual([]);
+  });
+
+  it('starts on the mock core at once, without trying the real start, when the platform has no library loader', async () => {
+    const r = rig(undefined);
+    await r.run;
+    expect(r.calls).toEqual(['mock']);
     expect(r.shown).toEqual([]);
   });
 

@@ -1,14 +1,11 @@
 import { type ReactNode, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { initCoreLibrary } from '../../core/bridge/init';
-import { coreWrappers } from '../../core/bridge/wrappers';
-import type { RecoveryOutcome } from '../../core/records/enums';
+import { hostHasLibraryLoader } from '../../core/bridge/platform/coreLibrary';
 import { installBrowserChannelHost } from '../../platform/channels/webHost';
 import {
   acquireMulticastLock,
   clearShareShortcuts,
-  loadStoredIdentityKey,
   publishShareShortcuts,
   releaseMulticastLock,
   startForegroundServiceWithDb,
@@ -24,14 +21,12 @@ import type { ProviderLifetime } from '../container/provider';
 import { readSlot } from '../container/slots';
 import { RootApp, type RootHost } from '../root/RootApp';
 import { hostIntentChannels } from '../root/rootServices';
-import type { AppStore } from '../state/appStore';
-import { bridgeCore } from '../state/bridgeCore';
 import { appRouteViews } from './appRouteViews';
 import { appSlotFills } from './appSlotFills';
-import { type BootstrapEnv, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
+import { type BootstrapEnvFor, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
 import { startOrFallBack } from './guardStart';
 import { rememberedThemeChoices, rememberingThemeChoices } from './rememberedTheme';
-import { continueStart, type GateRun, runStart } from './runStart';
+import { continueStart, type GateRun } from './runStart';
 import { StartupErrorView } from './StartupErrorView';
 import { dbPathOf, startupSlots } from './startupSlots';
 import { mockStartState, readStartSwitch } from './startWay';
@@ -68,7 +63,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
       (error: unknown) => show(<StartupErrorView error={error} />),
     );
   };
-  const bootstrapEnv = (core: StartCore, loadAppState: () => Promise<AppStore>): BootstrapEnv => ({
+  const bootstrapEnv: BootstrapEnvFor = (core, loadAppState) => ({
     core,
     loadAppState,
     dbPathOf,
@@ -84,25 +79,11 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     slots: appSlotFills,
   });
 
-  // Only a start on a real core loads the application state controller.
-  const onCore = bootstrapEnv(coreWrappers, async () =>
-    (await import('../state/appStateController')).loadInitialAppState(bridgeCore),
-  );
-  const bootstrap = async (outcome?: RecoveryOutcome) => {
-    await bootstrapApp(onCore, outcome);
-  };
-
+  // Only a platform that can load a core library loads the real start's code.
   await startOrFallBack(
-    () =>
-      runStart({
-        initCoreLibrary: () => initCoreLibrary(),
-        dbPathOf,
-        loadStoredIdentityKey,
-        openCore: (path, key) => coreWrappers.openCore(path, key),
-        getCoreStartState: () => coreWrappers.getCoreStartState(),
-        bootstrap,
-        runGate,
-      }),
+    hostHasLibraryLoader()
+      ? async () => (await import('./coreStart')).startOnCore(bootstrapEnv, runGate)
+      : undefined,
     () => startOnMockCore(win.location.search, bootstrapEnv, runGate),
     (error) => show(<StartupErrorView error={error} />),
   );
@@ -115,7 +96,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
  */
 async function startOnMockCore(
   search: string,
-  bootstrapEnv: (core: StartCore, loadAppState: () => Promise<AppStore>) => BootstrapEnv,
+  bootstrapEnv: BootstrapEnvFor,
   runGate: (gate: GateRun) => void,
 ): Promise<void> {
   const { createDefaultMockStore } = await import('../../mock/defaultAppStore');

@@ -12,7 +12,7 @@ import {
 import { type RefreshableProvider, refreshableFuture } from '../container/provider';
 import { appDispatchProvider } from '../providers/core';
 import { themeStoreProvider } from '../providers/startValues';
-import { dispatchAppAction } from '../state/coreServiceSend';
+import { dispatchAppAction } from '../state/appDispatcher';
 
 // The current theme and theme mode of a container: two notifiers, built on first read. Their
 // choices go to the core as commands; a failed command is logged, the choice stays in force.

@@ -28,7 +28,6 @@ import { copyProfileState } from '../../app/models/profile';
 import type { AppStore } from '../../app/state/appStore';
 import type { CoreEvent } from '../../app/state/coreEvent';
 import { CoreEvent as Event } from '../../app/state/coreEvent';
-import { CoreServiceSend } from '../../app/state/coreServiceSend';
 import { BroadcastStream, type EventSource } from '../../app/state/eventStream';
 import { type HeldListName, VersionedList } from '../../app/state/listVersions';
 import type { CoreStream } from '../../core/bridge/stream';
@@ -103,7 +102,7 @@ export interface MockCoreOptions {
  * from demo content held in memory, and reports what changed on its own event stream, as the
  * application state controller does for the real core. A new mock starts from the fixtures.
  */
-export class MockCore extends CoreServiceSend implements AppStore {
+export class MockCore implements AppStore {
   private readonly stream = new BroadcastStream<CoreEvent>();
   private readonly state: MockState;
   private readonly ctx: MockContext;
@@ -116,7 +115,6 @@ export class MockCore extends CoreServiceSend implements AppStore {
   };
 
   constructor(options: MockCoreOptions = {}) {
-    super();
     const clock = options.clock ?? systemMockClock;
     const timers = options.timers ?? systemMockTimers;
     this.state = new MockState((options.fixtures ?? demoFixtures)(clock));
@@ -153,7 +151,7 @@ export class MockCore extends CoreServiceSend implements AppStore {
    * Answers the command from the demo state. Completes after the command's last delay; only
    * an identity link that cannot be read fails it.
    */
-  override async send(command: CoreCommand): Promise<void> {
+  async send(command: CoreCommand): Promise<void> {
     await dispatchCommand(this.ctx, command);
   }
 

@@ -2,8 +2,9 @@
 // IndexedDB where it cannot.
 
 import { type Folder, type FolderEntry, FolderError } from '../../settings/themes/folder';
-import { folderDatabase, IndexedDbFolder } from './indexedDbFolder';
-import { type OpfsDirectoryHandle, OpfsFolder } from './opfsFolder';
+import type { OpfsDirectoryHandle } from './opfsFolder';
+
+// The two backends load with the first use of a folder, which no first screen makes.
 
 export interface BrowserFolderHost {
   /** The private file system's root; absent where files cannot be written through streams. */
@@ -26,25 +27,27 @@ export function browserFolderHost(): BrowserFolderHost {
 
 const databases = new WeakMap<IDBFactory, () => Promise<IDBDatabase>>();
 
-function databaseOf(factory: IDBFactory): () => Promise<IDBDatabase> {
+async function indexedDbFolder(path: string, factory: IDBFactory): Promise<Folder> {
+  const { folderDatabase, IndexedDbFolder } = await import('./indexedDbFolder');
   let database = databases.get(factory);
   if (database === undefined) {
     database = folderDatabase(factory);
     databases.set(factory, database);
   }
-  return database;
+  return new IndexedDbFolder(path, database);
 }
 
 async function chooseFolder(path: string, host: BrowserFolderHost): Promise<Folder> {
   if (host.opfsRoot !== undefined) {
     try {
       const root = await host.opfsRoot();
+      const { OpfsFolder } = await import('./opfsFolder');
       return new OpfsFolder(path, async () => root);
     } catch {
       // Refused (private browsing, for one): keep the files in IndexedDB instead.
     }
   }
-  if (host.indexedDB !== undefined) return new IndexedDbFolder(path, databaseOf(host.indexedDB));
+  if (host.indexedDB !== undefined) return indexedDbFolder(path, host.indexedDB);
   throw new FolderError('this browser offers no storage for files');
 }
 

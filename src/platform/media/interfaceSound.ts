@@ -4,15 +4,19 @@ import type { AlertPlayer } from './alertPlayer';
 // context, latency mode or release mode to set, so those steps only succeed.
 
 /** The bundled address of a sound asset ("sounds/message_trill.wav"), or none when it is not bundled. */
-export type SoundAssetResolver = (asset: string) => string | undefined;
+export type SoundAssetResolver = (asset: string) => Promise<string | undefined>;
 
-const soundUrls: Record<string, string> = import.meta.glob('../../../assets/sounds/*.{wav,ogg,mp3}', {
-  query: '?url',
-  import: 'default',
-  eager: true,
-});
+// Each address is asked for when its sound first plays: the small ones are inlined, and none of
+// them belongs in the code the first screen waits for.
+const soundUrls: Record<string, () => Promise<string>> = import.meta.glob<string>(
+  '../../../assets/sounds/*.{wav,ogg,mp3}',
+  {
+    query: '?url',
+    import: 'default',
+  },
+);
 
-export const bundledSound: SoundAssetResolver = (asset) => soundUrls[`../../../assets/${asset}`];
+export const bundledSound: SoundAssetResolver = async (asset) => soundUrls[`../../../assets/${asset}`]?.();
 
 export function createHtmlAlertPlayer(_id: string, resolve: SoundAssetResolver = bundledSound): AlertPlayer {
   let audio: HTMLAudioElement | undefined;
@@ -27,7 +31,7 @@ export function createHtmlAlertPlayer(_id: string, resolve: SoundAssetResolver =
       audio.currentTime = 0;
     },
     async play(asset) {
-      const url = resolve(asset);
+      const url = await resolve(asset);
       if (url === undefined) throw new Error(`The sound ${asset} is not bundled`);
       if (audio === undefined || audio.dataset.asset !== asset) {
         audio = new Audio(url);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { builtinThemesValue } from './assetTheme';
+import { builtinThemeReader, builtinThemesMap, builtinThemesValue } from './assetTheme';
 import { deriveTheme } from './derivation';
 import { palettesOfDerivation } from './palette';
 import { readThemeSource } from './readThemeSource';
@@ -20,6 +20,34 @@ describe('the built-in themes as shipped parsed', () => {
     const parsed = readThemeSource(parsedNow as YamlMap);
     expect(ordered(shipped)).toEqual(ordered(parsed));
     expect(palettesOfDerivation(deriveTheme(shipped))).toEqual(palettesOfDerivation(deriveTheme(parsed)));
+  });
+});
+
+describe('the reader of the built-in theme', () => {
+  it('reads the document on the first call only and keeps the theme', async () => {
+    let reads = 0;
+    const read = builtinThemeReader(() => {
+      reads++;
+      return builtinThemesValue();
+    });
+    expect(reads).toBe(0);
+    const first = await read();
+    expect(ordered(first)).toEqual(ordered(readThemeSource(builtinThemesValue() as YamlMap)));
+    expect(await read()).toBe(first);
+    expect(reads).toBe(1);
+  });
+
+  it.each([
+    ['a list', ['a'], /themes\.yaml: expected a map, got list/],
+    ['a map without themes', new Map([['name', 'x']]), /themes: expected a map, got null/],
+  ])('fails for %s, with the reason', async (_, value, reason) => {
+    await expect(builtinThemeReader(() => value)()).rejects.toThrow(reason);
+  });
+
+  it('takes only a map as the document', () => {
+    expect(() => builtinThemesMap('themes')).toThrow('themes.yaml: expected a map, got string');
+    const map = new Map();
+    expect(builtinThemesMap(map)).toBe(map);
   });
 });
 

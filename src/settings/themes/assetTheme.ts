@@ -1,10 +1,11 @@
 // The built-in theme, read from the bundled "themes.yaml" without a base, once. The asset ships parsed
-// (builtinThemes.json, written from it by scripts/pre-parse-themes.ts), so reading it needs no YAML parser.
+// (builtinThemes.json, written from it by scripts/pre-parse-themes.ts), so reading it needs no YAML parser;
+// the engine that reads it into a theme source loads on first use, since the first screen is drawn in the
+// built-in palettes, which need no reading.
 
 import builtinThemesJson from './builtinThemes.json';
-import { readThemeSource } from './readThemeSource';
 import type { ThemeSource } from './themeDocument';
-import { isYamlMap, typeName, type YamlJson, yamlValueFromJson } from './yamlMap';
+import { isYamlMap, typeName, type YamlJson, type YamlMap, yamlValueFromJson } from './yamlMap';
 
 /** The plain value of the built-in "themes.yaml". */
 export function builtinThemesValue(): unknown {
@@ -12,16 +13,20 @@ export function builtinThemesValue(): unknown {
   return yamlValueFromJson(builtinThemesJson as unknown as YamlJson);
 }
 
-/** Reads the built-in theme from the plain value of its document; the value must be a map. */
-export function builtinThemeSourceFromValue(value: unknown): ThemeSource {
+/** The plain value of the built-in document as the map it must be. */
+export function builtinThemesMap(value: unknown): YamlMap {
   if (!isYamlMap(value)) throw new TypeError(`themes.yaml: expected a map, got ${typeName(value)}`);
-  return readThemeSource(value);
+  return value;
 }
 
-let assetTheme: Promise<ThemeSource> | undefined;
+/** Reads the built-in theme from the value of its document on the first call, and keeps it. */
+export function builtinThemeReader(value: () => unknown): () => Promise<ThemeSource> {
+  let source: Promise<ThemeSource> | undefined;
+  return () => {
+    source ??= import('./builtinThemeSource').then((m) => m.builtinThemeSourceFromValue(value()));
+    return source;
+  };
+}
 
 /** The built-in theme from the asset bundle; computed on first use and kept. */
-export function loadAssetTheme(): Promise<ThemeSource> {
-  assetTheme ??= Promise.resolve().then(() => builtinThemeSourceFromValue(builtinThemesValue()));
-  return assetTheme;
-}
+export const loadAssetTheme: () => Promise<ThemeSource> = builtinThemeReader(builtinThemesValue);

@@ -28,7 +28,9 @@ describe('theme files and paths', () => {
   });
 
   it('names a theme file by its id and refuses ids that break the rule', () => {
-    const store = new ThemeFolderStore(new MemoryVolume().folder('/support/themes'), fixtureSource());
+    const store = new ThemeFolderStore(new MemoryVolume().folder('/support/themes'), async () =>
+      fixtureSource(),
+    );
     expect(themeFileForId(store, '0-dark')).toBe('/support/themes/0-dark.yaml');
     for (const bad of ['Dark', '-dark', 'a/b', 'x'.repeat(42)]) {
       expect(() => themeFileForId(store, bad)).toThrow(ThemeArgumentError);

@@ -57,14 +57,15 @@ export class ThemeFolderStore implements ThemeStore {
 
   constructor(
     readonly folder: Folder,
-    /** The built-in theme, the base every stored file is read over. */
-    readonly builtin: ThemeSource,
+    /** The built-in theme, the base every stored file is read over; read when first needed. */
+    readonly builtin: () => Promise<ThemeSource>,
   ) {}
 
   async listThemes(): Promise<readonly ThemeEntry[]> {
     const entries = await this.folder.list();
     if (entries === undefined) return [];
     const { summarizeThemeText } = await themeText();
+    const builtin = await this.builtin();
     const result: ThemeEntry[] = [];
     for (const entry of entries) {
       if (!entry.isFile || !entry.name.endsWith(themeFileSuffix)) continue;
@@ -78,7 +79,7 @@ export class ThemeFolderStore implements ThemeStore {
         continue;
       }
       // A file removed since the folder was listed is simply gone.
-      if (text !== undefined) result.push(summarizeThemeText(id, text, this.builtin));
+      if (text !== undefined) result.push(summarizeThemeText(id, text, builtin));
     }
     return result.sort(compareThemeEntriesByName);
   }

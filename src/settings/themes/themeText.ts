@@ -1,6 +1,6 @@
 // Reading stored theme texts: the part of the themes that needs the YAML parser, loaded when a text is read.
 
-import { builtinThemeSourceFromValue } from './assetTheme';
+import { builtinThemeSourceFromValue } from './builtinThemeSource';
 import { deriveTheme, type ThemeDerivation } from './derivation';
 import { asThemeFormatError, errorText, ThemeFormatError } from './errors';
 import { readThemeSource } from './readThemeSource';

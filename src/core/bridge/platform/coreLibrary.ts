@@ -95,6 +95,14 @@ export class CoreLibraryUnavailableError extends Error {
 }
 
 /**
+ * Whether the host has a loader for native libraries at all. A browser has none, so start-up goes
+ * to the mock core without loading the bridge; a WebAssembly core would make this true.
+ */
+export function hostHasLibraryLoader(): boolean {
+  return false;
+}
+
+/**
  * The host's loader. A browser has no native library loader, so this always fails and start-up
  * falls back to the mock core; a WebAssembly core would be opened here.
  */

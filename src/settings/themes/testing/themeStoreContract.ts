@@ -71,7 +71,7 @@ export function describeThemeFolderContract(label: string, volumeFactory: Folder
     beforeEach(() => {
       folderAt = volumeFactory();
       folder = new HookedFolder(folderAt(folderPath));
-      store = new ThemeFolderStore(folder, fixtureSource());
+      store = new ThemeFolderStore(folder, async () => fixtureSource());
     });
 
     it('lists a missing folder as empty, and the first save creates it', async () => {

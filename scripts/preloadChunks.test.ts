@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { type ChunkInfo, chunkFilesToPreload } from './preloadChunks';
+
+const chunk = (fileName: string, imports: string[] = [], facadeModuleId?: string): ChunkInfo => ({
+  fileName,
+  imports,
+  facadeModuleId,
+});
+
+describe('the chunks preloaded with the entry', () => {
+  const entry = chunk('index.js', ['vendor.js']);
+  const bundle = [
+    entry,
+    chunk('vendor.js'),
+    chunk('shared.js', ['index.js']),
+    chunk('deep.js', ['vendor.js']),
+    chunk('mock.js', ['index.js', 'shared.js', 'deep.js'], '/p/src/mock.ts'),
+    chunk('other.js', ['shared.js'], '/p/src/other.ts'),
+  ];
+
+  it.each([
+    [
+      'one module with what it imports, never what the entry loads',
+      ['/p/src/mock.ts'],
+      ['mock.js', 'shared.js', 'deep.js'],
+    ],
+    [
+      'two modules sharing a chunk, which is listed once',
+      ['/p/src/mock.ts', '/p/src/other.ts'],
+      ['mock.js', 'shared.js', 'deep.js', 'other.js'],
+    ],
+    ['no module', [], []],
+  ])('%s', (_name, ids, files) => {
+    expect(chunkFilesToPreload(bundle, ids, entry)).toEqual(files);
+  });
+
+  it('fails the build when a module was not built as a chunk of its own', () => {
+    expect(() => chunkFilesToPreload(bundle, ['/p/src/gone.ts'], entry)).toThrow('/p/src/gone.ts');
+  });
+});

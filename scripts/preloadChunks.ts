@@ -1,0 +1,79 @@
+import { resolve } from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+/** What the preload needs to know of one chunk of a bundle. */
+export interface ChunkInfo {
+  readonly fileName: string;
+  readonly facadeModuleId?: string | null;
+  readonly imports: readonly string[];
+}
+
+/**
+ * The files of the chunks built for the given modules (as dynamic imports), with the chunks they
+ * import, leaving out those the entry loads anyway. In the order a browser would ask for them.
+ */
+export function chunkFilesToPreload(
+  chunks: readonly ChunkInfo[],
+  moduleIds: readonly string[],
+  entry: ChunkInfo,
+): string[] {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const loaded = new Set<string>([entry.fileName]);
+  const walkLoaded = (chunk: ChunkInfo) => {
+    for (const file of chunk.imports) {
+      if (loaded.has(file)) continue;
+      loaded.add(file);
+      const imported = byFile.get(file);
+      if (imported) walkLoaded(imported);
+    }
+  };
+  walkLoaded(entry);
+  const files: string[] = [];
+  const add = (chunk: ChunkInfo) => {
+    if (loaded.has(chunk.fileName)) return;
+    loaded.add(chunk.fileName);
+    files.push(chunk.fileName);
+    for (const file of chunk.imports) {
+      const imported = byFile.get(file);
+      if (imported) add(imported);
+    }
+  };
+  for (const id of moduleIds) {
+    const chunk = chunks.find((c) => c.facadeModuleId === id);
+    if (!chunk) throw new Error(`No chunk was built for ${id}`);
+    add(chunk);
+  }
+  return files;
+}
+
+/**
+ * Asks for the chunks of the given modules (paths from the project root) from the page itself, so
+ * that the browser fetches and compiles them alongside the entry instead of once the entry's code
+ * has run far enough to import them. Nothing is run before its import does. Only the application's
+ * own page is changed: another page built with the same config (the test harness) is left alone.
+ */
+export function preloadChunks(projectRoot: string, modulePaths: readonly string[]): Plugin {
+  let base = '/';
+  let root = process.cwd();
+  return {
+    name: 'quorvel:preload-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx): HtmlTagDescriptor[] {
+        if (!ctx.bundle || !ctx.chunk || resolve(root) !== resolve(projectRoot)) return [];
+        const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
+        const ids = modulePaths.map((p) => resolve(projectRoot, p));
+        return chunkFilesToPreload(chunks, ids, ctx.chunk).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}

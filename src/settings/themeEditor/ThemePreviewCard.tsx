@@ -9,6 +9,7 @@ import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
 import { TransportBadge } from '../../ui/common/badges/NetworkBadges';
 import { DestinationRowChip } from '../../ui/common/chips/DestinationRowChip';
 import { SegmentedChoice } from '../../ui/common/controls/SegmentedChoice';
+import { Icon } from '../../ui/common/icons/Icon';
 import { Glyph } from '../homeViews/glyphs';
 import type { ThemePalette } from '../themes/palette';
 import { PREVIEW_CYCLE_MS, type PreviewSample, previewAvatarSpec, previewSampleAt } from './previewSamples';
@@ -21,10 +22,10 @@ const destinations: readonly (readonly [Network, string])[] = [
   ['meshtastic', 'Radio'],
 ];
 const channelPills = [
-  ['open', '--q-chan-unencrypted'],
-  ['public', '--q-chan-public'],
-  ['semi', '--q-chan-semi-public'],
-  ['private', '--q-chan-private'],
+  ['open', '--q-chan-unencrypted', 'warning'],
+  ['public', '--q-chan-public', undefined],
+  ['semi', '--q-chan-semi-public', 'key'],
+  ['private', '--q-chan-private', 'lockClosed'],
 ] as const;
 const signals = [
   ['success', '--q-success400'],
@@ -118,12 +119,13 @@ export function ThemePreviewCard(props: {
             ))}
           </div>
           <div className={styles.pills}>
-            {channelPills.map(([label, colour]) => (
+            {channelPills.map(([label, colour, glyph]) => (
               <span
                 key={label}
                 className={styles.pill}
                 style={{ color: `var(${colour})`, backgroundColor: `var(${colour}-dim)` }}
               >
+                {glyph === undefined ? <Icon name="globe" size={12} /> : <Glyph name={glyph} size={12} />}
                 {label}
               </span>
             ))}

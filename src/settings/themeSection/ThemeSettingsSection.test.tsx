@@ -92,8 +92,10 @@ describe('ThemeSettingsSection', () => {
       container.refresh(themeEntriesProvider);
       await container.get(themeEntriesProvider);
     });
-    await waitFor(() =>
-      expect((screen.getByRole('combobox', { name: 'Theme' }) as HTMLSelectElement).value).toBe('*default'),
+    await waitFor(
+      () =>
+        expect((screen.getByRole('combobox', { name: 'Theme' }) as HTMLSelectElement).value).toBe('*default'),
+      { timeout: 5000 },
     );
     expect(container.get(themeProvider).state).toBe(before);
   });

@@ -70,6 +70,29 @@ test('the home menu opens over the page, changes the theme mode and closes by Es
   await expect(page).toHaveURL(/\/people$/);
 });
 
+test('the theme mode chosen in the home menu is kept across a reload', async ({ page }) => {
+  await page.goto('/');
+  const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  const dark = await background();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menu', { name: 'Home menu' }).getByRole('menuitemradio', { name: 'LIGHT' }).click();
+  await expect.poll(background).not.toBe(dark);
+  // The colours blend over a moment: take the light background once it has settled.
+  let light = await background();
+  for (let before = ''; before !== light; ) {
+    before = light;
+    await page.waitForTimeout(100);
+    light = await background();
+  }
+  await page.reload();
+  await expect(tab(page, 'People')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(background).toBe(light);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(
+    page.getByRole('menu', { name: 'Home menu' }).getByRole('menuitemradio', { name: 'LIGHT' }),
+  ).toHaveAttribute('aria-checked', 'true');
+});
+
 test('"Announce Now" tells the user it is advertising', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -15,14 +15,17 @@ import { openBrowserFolder } from '../../platform/folders/browserFolder';
 import { browserLifecycle } from '../../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
 import { renderShortcutAvatar } from '../../platform/media/shortcutAvatar';
+import { preferencesStore } from '../../platform/preferences/preferences';
 import { builtinThemesValue } from '../../settings/themes/assetTheme';
 import type { ProviderLifetime } from '../container/provider';
 import { readSlot } from '../container/slots';
 import { RootApp, type RootHost } from '../root/RootApp';
 import { hostIntentChannels } from '../root/rootServices';
+import { appRouteViews } from './appRouteViews';
 import { appSlotFills } from './appSlotFills';
 import { type BootstrapEnvFor, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
 import { startOrFallBack } from './guardStart';
+import { rememberedThemeChoices, rememberingThemeChoices } from './rememberedTheme';
 import { continueStart, type GateRun } from './runStart';
 import { StartupErrorView } from './StartupErrorView';
 import { dbPathOf, startupSlots } from './startupSlots';
@@ -51,7 +54,9 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   };
   // The root replaces what ran before at once, not at the renderer's next turn.
   const runApp = (app: RunningApp) =>
-    flushSync(() => show(<RootApp container={app.container} navigator={app.navigator} host={host} />));
+    flushSync(() =>
+      show(<RootApp container={app.container} navigator={app.navigator} host={host} views={appRouteViews} />),
+    );
   const runGate = (gate: GateRun) => {
     import('./StartGate').then(
       ({ StartGate }) => show(<StartGate {...gate} slots={appSlotFills} />),
@@ -97,14 +102,16 @@ async function startOnMockCore(
   const { createDefaultMockStore } = await import('../../mock/defaultAppStore');
   const mock = createDefaultMockStore(processLifetime);
   const status = mockStartState(readStartSwitch(search));
+  // The mock keeps no theme choice; the web start remembers it across reloads.
+  const themeChoices = rememberedThemeChoices(preferencesStore());
   const core: StartCore = {
     isForegroundServiceWanted: () => mock.isForegroundServiceWanted(),
     getCoreStartState: async () => status,
     getSavedListFilters: (scope) => mock.getSavedListFilters(scope),
-    getThemeMode: () => mock.getThemeMode(),
-    loadSelectedTheme: () => mock.loadSelectedTheme(),
+    getThemeMode: themeChoices.getThemeMode,
+    loadSelectedTheme: themeChoices.loadSelectedTheme,
   };
-  const env = bootstrapEnv(core, async () => mock);
+  const env = bootstrapEnv(core, async () => rememberingThemeChoices(mock, preferencesStore()));
   await continueStart(status, {
     bootstrap: async (outcome) => {
       await bootstrapApp(env, outcome);

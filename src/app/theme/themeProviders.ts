@@ -3,11 +3,13 @@ import { useSyncExternalStore } from 'react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { loadAssetTheme } from '../../settings/themes/assetTheme';
 import type { ThemeBrightness, ThemePair } from '../../settings/themes/palette';
+import type { ThemeEntry, ThemeSource } from '../../settings/themes/themeDocument';
 import {
   type ThemeCommandSink,
   ThemeController,
   ThemeModeController,
 } from '../../settings/themes/themeSelection';
+import { type RefreshableProvider, refreshableFuture } from '../container/provider';
 import { appDispatchProvider } from '../providers/core';
 import { themeStoreProvider } from '../providers/startValues';
 import { dispatchAppAction } from '../state/appDispatcher';
@@ -37,6 +39,16 @@ export const themeModeProvider: Atom<ThemeModeController> = atom(
   (get) => new ThemeModeController(commandsOf(get)),
 );
 themeModeProvider.debugLabel = 'themeModeProvider';
+
+/** The built-in theme source, read once from the asset. */
+export const assetThemeProvider: Atom<Promise<ThemeSource>> = atom(() => loadAssetTheme());
+assetThemeProvider.debugLabel = 'assetThemeProvider';
+
+/** The stored themes of the current store; every write and delete refreshes it. */
+export const themeEntriesProvider: RefreshableProvider<readonly ThemeEntry[]> = refreshableFuture(
+  'themeEntriesProvider',
+  (get) => get(themeStoreProvider).listThemes(),
+);
 
 function useNotified<T>(notifier: { readonly state: T; subscribe(l: (v: T) => void): () => void }): T {
   return useSyncExternalStore(

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { browserClipboard } from './clipboard';
+import { browserClipboard, browserClipboardReader } from './clipboard';
 
 describe('the browser clipboard', () => {
   it('uses the asynchronous clipboard when it accepts', async () => {
@@ -23,5 +23,15 @@ describe('the browser clipboard', () => {
 
   it('reports failure with neither clipboard', async () => {
     expect(await browserClipboard(undefined, undefined).writeText('abc')).toBe(false);
+  });
+});
+
+describe('browserClipboardReader', () => {
+  it.each([
+    ['the text read', { readText: async () => '#ff8800' }, '#ff8800'],
+    ['empty when refused', { readText: async () => Promise.reject(new Error('denied')) }, ''],
+    ['empty without a clipboard', undefined, ''],
+  ])('gives %s', async (_, clipboard, expected) => {
+    expect(await browserClipboardReader(clipboard).readText()).toBe(expected);
   });
 });

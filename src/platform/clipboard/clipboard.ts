@@ -46,3 +46,23 @@ export function browserClipboard(
     },
   };
 }
+
+/** Reading the clipboard's text: the browser may ask the user first. */
+export interface ClipboardReader {
+  /** The clipboard's text; an empty text when there is none or reading is refused. */
+  readText(): Promise<string>;
+}
+
+export function browserClipboardReader(
+  asyncClipboard: { readText(): Promise<string> } | undefined = globalThis.navigator?.clipboard,
+): ClipboardReader {
+  return {
+    async readText() {
+      try {
+        return (await asyncClipboard?.readText()) ?? '';
+      } catch {
+        return '';
+      }
+    },
+  };
+}

@@ -1,0 +1,9 @@
+import { homeRouteViews } from '../home/routeViews';
+import type { RouteViews } from '../navigation/RouterView';
+import { RoutePath } from '../navigation/routeTable';
+
+/** The home tabs and the screens built so far, each later screen in its own chunk. */
+export const appRouteViews: RouteViews = {
+  ...homeRouteViews,
+  [RoutePath.settingsTheme]: () => import('../../settings/themeEditor/ThemeEditorScreen'),
+};

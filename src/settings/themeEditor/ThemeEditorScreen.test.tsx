@@ -1,0 +1,145 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createContainer } from '../../app/container/appContainer';
+import { overrideProvider } from '../../app/container/provider';
+import { AppContainerProvider } from '../../app/container/react';
+import { appStoreProvider } from '../../app/providers/core';
+import { themeStoreProvider } from '../../app/providers/startValues';
+import type { AppStore } from '../../app/state/appStore';
+import { colourCss } from '../../app/theme/textStyles';
+import { themeModeProvider, themeProvider } from '../../app/theme/themeProviders';
+import { paletteVariable } from '../../app/theme/themeVariables';
+import { AvatarSpec } from '../../core/records/avatarSpec';
+import { type SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { loadAssetTheme } from '../themes/assetTheme';
+import { builtinLightPalette } from '../themes/palette';
+import { readThemeSource } from '../themes/readThemeSource';
+import { copyThemeSource } from '../themes/themeDocument';
+import { themeDocumentText } from '../themes/themeDocumentText';
+import { MemoryThemeStore } from '../themes/themeStore';
+import { loadYamlMap } from '../themes/themeText';
+import { ThemeEditorScreen } from './ThemeEditorScreen';
+
+afterEach(cleanup);
+
+const faces: Partial<AppStore> = {
+  avatarForSeed: () => new AvatarSpec({ eyebrows: 1, eyes: 1, mouth: 1, glasses: 0, tone: 1 }),
+  renderAvatar: () => '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  renderSeedAvatar: () => '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  send: async () => undefined,
+};
+
+async function setUp(options: { locked?: boolean; mode?: 'light' | 'dark'; active?: boolean } = {}) {
+  const store = new MemoryThemeStore();
+  const builtin = await loadAssetTheme();
+  await store.writeThemeText(
+    'ocean-aaaa',
+    themeDocumentText(
+      copyThemeSource(builtin, { id: 'ocean-aaaa', name: 'Ocean', locked: options.locked ?? false }),
+    ),
+  );
+  const container = createContainer({
+    overrides: [
+      overrideProvider(appStoreProvider, faces as AppStore),
+      overrideProvider(themeStoreProvider, store),
+    ],
+  });
+  container.get(themeModeProvider).applyThemeModeSetting(options.mode ?? 'dark');
+  if (options.active) await container.get(themeProvider).selectActiveTheme('ocean-aaaa');
+  const pickColour = vi.fn(async () => ({ red: 255, green: 136, blue: 0, alpha: 255 }));
+  const view = render(
+    <AppContainerProvider container={container}>
+      <ThemeEditorScreen themeId="ocean-aaaa" pickColour={pickColour} onBack={() => undefined} />
+    </AppContainerProvider>,
+  );
+  await screen.findByRole('button', { name: /Lock|Unlock/ }, { timeout: 5000 });
+  const stored = async () =>
+    readThemeSource(loadYamlMap((await store.readThemeText('ocean-aaaa')) ?? ''), builtin);
+  return { store, container, pickColour, view, stored };
+}
+
+describe('ThemeEditorScreen', () => {
+  it('a locked theme disables every pick, reset, suggestion and the name; the lock offers "Unlock"', async () => {
+    const { view, pickColour } = await setUp({ locked: true });
+    expect(screen.getByRole('button', { name: 'Unlock' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Theme name/ })).toBeNull();
+    expect(view.container.querySelectorAll('[data-key^="reset:"]').length).toBe(0);
+    fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement);
+    expect(pickColour).not.toHaveBeenCalled();
+    for (const swatch of view.container.querySelectorAll('[data-key^="suggest"]')) {
+      expect(swatch.hasAttribute('disabled')).toBe(true);
+    }
+  });
+
+  it('a picked colour is written, offers its reset, and recolours the active theme at once', async () => {
+    const { view, pickColour, stored, container } = await setUp({ active: true });
+    expect(view.container.querySelector('[data-key="reset:pop"]')).toBeNull();
+    await act(async () =>
+      fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
+    );
+    expect(pickColour).toHaveBeenCalledWith('pop', expect.anything());
+    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'), {
+      timeout: 5000,
+    });
+    expect(view.container.querySelector('[data-key="reset:pop"]')).not.toBeNull();
+    await waitFor(() => expect(colourCss(container.get(themeProvider).state.dark.pop)).toBe('#ff8800'), {
+      timeout: 5000,
+    });
+  });
+
+  it('editing a theme that is not active changes only its file', async () => {
+    const { view, stored, container } = await setUp();
+    const before = container.get(themeProvider).state;
+    await act(async () =>
+      fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
+    );
+    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'), {
+      timeout: 5000,
+    });
+    expect(container.get(themeProvider).state).toBe(before);
+  });
+
+  it('in light app mode the editor draws in the built-in light palette, also while dark is edited', async () => {
+    const { view } = await setUp({ mode: 'light' });
+    fireEvent.click(screen.getByRole('radio', { name: /Dark/ }));
+    const scope = view.container.firstElementChild as HTMLElement;
+    expect(scope.style.getPropertyValue(paletteVariable('bgApp'))).toBe(colourCss(builtinLightPalette.bgApp));
+    expect(screen.getByRole('radio', { name: /Dark/ }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a cleared name restores itself and saves nothing', async () => {
+    const { store } = await setUp();
+    const write = vi.spyOn(store, 'writeThemeText');
+    fireEvent.click(screen.getByRole('button', { name: /^Theme name/ }));
+    const field = screen.getByLabelText('Theme name');
+    fireEvent.change(field, { target: { value: '  ' } });
+    fireEvent.submit(field.closest('form') as HTMLFormElement);
+    expect(screen.getByRole('button', { name: 'Theme name: Ocean' })).toBeTruthy();
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it("a failed write shows the store's error for 4 s and keeps the new state on screen", async () => {
+    const show = vi.fn();
+    snackBarMessengerKey.currentState = { showSnackBar: show } as unknown as SnackBarMessenger;
+    const { store, view } = await setUp();
+    vi.spyOn(store, 'writeThemeText').mockRejectedValue(new Error('disk full'));
+    await act(async () =>
+      fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
+    );
+    await waitFor(() => expect(show).toHaveBeenCalledWith({ message: 'disk full', durationMs: 4000 }), {
+      timeout: 5000,
+    });
+    expect(view.container.querySelector('[data-key="token:pop"]')?.textContent).toContain('#FF8800');
+    snackBarMessengerKey.currentState = undefined;
+  });
+
+  it('shows why a theme cannot be opened', async () => {
+    const container = createContainer({ overrides: [overrideProvider(appStoreProvider, faces as AppStore)] });
+    render(
+      <AppContainerProvider container={container}>
+        <ThemeEditorScreen themeId="gone-aaaa" pickColour={vi.fn()} onBack={() => undefined} />
+      </AppContainerProvider>,
+    );
+    expect(await screen.findByText('no theme file named gone-aaaa', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});

@@ -42,19 +42,32 @@ const settingsIcon = (
 function MenuRow(props: {
   readonly icon?: ReactNode;
   readonly label: string;
+  readonly count?: number;
+  readonly danger?: boolean;
+  readonly badge?: boolean;
+  readonly enabled?: boolean;
   readonly divider: boolean;
   readonly onTap: () => void;
 }) {
+  const enabled = props.enabled ?? true;
+  const classes = [styles.row, props.divider ? styles.ruled : '', props.danger ? styles.danger : '']
+    .filter((c) => c !== '')
+    .join(' ');
   return (
     <button
       type="button"
       role="menuitem"
       tabIndex={-1}
-      onClick={props.onTap}
-      className={props.divider ? `${styles.row} ${styles.ruled}` : styles.row}
+      aria-disabled={!enabled}
+      onClick={enabled ? props.onTap : undefined}
+      className={classes}
     >
       {props.icon ?? <span className={styles.noIcon} />}
-      <span className={styles.label}>{props.label}</span>
+      <span className={styles.label}>
+        {props.label}
+        {props.count !== undefined && <span className={styles.count}>{` (${props.count})`}</span>}
+      </span>
+      {props.badge && <span className={styles.badge} role="img" aria-label="New" />}
     </button>
   );
 }
@@ -164,6 +177,10 @@ function HomeMenuPanel(props: {
               key={entry.label}
               icon={entry.icon}
               label={entry.label}
+              count={entry.count}
+              danger={entry.danger}
+              badge={entry.badge}
+              enabled={entry.enabled}
               divider={i === entries.length - 1}
               onTap={() => run(entry.onSelect)}
             />

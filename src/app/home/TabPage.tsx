@@ -1,6 +1,8 @@
-import { useAppContainer } from '../container/react';
+import { type ComponentType, useEffect, useState } from 'react';
+import { useAppContainer, useSlot } from '../container/react';
 import type { RouteViewProps } from '../navigation/RouterView';
 import { loadHomeMenu } from './homeMenuLoad';
+import { homeSlots } from './homeSlots';
 import { HOME_TABS } from './homeTabs';
 import styles from './TabPage.module.css';
 
@@ -42,7 +44,35 @@ function TabPage(props: RouteViewProps & { readonly title: string }) {
 
 const titleOf = (index: number) => HOME_TABS[index]?.label ?? '';
 
+type PageLoader = () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
+const loadedPages = new WeakMap<PageLoader, ComponentType<RouteViewProps>>();
+
+/** The page a slot's loader gives, once its chunk has come; none before. */
+function useLoadedPage(load: PageLoader | undefined): ComponentType<RouteViewProps> | undefined {
+  const [page, setPage] = useState(() => (load === undefined ? undefined : loadedPages.get(load)));
+  useEffect(() => {
+    if (load === undefined || loadedPages.has(load)) {
+      setPage(() => (load === undefined ? undefined : loadedPages.get(load)));
+      return;
+    }
+    let shown = true;
+    load()
+      .then((m) => {
+        loadedPages.set(load, m.default);
+        if (shown) setPage(() => m.default);
+      })
+      .catch((e: unknown) => console.warn('The Chats page failed to load', e));
+    return () => {
+      shown = false;
+    };
+  }, [load]);
+  return page;
+}
+
+/** The Chats page once its chunk has loaded; the bare tab page until then. */
 export function ChatsTabPage(props: RouteViewProps) {
+  const Page = useLoadedPage(useSlot(homeSlots.chatsPage));
+  if (Page !== undefined) return <Page {...props} />;
   return <TabPage {...props} title={titleOf(0)} />;
 }
 export function ExploreTabPage(props: RouteViewProps) {

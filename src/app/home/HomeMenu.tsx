@@ -1,22 +1,16 @@
-import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
-import Modal from '@mui/material/Modal';
 import { type KeyboardEvent, type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { showFloatingPanel } from '../../ui/common/overlay/FloatingPanel';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
-import { type CustomOverlayControl, showOverlay } from '../../ui/common/overlay/overlaySpec';
+import type { CustomOverlayControl } from '../../ui/common/overlay/overlaySpec';
 import type { AppContainer } from '../container/appContainer';
 import { fillSlot } from '../container/slots';
 import { goToSettings } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { overlaySlots } from '../navigation/overlaySlots';
 import { announceWithNotice } from '../shell/screenActions';
-import { colourCss } from '../theme/textStyles';
 import { themeModeProvider } from '../theme/themeProviders';
-import { usePalette } from '../theme/usePalette';
 import styles from './HomeMenu.module.css';
 import { nextMenuItem } from './menuKeys';
-
-const PANEL_FADE_MS = 140;
 
 function Glyph({ d }: { readonly d: string }) {
   return (
@@ -127,7 +121,6 @@ function HomeMenuPanel(props: {
   readonly entries: readonly MenuSheetEntry[];
 }) {
   const { control, navigator, container, entries } = props;
-  const palette = usePalette();
   const focus = useMenuFocus();
   const run = (action: () => unknown) => {
     control.close(undefined);
@@ -138,68 +131,40 @@ function HomeMenuPanel(props: {
     }
   };
   return (
-    <Modal
-      open={control.open}
-      onClose={() => control.close(undefined)}
-      closeAfterTransition
-      // The menu puts focus on its first item itself; closing gives it back to the opener.
-      disableAutoFocus
-      slotProps={{
-        backdrop: {
-          sx: { backgroundColor: colourCss({ ...palette.scrim, alpha: Math.round(0.35 * 255) }) },
-          transitionDuration: PANEL_FADE_MS,
-        },
-      }}
+    <div
+      ref={focus.ref}
+      role="menu"
+      aria-label="Home menu"
+      onKeyDown={focus.onKeyDown}
+      className={styles.menu}
     >
-      <Fade in={control.open} timeout={PANEL_FADE_MS} onExited={control.onExited}>
-        <Box
-          ref={focus.ref}
-          role="menu"
-          aria-label="Home menu"
-          onKeyDown={focus.onKeyDown}
-          sx={{
-            position: 'absolute',
-            top: 56,
-            right: 12,
-            maxWidth: 272,
-            maxHeight: 'calc(100% - 92px)',
-            overflowY: 'auto',
-            backgroundColor: 'var(--q-surface-raised)',
-            border: '1px solid var(--q-border-normal)',
-            borderRadius: '20px',
-            boxShadow: 12,
-            outline: 'none',
-          }}
-        >
-          <ThemeModeSwitch container={container} />
-          {entries.map((entry, i) => (
-            <MenuRow
-              key={entry.label}
-              icon={entry.icon}
-              label={entry.label}
-              count={entry.count}
-              danger={entry.danger}
-              badge={entry.badge}
-              enabled={entry.enabled}
-              divider={i === entries.length - 1}
-              onTap={() => run(entry.onSelect)}
-            />
-          ))}
-          <MenuRow
-            icon={campaignIcon}
-            label="Announce Now"
-            divider={false}
-            onTap={() => run(() => announceWithNotice(container))}
-          />
-          <MenuRow
-            icon={settingsIcon}
-            label="Settings"
-            divider={false}
-            onTap={() => run(() => goToSettings(navigator))}
-          />
-        </Box>
-      </Fade>
-    </Modal>
+      <ThemeModeSwitch container={container} />
+      {entries.map((entry, i) => (
+        <MenuRow
+          key={entry.label}
+          icon={entry.icon}
+          label={entry.label}
+          count={entry.count}
+          danger={entry.danger}
+          badge={entry.badge}
+          enabled={entry.enabled}
+          divider={i === entries.length - 1}
+          onTap={() => run(entry.onSelect)}
+        />
+      ))}
+      <MenuRow
+        icon={campaignIcon}
+        label="Announce Now"
+        divider={false}
+        onTap={() => run(() => announceWithNotice(container))}
+      />
+      <MenuRow
+        icon={settingsIcon}
+        label="Settings"
+        divider={false}
+        onTap={() => run(() => goToSettings(navigator))}
+      />
+    </div>
   );
 }
 
@@ -209,15 +174,13 @@ export function openHomeMenu(
   container: AppContainer,
   entries: readonly MenuSheetEntry[],
 ): Promise<unknown> {
-  return showOverlay(
+  // The menu puts focus on its first item itself; closing gives it back to the opener.
+  return showFloatingPanel(
     navigator,
-    {
-      surface: 'custom',
-      render: (control) => (
-        <HomeMenuPanel control={control} navigator={navigator} container={container} entries={entries} />
-      ),
-    },
-    { name: 'homeMenu' },
+    (control) => (
+      <HomeMenuPanel control={control} navigator={navigator} container={container} entries={entries} />
+    ),
+    { name: 'homeMenu', ownFocus: true },
   );
 }
 

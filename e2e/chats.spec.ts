@@ -95,3 +95,45 @@ test('a second tap on the Chats tab brings the list back to the top', async ({ p
   await tab(page, 'Chats').click();
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
 });
+
+test('the filter panel narrows, sorts and resets the list behind it', async ({ page }) => {
+  await openChats(page);
+  // The open panel hides the page from the accessibility tree, so find it by its element.
+  const main = page.locator('main[aria-label="Chats"]');
+  await main.getByRole('searchbox', { name: 'Search chats…' }).fill('a');
+  await main.getByRole('button', { name: 'Filter chats' }).click();
+  const panel = page.getByRole('dialog', { name: 'Chat filter' });
+  await panel.getByRole('radiogroup', { name: 'Hosted mode' }).getByRole('radio', { name: 'ONLY' }).click();
+  await expect.poll(() => groupTitles(main)).toEqual(['HOSTED2']);
+  await expect(
+    main.getByRole('button', { name: 'Basecamp Room', exact: true, includeHidden: true }),
+  ).toBeVisible();
+  await panel.getByRole('radiogroup', { name: 'Hosted mode' }).getByRole('radio', { name: 'SHOW' }).click();
+  await panel.getByRole('radio', { name: 'Name' }).click();
+  await expect(panel.getByRole('radio', { name: /Name/ })).toContainText('Z → A');
+  await panel.getByRole('radio', { name: /Name/ }).click();
+  await expect(panel.getByRole('radio', { name: /Name/ })).toContainText('A → Z');
+  await panel.getByRole('button', { name: 'Reset' }).click();
+  await expect(panel.getByRole('button', { name: 'Reset' })).toHaveAttribute('aria-disabled', 'true');
+  await panel.getByRole('button', { name: 'Close' }).click();
+  await expect(main.getByRole('searchbox', { name: 'Search chats…' })).toHaveValue('a');
+});
+
+test('sorting by name ascending and turning RN off', async ({ page }) => {
+  await openChats(page);
+  // The open panel hides the page from the accessibility tree, so find it by its element.
+  const main = page.locator('main[aria-label="Chats"]');
+  await main.getByRole('button', { name: 'Filter chats' }).click();
+  const panel = page.getByRole('dialog', { name: 'Chat filter' });
+  await panel.getByRole('radio', { name: 'Name' }).click();
+  await panel.getByRole('radio', { name: /Name/ }).click();
+  const broadcast = ['#cascade-trail', 'Emergency / SOS', 'Harbor Crew', 'PNW Mesh'];
+  const names = () =>
+    main
+      .locator('button[aria-label]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  await expect.poll(async () => (await names()).filter((n) => broadcast.includes(n))).toEqual(broadcast);
+  await panel.getByRole('button', { name: 'RN' }).click();
+  await expect(main.locator('button[aria-label="cantina"]')).toHaveCount(0);
+  await expect(main.getByText('7 THREADS')).toBeVisible();
+});

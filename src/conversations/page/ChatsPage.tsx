@@ -15,6 +15,7 @@ import { Icon } from '../../ui/common/icons/Icon';
 import { GroupedEntityList } from '../../ui/common/lists/GroupedEntityList';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { useScrollController } from '../../ui/common/scroll/useScrollController';
+import { showChatFilterPanel } from '../filter/ChatFilterPanel';
 import { Glyph } from '../glyphs';
 import { type ChatListItem, chatItemSpacing } from '../list/chatListItems';
 import { setQuery, setTypeMode } from '../list/chatListView';
@@ -94,6 +95,8 @@ export default function ChatsPage(props: RouteViewProps) {
           onChanged={(text) =>
             container.set(chatListViewProvider, setQuery(container.get(chatListViewProvider), text))
           }
+          onOptions={() => void showChatFilterPanel(navigator)}
+          optionsLabel="Filter chats"
         />
       </div>
       <div className={styles.list}>

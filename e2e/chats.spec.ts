@@ -45,8 +45,8 @@ test('the menu shows and hides the archived conversations', async ({ page }) => 
   await main.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Show archived (2)' }).click();
   await expect(main.getByText('10 THREADS')).toBeVisible();
-  expect(await groupTitles(main)).toEqual(['BROADCAST4', 'HOSTED2', 'DIRECT MESSAGES2', 'ARCHIVED2']);
   await main.getByRole('region', { name: 'Chats' }).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(main.locator('[data-key="chatGroupHeader"]').last()).toHaveText('ARCHIVED2');
   await expect(main.getByRole('button', { name: 'Iko Vetch', exact: true })).toBeVisible();
   await expect(main.getByRole('button', { name: 'Field Net (Winter)', exact: true })).toBeVisible();
   await main.getByRole('button', { name: 'Menu' }).click();

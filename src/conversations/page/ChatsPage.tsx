@@ -19,6 +19,7 @@ import { showChatFilterPanel } from '../filter/ChatFilterPanel';
 import { Glyph } from '../glyphs';
 import { type ChatListItem, chatItemSpacing } from '../list/chatListItems';
 import { setQuery, setTypeMode } from '../list/chatListView';
+import { NotificationPromptCard } from '../prompt/NotificationPromptCard';
 import { buildChannelChatRow } from '../rows/ChannelChatRow';
 import { buildDirectChatRow } from '../rows/DirectChatRow';
 import { ChatGroupHeader } from './ChatGroupHeader';
@@ -88,6 +89,7 @@ export default function ChatsPage(props: RouteViewProps) {
           <HeaderMoreButton key="menu" label="Menu" onTap={openMenu} />,
         ]}
       />
+      <NotificationPromptCard />
       <div className={styles.search}>
         <SearchFieldBar
           hint="Search chats…"

@@ -1,6 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { showFloatingPanel } from '../../ui/common/overlay/FloatingPanel';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
+import { showAppBottomSheet } from '../../ui/common/overlay/openers';
 import type { CustomOverlayControl } from '../../ui/common/overlay/overlaySpec';
 import type { AppContainer } from '../container/appContainer';
 import { fillSlot } from '../container/slots';
@@ -10,6 +11,7 @@ import { overlaySlots } from '../navigation/overlaySlots';
 import { announceWithNotice } from '../shell/screenActions';
 import { themeModeProvider } from '../theme/themeProviders';
 import styles from './HomeMenu.module.css';
+import { homeSlots } from './homeSlots';
 import { nextMenuItem } from './menuKeys';
 
 function Glyph({ d }: { readonly d: string }) {
@@ -29,6 +31,9 @@ function Glyph({ d }: { readonly d: string }) {
 
 // A loudspeaker with its sound, and a cog.
 const campaignIcon = <Glyph d="M3 10v4h3l6 4V6L6 10z M16 9a4 4 0 0 1 0 6 M19 6a8 8 0 0 1 0 12" />;
+// A circled "i", and two sheets.
+const infoIcon = <Glyph d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M12 11v5.5 M12 7.8v.2" />;
+const licenseIcon = <Glyph d="M8 8h11v12H8z M5 16V4h11" />;
 const settingsIcon = (
   <Glyph d="M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M12 2.5v3 M12 18.5v3 M2.5 12h3 M18.5 12h3 M5.3 5.3l2.1 2.1 M16.6 16.6l2.1 2.1 M5.3 18.7l2.1-2.1 M16.6 7.4l2.1-2.1" />
 );
@@ -40,6 +45,7 @@ function MenuRow(props: {
   readonly danger?: boolean;
   readonly badge?: boolean;
   readonly enabled?: boolean;
+  readonly trailing?: ReactNode;
   readonly divider: boolean;
   readonly onTap: () => void;
 }) {
@@ -62,6 +68,7 @@ function MenuRow(props: {
         {props.count !== undefined && <span className={styles.count}>{` (${props.count})`}</span>}
       </span>
       {props.badge && <span className={styles.badge} role="img" aria-label="New" />}
+      {props.trailing}
     </button>
   );
 }
@@ -122,6 +129,10 @@ function HomeMenuPanel(props: {
 }) {
   const { control, navigator, container, entries } = props;
   const focus = useMenuFocus();
+  const About = container.get(homeSlots.aboutSheet);
+  const License = container.get(homeSlots.licenseSheet);
+  const AdvertModeRow = container.get(homeSlots.advertModeRow);
+  const SettingsBadge = container.get(homeSlots.settingsBadge);
   const run = (action: () => unknown) => {
     control.close(undefined);
     try {
@@ -158,11 +169,27 @@ function HomeMenuPanel(props: {
         divider={false}
         onTap={() => run(() => announceWithNotice(container))}
       />
+      {AdvertModeRow !== undefined && <AdvertModeRow />}
       <MenuRow
         icon={settingsIcon}
         label="Settings"
         divider={false}
+        trailing={SettingsBadge === undefined ? undefined : <SettingsBadge />}
         onTap={() => run(() => goToSettings(navigator))}
+      />
+      <MenuRow
+        icon={infoIcon}
+        label="About"
+        divider={false}
+        enabled={About !== undefined}
+        onTap={() => run(() => About !== undefined && showAppBottomSheet(navigator, () => <About />))}
+      />
+      <MenuRow
+        icon={licenseIcon}
+        label="License"
+        divider={false}
+        enabled={License !== undefined}
+        onTap={() => run(() => License !== undefined && showAppBottomSheet(navigator, () => <License />))}
       />
     </div>
   );

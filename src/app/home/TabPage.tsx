@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { useAppContainer, useSlot } from '../container/react';
 import type { RouteViewProps } from '../navigation/RouterView';
 import { loadHomeMenu } from './homeMenuLoad';
@@ -45,35 +45,23 @@ function TabPage(props: RouteViewProps & { readonly title: string }) {
 const titleOf = (index: number) => HOME_TABS[index]?.label ?? '';
 
 type PageLoader = () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
-const loadedPages = new WeakMap<PageLoader, ComponentType<RouteViewProps>>();
-
-/** The page a slot's loader gives, once its chunk has come; none before. */
-function useLoadedPage(load: PageLoader | undefined): ComponentType<RouteViewProps> | undefined {
-  const [page, setPage] = useState(() => (load === undefined ? undefined : loadedPages.get(load)));
-  useEffect(() => {
-    if (load === undefined || loadedPages.has(load)) {
-      setPage(() => (load === undefined ? undefined : loadedPages.get(load)));
-      return;
-    }
-    let shown = true;
-    load()
-      .then((m) => {
-        loadedPages.set(load, m.default);
-        if (shown) setPage(() => m.default);
-      })
-      .catch((e: unknown) => console.warn('The Chats page failed to load', e));
-    return () => {
-      shown = false;
-    };
-  }, [load]);
-  return page;
-}
+const lazyPages = new WeakMap<PageLoader, ComponentType<RouteViewProps>>();
 
 /** The Chats page once its chunk has loaded; the bare tab page until then. */
 export function ChatsTabPage(props: RouteViewProps) {
-  const Page = useLoadedPage(useSlot(homeSlots.chatsPage));
-  if (Page !== undefined) return <Page {...props} />;
-  return <TabPage {...props} title={titleOf(0)} />;
+  const load = useSlot(homeSlots.chatsPage);
+  const bare = <TabPage {...props} title={titleOf(0)} />;
+  if (load === undefined) return bare;
+  let Page = lazyPages.get(load);
+  if (Page === undefined) {
+    Page = lazy(load);
+    lazyPages.set(load, Page);
+  }
+  return (
+    <Suspense fallback={bare}>
+      <Page {...props} />
+    </Suspense>
+  );
 }
 export function ExploreTabPage(props: RouteViewProps) {
   return <TabPage {...props} title={titleOf(1)} />;

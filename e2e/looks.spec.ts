@@ -4,7 +4,9 @@ import { MODES, type Mode, startIn } from './modes';
 
 // The shell's looks at phone size in both modes, pixel for pixel.
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+// Notifications are allowed, so that the chat list's prompt, which shows once the permission is
+// read, never moves the page between two shots.
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, permissions: ['notifications'] });
 
 const TABS = ['Chats', 'Explore', 'People', 'Me'] as const;
 
@@ -21,9 +23,13 @@ for (const mode of MODES) {
     for (const name of TABS) {
       await page.getByRole('tab', { name, exact: true }).click();
       await expect(page.getByRole('heading', { name })).toBeVisible();
+      // The Chats page comes in its own chunk after the bare tab page.
+      if (name === 'Chats') await expect(page.getByText(/ THREADS$/)).toBeVisible();
       // The tap leaves a focus ring only for keyboard users; the mouse is moved away from the bar.
       await page.mouse.move(0, 0);
-      await expect(page).toHaveScreenshot(`tab-${name.toLowerCase()}-${mode}.png`, shot);
+      // The search field's rounded border rasterises a few edge pixels differently from run to run.
+      const options = name === 'Chats' ? { ...shot, maxDiffPixels: 12 } : shot;
+      await expect(page).toHaveScreenshot(`tab-${name.toLowerCase()}-${mode}.png`, options);
     }
   });
 

@@ -66,7 +66,7 @@ for (const key of ['Enter', 'Space']) {
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
-    await expect(menu.getByRole('menuitem', { name: 'Settings' })).toBeFocused();
+    await expect(menu.getByRole('menuitem', { name: 'License' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
     await expect(opener).toBeFocused();

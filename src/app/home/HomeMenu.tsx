@@ -1,22 +1,18 @@
-import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
-import Modal from '@mui/material/Modal';
 import { type KeyboardEvent, type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { showFloatingPanel } from '../../ui/common/overlay/FloatingPanel';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
-import { type CustomOverlayControl, showOverlay } from '../../ui/common/overlay/overlaySpec';
+import { showAppBottomSheet } from '../../ui/common/overlay/openers';
+import type { CustomOverlayControl } from '../../ui/common/overlay/overlaySpec';
 import type { AppContainer } from '../container/appContainer';
 import { fillSlot } from '../container/slots';
 import { goToSettings } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { overlaySlots } from '../navigation/overlaySlots';
 import { announceWithNotice } from '../shell/screenActions';
-import { colourCss } from '../theme/textStyles';
 import { themeModeProvider } from '../theme/themeProviders';
-import { usePalette } from '../theme/usePalette';
 import styles from './HomeMenu.module.css';
+import { homeSlots } from './homeSlots';
 import { nextMenuItem } from './menuKeys';
-
-const PANEL_FADE_MS = 140;
 
 function Glyph({ d }: { readonly d: string }) {
   return (
@@ -35,6 +31,9 @@ function Glyph({ d }: { readonly d: string }) {
 
 // A loudspeaker with its sound, and a cog.
 const campaignIcon = <Glyph d="M3 10v4h3l6 4V6L6 10z M16 9a4 4 0 0 1 0 6 M19 6a8 8 0 0 1 0 12" />;
+// A circled "i", and two sheets.
+const infoIcon = <Glyph d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M12 11v5.5 M12 7.8v.2" />;
+const licenseIcon = <Glyph d="M8 8h11v12H8z M5 16V4h11" />;
 const settingsIcon = (
   <Glyph d="M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M12 2.5v3 M12 18.5v3 M2.5 12h3 M18.5 12h3 M5.3 5.3l2.1 2.1 M16.6 16.6l2.1 2.1 M5.3 18.7l2.1-2.1 M16.6 7.4l2.1-2.1" />
 );
@@ -42,19 +41,34 @@ const settingsIcon = (
 function MenuRow(props: {
   readonly icon?: ReactNode;
   readonly label: string;
+  readonly count?: number;
+  readonly danger?: boolean;
+  readonly badge?: boolean;
+  readonly enabled?: boolean;
+  readonly trailing?: ReactNode;
   readonly divider: boolean;
   readonly onTap: () => void;
 }) {
+  const enabled = props.enabled ?? true;
+  const classes = [styles.row, props.divider ? styles.ruled : '', props.danger ? styles.danger : '']
+    .filter((c) => c !== '')
+    .join(' ');
   return (
     <button
       type="button"
       role="menuitem"
       tabIndex={-1}
-      onClick={props.onTap}
-      className={props.divider ? `${styles.row} ${styles.ruled}` : styles.row}
+      aria-disabled={!enabled}
+      onClick={enabled ? props.onTap : undefined}
+      className={classes}
     >
       {props.icon ?? <span className={styles.noIcon} />}
-      <span className={styles.label}>{props.label}</span>
+      <span className={styles.label}>
+        {props.label}
+        {props.count !== undefined && <span className={styles.count}>{` (${props.count})`}</span>}
+      </span>
+      {props.badge && <span className={styles.badge} role="img" aria-label="New" />}
+      {props.trailing}
     </button>
   );
 }
@@ -114,8 +128,11 @@ function HomeMenuPanel(props: {
   readonly entries: readonly MenuSheetEntry[];
 }) {
   const { control, navigator, container, entries } = props;
-  const palette = usePalette();
   const focus = useMenuFocus();
+  const About = container.get(homeSlots.aboutSheet);
+  const License = container.get(homeSlots.licenseSheet);
+  const AdvertModeRow = container.get(homeSlots.advertModeRow);
+  const SettingsBadge = container.get(homeSlots.settingsBadge);
   const run = (action: () => unknown) => {
     control.close(undefined);
     try {
@@ -125,64 +142,56 @@ function HomeMenuPanel(props: {
     }
   };
   return (
-    <Modal
-      open={control.open}
-      onClose={() => control.close(undefined)}
-      closeAfterTransition
-      // The menu puts focus on its first item itself; closing gives it back to the opener.
-      disableAutoFocus
-      slotProps={{
-        backdrop: {
-          sx: { backgroundColor: colourCss({ ...palette.scrim, alpha: Math.round(0.35 * 255) }) },
-          transitionDuration: PANEL_FADE_MS,
-        },
-      }}
+    <div
+      ref={focus.ref}
+      role="menu"
+      aria-label="Home menu"
+      onKeyDown={focus.onKeyDown}
+      className={styles.menu}
     >
-      <Fade in={control.open} timeout={PANEL_FADE_MS} onExited={control.onExited}>
-        <Box
-          ref={focus.ref}
-          role="menu"
-          aria-label="Home menu"
-          onKeyDown={focus.onKeyDown}
-          sx={{
-            position: 'absolute',
-            top: 56,
-            right: 12,
-            maxWidth: 272,
-            maxHeight: 'calc(100% - 92px)',
-            overflowY: 'auto',
-            backgroundColor: 'var(--q-surface-raised)',
-            border: '1px solid var(--q-border-normal)',
-            borderRadius: '20px',
-            boxShadow: 12,
-            outline: 'none',
-          }}
-        >
-          <ThemeModeSwitch container={container} />
-          {entries.map((entry, i) => (
-            <MenuRow
-              key={entry.label}
-              icon={entry.icon}
-              label={entry.label}
-              divider={i === entries.length - 1}
-              onTap={() => run(entry.onSelect)}
-            />
-          ))}
-          <MenuRow
-            icon={campaignIcon}
-            label="Announce Now"
-            divider={false}
-            onTap={() => run(() => announceWithNotice(container))}
-          />
-          <MenuRow
-            icon={settingsIcon}
-            label="Settings"
-            divider={false}
-            onTap={() => run(() => goToSettings(navigator))}
-          />
-        </Box>
-      </Fade>
-    </Modal>
+      <ThemeModeSwitch container={container} />
+      {entries.map((entry, i) => (
+        <MenuRow
+          key={entry.label}
+          icon={entry.icon}
+          label={entry.label}
+          count={entry.count}
+          danger={entry.danger}
+          badge={entry.badge}
+          enabled={entry.enabled}
+          divider={i === entries.length - 1}
+          onTap={() => run(entry.onSelect)}
+        />
+      ))}
+      <MenuRow
+        icon={campaignIcon}
+        label="Announce Now"
+        divider={false}
+        onTap={() => run(() => announceWithNotice(container))}
+      />
+      {AdvertModeRow !== undefined && <AdvertModeRow />}
+      <MenuRow
+        icon={settingsIcon}
+        label="Settings"
+        divider={false}
+        trailing={SettingsBadge === undefined ? undefined : <SettingsBadge />}
+        onTap={() => run(() => goToSettings(navigator))}
+      />
+      <MenuRow
+        icon={infoIcon}
+        label="About"
+        divider={false}
+        enabled={About !== undefined}
+        onTap={() => run(() => About !== undefined && showAppBottomSheet(navigator, () => <About />))}
+      />
+      <MenuRow
+        icon={licenseIcon}
+        label="License"
+        divider={false}
+        enabled={License !== undefined}
+        onTap={() => run(() => License !== undefined && showAppBottomSheet(navigator, () => <License />))}
+      />
+    </div>
   );
 }
 
@@ -192,15 +201,13 @@ export function openHomeMenu(
   container: AppContainer,
   entries: readonly MenuSheetEntry[],
 ): Promise<unknown> {
-  return showOverlay(
+  // The menu puts focus on its first item itself; closing gives it back to the opener.
+  return showFloatingPanel(
     navigator,
-    {
-      surface: 'custom',
-      render: (control) => (
-        <HomeMenuPanel control={control} navigator={navigator} container={container} entries={entries} />
-      ),
-    },
-    { name: 'homeMenu' },
+    (control) => (
+      <HomeMenuPanel control={control} navigator={navigator} container={container} entries={entries} />
+    ),
+    { name: 'homeMenu', ownFocus: true },
   );
 }
 

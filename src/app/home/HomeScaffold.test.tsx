@@ -133,10 +133,10 @@ describe('the home menu', () => {
     const { navigator, container, stopMenu } = setUp('/people');
     const closed = open(() => showItemsSheet(navigator, []));
     const menu = screen.getByRole('menu', { name: 'Home menu' });
-    expect([...menu.querySelectorAll('[role=menuitem]')].map((e) => e.textContent)).toEqual([
-      'Announce Now',
-      'Settings',
-    ]);
+    const items = [...menu.querySelectorAll('[role=menuitem]')];
+    expect(items.map((e) => e.textContent)).toEqual(['Announce Now', 'Settings', 'About', 'License']);
+    // No screen has filled the About and License sheets here.
+    expect(items.map((e) => e.getAttribute('aria-disabled'))).toEqual(['false', 'false', 'true', 'true']);
     fireEvent.click(screen.getByRole('menuitemradio', { name: 'LIGHT' }));
     expect(container.get((await import('../theme/themeProviders')).themeModeProvider).state).toBe('light');
     fireEvent.keyDown(menu, { key: 'Escape' });
@@ -185,10 +185,12 @@ describe('the home menu', () => {
       ['ArrowDown', 'LIGHT'],
       ['ArrowDown', 'Announce Now'],
       ['ArrowDown', 'Settings'],
+      ['ArrowDown', 'About'],
+      ['ArrowDown', 'License'],
       ['ArrowDown', 'DARK'],
-      ['ArrowUp', 'Settings'],
+      ['ArrowUp', 'License'],
       ['Home', 'DARK'],
-      ['End', 'Settings'],
+      ['End', 'License'],
     ];
     for (const [key, item] of steps) {
       fireEvent.keyDown(document.activeElement ?? menu, { key });

@@ -1,6 +1,8 @@
-import { useAppContainer } from '../container/react';
+import { type ComponentType, lazy, Suspense } from 'react';
+import { useAppContainer, useSlot } from '../container/react';
 import type { RouteViewProps } from '../navigation/RouterView';
 import { loadHomeMenu } from './homeMenuLoad';
+import { homeSlots } from './homeSlots';
 import { HOME_TABS } from './homeTabs';
 import styles from './TabPage.module.css';
 
@@ -42,8 +44,24 @@ function TabPage(props: RouteViewProps & { readonly title: string }) {
 
 const titleOf = (index: number) => HOME_TABS[index]?.label ?? '';
 
+type PageLoader = () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
+const lazyPages = new WeakMap<PageLoader, ComponentType<RouteViewProps>>();
+
+/** The Chats page once its chunk has loaded; the bare tab page until then. */
 export function ChatsTabPage(props: RouteViewProps) {
-  return <TabPage {...props} title={titleOf(0)} />;
+  const load = useSlot(homeSlots.chatsPage);
+  const bare = <TabPage {...props} title={titleOf(0)} />;
+  if (load === undefined) return bare;
+  let Page = lazyPages.get(load);
+  if (Page === undefined) {
+    Page = lazy(load);
+    lazyPages.set(load, Page);
+  }
+  return (
+    <Suspense fallback={bare}>
+      <Page {...props} />
+    </Suspense>
+  );
 }
 export function ExploreTabPage(props: RouteViewProps) {
   return <TabPage {...props} title={titleOf(1)} />;

@@ -103,6 +103,13 @@ export interface MenuSheetEntry {
   readonly label: string;
   readonly icon?: ReactNode;
   readonly onSelect: () => void;
+  /** Written after the label as " (count)". */
+  readonly count?: number;
+  readonly danger?: boolean;
+  /** A dot after the label. */
+  readonly badge?: boolean;
+  /** Drawn faint and ignoring taps when false. */
+  readonly enabled?: boolean;
 }
 
 /**

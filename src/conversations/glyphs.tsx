@@ -1,0 +1,64 @@
+// The conversation screens' own glyphs, on the shared icons' 24-unit grid; they inherit the text
+// colour.
+
+const shapes = {
+  // A person with a stroke through.
+  personOff: 'M12 3.5a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M4 20.5c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5z M3 3l18 18',
+  // A door in its frame.
+  meetingRoom: 'M5 21h14 M7 21V4h8v17 M15 6h3v15 M12.5 12.5h.01',
+  // Three heads, the middle one in front.
+  group:
+    'M12 6a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M6.5 19.5c0-3 2.5-5 5.5-5s5.5 2 5.5 5 M6 8a2.2 2.2 0 1 0 0 4.4 M18 8a2.2 2.2 0 1 1 0 4.4 M2.5 18c0-2 1.3-3.5 3-4 M21.5 18c0-2-1.3-3.5-3-4',
+  warning: 'M12 3.5l9.5 16.5h-19z M12 10v4.5 M12 17.3v.2',
+  key: 'M8 10a4 4 0 1 0 0 4.01 M12 12h9 M18 12v3 M21 12v2.5',
+  lock: 'M6 11h12v9H6z M8.5 11V8a3.5 3.5 0 0 1 7 0v3',
+  filterOff: 'M4 5h16l-6 7.5V19l-4 1.5v-8z M3 3l18 18',
+  podcast: 'M12 10a2 2 0 1 0 0 4a2 2 0 1 0 0-4z M12 14v7 M8 16.5a6 6 0 1 1 8 0 M5.5 19a9.5 9.5 0 1 1 13 0',
+  visibility:
+    'M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',
+  visibilityOff:
+    'M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M3 3l18 18',
+  tune: 'M4 7h9 M17 7h3 M15 5v4 M4 17h3 M11 17h9 M9 15v4 M4 12h13 M20 12h0',
+  replay: 'M4.5 12a7.5 7.5 0 1 0 2.2-5.3 M4.5 4v4h4',
+  cycle: 'M5 9a7 7 0 0 1 12.5-2.5 M19 4v3.5h-3.5 M19 15a7 7 0 0 1-12.5 2.5 M5 20v-3.5h3.5',
+  arrowUp: 'M12 19V5 M6 11l6-6 6 6',
+  arrowDown: 'M12 5v14 M6 13l6 6 6-6',
+  antenna: 'M12 11v10 M9 21h6 M8 7a5.5 5.5 0 0 0 0 7 M16 7a5.5 5.5 0 0 1 0 7 M12 9.5a1.5 1.5 0 1 0 0 .01',
+  reply: 'M10 6L4 12l6 6 M4 12h10a6 6 0 0 1 6 6',
+  share:
+    'M18 4a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M6 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M18 15a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M8.2 10.8l7.6-4.3 M8.2 13.2l7.6 4.3',
+  add: 'M12 5v14 M5 12h14',
+  // A bell with a stroke through.
+  notificationsOff: 'M6 16V11a6 6 0 0 1 9.5-4.9 M18 11v5l1.5 2H6 M10 20.5a2 2 0 0 0 4 0 M3 3l18 18',
+  shield: 'M12 3l7.5 3v5.5c0 4.5-3 8.2-7.5 9.5-4.5-1.3-7.5-5-7.5-9.5V6z',
+  personSearch:
+    'M10 4a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z M3 20c0-3.5 3-5.5 7-5.5 M17 14a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M19 18.5l2 2',
+} as const;
+
+export type GlyphName = keyof typeof shapes;
+
+export function Glyph(props: {
+  readonly name: GlyphName;
+  readonly size: number;
+  readonly className?: string;
+}) {
+  return (
+    <svg
+      className={props.className}
+      width={props.size}
+      height={props.size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path
+        d={shapes[props.name]}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,123 @@
+import { useEffect, useRef } from 'react';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
+import { loadHomeMenu } from '../../app/home/homeMenuLoad';
+import { scrollRequestProvider } from '../../app/home/requests';
+import type { RouteViewProps } from '../../app/navigation/RouterView';
+import { chatListViewProvider } from '../../app/providers/listFilters';
+import { chatListProvider } from '../../app/providers/lists';
+import { chatPreviewEnabledProvider } from '../../app/providers/settings';
+import { channelListProvider } from '../../app/providers/storeState';
+import { toggleMessagePreview } from '../../app/shell/screenActions';
+import { HeaderMoreButton } from '../../ui/common/cards/HeaderMoreButton';
+import { PageHeader } from '../../ui/common/cards/PageHeader';
+import { SearchFieldBar } from '../../ui/common/controls/SearchFieldBar';
+import { Icon } from '../../ui/common/icons/Icon';
+import { GroupedEntityList } from '../../ui/common/lists/GroupedEntityList';
+import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
+import { useScrollController } from '../../ui/common/scroll/useScrollController';
+import { showChatFilterPanel } from '../filter/ChatFilterPanel';
+import { Glyph } from '../glyphs';
+import { type ChatListItem, chatItemSpacing } from '../list/chatListItems';
+import { setQuery, setTypeMode } from '../list/chatListView';
+import { NotificationPromptCard } from '../prompt/NotificationPromptCard';
+import { buildChannelChatRow } from '../rows/ChannelChatRow';
+import { buildDirectChatRow } from '../rows/DirectChatRow';
+import { ChatGroupHeader } from './ChatGroupHeader';
+import { ChatListEmpty } from './ChatListEmpty';
+import styles from './ChatsPage.module.css';
+import { archivedCount, archiveEntry } from './chatListMenu';
+import { chatListScrollTo } from './chatListScrollTo';
+import { useChatList } from './useChatList';
+
+function renderItem(item: ChatListItem) {
+  if (item.type === 'header') return <ChatGroupHeader title={item.title} count={item.count} />;
+  const { entry } = item;
+  if (entry.channel !== undefined) return buildChannelChatRow(entry.channel, entry.summary);
+  return entry.summary === undefined ? null : buildDirectChatRow(entry.summary);
+}
+
+const keyOf = (item: ChatListItem) => item.key;
+const spaceAfter = (item: ChatListItem) => chatItemSpacing(item);
+
+/** The Chats tab: every conversation, grouped, sorted, searchable and filtered. */
+export default function ChatsPage(props: RouteViewProps) {
+  const { navigator } = props;
+  const container = useAppContainer();
+  const controller = useScrollController();
+  const view = useAtomValue(chatListViewProvider);
+  const summaries = useAtomValue(chatListProvider);
+  const channels = useAtomValue(channelListProvider);
+  const previews = useLoadableProvider(chatPreviewEnabledProvider);
+  const { items, threadCount, filtered } = useChatList();
+
+  const request = useAtomValue(scrollRequestProvider);
+  const lastSeq = useRef(request?.seq);
+  useEffect(() => {
+    if (request === undefined || request.tabIndex !== 0 || request.seq === lastSeq.current) return;
+    lastSeq.current = request.seq;
+    void chatListScrollTo(controller, request.edge);
+  }, [request, controller]);
+
+  const openMenu = () => {
+    const archive = archiveEntry(view);
+    const shown = previews.state === 'hasData' ? previews.data : undefined;
+    const entries: MenuSheetEntry[] = [
+      {
+        label: archive.label,
+        count: archivedCount(summaries, channels),
+        icon: <Icon name="archive" size={19} />,
+        onSelect: () => container.set(chatListViewProvider, setTypeMode(view, 'Archive', archive.mode)),
+      },
+      {
+        label: 'Message preview',
+        icon: <Glyph name={(shown ?? true) ? 'visibilityOff' : 'visibility'} size={19} />,
+        onSelect: () => toggleMessagePreview(container, shown),
+      },
+    ];
+    loadHomeMenu(container, navigator)
+      .then(({ showItemsSheet }) => showItemsSheet(navigator, entries))
+      .catch((e: unknown) => console.warn('The menu failed', e));
+  };
+
+  return (
+    <main aria-label="Chats" className={styles.page}>
+      <PageHeader
+        title="Chats"
+        tagline="No server. No problem"
+        actions={[
+          <span key="threads" className={styles.threads}>{`${threadCount} THREADS`}</span>,
+          <HeaderMoreButton key="menu" label="Menu" onTap={openMenu} />,
+        ]}
+      />
+      <NotificationPromptCard />
+      <div className={styles.search}>
+        <SearchFieldBar
+          hint="Search chats…"
+          query={view.query}
+          onChanged={(text) =>
+            container.set(chatListViewProvider, setQuery(container.get(chatListViewProvider), text))
+          }
+          onOptions={() => void showChatFilterPanel(navigator)}
+          optionsLabel="Filter chats"
+        />
+      </div>
+      <div className={styles.list}>
+        {threadCount > 0 ? (
+          <GroupedEntityList
+            items={items}
+            keyOf={keyOf}
+            renderItem={renderItem}
+            resetKey={view}
+            controller={controller}
+            storageKey="chats"
+            label="Chats"
+            padding={{ left: 18, right: 18, top: 0, bottom: 12 }}
+            spaceAfter={spaceAfter}
+          />
+        ) : (
+          <ChatListEmpty filtered={filtered} />
+        )}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { useAppContainer, useAtomValue } from '../../app/container/react';
+import type { Channel, ChatSummary } from '../../app/models/chat';
+import { presenceFromLastSeen } from '../../app/models/presence';
+import { useNavigator } from '../../app/navigation/RouterView';
+import { RoutePath } from '../../app/navigation/routeTable';
+import { appDispatchProvider } from '../../app/providers/core';
+import { destinationByIdProvider } from '../../app/providers/storeState';
+import type { ChatRouteArgs } from '../../app/root/intents';
+import { dispatchAppAction } from '../../app/state/coreServiceSend';
+import { usePalette } from '../../app/theme/usePalette';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
+import { NetworkBadge } from '../../ui/common/badges/NetworkBadges';
+import { formatLastSeen } from '../../ui/common/format/time';
+import { Icon } from '../../ui/common/icons/Icon';
+import { showConfirmDialog } from '../../ui/common/overlay/openers';
+import { SwipeActions } from '../../ui/common/swipe/SwipeActions';
+import { channelPrivacyLevelOf, isRoomChannel } from '../channelPrivacy';
+import { ChatRowBody } from './ChatRowBody';
+import { archiveConversation, deleteConversation, removeChannelMessage } from './chatActions';
+import { chatRowFrame } from './chatRowFrame';
+import { chatPreviewText } from './chatRowText';
+import { GroupChatAvatar } from './GroupChatAvatar';
+import styles from './rows.module.css';
+import { swipePairs } from './swipeColours';
+import { usePreviewsShown } from './usePreviewsShown';
+
+const warn = (e: unknown) => console.warn('A chat row action failed', e);
+
+/** The chat list row of a channel or room, with its linked summary when there is one. */
+export function ChannelChatRow(props: { readonly channel: Channel; readonly summary?: ChatSummary }) {
+  const { channel, summary } = props;
+  const container = useAppContainer();
+  const navigator = useNavigator();
+  const palette = usePalette();
+  const previews = usePreviewsShown();
+  const room = isRoomChannel(channel);
+  const server = useAtomValue(destinationByIdProvider(channel.roomDestinationId ?? ''));
+  const pairs = swipePairs(palette);
+  const remove = async () => {
+    const yes = await showConfirmDialog(navigator, {
+      title: 'Remove channel?',
+      message: removeChannelMessage(channel),
+      confirmLabel: 'Remove',
+      cancelLabel: 'Cancel',
+      icon: <Icon name="trash" size={20} />,
+      tone: 'danger',
+    });
+    if (yes === true)
+      await dispatchAppAction(
+        container.get(appDispatchProvider),
+        CoreCommand.channelRemove({ channelId: channel.id }),
+      );
+  };
+  const actions = [
+    room
+      ? {
+          icon: <Icon name="trash" size={20} />,
+          label: 'Delete',
+          ...pairs.danger,
+          onTap: () => void deleteConversation(container, summary?.id, channel).catch(warn),
+        }
+      : {
+          icon: <Icon name="trash" size={20} />,
+          label: 'Remove',
+          ...pairs.danger,
+          onTap: () => void remove().catch(warn),
+        },
+    {
+      icon: <Icon name="archive" size={20} />,
+      label: channel.archived ? 'Unarchive' : 'Archive',
+      ...pairs.neutral,
+      onTap: () => void archiveConversation(container, summary?.id, !channel.archived, channel).catch(warn),
+    },
+  ];
+  const args: ChatRouteArgs = { targetId: channel.id, fallbackTitle: channel.name, isChannel: true };
+  const at = summary?.sortAt;
+  const row = chatRowFrame({
+    leading: (
+      <GroupChatAvatar
+        level={channelPrivacyLevelOf(channel)}
+        size={50}
+        room={room}
+        presence={room ? presenceFromLastSeen(server?.linkStats?.lastHeard, false) : undefined}
+      />
+    ),
+    middle: (
+      <ChatRowBody
+        title={channel.name}
+        preview={previews && summary !== undefined ? chatPreviewText(summary) : ''}
+        own={summary?.lastSender === 'me'}
+        senderName={summary?.lastSenderName}
+        trailing={
+          <span className={styles.networkTags}>
+            {channel.networks.map((n) => (
+              <NetworkBadge key={n} network={n} form="letters" />
+            ))}
+          </span>
+        }
+        archived={channel.archived}
+      />
+    ),
+    trailing: (
+      <ChatRowTrailing
+        timeText={at === undefined ? '' : formatLastSeen(at)}
+        unreadCount={summary?.unreadCount ?? 0}
+      />
+    ),
+    onTap: () => void navigator.push(RoutePath.chat, args),
+    label: channel.name,
+  });
+  return <SwipeActions actions={actions}>{row}</SwipeActions>;
+}
+
+export function buildChannelChatRow(channel: Channel, summary: ChatSummary | undefined): ReactNode {
+  return <ChannelChatRow channel={channel} summary={summary} />;
+}

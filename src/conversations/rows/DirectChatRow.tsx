@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { useAppContainer, useAtomValue } from '../../app/container/react';
+import type { ChatSummary } from '../../app/models/chat';
+import { personDisplayName } from '../../app/models/person';
+import { useNavigator } from '../../app/navigation/RouterView';
+import { RoutePath } from '../../app/navigation/routeTable';
+import { personByIdProvider } from '../../app/providers/storeState';
+import { usePalette } from '../../app/theme/usePalette';
+import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
+import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
+import { formatLastSeen } from '../../ui/common/format/time';
+import { Icon } from '../../ui/common/icons/Icon';
+import { SwipeActions } from '../../ui/common/swipe/SwipeActions';
+import { ChatRowBody } from './ChatRowBody';
+import { archiveConversation, deleteConversation } from './chatActions';
+import { directChatArgs } from './chatRoute';
+import { chatRowFrame } from './chatRowFrame';
+import { chatPreviewText } from './chatRowText';
+import { personAvatarProps } from './personAvatarProps';
+import { swipePairs } from './swipeColours';
+import { UnknownContactRow } from './UnknownContactRow';
+import { usePreviewsShown } from './usePreviewsShown';
+
+const warn = (e: unknown) => console.warn('A chat row action failed', e);
+
+/** The chat list row of a direct conversation. */
+export function DirectChatRow(props: { readonly summary: ChatSummary }) {
+  const { summary } = props;
+  const container = useAppContainer();
+  const navigator = useNavigator();
+  const palette = usePalette();
+  const previews = usePreviewsShown();
+  const person = useAtomValue(personByIdProvider(summary.peerId ?? ''));
+  const name = person === undefined ? summary.title : personDisplayName(person);
+  const pairs = swipePairs(palette);
+  const actions = [
+    {
+      icon: <Icon name="trash" size={20} />,
+      label: 'Delete',
+      ...pairs.danger,
+      onTap: () => void deleteConversation(container, summary.id).catch(warn),
+    },
+    {
+      icon: <Icon name="archive" size={20} />,
+      label: summary.archived ? 'Unarchive' : 'Archive',
+      ...pairs.neutral,
+      onTap: () => void archiveConversation(container, summary.id, !summary.archived).catch(warn),
+    },
+    ...(summary.peerId === undefined
+      ? []
+      : [
+          {
+            icon: <Icon name="person" size={20} />,
+            label: 'Profile',
+            ...pairs.secondary,
+            onTap: () => void navigator.push(RoutePath.identity, summary.peerId),
+          },
+        ]),
+  ];
+  let row: ReactNode;
+  if (name.trim() === '') row = <UnknownContactRow summary={summary} />;
+  else {
+    const args = directChatArgs(summary, name);
+    row = chatRowFrame({
+      leading: <PersonAvatar {...personAvatarProps(name, person, 50)} ring />,
+      middle: (
+        <ChatRowBody
+          title={name}
+          preview={previews ? chatPreviewText(summary) : ''}
+          own={summary.lastSender === 'me'}
+          archived={summary.archived}
+        />
+      ),
+      trailing: (
+        <ChatRowTrailing
+          timeText={summary.sortAt === undefined ? '' : formatLastSeen(summary.sortAt)}
+          unreadCount={summary.unreadCount}
+        />
+      ),
+      highlighted: person?.saved ?? false,
+      onTap: args === undefined ? undefined : () => void navigator.push(RoutePath.chat, args),
+      label: name,
+    });
+  }
+  return <SwipeActions actions={actions}>{row}</SwipeActions>;
+}
+
+export function buildDirectChatRow(summary: ChatSummary): ReactNode {
+  return <DirectChatRow summary={summary} />;
+}

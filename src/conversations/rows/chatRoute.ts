@@ -1,0 +1,11 @@
+import type { ChatSummary } from '../../app/models/chat';
+import type { ChatRouteArgs } from '../../app/root/intents';
+
+/** The arguments that open a direct conversation from its row; none without a peer id. */
+export function directChatArgs(
+  summary: Pick<ChatSummary, 'peerId'>,
+  title: string,
+): ChatRouteArgs | undefined {
+  if (summary.peerId === undefined) return undefined;
+  return { targetId: summary.peerId, fallbackTitle: title, isChannel: false };
+}

@@ -1,0 +1,8 @@
+import { useLoadableProvider } from '../../app/container/react';
+import { chatPreviewEnabledProvider } from '../../app/providers/settings';
+
+/** Whether the chat rows show previews; on while the setting has no answer. */
+export function usePreviewsShown(): boolean {
+  const setting = useLoadableProvider(chatPreviewEnabledProvider);
+  return setting.state !== 'hasData' || setting.data;
+}

@@ -5,7 +5,7 @@ import {
   notificationPromptDismissedProvider,
 } from '../../app/providers/permissions';
 import { dbPathOf } from '../../app/startup/startupSlots';
-import { dispatchAppAction } from '../../app/state/coreServiceSend';
+import { dispatchAppAction } from '../../app/state/appDispatcher';
 import { startForegroundServiceIfAllowed } from '../../platform/services/backgroundService';
 import { Glyph } from '../glyphs';
 import styles from './NotificationPromptCard.module.css';

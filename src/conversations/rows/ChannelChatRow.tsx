@@ -7,7 +7,7 @@ import { RoutePath } from '../../app/navigation/routeTable';
 import { appDispatchProvider } from '../../app/providers/core';
 import { destinationByIdProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
-import { dispatchAppAction } from '../../app/state/coreServiceSend';
+import { dispatchAppAction } from '../../app/state/appDispatcher';
 import { usePalette } from '../../app/theme/usePalette';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';

@@ -4,7 +4,7 @@ import type { AppContainer } from '../../app/container/appContainer';
 import type { Channel } from '../../app/models/chat';
 import { appDispatchProvider } from '../../app/providers/core';
 import { channelListProvider } from '../../app/providers/storeState';
-import { dispatchAppAction } from '../../app/state/coreServiceSend';
+import { dispatchAppAction } from '../../app/state/appDispatcher';
 import { CoreCommand } from '../../core/records/coreCommand';
 
 const send = (container: AppContainer, command: CoreCommand) =>

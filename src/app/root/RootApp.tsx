@@ -88,14 +88,18 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         setForeground: (foreground: boolean) => container.set(foregroundProvider, foreground),
         scheduleUpdateCheck,
       };
-      void startRootServices({
-        lifecycle: host.lifecycle,
-        onLifecycle: (state) => appLifecycleHandler(state, lifecycle),
-        resumeNow: () => dispatchAppResumed(container.get(appDispatchProvider)),
-        handlers,
-        channels: host.channels,
-        startShareShortcuts: () => void readShareShortcutsProvider(container, host.shareShortcuts),
-        scheduleUpdateCheck,
+      // The services only listen and hand work on: none of it is drawn in the first frame, and the
+      // resume's updates would otherwise render again before that frame.
+      afterNextFrame(() => {
+        void startRootServices({
+          lifecycle: host.lifecycle,
+          onLifecycle: (state) => appLifecycleHandler(state, lifecycle),
+          resumeNow: () => dispatchAppResumed(container.get(appDispatchProvider)),
+          handlers,
+          channels: host.channels,
+          startShareShortcuts: () => void readShareShortcutsProvider(container, host.shareShortcuts),
+          scheduleUpdateCheck,
+        });
       });
     }
     return () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { afterFrames, expect, test } from './fixtures';
 
 // The built application on the mock core, as a new user meets it.
 
@@ -81,7 +81,7 @@ test('the theme mode chosen in the home menu is kept across a reload', async ({ 
   let light = await background();
   for (let before = ''; before !== light; ) {
     before = light;
-    await page.waitForTimeout(100);
+    await afterFrames(page, 6);
     light = await background();
   }
   await page.reload();

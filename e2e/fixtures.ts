@@ -44,4 +44,16 @@ export const test = base.extend({
   },
 });
 
+/** Waits for the page to draw a few frames, so that a check that nothing changed has given it the chance. */
+export async function afterFrames(page: Page, frames = 3): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    frames,
+  );
+}
+
 export { expect };

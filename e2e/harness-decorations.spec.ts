@@ -17,7 +17,6 @@ test('a title that overflows scrolls, and one that fits stays still', async ({ p
     'true',
   );
   await expect.poll(() => shiftOf(page, 'overflows')).toBeLessThan(-5);
-  await page.waitForTimeout(300);
   expect(await shiftOf(page, 'fits')).toBe(0);
 });
 

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { afterFrames, expect, test } from './fixtures';
 import { openHarness } from './harness/page';
 
 const scrollTo = (list: Locator, offset: number) =>
@@ -13,7 +13,7 @@ test('the list is past its threshold at 141 px, not at 140', async ({ page }) =>
   const list = page.getByRole('region', { name: 'Chats' });
   await expect(page.locator('[data-key="reports"]')).toHaveText('false');
   await scrollTo(list, 140);
-  await page.waitForTimeout(50);
+  await afterFrames(page);
   await expect(list).toHaveAttribute('data-past-top', 'false');
   await scrollTo(list, 141);
   await expect(list).toHaveAttribute('data-past-top', 'true');
@@ -28,7 +28,7 @@ test('a short list is never past either threshold', async ({ page }) => {
   await page.getByRole('button', { name: 'Short list' }).click();
   await expect(list.getByText('Short 3', { exact: true })).toBeVisible();
   await scrollTo(list, 500);
-  await page.waitForTimeout(50);
+  await afterFrames(page);
   await expect(list).toHaveAttribute('data-past-top', 'false');
   await expect(list).toHaveAttribute('data-far-from-end', 'false');
   await expect(page.getByRole('button', { name: /Top|Bottom/ })).toHaveCount(0);
@@ -63,7 +63,7 @@ test('at the top three arrivals glow and four do not', async ({ page }) => {
   await expect(page.locator('[data-key="arrival"]')).toHaveCount(3);
   await expect(page.locator('[data-key="arrival"]')).toHaveCount(0, { timeout: 4000 });
   await page.getByRole('button', { name: 'Add four' }).click();
-  await page.waitForTimeout(100);
+  await afterFrames(page);
   await expect(page.locator('[data-key="arrival"]')).toHaveCount(0);
 });
 

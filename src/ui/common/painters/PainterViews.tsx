@@ -147,15 +147,15 @@ export function saturationValueBackground(hue: number): string {
 
 export const HUE_STRIP_BACKGROUND = `linear-gradient(to bottom, ${[0, 60, 120, 180, 240, 300, 360].map(hueCss).join(', ')})`;
 
-/** Repaint test of the square: any of the four components differs. */
-export const svNeedsRepaint = (a: Hsv, b: Hsv) =>
-  a.hue !== b.hue || a.saturation !== b.saturation || a.value !== b.value || a.alpha !== b.alpha;
-
 type AreaProps = Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'className'> & {
   readonly 'data-key'?: string;
 };
 
-/** The saturation/value square with its thumb; the rest of the props (touch handlers) go to its box. */
+/**
+ * The saturation/value square with its thumb. Its gradients are CSS, which the browser repaints only
+ * when the background text changes, so unlike the SVG painters it needs no repaint test. The rest of
+ * the props (touch handlers) go to its box.
+ */
 export function SaturationValuePainter(props: { readonly hsv: Hsv; readonly side: number } & AreaProps) {
   const { hsv, side, ...area } = props;
   return (

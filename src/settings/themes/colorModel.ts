@@ -2,7 +2,7 @@
 // definition, whose constants differ from later revisions in colour libraries), WCAG 2 contrast, and the three
 // lightness searches that move a colour along Oklab L until it reaches a contrast target.
 
-import { ThemeFormatError } from './errors';
+import { clipped, ThemeFormatError } from './errors';
 
 /** An sRGB-encoded colour, each channel a real number in 0..1, without alpha. */
 export interface ThemeColor {
@@ -33,7 +33,7 @@ const hexDigits = /^[0-9a-fA-F]{6}$/;
 /** Six hex digits with or without one leading "#". */
 export function parseThemeHex(text: string): ThemeColor {
   const digits = text.startsWith('#') ? text.slice(1) : text;
-  if (!hexDigits.test(digits)) throw new ThemeFormatError(`expected #RRGGBB, got "${text}"`);
+  if (!hexDigits.test(digits)) throw new ThemeFormatError(`expected #RRGGBB, got "${clipped(text)}"`);
   const byte = (i: number) => Number.parseInt(digits.slice(i, i + 2), 16) / 255;
   return themeColor(byte(0), byte(2), byte(4));
 }

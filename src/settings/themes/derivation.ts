@@ -19,7 +19,7 @@ import {
   white,
   withOklabLightness,
 } from './colorModel';
-import { listAtMost, ThemeFormatError } from './errors';
+import { clipped, listAtMost, ThemeFormatError } from './errors';
 import type { InvisibleEdgeFinding, NoLegibleInkFinding, UnreadableHueFinding } from './findings';
 import { mergeColorGroups, type ThemeModeName, type ThemeSource, themeDocumentMap } from './themeDocument';
 import { checkTuning, defaultThemeTuning, type ThemeTuning, tuningFromMap } from './tuning';
@@ -466,7 +466,7 @@ export function deriveThemeDocument(document: YamlMap): ThemeDerivation {
     const overrides = new Map<string, string>();
     for (const [key, value] of optionalMap(modeMap, 'overrides', path) ?? []) {
       if (typeof value !== 'string')
-        throw new ThemeFormatError(`${path}.overrides.${keyText(key)}: expected a hex string`);
+        throw new ThemeFormatError(`${path}.overrides.${clipped(keyText(key))}: expected a hex string`);
       overrides.set(keyText(key), value);
     }
     return deriveModeTokens({ mode, path, authored, tuning, overrides });

@@ -44,3 +44,12 @@ export function listAtMost(items: readonly string[]): string {
   const more = items.length - problemListLimit;
   return more > 0 ? `${shown} and ${more} more` : shown;
 }
+
+/** The number of characters of an echoed value a problem text keeps. */
+export const echoedTextLimit = 80;
+
+/** A value's text as a problem text echoes it: cut to `echoedTextLimit` characters by code point, then "…". */
+export function clipped(text: string): string {
+  const points = Array.from(text.slice(0, 4 * echoedTextLimit));
+  return points.length > echoedTextLimit ? `${points.slice(0, echoedTextLimit).join('')}…` : text;
+}

@@ -10,6 +10,9 @@ const base = fixtureSource();
 /** A theme "x" whose dark mode is the given flow text. */
 const darkTheme = (dark: string) => `themes:\n  x:\n    dark: ${dark}\n    light: {}\n`;
 
+const longList = Array.from({ length: 20_000 }, (_, i) => i);
+const longListEcho = `${`[${longList.join(', ')}]`.slice(0, 80)}…`;
+
 const unknownKeys = Array.from({ length: 20_000 }, (_, i) => `u${i}`);
 const unknownProblem = `themes.x.dark: unknown ${unknownKeys.slice(0, problemListLimit).join(', ')} and ${
   20_000 - problemListLimit
@@ -40,6 +43,11 @@ const hostileTexts: readonly (readonly [string, string, string | RegExp])[] = [
     '20,000 unknown keys',
     darkTheme(`{base: {${unknownKeys.map((k) => `${k}: a`).join(', ')}}}`),
     unknownProblem,
+  ],
+  [
+    'a tuning value of 20,000 items',
+    `themes:\n  x:\n    tuning: {dim-mix: [${longList.join(', ')}]}\n    dark: {}\n    light: {}\n`,
+    `tuning.dim-mix must be a number, got "${longListEcho}"`,
   ],
   [
     'an infinite share',

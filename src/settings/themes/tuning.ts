@@ -1,6 +1,6 @@
 // The 17 tuning fractions of a theme, their defaults, and the range and order tests a derivation applies.
 
-import { ThemeFormatError } from './errors';
+import { clipped, ThemeFormatError } from './errors';
 import { valueText, type YamlMap, yamlGet } from './yamlMap';
 
 export const themeTuningKeys = [
@@ -76,7 +76,7 @@ export function tuningFromMap(map: YamlMap | undefined, base: ThemeTuning): Them
     } else if (typeof value === 'number') {
       result[key] = value;
     } else {
-      throw new ThemeFormatError(`tuning.${key} must be a number, got "${valueText(value)}"`);
+      throw new ThemeFormatError(`tuning.${key} must be a number, got "${clipped(valueText(value))}"`);
     }
   }
   return Object.freeze(result as Record<ThemeTuningKey, number>);

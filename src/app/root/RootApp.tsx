@@ -1,7 +1,6 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { afterNextFrame } from '../../platform/frames';
 import type { LifecycleSource } from '../../platform/lifecycle';
-import { writeThemeModeHint } from '../../platform/themeModeHint';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { AppContainer } from '../container/appContainer';
 import { AppContainerProvider } from '../container/react';
@@ -13,6 +12,7 @@ import { AppRouterView, type RouteViews } from '../navigation/RouterView';
 import { appDispatchProvider, foregroundProvider } from '../providers/core';
 import { readShareShortcutsProvider, type ShareShortcutDeps } from '../services/shareShortcuts';
 import { dispatchAppResumed } from '../state/appDispatcher';
+import { rememberPalette } from '../theme/paletteHint';
 import { useThemeMode, useThemePair } from '../theme/themeProviders';
 import { PaletteProvider } from '../theme/usePalette';
 import { useThemeVariables } from '../theme/useThemeVariables';
@@ -115,7 +115,7 @@ function ThemedRoot(props: RootAppProps) {
   const palette = mode === 'light' ? pair.light : pair.dark;
   useThemeVariables(palette);
   // The hint is for the next start's rescue screens: it opens the page's storage after the first frame.
-  useEffect(() => afterNextFrame(() => writeThemeModeHint(mode)), [mode]);
+  useEffect(() => afterNextFrame(() => rememberPalette(mode, palette)), [mode, palette]);
   useRootServices(container, navigator, host);
   const LateHosts = useLateHosts();
   // The messenger exists from the first render, so that what is shown before its view has loaded waits in line.

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useState } from 'react';
 import type { RecoveryOutcome } from '../../core/records/enums';
-import { readThemeModeHint } from '../../platform/themeModeHint';
-import { defaultThemePair } from '../../settings/themes/palette';
 import { cleanErrorText } from '../../ui/common/format/errors';
 import { showSnackBar } from '../../ui/common/snack/messenger';
 import { SnackBarHost } from '../../ui/common/snack/SnackBarHost';
@@ -14,6 +12,7 @@ import { createAppContainer } from '../providers/appContainer';
 import { appStoreProvider } from '../providers/core';
 import type { AppStore } from '../state/appStore';
 import '../theme/lateFonts';
+import { hintedPalette } from '../theme/paletteHint';
 import { ToolkitTheme } from '../theme/ToolkitTheme';
 import { headlineTextStyle, textStyleCss } from '../theme/textStyles';
 import { PaletteProvider, usePalette } from '../theme/usePalette';
@@ -71,14 +70,12 @@ export interface StartGateProps {
 }
 
 /**
- * The stand-alone application of the unlock and recovery ways, in the built-in theme and the
- * mode the application was last used in (dark, its default, when it never ran).
+ * The stand-alone application of the unlock and recovery ways, in the palette and mode the
+ * application was last used in (the built-in dark palette, its default, when it never ran).
  */
 export function StartGate(props: StartGateProps) {
   const { way, onDone, bootstrap, store, slots } = props;
-  const [palette] = useState(() =>
-    readThemeModeHint() === 'light' ? defaultThemePair.light : defaultThemePair.dark,
-  );
+  const [palette] = useState(() => hintedPalette());
   useThemeVariables(palette);
   const [container] = useState(() =>
     createGateContainer(

@@ -141,6 +141,34 @@ export function paletteColorCss(color: PaletteColor): string {
   return `rgba(${color.red}, ${color.green}, ${color.blue}, ${Number((color.alpha / 255).toFixed(4))})`;
 }
 
+/**
+ * The palette as one short text, for a start that runs before any theme can be read: the brightness,
+ * then every field's red, green, blue and alpha bytes as eight hex digits, in record order.
+ */
+export function paletteHintText(palette: ThemePalette): string {
+  let text = palette.brightness;
+  for (const field of themePaletteFields) {
+    const c = palette[field];
+    text += `${hexByte(c.red)}${hexByte(c.green)}${hexByte(c.blue)}${hexByte(c.alpha)}`;
+  }
+  return text;
+}
+
+const hintDigits = new RegExp(`^[0-9A-F]{${8 * themePaletteFields.length}}$`);
+
+/** The palette a hint text holds, or none when the text is not one (an older layout, a damaged store). */
+export function paletteFromHintText(text: string): ThemePalette | undefined {
+  const brightness = text.startsWith('dark') ? 'dark' : text.startsWith('light') ? 'light' : undefined;
+  if (brightness === undefined) return undefined;
+  const digits = text.slice(brightness.length);
+  if (!hintDigits.test(digits)) return undefined;
+  const byte = (at: number) => Number.parseInt(digits.slice(at, at + 2), 16);
+  return buildPalette(brightness, (field) => {
+    const at = 8 * themePaletteFields.indexOf(field);
+    return paletteColor(byte(at), byte(at + 2), byte(at + 4), byte(at + 6));
+  });
+}
+
 function buildPalette(
   brightness: ThemeBrightness,
   colorOf: (field: ThemePaletteField) => PaletteColor,

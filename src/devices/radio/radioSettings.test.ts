@@ -160,7 +160,9 @@ describe('radioSettingsFormChanged', () => {
   });
 
   it('sees a blank power against a stored one', () => {
-    expect(radioSettingsFormChanged(form({ region: 'US915' }), settings({ txPowerDbm: undefined }))).toBe(false);
+    expect(radioSettingsFormChanged(form({ region: 'US915' }), settings({ txPowerDbm: undefined }))).toBe(
+      false,
+    );
     expect(radioSettingsFormChanged(form({ region: 'US915' }), settings())).toBe(true);
   });
 });

@@ -2,9 +2,9 @@
 // reading of typed numbers, the limits and their messages, the changed-test, the region presets,
 // and the command that sends a set of values. Pure: the views only hold the form's texts.
 
-import type { LabelValuePair } from '../../ui/common/cards/LabelValueCard';
 import type { RadioSettings } from '../../app/models/profile';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { LabelValuePair } from '../../ui/common/cards/LabelValueCard';
 
 // ---------------------------------------------------------------------------------------------
 // Reading typed numbers
@@ -255,7 +255,9 @@ export function clearStaleRegion(form: RadioSettingsForm, frequency: string): Ra
   const next = { ...form, frequency };
   if (form.region === undefined) return next;
   const hz = parseMegahertzText(frequency);
-  return hz !== undefined && hz === regionPresetFrequency(form.region) ? next : { ...next, region: undefined };
+  return hz !== undefined && hz === regionPresetFrequency(form.region)
+    ? next
+    : { ...next, region: undefined };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -46,7 +46,7 @@ function ClosingWhenAnswered(props: { readonly claim: Promise<void>; readonly cl
  * Blocks the screen with the claiming card until the claim has been answered, either way. The
  * card closes itself on the answer, so a quick answer or a page left meanwhile leaves no overlay.
  */
-function runWithClaimOverlay(navigator: OverlayNavigator, claim: Promise<void>): Promise<void | undefined> {
+function runWithClaimOverlay(navigator: OverlayNavigator, claim: Promise<void>): Promise<unknown> {
   return showAppDialog<void>(
     navigator,
     (control) => <ClosingWhenAnswered claim={claim} close={() => control.close()} />,

@@ -204,57 +204,59 @@ function RadioSettingsFormView(props: {
     <div className={styles.section}>
       <CaptionText text="Radio settings" />
       <SectionCard>
-        <LabeledField
-          label="Frequency"
-          hint="915.000"
-          monospace
-          labelWidth={110}
-          value={form.frequency}
-          onChanged={field('frequency')}
-          trailing={
-            <span className={styles.unit}>
-              <RegionChip region={form.region} onTap={() => void chooseRegion()} />
-              MHz
-            </span>
-          }
-        />
-        <LabeledField
-          label="Bandwidth"
-          hint="125.0"
-          monospace
-          labelWidth={110}
-          value={form.bandwidth}
-          onChanged={field('bandwidth')}
-          trailing={<span className={styles.unit}>kHz</span>}
-        />
-        <LabeledField
-          label="Spreading"
-          hint="9"
-          monospace
-          labelWidth={110}
-          value={form.spreadingFactor}
-          onChanged={field('spreadingFactor')}
-          trailing={<span className={styles.unit}>SF 5-12</span>}
-        />
-        <LabeledField
-          label="Coding rate"
-          hint="5"
-          monospace
-          labelWidth={110}
-          value={form.codingRate}
-          onChanged={field('codingRate')}
-          trailing={<span className={styles.unit}>5-8</span>}
-        />
-        <LabeledField
-          label="TX power"
-          hint="not set"
-          monospace
-          last
-          labelWidth={110}
-          value={form.txPower}
-          onChanged={field('txPower')}
-          trailing={<span className={styles.unit}>dBm</span>}
-        />
+        <div className={styles.fields}>
+          <LabeledField
+            label="Frequency"
+            hint="915.000"
+            monospace
+            labelWidth={110}
+            value={form.frequency}
+            onChanged={field('frequency')}
+            trailing={
+              <span className={styles.unit}>
+                <RegionChip region={form.region} onTap={() => void chooseRegion()} />
+                MHz
+              </span>
+            }
+          />
+          <LabeledField
+            label="Bandwidth"
+            hint="125.0"
+            monospace
+            labelWidth={110}
+            value={form.bandwidth}
+            onChanged={field('bandwidth')}
+            trailing={<span className={styles.unit}>kHz</span>}
+          />
+          <LabeledField
+            label="Spreading"
+            hint="9"
+            monospace
+            labelWidth={110}
+            value={form.spreadingFactor}
+            onChanged={field('spreadingFactor')}
+            trailing={<span className={styles.unit}>SF 5-12</span>}
+          />
+          <LabeledField
+            label="Coding rate"
+            hint="5"
+            monospace
+            labelWidth={110}
+            value={form.codingRate}
+            onChanged={field('codingRate')}
+            trailing={<span className={styles.unit}>5-8</span>}
+          />
+          <LabeledField
+            label="TX power"
+            hint="not set"
+            monospace
+            last
+            labelWidth={110}
+            value={form.txPower}
+            onChanged={field('txPower')}
+            trailing={<span className={styles.unit}>dBm</span>}
+          />
+        </div>
       </SectionCard>
       <div className={styles.actions}>
         {buildPillChip({

@@ -52,15 +52,16 @@ function setUp(destination: Destination, device: DeviceEntry, refuse?: string) {
   const messenger = new SnackBarMessenger();
   snackBarMessengerKey.currentState = messenger;
   const nav = buildRouter('/chats', new OverlayRouteCounter(new CountListenable()));
-  render(
+  const tree = (section: boolean) => (
     <AppContainerProvider container={container}>
       <PaletteProvider palette={builtinDarkPalette}>
-        <RadioClaimSection destination={destination} entry={device} navigator={nav} />
+        {section && <RadioClaimSection destination={destination} entry={device} navigator={nav} />}
         <OverlayHost navigator={nav} measurer={createFakeTextMeasurer({ emWidth: 0.55 })} transitionMs={0} />
       </PaletteProvider>
-    </AppContainerProvider>,
+    </AppContainerProvider>
   );
-  return { fake, messenger };
+  const view = render(tree(true));
+  return { fake, messenger, leave: () => view.rerender(tree(false)) };
 }
 
 const radioNode = (o: Partial<Destination> = {}) => fakeDestination('dest-1', { ownerAsserted: false, ...o });
@@ -101,6 +102,23 @@ describe('RadioClaimSection', () => {
     setUp(radioNode(), entry());
     fireEvent.click(screen.getByRole('button', { name: 'Claim ownership' }));
     expect(await screen.findByText('You have claimed this radio.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Claiming radio…')).toBeNull());
+  });
+
+  it('takes the claiming overlay down when the answer comes after the section has gone', async () => {
+    const { fake, leave } = setUp(radioNode(), entry());
+    let answer: (() => void) | undefined;
+    fake.send = (command: CoreCommand) => {
+      fake.sent.push(command);
+      return new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+    };
+    fireEvent.click(screen.getByRole('button', { name: 'Claim ownership' }));
+    expect(await screen.findByText('Claiming radio…')).toBeTruthy();
+    leave();
+    expect(screen.getByText('Claiming radio…')).toBeTruthy();
+    act(() => answer?.());
     await waitFor(() => expect(screen.queryByText('Claiming radio…')).toBeNull());
   });
 

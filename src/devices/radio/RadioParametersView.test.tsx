@@ -120,6 +120,19 @@ describe('RadioParametersView', () => {
     expect(screen.getByRole('button', { name: 'Region: EU868' })).toBeTruthy();
   });
 
+  it('keeps the form as it was when the region sheet is dismissed', async () => {
+    setUp(radio({ radioConfig: settings() }));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Radio Settings' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Region: US915' }));
+    await screen.findByRole('button', { name: /EU868/ });
+    const barrier = [...document.querySelectorAll('.MuiBackdrop-root')].at(-1);
+    if (!barrier) throw new Error('no sheet barrier');
+    fireEvent.click(barrier);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field('Frequency').value).toBe('915.000');
+    expect(screen.getByRole('button', { name: 'Region: US915' })).toBeTruthy();
+  });
+
   it.each<[string, Partial<DeviceEntry>, string, boolean]>([
     ['an RNode', {}, 'It stays off the mesh', true],
     ['a connected MeshCore radio', { interfaceKind: 'meshcoreRadio' }, 'has not told us', false],

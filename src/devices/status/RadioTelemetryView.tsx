@@ -65,24 +65,7 @@ export function RadioTelemetryView(props: {
  * gives it only while connected, and makes a new chip when that changes), the fallback until then.
  */
 export function BatteryChip(props: { readonly deviceId?: string; readonly fallbackPercent?: number }) {
-  const store = useAtomValue(appStoreProvider);
-  const [telemetry, setTelemetry] = useState<DeviceTelemetry>();
-  const { deviceId } = props;
-  useEffect(() => {
-    if (deviceId === undefined) return undefined;
-    let shown = true;
-    store.getDeviceTelemetry(deviceId).then(
-      (answer) => {
-        if (shown) setTelemetry(answer);
-      },
-      // A failed read leaves the fallback.
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [store, deviceId]);
-  const reading = batteryChipReading(telemetry, props.fallbackPercent);
+  const reading = batteryChipReading(useBatteryChipReader(props.deviceId), props.fallbackPercent);
   if (reading === undefined) return null;
   const colour = `var(--q-${batteryColourToken(reading.percent)})`;
   return (
@@ -100,4 +83,25 @@ export function BatteryChip(props: { readonly deviceId?: string; readonly fallba
       <span className={styles.batteryText}>{` ${reading.percent}%`}</span>
     </span>
   );
+}
+
+/** One read of the radio's telemetry when the chip is made with a device id; none until it answers. */
+function useBatteryChipReader(deviceId: string | undefined): DeviceTelemetry | undefined {
+  const store = useAtomValue(appStoreProvider);
+  const [telemetry, setTelemetry] = useState<DeviceTelemetry>();
+  useEffect(() => {
+    if (deviceId === undefined) return undefined;
+    let shown = true;
+    store.getDeviceTelemetry(deviceId).then(
+      (answer) => {
+        if (shown) setTelemetry(answer);
+      },
+      // A failed read leaves the fallback.
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [store, deviceId]);
+  return telemetry;
 }

@@ -4,7 +4,7 @@
 import type { CoreCommand } from '../../../core/records/coreCommand';
 import type { Network } from '../../../core/records/enums';
 import type { Channel, ChatSummary } from '../../models/chat';
-import type { ChatServerInfo, ContactStorage, SearchHits } from '../../models/coreResults';
+import type { ChatServerInfo, ContactStorage, DeviceTelemetry, SearchHits } from '../../models/coreResults';
 import type { Destination } from '../../models/destination';
 import type { MicronLink } from '../../models/links';
 import type { ConversationMessage } from '../../models/message';
@@ -158,6 +158,7 @@ export class FakeAppStore {
   getRadioContactStorage = (id: string) =>
     this.answer<ContactStorage | undefined>('getRadioContactStorage', [id]);
   searchMessages = (query: string) => this.answer<SearchHits>('searchMessages', [query]);
+  getDeviceTelemetry = (id: string) => this.answer<DeviceTelemetry | undefined>('getDeviceTelemetry', [id]);
   parseMicronLinkText = (text: string) => this.answer<MicronLink | undefined>('parseMicronLinkText', [text]);
 
   callsOf(name: string): (readonly unknown[])[] {

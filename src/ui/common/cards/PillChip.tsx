@@ -9,6 +9,8 @@ export interface PillChipOptions {
   readonly onTap?: () => void;
   readonly highlighted?: boolean;
   readonly dataKey?: string;
+  /** Drawn as a disabled button: it says what it would do and ignores taps. */
+  readonly disabled?: boolean;
 }
 
 /** The icon-and-label action pill of device pages and sheets; without a tap action it is muted and inert. */
@@ -18,7 +20,7 @@ export function buildPillChip(options: PillChipOptions): ReactNode {
     className: styles.pill,
     style,
     'data-highlighted': options.highlighted === true,
-    'data-tappable': options.onTap !== undefined,
+    'data-tappable': options.onTap !== undefined && options.disabled !== true,
     'data-key': options.dataKey,
   };
   const content = (
@@ -27,6 +29,13 @@ export function buildPillChip(options: PillChipOptions): ReactNode {
       <span>{options.label}</span>
     </>
   );
+  if (options.disabled === true) {
+    return (
+      <button type="button" {...shared} disabled>
+        {content}
+      </button>
+    );
+  }
   if (options.onTap === undefined) return <div {...shared}>{content}</div>;
   return (
     <button type="button" {...shared} onClick={options.onTap}>

@@ -49,6 +49,17 @@ const shapes = {
   lan: 'M9 3h6v5H9z M3 16h6v5H3z M15 16h6v5h-6z M12 8v4 M6 16v-4h12v4',
   tune: 'M4 7h9 M17 7h3 M15 5v4 M4 17h3 M11 17h9 M9 15v4',
   radio: 'M4 9h16v11H4z M7 9l10-5 M8 14.5a2 2 0 1 0 0-.01 M13 13h4 M13 16h4',
+  // The radio sections' glyphs: a warning triangle, a help ring, an hourglass, a fingerprint,
+  // a lightning bolt, a battery, and rings with a plus or a minus.
+  warning: 'M12 3.5L2.5 20h19z M12 9.5v5 M12 17.3v.4',
+  help: 'M12 2.8a9.2 9.2 0 1 0 0 18.4a9.2 9.2 0 1 0 0-18.4z M9.4 9.3a2.7 2.7 0 1 1 3.8 2.5c-.8.4-1.2 1-1.2 1.9v.5 M12 16.8v.4',
+  hourglass: 'M6 3h12 M6 21h12 M7 3c0 5 5 6 5 9s-5 4-5 9 M17 3c0 5-5 6-5 9s5 4 5 9',
+  fingerprint:
+    'M6.5 7.5a7 7 0 0 1 11 0 M5 11a7 7 0 0 1 14 0v2 M8 20c-1-1.6-1.5-3.6-1.5-6.5a5.5 5.5 0 0 1 11 0 M12 13.5v1.5c0 2.5.8 4.3 2 5.5 M9.5 19c-.5-1.4-.8-3-.8-5a3.3 3.3 0 0 1 6.6 0c0 1.6.3 3 1 4.3',
+  bolt: 'M13 2.5L5 13.5h6l-1 8 8-11h-6z',
+  battery: 'M3 8h16v8H3z M19 10.5h2v3h-2 M5.5 10.5v3 M8.5 10.5v3',
+  addCircle: 'M12 2.8a9.2 9.2 0 1 0 0 18.4a9.2 9.2 0 1 0 0-18.4z M12 8v8 M8 12h8',
+  removeCircle: 'M12 2.8a9.2 9.2 0 1 0 0 18.4a9.2 9.2 0 1 0 0-18.4z M8 12h8',
   info: 'M12 2.8a9.2 9.2 0 1 0 0 18.4a9.2 9.2 0 1 0 0-18.4z M12 11v6 M12 7.5v.5',
   arrowForward: 'M4 12h15 M13 6l6 6-6 6',
   arrowBack: 'M20 12H5 M11 6l-6 6 6 6',

@@ -28,7 +28,7 @@ export interface RadioSettings {
   /** "user" marks values that the user set. */
   readonly source: string;
   readonly region?: string;
-  /** The radio has reported these values back (the core's `fromTelemetry`). */
+  /** The values are confirmed, set or accepted by the user (the core's `fromTelemetry`). */
   readonly confirmed: boolean;
   /** The values are to be written to the radio (the core's `radioFlag`). */
   readonly editable: boolean;

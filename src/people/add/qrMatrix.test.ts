@@ -21,14 +21,14 @@ function paint(path: string, size: number, scale = 4) {
 }
 
 describe('the QR painter', () => {
-  it.each([
-    `lxma://${'ab'.repeat(16)}:${'c0ffee'.repeat(21)}cc`,
-    'a'.repeat(32),
-  ])('paints a matrix that reads back as the same text: %s', (text) => {
-    const matrix = qrMatrixOf(text)!;
-    const { pixels, side } = paint(qrModulePath(matrix), matrix.size);
-    expect(jsQR(pixels, side, side)?.data).toBe(text);
-  });
+  it.each([`lxma://${'ab'.repeat(16)}:${'c0ffee'.repeat(21)}cc`, 'a'.repeat(32)])(
+    'paints a matrix that reads back as the same text: %s',
+    (text) => {
+      const matrix = qrMatrixOf(text)!;
+      const { pixels, side } = paint(qrModulePath(matrix), matrix.size);
+      expect(jsQR(pixels, side, side)?.data).toBe(text);
+    },
+  );
 
   it('gives no matrix for a text too long to encode', () => {
     expect(qrMatrixOf('x'.repeat(5000))).toBeUndefined();

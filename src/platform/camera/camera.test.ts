@@ -30,7 +30,9 @@ describe('the camera permission', () => {
     const { stream, track } = fakeStream();
     const getUserMedia = vi.fn(async () => stream);
     expect(await webCamera({ mediaDevices: { getUserMedia } }).requestPermission()).toBe('granted');
-    expect(getUserMedia).toHaveBeenCalledWith(expect.objectContaining({ video: { facingMode: { ideal: 'environment' } } }));
+    expect(getUserMedia).toHaveBeenCalledWith(
+      expect.objectContaining({ video: { facingMode: { ideal: 'environment' } } }),
+    );
     expect(track.stop).toHaveBeenCalled();
   });
 

@@ -157,7 +157,9 @@ export function webCamera(host: CameraHost = browserHost()): CameraPlatform {
         stopTracks(await host.mediaDevices.getUserMedia(BACK_CAMERA));
         return 'granted';
       } catch (error) {
-        return (error as { name?: string } | null)?.name === 'NotAllowedError' ? 'permanentlyDenied' : 'denied';
+        return (error as { name?: string } | null)?.name === 'NotAllowedError'
+          ? 'permanentlyDenied'
+          : 'denied';
       }
     },
     createScanner: () => scannerOn(host),

@@ -32,7 +32,9 @@ describe('the add-contact menu', () => {
 });
 
 describe('the manual form', () => {
-  function openForm(identityHashOfPublicKey = vi.fn(async (key: string) => key.slice(0, 32))) {
+  function openForm(
+    identityHashOfPublicKey: (key: string) => Promise<string | undefined> = async (key) => key.slice(0, 32),
+  ) {
     const onSave = vi.fn(async () => {});
     const rig = sheetRig({ identityHashOfPublicKey });
     rig.open((nav) => showAddContactMenu(nav, onSave));

@@ -113,13 +113,15 @@ describe('the manual form', () => {
     await waitFor(() => expect(screen.queryByText('New contact')).toBeNull());
   });
 
-  it('says why a save failed instead of "Contact added."', async () => {
+  it('saves under the opening name when the field is blank, and says why a save failed', async () => {
     const rig = sheetRig();
-    rig.open((nav) => showSaveContactForm(nav, async () => Promise.reject(new Error('Storage is full'))));
+    const save = vi.fn(async () => Promise.reject(new Error('Storage is full')));
+    rig.open((nav) => showSaveContactForm(nav, save, 'Ana'));
     expect(screen.getByText('Save contact', { selector: 'h2' })).toBeTruthy();
-    typeInto('NAME', 'Ana');
+    typeInto('NAME', ' ');
     fireEvent.click(saveButton());
     await waitFor(() => expect(rig.messenger.current?.message).toBe('Storage is full'));
+    expect(save).toHaveBeenCalledWith('Ana', expect.anything(), undefined);
   });
 
   it('creates the contact in the core when its opener gives no save', async () => {

@@ -78,18 +78,31 @@ export async function showAddContactMenu(
   ));
 }
 
-function SaveContactSheet(props: { readonly onSave?: ContactSaveCallback; readonly close: () => void }) {
+function SaveContactSheet(props: {
+  readonly onSave?: ContactSaveCallback;
+  readonly initialName: string;
+  readonly close: () => void;
+}) {
   const dispatcher = useAtomValue(appDispatchProvider);
   const [onSave] = useState(() => props.onSave ?? createContactSaver(dispatcher));
-  return <ManualContactForm title="Save contact" onBack={props.close} onSave={onSave} close={props.close} />;
+  return (
+    <ManualContactForm
+      title="Save contact"
+      initialName={props.initialName}
+      onBack={props.close}
+      onSave={onSave}
+      close={props.close}
+    />
+  );
 }
 
-/** The manual form alone, as the people tab opens it. */
+/** The manual form alone, as the people tab opens it, with the name it knows already. */
 export async function showSaveContactForm(
   navigator: AppNavigator,
   onSave?: ContactSaveCallback,
+  initialName = '',
 ): Promise<void> {
   await showAppBottomSheet<void>(navigator, (control) => (
-    <SaveContactSheet onSave={onSave} close={() => control.close()} />
+    <SaveContactSheet onSave={onSave} initialName={initialName} close={() => control.close()} />
   ));
 }

@@ -11,7 +11,7 @@ import { dispatchAppAction } from '../../app/state/appDispatcher';
 import { SheetTitleBlock } from '../../conversations/actions/TileButton';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { AccentCard } from '../../ui/common/cards/AccentCard';
-import { SectionCard } from '../../ui/common/cards/PlainCards';
+import { PlainCard } from '../../ui/common/cards/PlainCards';
 import { useLinkContext } from '../../ui/common/clearnet/useLinkContext';
 import { FieldCaption } from '../../ui/common/controls/FieldCaption';
 import { LabeledField } from '../../ui/common/controls/LabeledField';
@@ -50,7 +50,7 @@ function AddressSheet(props: {
     <div className={styles.sheet}>
       <SheetTitleBlock title={props.title} subtitle={props.subtitle} />
       <div className={styles.body}>
-        <SectionCard>
+        <PlainCard>
           <LabeledField
             label="Address"
             labelWidth={0}
@@ -62,7 +62,7 @@ function AddressSheet(props: {
             autoFocus
             last
           />
-        </SectionCard>
+        </PlainCard>
         {props.status}
         <div className={styles.buttons}>
           <FieldCaption label="Cancel" onTap={props.close} />

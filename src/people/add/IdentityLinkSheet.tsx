@@ -9,7 +9,7 @@ import { dispatchAppAction } from '../../app/state/appDispatcher';
 import { SheetTitleBlock } from '../../conversations/actions/TileButton';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { AccentCard } from '../../ui/common/cards/AccentCard';
-import { SectionCard } from '../../ui/common/cards/PlainCards';
+import { PlainCard } from '../../ui/common/cards/PlainCards';
 import { useLinkContext } from '../../ui/common/clearnet/useLinkContext';
 import { FieldCaption } from '../../ui/common/controls/FieldCaption';
 import { LabeledField } from '../../ui/common/controls/LabeledField';
@@ -121,7 +121,7 @@ export function IdentityLinkSheet(props: {
         subtitle="A link, the text of a QR code, or a bare address"
       />
       <div className={styles.body}>
-        <SectionCard>
+        <PlainCard>
           <LabeledField
             label="Link"
             labelWidth={0}
@@ -136,7 +136,7 @@ export function IdentityLinkSheet(props: {
             autoFocus
             last
           />
-        </SectionCard>
+        </PlainCard>
         {error !== undefined && (
           <div className={styles.error} role="alert">
             {error}
@@ -195,7 +195,7 @@ function NameAndNote(props: {
   readonly onNote: (text: string) => void;
 }) {
   return (
-    <SectionCard>
+    <PlainCard>
       <LabeledField
         label={props.nameLabel}
         value={props.name}
@@ -213,7 +213,7 @@ function NameAndNote(props: {
         last
         labelWidth={100}
       />
-    </SectionCard>
+    </PlainCard>
   );
 }
 

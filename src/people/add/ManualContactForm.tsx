@@ -4,7 +4,7 @@ import { deriveIdentityHashForKey, type IdentityKeyForm } from '../../app/shell/
 import { SheetTitleBlock } from '../../conversations/actions/TileButton';
 import { AccentCard } from '../../ui/common/cards/AccentCard';
 import { CaptionText } from '../../ui/common/cards/CaptionText';
-import { SectionCard } from '../../ui/common/cards/PlainCards';
+import { PlainCard } from '../../ui/common/cards/PlainCards';
 import { FieldCaption } from '../../ui/common/controls/FieldCaption';
 import { LabeledField } from '../../ui/common/controls/LabeledField';
 import { SegmentedChoice } from '../../ui/common/controls/SegmentedChoice';
@@ -94,7 +94,7 @@ export function ManualContactForm(props: ManualContactFormProps) {
     <div className={styles.sheet}>
       <SheetTitleBlock title={title} subtitle="Only the name is required." />
       <div className={styles.body}>
-        <SectionCard>
+        <PlainCard>
           <LabeledField
             label="Name"
             value={name}
@@ -112,7 +112,7 @@ export function ManualContactForm(props: ManualContactFormProps) {
             last
             labelWidth={92}
           />
-        </SectionCard>
+        </PlainCard>
         <CaptionText text="Contact Details" className={styles.caption} />
         <div className={styles.kinds}>
           <SegmentedChoice
@@ -126,7 +126,7 @@ export function ManualContactForm(props: ManualContactFormProps) {
             }))}
           />
         </div>
-        <SectionCard>
+        <PlainCard>
           <LabeledField
             label={kindFieldLabel(kind)}
             value={texts[kind]}
@@ -136,7 +136,7 @@ export function ManualContactForm(props: ManualContactFormProps) {
             last
             labelWidth={92}
           />
-        </SectionCard>
+        </PlainCard>
         <div
           className={message === undefined ? styles.message : `${styles.message} ${styles.warning}`}
           role="status"

@@ -81,11 +81,18 @@ describe('the paste page', () => {
     expect(rig.navigator.entries().some((e) => e.kind === 'overlay')).toBe(false);
   });
 
-  it('disables Continue for blank text and while a check runs', async () => {
-    openPaste({ parseIdentityLink: () => new Promise(() => {}) });
+  it('disables Continue for blank text and while a check runs, the field’s Enter included', async () => {
+    const parseIdentityLink = vi.fn(() => new Promise<ParsedIdentityLink>(() => {}));
+    openPaste({ parseIdentityLink });
     expect(continueButton().getAttribute('aria-disabled')).toBe('true');
-    paste('lxma://x');
+    const field = screen.getByLabelText('Link');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(parseIdentityLink).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: 'lxma://x' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
     expect(screen.getByRole('button', { name: 'Checking…' }).getAttribute('aria-disabled')).toBe('true');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(parseIdentityLink).toHaveBeenCalledOnce();
   });
 
   it('opens the manual at its identity links section from Learn More', async () => {

@@ -99,9 +99,14 @@ export function IdentityLinkSheet(props: {
   };
 
   const learnMore = async () => {
-    const node = await store.getOwnDestinationHash();
-    if (context.isMounted()) openPageInBrowser(context, node, MANUAL_IDENTITY_LINKS_PATH);
+    try {
+      const node = await store.getOwnDestinationHash();
+      if (context.isMounted()) openPageInBrowser(context, node, MANUAL_IDENTITY_LINKS_PATH);
+    } catch (failed) {
+      if (context.isMounted()) setError(describeError(failed));
+    }
   };
+  const canContinue = trimmed !== '' && !checking;
 
   if (parsed !== undefined) {
     return (
@@ -130,6 +135,9 @@ export function IdentityLinkSheet(props: {
               setText(t);
               setError(undefined);
               setOfferKey(false);
+            }}
+            onSubmitted={() => {
+              if (canContinue) void submit();
             }}
             hint="lxma:// ..."
             monospace
@@ -165,7 +173,7 @@ export function IdentityLinkSheet(props: {
             icon={<Icon name="check" size={18} />}
             title={checking ? 'Checking…' : 'Continue'}
             onTap={() => void submit()}
-            highlighted={trimmed !== '' && !checking}
+            highlighted={canContinue}
           />
         </div>
         <button type="button" className={styles.learnMore} onClick={() => void learnMore()}>

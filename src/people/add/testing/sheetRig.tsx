@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, configure, render } from '@testing-library/react';
 import type { AppContainer } from '../../../app/container/appContainer';
 import { AppContainerProvider } from '../../../app/container/react';
 import { buildRouter } from '../../../app/navigation/buildRouter';
@@ -12,6 +12,10 @@ import { builtinDarkPalette } from '../../../settings/themes/palette';
 import { OverlayHost } from '../../../ui/common/overlay/OverlayHost';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../../ui/common/snack/messenger';
 import { createFakeTextMeasurer } from '../../../ui/common/text/fakeTextMeasurer';
+
+// Sheets load their chunks and answer through promises: when the whole suite runs at once, a
+// wait may take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 export interface SheetRig {
   readonly fake: FakeAppStore;

@@ -268,3 +268,22 @@ export function copyProfileState(profile: ProfileState, changes: ProfileChanges)
     destinations: changes.destinations ?? profile.destinations,
   };
 }
+
+/**
+ * Whether an address is one of the user's own: the hash of a named identity, or the node address
+ * of a MeshCore device, compared without regard to letter case.
+ */
+export function isOwnAddress(profile: ProfileState, address: string | undefined): boolean {
+  if (address === undefined || address === '') return false;
+  const wanted = address.toLowerCase();
+  const matches = (own: string | undefined) => own !== undefined && own.toLowerCase() === wanted;
+  return (
+    profile.namedIdentities.some((n) => matches(n.identityHash)) ||
+    profile.devices.some(
+      (d) =>
+        d.interfaceKind !== undefined &&
+        networkKindsOf(d.interfaceKind) === 'meshcore' &&
+        matches(d.destination?.address),
+    )
+  );
+}

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { AvatarSpec } from '../../core/records/avatarSpec';
 import { coreProfile } from '../state/testing/coreRecords';
 import { isReticulumTransportKind, networkKindsOf, parseNetworkKinds } from './network';
-import { copyProfileState, profileFromCore } from './profile';
+import {
+  copyProfileState,
+  isOwnAddress,
+  type ProfileDevice,
+  type ProfileState,
+  profileFromCore,
+} from './profile';
 
 describe('copyProfileState', () => {
   const base = {
@@ -49,5 +55,29 @@ describe('network kinds', () => {
         isReticulumTransportKind,
       ),
     ).toEqual([true, false, true, false]);
+  });
+});
+
+describe('isOwnAddress', () => {
+  const node = (interfaceKind: ProfileDevice['interfaceKind'], address: string) =>
+    ({ id: address, interfaceKind, destination: { address } }) as unknown as ProfileDevice;
+  const profile = {
+    namedIdentities: [{ name: 'Me', identityHash: 'a'.repeat(32) }],
+    devices: [
+      node('meshcoreRadio', 'B'.repeat(64)),
+      node('reticulumRnode', 'c'.repeat(32)),
+      node(undefined, 'd'.repeat(32)),
+    ],
+  } as unknown as ProfileState;
+
+  it.each([
+    ['A'.repeat(32), true],
+    ['b'.repeat(64), true],
+    ['c'.repeat(32), false],
+    ['d'.repeat(32), false],
+    ['', false],
+    [undefined, false],
+  ])('%j is own: %s', (address, own) => {
+    expect(isOwnAddress(profile, address)).toBe(own);
   });
 });

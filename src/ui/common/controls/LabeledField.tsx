@@ -37,6 +37,8 @@ export function LabeledField(props: LabeledFieldProps) {
     placeholder: hint,
     readOnly: props.readOnly,
     autoFocus: props.autoFocus,
+    // Without a label column the label is not drawn, so the field carries it itself.
+    'aria-label': labelWidth > 0 ? undefined : label,
     ...secretProps,
   };
   return (
@@ -45,7 +47,6 @@ export function LabeledField(props: LabeledFieldProps) {
         htmlFor={id}
         className={styles.fieldLabel}
         style={labelWidth > 0 ? { width: labelWidth } : { width: 0, overflow: 'hidden' }}
-        aria-label={labelWidth > 0 ? undefined : label}
       >
         {labelWidth > 0 ? fieldLabelText(label) : ''}
       </label>

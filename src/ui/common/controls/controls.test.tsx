@@ -23,6 +23,11 @@ describe('LabeledField', () => {
     expect(screen.getByLabelText('HOST').tagName).toBe(tag);
   });
 
+  it('names the field itself when no label column is drawn', () => {
+    render(<LabeledField label="Address" value="" labelWidth={0} />);
+    expect(screen.getByRole('textbox', { name: 'Address' }).tagName).toBe('INPUT');
+  });
+
   it('keeps the browser away from an obscured text', () => {
     render(<LabeledField label="Passphrase" value="x" obscure />);
     const field = screen.getByLabelText('PASSPHRASE');

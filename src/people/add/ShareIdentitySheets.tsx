@@ -1,0 +1,322 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useAtomValue } from '../../app/container/react';
+import { type Person, personDisplayName } from '../../app/models/person';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import { appStoreProvider } from '../../app/providers/core';
+import { profileProvider } from '../../app/providers/storeState';
+import { copyFieldText } from '../../ui/common/controls/CopyFieldButton';
+import { Icon } from '../../ui/common/icons/Icon';
+import { useLatestOnly } from '../../ui/common/loaders/useLatestOnly';
+import { showAppBottomSheet, showPopupMenu } from '../../ui/common/overlay/openers';
+import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
+import styles from './add.module.css';
+import { QrCodeBox } from './QrCodeBox';
+import { shareAddressesOf, shareAddressLabel, shareIdentityEntries } from './shareIdentity';
+import { ValueCopyBox } from './ValueCopyBox';
+
+/** Puts the value on the clipboard and says "<label> copied" for two seconds, or that it failed. */
+export function copyWithNotice(label: string, value: string): Promise<void> {
+  return copyFieldText(label, value);
+}
+
+interface ChooserItem {
+  readonly value: string;
+  readonly label: string;
+}
+
+/** A drop-down filling the row: the selected text and a menu of the items. */
+function Chooser(props: {
+  readonly navigator: OverlayNavigator;
+  readonly label: string;
+  readonly shown: string;
+  readonly items: readonly ChooserItem[];
+  readonly onChosen: (value: string | undefined) => void;
+  readonly dataKey?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.chooser}
+      data-key={props.dataKey}
+      aria-haspopup="menu"
+      aria-label={`${props.label}: ${props.shown}`}
+      onClick={(e) =>
+        void showPopupMenu(props.navigator, {
+          anchor: e.currentTarget,
+          items: props.items.map((i) => ({ label: i.label, value: i.value })),
+        }).then(props.onChosen)
+      }
+    >
+      <span className={styles.chooserText}>{props.shown}</span>
+      <span className={styles.chooserIcon}>
+        <Icon name="expandMore" size={18} />
+      </span>
+    </button>
+  );
+}
+
+/** A labelled row: a chooser, the value, a placeholder or a ring, and a copy button when given. */
+export function ShareValueRow(props: {
+  readonly label: string;
+  readonly value?: string;
+  readonly onCopy?: () => void;
+  readonly chooser?: ReactNode;
+  readonly placeholder?: string;
+}) {
+  let content: ReactNode;
+  if (props.chooser !== undefined) content = props.chooser;
+  else if (props.value !== undefined) content = <span className={styles.shareValue}>{props.value}</span>;
+  else if (props.placeholder !== undefined)
+    content = <span className={styles.sharePlaceholder}>{props.placeholder}</span>;
+  else
+    content = (
+      <span
+        className={`${styles.smallRing} ${styles.faintRing}`}
+        role="progressbar"
+        aria-label={`Loading ${props.label}`}
+      />
+    );
+  return (
+    <div className={styles.shareRow}>
+      <span className={styles.shareLabel}>{props.label}:</span>
+      <span className={styles.shareFlex}>{content}</span>
+      {props.onCopy !== undefined && (
+        <button
+          type="button"
+          className={styles.roundButton}
+          aria-label={`Copy ${props.label}`}
+          onClick={props.onCopy}
+        >
+          <Icon name="copy" size={15} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function LinkBlock(props: { readonly link: string | undefined; readonly loaded: boolean }) {
+  const { link, loaded } = props;
+  return (
+    <>
+      <div className={styles.gap20} />
+      <div className={styles.publicKeyLabel}>Public Key (LXMA):</div>
+      <div className={styles.gap12} />
+      {link !== undefined ? (
+        <>
+          <QrCodeBox value={link} />
+          <div className={styles.gap14} />
+          <ValueCopyBox
+            value={link}
+            copyLabel="Copy Share link"
+            onCopy={() => void copyWithNotice('Share link', link)}
+          />
+        </>
+      ) : loaded ? (
+        <div className={styles.noKeyBox}>No public key on file yet.</div>
+      ) : (
+        <div className={styles.placeholderBox}>
+          <span className={styles.ring} role="progressbar" aria-label="Loading the share link" />
+        </div>
+      )}
+    </>
+  );
+}
+
+function CloseButton(props: { readonly close: () => void }) {
+  return (
+    <>
+      <div className={styles.gap18} />
+      <button type="button" className={`${styles.outlined} ${styles.close}`} onClick={props.close}>
+        Close
+      </button>
+    </>
+  );
+}
+
+function useShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** The user's own identity: its hash, one own address, and its share link. */
+export function ShareIdentitySheet(props: {
+  readonly navigator: OverlayNavigator;
+  readonly close: () => void;
+}) {
+  const store = useAtomValue(appStoreProvider);
+  const profile = useAtomValue(profileProvider);
+  const entries = profile.namedIdentities;
+  const [address, setAddress] = useState(() => entries[0]?.identityHash ?? '');
+  const [link, setLink] = useState<string | undefined>();
+  const [hash, setHash] = useState<string | undefined>();
+  const requests = useLatestOnly();
+  const shown = useShown();
+
+  useEffect(() => {
+    void store.ownProfilePageNode().then(
+      (h) => shown.current && setHash(h),
+      () => undefined,
+    );
+  }, [store, shown]);
+  useEffect(() => {
+    const latest = requests.next();
+    void store.ownIdentityLink(address === '' ? undefined : address).then(
+      (l) => latest() && setLink(l),
+      () => undefined,
+    );
+  }, [store, requests, address]);
+
+  const choose = (chosen: string | undefined) => {
+    if (chosen === undefined || chosen === address) return;
+    setAddress(chosen);
+    setLink(undefined);
+  };
+
+  return (
+    <div className={styles.centred}>
+      <h2 className={styles.headline}>Share your identity:</h2>
+      <div className={styles.gap18} />
+      <ShareValueRow
+        label="Id"
+        value={hash}
+        onCopy={hash === undefined ? undefined : () => void copyWithNotice('Identity hash', hash)}
+      />
+      <div className={styles.gap8} />
+      <ShareValueRow
+        label="lxmf"
+        value={address === '' ? undefined : address}
+        onCopy={address === '' ? undefined : () => void copyWithNotice('LXMF address', address)}
+        chooser={
+          entries.length > 1 ? (
+            <Chooser
+              navigator={props.navigator}
+              label="lxmf"
+              shown={entries.find((e) => e.identityHash === address)?.name ?? address}
+              items={entries.map((e) => ({ value: e.identityHash, label: e.name }))}
+              onChosen={choose}
+            />
+          ) : undefined
+        }
+      />
+      <LinkBlock link={link} loaded={false} />
+      <CloseButton close={props.close} />
+    </div>
+  );
+}
+
+const firstAddressOf = (person: Person, identityId: string) =>
+  shareAddressesOf(person, identityId)[0]?.address;
+
+/** A known person's identity, one of their identities and addresses at a time. */
+export function SharePersonIdentitySheet(props: {
+  readonly navigator: OverlayNavigator;
+  readonly person: Person;
+  readonly close: () => void;
+}) {
+  const { person, navigator } = props;
+  const store = useAtomValue(appStoreProvider);
+  const entries = shareIdentityEntries(person);
+  const [identityId, setIdentityId] = useState(person.id);
+  const [address, setAddress] = useState<string | undefined>(() => firstAddressOf(person, person.id));
+  const [link, setLink] = useState<string | undefined>();
+  const [loaded, setLoaded] = useState(false);
+  const requests = useLatestOnly();
+
+  const load = (chosen: string | undefined) => {
+    const latest = requests.next();
+    setLink(undefined);
+    setLoaded(chosen === undefined);
+    if (chosen === undefined) return;
+    store.contactIdentityLink(chosen, person.id).then(
+      (l) => {
+        if (!latest()) return;
+        setLink(l);
+        setLoaded(true);
+      },
+      () => latest() && setLoaded(true),
+    );
+  };
+  const start = useRef(load);
+  useEffect(() => start.current(firstAddressOf(person, person.id)), [person]);
+
+  const entry = entries.find((e) => e.id === identityId);
+  const addresses = shareAddressesOf(person, identityId);
+  const chooseIdentity = (id: string | undefined) => {
+    if (id === undefined || id === identityId) return;
+    const first = firstAddressOf(person, id);
+    setIdentityId(id);
+    setAddress(first);
+    load(first);
+  };
+  const chooseAddress = (chosen: string | undefined) => {
+    if (chosen === undefined || chosen === address) return;
+    setAddress(chosen);
+    load(chosen);
+  };
+  const hash = entry?.identityHash;
+  const selected = addresses.find((d) => d.address === address);
+  const addressLabel = selected === undefined ? (address ?? '') : shareAddressLabel(selected, person);
+
+  return (
+    <div className={styles.centred}>
+      <h2 className={styles.headline}>{`${personDisplayName(person)}'s identity:`}</h2>
+      <div className={styles.gap18} />
+      <ShareValueRow
+        label="Id"
+        value={hash}
+        placeholder={hash === undefined ? 'Not known yet' : undefined}
+        onCopy={hash === undefined ? undefined : () => void copyWithNotice('Identity hash', hash)}
+        chooser={
+          entries.length > 1 ? (
+            <Chooser
+              navigator={navigator}
+              label="Identity"
+              dataKey="identityPicker"
+              shown={hash ?? entry?.name ?? ''}
+              items={entries.map((e) => ({ value: e.id, label: e.name }))}
+              onChosen={chooseIdentity}
+            />
+          ) : undefined
+        }
+      />
+      <div className={styles.gap8} />
+      <ShareValueRow
+        label="lxmf"
+        value={address}
+        placeholder={loaded && address === undefined ? 'No known LXMF address' : undefined}
+        onCopy={address === undefined ? undefined : () => void copyWithNotice('LXMF address', address)}
+        chooser={
+          addresses.length > 1 ? (
+            <Chooser
+              navigator={navigator}
+              label="lxmf"
+              shown={addressLabel}
+              items={addresses.map((d) => ({ value: d.address!, label: shareAddressLabel(d, person) }))}
+              onChosen={chooseAddress}
+            />
+          ) : undefined
+        }
+      />
+      <LinkBlock link={link} loaded={loaded} />
+      <CloseButton close={props.close} />
+    </div>
+  );
+}
+
+export async function showShareIdentitySheet(navigator: AppNavigator): Promise<void> {
+  await showAppBottomSheet<void>(navigator, (control) => (
+    <ShareIdentitySheet navigator={navigator} close={() => control.close()} />
+  ));
+}
+
+export async function showSharePersonIdentitySheet(navigator: AppNavigator, person: Person): Promise<void> {
+  await showAppBottomSheet<void>(navigator, (control) => (
+    <SharePersonIdentitySheet navigator={navigator} person={person} close={() => control.close()} />
+  ));
+}

@@ -81,6 +81,29 @@ describe('the person share sheet', () => {
   });
 });
 
+describe('a share sheet whose store fails', () => {
+  it('says so instead of loading for ever, or claiming the person has no key', async () => {
+    const refuse = async () => {
+      throw new Error('core busy');
+    };
+    sheetRig({ contactIdentityLink: refuse }).open((nav) =>
+      showSharePersonIdentitySheet(nav, personWith({ destinations: [lxmf('a'.repeat(32))] })),
+    );
+    expect(await screen.findByText("Couldn't load the share link.")).toBeTruthy();
+    expect(screen.queryByText('No public key on file yet.')).toBeNull();
+    cleanup();
+
+    const fake = new FakeAppStore();
+    fake.profileValue = { namedIdentities: [], devices: [] } as unknown as ProfileState;
+    sheetRig({ ownIdentityLink: refuse, ownProfilePageNode: refuse }, {}, fake).open((nav) =>
+      showShareIdentitySheet(nav),
+    );
+    expect(await screen.findByText("Couldn't load the share link.")).toBeTruthy();
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading the share link' })).toBeNull();
+  });
+});
+
 describe('the own share sheet', () => {
   function ownRig(names: readonly { name: string; identityHash: string }[], answers = {}) {
     const fake = new FakeAppStore();

@@ -94,8 +94,14 @@ export function ShareValueRow(props: {
   );
 }
 
-function LinkBlock(props: { readonly link: string | undefined; readonly loaded: boolean }) {
-  const { link, loaded } = props;
+/** What the sheet knows of the share link: not yet, none on file, or the store could not give it. */
+type LinkState = 'loading' | 'none' | 'failed';
+
+const LINK_FAILED = "Couldn't load the share link.";
+const VALUE_FAILED = "Couldn't load";
+
+function LinkBlock(props: { readonly link: string | undefined; readonly state: LinkState }) {
+  const { link, state } = props;
   return (
     <>
       <div className={styles.gap20} />
@@ -111,8 +117,10 @@ function LinkBlock(props: { readonly link: string | undefined; readonly loaded: 
             onCopy={() => void copyWithNotice('Share link', link)}
           />
         </>
-      ) : loaded ? (
-        <div className={styles.noKeyBox}>No public key on file yet.</div>
+      ) : state !== 'loading' ? (
+        <div className={styles.noKeyBox}>
+          {state === 'failed' ? LINK_FAILED : 'No public key on file yet.'}
+        </div>
       ) : (
         <div className={styles.placeholderBox}>
           <span className={styles.ring} role="progressbar" aria-label="Loading the share link" />
@@ -154,21 +162,23 @@ export function ShareIdentitySheet(props: {
   const entries = profile.namedIdentities;
   const [address, setAddress] = useState(() => entries[0]?.identityHash ?? '');
   const [link, setLink] = useState<string | undefined>();
+  const [linkFailed, setLinkFailed] = useState(false);
   const [hash, setHash] = useState<string | undefined>();
+  const [hashFailed, setHashFailed] = useState(false);
   const requests = useLatestOnly();
   const shown = useShown();
 
   useEffect(() => {
     void store.ownProfilePageNode().then(
       (h) => shown.current && setHash(h),
-      () => undefined,
+      () => shown.current && setHashFailed(true),
     );
   }, [store, shown]);
   useEffect(() => {
     const latest = requests.next();
     void store.ownIdentityLink(address === '' ? undefined : address).then(
       (l) => latest() && setLink(l),
-      () => undefined,
+      () => latest() && setLinkFailed(true),
     );
   }, [store, requests, address]);
 
@@ -176,6 +186,7 @@ export function ShareIdentitySheet(props: {
     if (chosen === undefined || chosen === address) return;
     setAddress(chosen);
     setLink(undefined);
+    setLinkFailed(false);
   };
 
   return (
@@ -185,6 +196,7 @@ export function ShareIdentitySheet(props: {
       <ShareValueRow
         label="Id"
         value={hash}
+        placeholder={hashFailed ? VALUE_FAILED : undefined}
         onCopy={hash === undefined ? undefined : () => void copyWithNotice('Identity hash', hash)}
       />
       <div className={styles.gap8} />
@@ -204,7 +216,7 @@ export function ShareIdentitySheet(props: {
           ) : undefined
         }
       />
-      <LinkBlock link={link} loaded={false} />
+      <LinkBlock link={link} state={linkFailed ? 'failed' : 'loading'} />
       <CloseButton close={props.close} />
     </div>
   );
@@ -225,21 +237,21 @@ export function SharePersonIdentitySheet(props: {
   const [identityId, setIdentityId] = useState(person.id);
   const [address, setAddress] = useState<string | undefined>(() => firstAddressOf(person, person.id));
   const [link, setLink] = useState<string | undefined>();
-  const [loaded, setLoaded] = useState(false);
+  const [linkState, setLinkState] = useState<LinkState>('loading');
   const requests = useLatestOnly();
 
   const load = (chosen: string | undefined) => {
     const latest = requests.next();
     setLink(undefined);
-    setLoaded(chosen === undefined);
+    setLinkState(chosen === undefined ? 'none' : 'loading');
     if (chosen === undefined) return;
     store.contactIdentityLink(chosen, person.id).then(
       (l) => {
         if (!latest()) return;
         setLink(l);
-        setLoaded(true);
+        setLinkState('none');
       },
-      () => latest() && setLoaded(true),
+      () => latest() && setLinkState('failed'),
     );
   };
   const start = useRef(load);
@@ -289,7 +301,7 @@ export function SharePersonIdentitySheet(props: {
       <ShareValueRow
         label="lxmf"
         value={address}
-        placeholder={loaded && address === undefined ? 'No known LXMF address' : undefined}
+        placeholder={linkState !== 'loading' && address === undefined ? 'No known LXMF address' : undefined}
         onCopy={address === undefined ? undefined : () => void copyWithNotice('LXMF address', address)}
         chooser={
           addresses.length > 1 ? (
@@ -303,7 +315,7 @@ export function SharePersonIdentitySheet(props: {
           ) : undefined
         }
       />
-      <LinkBlock link={link} loaded={loaded} />
+      <LinkBlock link={link} state={linkState} />
       <CloseButton close={props.close} />
     </div>
   );

@@ -11,6 +11,7 @@ import {
   startForegroundServiceWithDb,
   vibrateNotify,
 } from '../../platform/channels/wrappers';
+import { appFileStore } from '../../platform/files/virtualFileStore';
 import { openBrowserFolder } from '../../platform/folders/browserFolder';
 import { browserLifecycle } from '../../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
@@ -25,6 +26,7 @@ import { appRouteViews } from './appRouteViews';
 import { appSlotFills } from './appSlotFills';
 import { type BootstrapEnvFor, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
 import { startOrFallBack } from './guardStart';
+import { createMockGateStore } from './mockGateStore';
 import { rememberedThemeChoices, rememberingThemeChoices } from './rememberedTheme';
 import { continueStart, type GateRun } from './runStart';
 import { StartupErrorView } from './StartupErrorView';
@@ -100,13 +102,20 @@ async function startOnMockCore(
   runGate: (gate: GateRun) => void,
 ): Promise<void> {
   const { createDefaultMockStore } = await import('../../mock/defaultAppStore');
-  const mock = createDefaultMockStore(processLifetime);
-  const status = mockStartState(readStartSwitch(search));
+  // The mock's start state is live: a rescue behind the gate changes what the bootstrap reads.
+  const { needsOnboarding, needsDevice, identityUnreadable, unlockNeeded } = mockStartState(
+    readStartSwitch(search),
+  );
+  const mock = createDefaultMockStore(processLifetime, {
+    files: appFileStore(),
+    start: { needsOnboarding, needsDevice, identityUnreadable, unlockNeeded },
+  });
+  const status = await mock.getCoreStartState();
   // The mock keeps no theme choice; the web start remembers it across reloads.
   const themeChoices = rememberedThemeChoices(preferencesStore());
   const core: StartCore = {
     isForegroundServiceWanted: () => mock.isForegroundServiceWanted(),
-    getCoreStartState: async () => status,
+    getCoreStartState: () => mock.getCoreStartState(),
     getSavedListFilters: (scope) => mock.getSavedListFilters(scope),
     getThemeMode: themeChoices.getThemeMode,
     loadSelectedTheme: themeChoices.loadSelectedTheme,
@@ -116,6 +125,6 @@ async function startOnMockCore(
     bootstrap: async (outcome) => {
       await bootstrapApp(env, outcome);
     },
-    runGate,
+    runGate: (gate) => runGate({ ...gate, store: createMockGateStore(mock) }),
   });
 }

@@ -152,7 +152,7 @@ describe('backup files', () => {
     expect(await t.mock.openBackup(`${MOCK_TEMP_FOLDER}/x.quorcase`, demoPassphrase)).toEqual({
       displayName: 'Pelko',
       identityHash: 'd'.repeat(32),
-      flag: false,
+      isCurrentIdentity: false,
     });
     for (const wrong of [`${demoPassphrase} `, demoPassphrase.toUpperCase(), '']) {
       expect(await errorOf(t.mock.openBackup(`${MOCK_TEMP_FOLDER}/x.quorcase`, wrong))).toBe(
@@ -213,7 +213,7 @@ describe('identity material', () => {
   ])('an identity text of %s', async (_case, text, accepted) => {
     const t = testMock();
     const preview = t.mock.previewIdentityText(text);
-    if (accepted) expect(await preview).toEqual({ identityHash: 'd'.repeat(32), flag: false });
+    if (accepted) expect(await preview).toEqual({ identityHash: 'd'.repeat(32), isCurrentIdentity: false });
     else expect(await errorOf(preview)).toBe('that is not a Reticulum identity key');
   });
 
@@ -221,7 +221,7 @@ describe('identity material', () => {
     const t = testMock();
     expect(await t.mock.previewIdentityFile('/missing/kesti.identity')).toEqual({
       identityHash: 'd'.repeat(32),
-      flag: false,
+      isCurrentIdentity: false,
     });
     expect(await errorOf(t.mock.previewIdentityFile('/x/kesti.key'))).toBe(
       'that file is not a Reticulum identity key',
@@ -252,17 +252,17 @@ describe('identity material', () => {
   ])('a recovery phrase of %s', async (_case, phrase, failure) => {
     const t = testMock();
     const preview = t.mock.previewRecoveryPhrase(phrase);
-    if (failure === undefined) expect(await preview).toEqual({ identityHash: 'd'.repeat(32), flag: true });
+    if (failure === undefined) expect(await preview).toEqual({ identityHash: 'd'.repeat(32), isCurrentIdentity: true });
     else expect(await errorOf(preview)).toBe(failure);
   });
 
   it('imports switch what the identity’s secret is, and with it the phrase preview and the recovery secret', async () => {
     const t = testMock();
     await t.mock.importIdentityText('text');
-    expect((await t.mock.previewRecoveryPhrase(demoRecoveryPhrase)).flag).toBe(false);
+    expect((await t.mock.previewRecoveryPhrase(demoRecoveryPhrase)).isCurrentIdentity).toBe(false);
     expect(await t.mock.getRecoverySecret()).toEqual({});
     await t.mock.importRecoveryPhrase(demoRecoveryPhrase);
-    expect((await t.mock.previewRecoveryPhrase(demoRecoveryPhrase)).flag).toBe(true);
+    expect((await t.mock.previewRecoveryPhrase(demoRecoveryPhrase)).isCurrentIdentity).toBe(true);
     expect(await t.mock.getRecoverySecret()).toEqual({ phrase: demoRecoveryPhrase });
   });
 

@@ -48,12 +48,12 @@ async function gateFor(
 describe('StartGate', () => {
   it('shows the unlock screen when both the unlock and the recovery flags are set', async () => {
     await gateFor(status(true, true), async () => {});
-    expect(screen.getByRole('heading', { name: 'Unlock your identity' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Unlock your identity' })).toBeTruthy();
   });
 
   it('shows the recovery screen for an unreadable identity', async () => {
     await gateFor(status(false, true), async () => {});
-    expect(screen.getByRole('heading', { name: 'Your identity needs recovering' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Your identity needs recovering' })).toBeTruthy();
   });
 
   it('hands the unlock screen the bootstrap, which reports its own failure to the screen', async () => {
@@ -66,7 +66,8 @@ describe('StartGate', () => {
     await gateFor(status(true, false), async () => {
       throw new Error('wrong key');
     }, [unlock]);
-    act(() => screen.getByRole('button', { name: 'Unlock' }).click());
+    const unlockButton = await screen.findByRole('button', { name: 'Unlock' });
+    act(() => unlockButton.click());
     await waitFor(() => expect(seen).toHaveLength(1));
   });
 
@@ -86,6 +87,7 @@ describe('StartGate', () => {
       },
       [recovery],
     );
+    await waitFor(() => expect(finish).toBeDefined());
     act(() => finish?.('imported'));
     expect(outcomes).toEqual(['imported']);
     await waitFor(() => expect(screen.getByText('the core refused')).toBeTruthy());

@@ -1,15 +1,20 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import type { RecoveryOutcome } from '../../core/records/enums';
 import { readThemeModeHint } from '../../platform/themeModeHint';
 import { defaultThemePair } from '../../settings/themes/palette';
 import { cleanErrorText } from '../../ui/common/format/errors';
 import { showSnackBar } from '../../ui/common/snack/messenger';
+import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
 import { SnackBarHost } from '../../ui/common/snack/SnackBarHost';
 import type { AppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
 import { AppContainerProvider } from '../container/react';
 import type { SlotFill } from '../container/slots';
+import { type AppNavigator, createNavigator } from '../navigation/navigator';
+import { overlaySlotsIn } from '../navigation/overlaySlots';
+import { AppRouterView, type RouteViews } from '../navigation/RouterView';
+import type { RouteTable } from '../navigation/routeTable';
 import { createAppContainer } from '../providers/appContainer';
 import { appStoreProvider } from '../providers/core';
 import type { AppStore } from '../state/appStore';
@@ -58,6 +63,23 @@ function GatePlaceholder({ title }: { readonly title: string }) {
   );
 }
 
+/** The gate's one location: its home screen. Pages pushed over it have none. */
+const GATE_HOME = '/';
+const gateRouteTable: RouteTable = Object.freeze({
+  paths: new Set([GATE_HOME]),
+  tabPaths: Object.freeze([]),
+  argumentsRequired: new Set<string>(),
+});
+
+/** The gate's own navigator, so that its screens push pages and open sheets and dialogs. */
+export function createGateNavigator(container: AppContainer): AppNavigator {
+  return createNavigator({
+    initialLocation: GATE_HOME,
+    table: gateRouteTable,
+    slotOf: overlaySlotsIn(container),
+  });
+}
+
 export interface StartGateProps {
   readonly way: GateWay;
   /** Runs the bootstrap with the outcome; a failure shows in a snack bar and the gate stays. */
@@ -92,21 +114,26 @@ export function StartGate(props: StartGateProps) {
       slots,
     ),
   );
-  let home: ReactNode;
-  if (way === 'unlock') {
+  const [navigator] = useState(() => createGateNavigator(container));
+  const [views] = useState<RouteViews>(() => {
     const Unlock = container.get(gateSlots.unlockScreen);
-    home = Unlock ? <Unlock bootstrap={bootstrap} /> : <GatePlaceholder title={GATE_TITLES.unlock} />;
-  } else {
     const Recovery = container.get(gateSlots.recoveryScreen);
-    home = Recovery ? <Recovery /> : <GatePlaceholder title={GATE_TITLES.recovery} />;
-  }
+    const Home = () => {
+      if (way === 'unlock') {
+        return Unlock ? <Unlock bootstrap={bootstrap} /> : <GatePlaceholder title={GATE_TITLES.unlock} />;
+      }
+      return Recovery ? <Recovery /> : <GatePlaceholder title={GATE_TITLES.recovery} />;
+    };
+    return { [GATE_HOME]: async () => ({ default: Home }) };
+  });
   return (
     <AppContainerProvider container={container}>
       <PaletteProvider palette={palette}>
         <ToolkitTheme>
-          <Box data-gate={way} sx={{ minHeight: '100%', backgroundColor: 'var(--q-bg-app)' }}>
-            {home}
+          <Box data-gate={way} sx={{ height: '100%', backgroundColor: 'var(--q-bg-app)' }}>
+            <AppRouterView navigator={navigator} views={views} history={null} />
           </Box>
+          <OverlayHost navigator={navigator} />
           <SnackBarHost />
         </ToolkitTheme>
       </PaletteProvider>

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import type { RecoveryOutcome } from '../../core/records/enums';
 import { readThemeModeHint } from '../../platform/themeModeHint';
 import { defaultThemePair } from '../../settings/themes/palette';
 import { cleanErrorText } from '../../ui/common/format/errors';
-import { showSnackBar } from '../../ui/common/snack/messenger';
 import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
+import { showSnackBar } from '../../ui/common/snack/messenger';
 import { SnackBarHost } from '../../ui/common/snack/SnackBarHost';
 import type { AppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
-import { AppContainerProvider } from '../container/react';
+import { AppContainerProvider, useSlot } from '../container/react';
 import type { SlotFill } from '../container/slots';
 import { type AppNavigator, createNavigator } from '../navigation/navigator';
 import { overlaySlotsIn } from '../navigation/overlaySlots';
@@ -80,6 +80,24 @@ export function createGateNavigator(container: AppContainer): AppNavigator {
   });
 }
 
+const GateHomeContext = createContext<{
+  readonly way: GateWay;
+  readonly bootstrap: () => Promise<void>;
+}>({ way: 'recovery', bootstrap: async () => {} });
+
+/** The gate's home: the rescue screen of its way, as the screens fill it. */
+function GateHome() {
+  const { way, bootstrap } = useContext(GateHomeContext);
+  const Unlock = useSlot(gateSlots.unlockScreen);
+  const Recovery = useSlot(gateSlots.recoveryScreen);
+  if (way === 'unlock') {
+    return Unlock ? <Unlock bootstrap={bootstrap} /> : <GatePlaceholder title={GATE_TITLES.unlock} />;
+  }
+  return Recovery ? <Recovery /> : <GatePlaceholder title={GATE_TITLES.recovery} />;
+}
+
+const gateViews: RouteViews = { [GATE_HOME]: async () => ({ default: GateHome }) };
+
 export interface StartGateProps {
   readonly way: GateWay;
   /** Runs the bootstrap with the outcome; a failure shows in a snack bar and the gate stays. */
@@ -115,23 +133,14 @@ export function StartGate(props: StartGateProps) {
     ),
   );
   const [navigator] = useState(() => createGateNavigator(container));
-  const [views] = useState<RouteViews>(() => {
-    const Unlock = container.get(gateSlots.unlockScreen);
-    const Recovery = container.get(gateSlots.recoveryScreen);
-    const Home = () => {
-      if (way === 'unlock') {
-        return Unlock ? <Unlock bootstrap={bootstrap} /> : <GatePlaceholder title={GATE_TITLES.unlock} />;
-      }
-      return Recovery ? <Recovery /> : <GatePlaceholder title={GATE_TITLES.recovery} />;
-    };
-    return { [GATE_HOME]: async () => ({ default: Home }) };
-  });
   return (
     <AppContainerProvider container={container}>
       <PaletteProvider palette={palette}>
         <ToolkitTheme>
           <Box data-gate={way} sx={{ height: '100%', backgroundColor: 'var(--q-bg-app)' }}>
-            <AppRouterView navigator={navigator} views={views} history={null} />
+            <GateHomeContext value={{ way, bootstrap }}>
+              <AppRouterView navigator={navigator} views={gateViews} history={null} />
+            </GateHomeContext>
           </Box>
           <OverlayHost navigator={navigator} />
           <SnackBarHost />

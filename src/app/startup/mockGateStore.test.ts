@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UnsupportedError } from '../../core/bridge/errors';
-import { MockCore } from '../../mock/core';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { MockCore } from '../../mock/core';
 import { createMockGateStore, RESCUE_OPERATIONS } from './mockGateStore';
 
 describe('the gate store on the mock start', () => {
@@ -15,12 +15,19 @@ describe('the gate store on the mock start', () => {
     });
     await store.importIdentityText('x'.repeat(104));
     const start = await mock.getCoreStartState();
-    expect([start.unlockNeeded, start.identityUnreadable, start.needsOnboarding]).toEqual([false, false, true]);
+    expect([start.unlockNeeded, start.identityUnreadable, start.needsOnboarding]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it.each([
     ['send', (s: ReturnType<typeof createMockGateStore>) => s.send(CoreCommand.appResumed)],
-    ['setOwnProfileName', (s: ReturnType<typeof createMockGateStore>) => s.setOwnProfileName('Somebody Else')],
+    [
+      'setOwnProfileName',
+      (s: ReturnType<typeof createMockGateStore>) => s.setOwnProfileName('Somebody Else'),
+    ],
     ['getIdentityText', (s: ReturnType<typeof createMockGateStore>) => s.getIdentityText()],
     ['profile', (s: ReturnType<typeof createMockGateStore>) => s.profile],
   ])('fails %s with the no-identity text and leaves the mock alone', (name, call) => {

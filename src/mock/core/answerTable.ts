@@ -44,7 +44,8 @@ export const MOCK_STORE_ANSWERS = {
   getSavedListFilters: 'the list filter stored for the scope by setListFilters',
   lockIdentity: 'locks the demo identity and answers demo key bytes that open nothing',
   getThemeMode: '"dark"',
-  unlockIdentity: 'demo key bytes for the demo passphrase, clearing the unlock flag; "wrong passphrase" otherwise',
+  unlockIdentity:
+    'demo key bytes for the demo passphrase, clearing the unlock flag; "wrong passphrase" otherwise',
 
   // Links, places, avatars and settings.
   resolveAddress: 'adding a thing from a link (find or add the page node or chat hub, bookmark when asked)',

@@ -2,7 +2,12 @@
 // storage: a small file system with one root. Every path an answer takes or hands out is
 // checked against that root, so no caller can reach a file outside it.
 
-import { STORAGE_ROOT, StoragePathError, storagePathSegments, TEMP_FOLDER } from '../../core/files/storagePath';
+import {
+  STORAGE_ROOT,
+  StoragePathError,
+  storagePathSegments,
+  TEMP_FOLDER,
+} from '../../core/files/storagePath';
 
 export { storagePathSegments };
 

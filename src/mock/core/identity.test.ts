@@ -252,7 +252,8 @@ describe('identity material', () => {
   ])('a recovery phrase of %s', async (_case, phrase, failure) => {
     const t = testMock();
     const preview = t.mock.previewRecoveryPhrase(phrase);
-    if (failure === undefined) expect(await preview).toEqual({ identityHash: 'd'.repeat(32), isCurrentIdentity: true });
+    if (failure === undefined)
+      expect(await preview).toEqual({ identityHash: 'd'.repeat(32), isCurrentIdentity: true });
     else expect(await errorOf(preview)).toBe(failure);
   });
 

@@ -5,8 +5,8 @@
 import type { BackupFileSummary, IdentityLockStatus, RecoveryPhrase } from '../../app/models/coreResults';
 import { timeFromSeconds } from '../../app/models/time';
 import { StateError } from '../../core/bridge/errors';
-import type { IdentitySecretKind } from '../../core/records/enums';
 import { CoreStream, CoreStreamController } from '../../core/bridge/stream';
+import type { IdentitySecretKind } from '../../core/records/enums';
 import {
   BackupProgress,
   type IdentityImportResult,
@@ -138,7 +138,10 @@ export function openBackupFile(ctx: MockContext, passphrase: string): RestorePre
   return Object.freeze({ displayName: 'Pelko', identityHash: DEMO_MATERIAL_HASH, isCurrentIdentity: false });
 }
 
-const notCurrent: IdentityImportResult = Object.freeze({ identityHash: DEMO_MATERIAL_HASH, isCurrentIdentity: false });
+const notCurrent: IdentityImportResult = Object.freeze({
+  identityHash: DEMO_MATERIAL_HASH,
+  isCurrentIdentity: false,
+});
 
 /** Any text of 103, 104 or 128 characters once white space is gone reads as an identity key. */
 export function previewIdentityText(text: string): IdentityImportResult {
@@ -158,7 +161,10 @@ export function previewRecoveryPhrase(ctx: MockContext, phrase: string): Identit
   const trimmed = phrase.trim();
   if (trimmed.split(/\s+/).length !== 12) fail('not a valid recovery phrase: a phrase is 12 words');
   if (trimmed !== ctx.settings.demoRecoveryPhrase) fail('not a valid recovery phrase: checksum failed');
-  return Object.freeze({ identityHash: DEMO_MATERIAL_HASH, isCurrentIdentity: ctx.state.secretKind === 'phrase' });
+  return Object.freeze({
+    identityHash: DEMO_MATERIAL_HASH,
+    isCurrentIdentity: ctx.state.secretKind === 'phrase',
+  });
 }
 
 export function recoveryPhrase(ctx: MockContext): RecoveryPhrase {

@@ -1,0 +1,41 @@
+import type { AppContainer } from '../app/container/appContainer';
+import type { AppNavigator } from '../app/navigation/navigator';
+import { appStoreProvider } from '../app/providers/core';
+import { finishStartProvider } from '../app/startup/finishStart';
+import type { AppStore } from '../app/state/appStore';
+import type { RecoveryOutcome } from '../core/records/enums';
+import { type SnackBarMessenger, snackBarMessengerKey } from '../ui/common/snack/messenger';
+
+/** Where an identity flow runs: the screen that started it, and whether that is still shown. */
+export interface FlowContext {
+  readonly navigator: AppNavigator;
+  readonly container: AppContainer;
+  readonly stillShown: () => boolean;
+}
+
+export const FLOW_MESSAGE_MS = 4000;
+
+/**
+ * What a flow takes once, when it starts: the store it talks to and the messenger it reports
+ * through (the one of the application that was running then, even if another replaces it).
+ */
+export interface FlowServices {
+  readonly store: AppStore;
+  /** Shows a message for 4 seconds. */
+  readonly report: (message: string) => void;
+  /** The end of a flow that replaced the identity, only while its screen is still shown. */
+  readonly finish: (message: string, outcome: RecoveryOutcome) => void;
+}
+
+export function flowServices(context: FlowContext): FlowServices {
+  const store: AppStore = context.container.get(appStoreProvider);
+  const messenger: SnackBarMessenger | undefined = snackBarMessengerKey.currentState;
+  return {
+    store,
+    report: (message) => void messenger?.showSnackBar({ message, durationMs: FLOW_MESSAGE_MS }),
+    finish: (message, outcome) => {
+      if (!context.stillShown()) return;
+      context.container.get(finishStartProvider)(context.navigator, context.container, message, outcome);
+    },
+  };
+}

@@ -15,12 +15,11 @@ function firstRun(startInConnect: boolean) {
   const fake = new FakeAppStore();
   fake.profileValue = { ...fakeProfile(), devices: [] };
   const onDone = vi.fn();
+  const setOwnProfileName = vi.fn(async (_name: string) => {});
   const rig = renderIdentityRig(
     (navigator) => <FirstConnectionScreen navigator={navigator} startInConnect={startInConnect} onDone={onDone} />,
-    { fake },
+    { fake, answers: { setOwnProfileName } },
   );
-  const setOwnProfileName = vi.fn(async (_name: string) => {});
-  rig.answer({ setOwnProfileName });
   return { ...rig, setOwnProfileName, onDone };
 }
 

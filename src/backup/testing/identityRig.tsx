@@ -27,25 +27,31 @@ export function closeRigs(): void {
 /** A screen of the identity flows in a container over a fake store, with overlays and snack bars. */
 export function renderIdentityRig(
   ui: (navigator: AppNavigator) => ReactNode,
-  options: { readonly fake?: FakeAppStore; readonly overrides?: readonly ProviderOverride[] } = {},
+  options: {
+    readonly fake?: FakeAppStore;
+    /** Operations the fake store answers with, given before the screen is drawn. */
+    readonly answers?: Record<string, (...args: never[]) => unknown>;
+    readonly overrides?: readonly ProviderOverride[];
+  } = {},
 ) {
   const fake = options.fake ?? new FakeAppStore();
+  Object.assign(fake, options.answers);
   const { container } = fakeContainer(fake, ...(options.overrides ?? []));
   const navigator = buildRouter('/onboarding', new OverlayRouteCounter(new CountListenable()));
   navigators.push(navigator);
   const messenger = new SnackBarMessenger();
   snackBarMessengerKey.currentState = messenger;
-  const view = render(
+  /** The frame around a screen, for drawing it again with `view.rerender`. */
+  const wrap = (screen: ReactNode) => (
     <AppContainerProvider container={container}>
       <PaletteProvider palette={defaultThemePair.dark}>
-        <NavigatorProvider navigator={navigator}>{ui(navigator)}</NavigatorProvider>
+        <NavigatorProvider navigator={navigator}>{screen}</NavigatorProvider>
         <OverlayHost navigator={navigator} measurer={createFakeTextMeasurer({ emWidth: 0.55 })} transitionMs={0} />
       </PaletteProvider>
-    </AppContainerProvider>,
+    </AppContainerProvider>
   );
-  /** The fake as a store with the operations a test gives it. */
-  const answer = (operations: Record<string, (...args: never[]) => unknown>) => Object.assign(fake, operations);
-  return { fake, container, navigator, messenger, view, answer };
+  const view = render(wrap(ui(navigator)));
+  return { fake, container, navigator, messenger, view, wrap };
 }
 
 /** A tap on the barrier of the dialog on top. */

@@ -63,8 +63,7 @@ test('the unlock screen refuses a wrong passphrase and opens People with the dem
   // The demo key's bytes appear nowhere the page keeps things.
   const kept = await page.evaluate(async () => {
     const key = Array.from({ length: 32 }, (_, i) => (i * 29 + 7) & 0xff);
-    const contains = (bytes: Uint8Array) =>
-      bytes.some((_, at) => key.every((b, i) => bytes[at + i] === b));
+    const contains = (bytes: Uint8Array) => bytes.some((_, at) => key.every((b, i) => bytes[at + i] === b));
     const found: string[] = [];
     for (let i = 0; i < localStorage.length; i++) {
       const k = localStorage.key(i) ?? '';

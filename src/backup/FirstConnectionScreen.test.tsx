@@ -17,7 +17,9 @@ function firstRun(startInConnect: boolean) {
   const onDone = vi.fn();
   const setOwnProfileName = vi.fn(async (_name: string) => {});
   const rig = renderIdentityRig(
-    (navigator) => <FirstConnectionScreen navigator={navigator} startInConnect={startInConnect} onDone={onDone} />,
+    (navigator) => (
+      <FirstConnectionScreen navigator={navigator} startInConnect={startInConnect} onDone={onDone} />
+    ),
     { fake, answers: { setOwnProfileName } },
   );
   return { ...rig, setOwnProfileName, onDone };
@@ -59,7 +61,12 @@ describe('FirstConnectionScreen', () => {
     expect(screen.getByText('You can change this at anytime.')).toBeTruthy();
     cleanup();
     renderIdentityRig((navigator) => (
-      <ImportedPage navigator={navigator} location={navigator.currentLocation!} args={undefined} entry={navigator.top!} />
+      <ImportedPage
+        navigator={navigator}
+        location={navigator.currentLocation!}
+        args={undefined}
+        entry={navigator.top!}
+      />
     ));
     expect(screen.getByText('You can change this at any time.')).toBeTruthy();
     expect(screen.queryByText('You can change this at anytime.')).toBeNull();
@@ -68,7 +75,11 @@ describe('FirstConnectionScreen', () => {
 
 describe('openImportSheet', () => {
   function sheetRig() {
-    const flows = { vault: vi.fn(async () => {}), phrase: vi.fn(async () => {}), file: vi.fn(async () => {}) };
+    const flows = {
+      vault: vi.fn(async () => {}),
+      phrase: vi.fn(async () => {}),
+      file: vi.fn(async () => {}),
+    };
     const rig = renderIdentityRig(() => null);
     let shown = true;
     const context = { navigator: rig.navigator, container: rig.container, stillShown: () => shown };

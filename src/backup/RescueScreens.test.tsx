@@ -40,7 +40,9 @@ describe('UnlockIdentityScreen', () => {
     fireEvent.keyDown(r.field(), { key: 'Enter' });
     expect(await screen.findByRole('button', { name: 'Unlocking…' })).toBeTruthy();
     expect(r.unlockIdentity.mock.calls).toEqual([['']]);
-    const noPassphrase = screen.getByRole('button', { name: "I don't have this passphrase" }) as HTMLButtonElement;
+    const noPassphrase = screen.getByRole('button', {
+      name: "I don't have this passphrase",
+    }) as HTMLButtonElement;
     expect(noPassphrase.disabled).toBe(true);
     await act(async () => r.pending.reject(new StateError('wrong passphrase')));
     expect((await screen.findByRole('alert')).textContent).toBe('wrong passphrase');

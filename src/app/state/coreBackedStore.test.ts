@@ -78,7 +78,10 @@ describe('store operations over the core', () => {
       id,
       reply.success((b) => b.str('bip39').str('2').str('3').str('ab'.repeat(16)).str('5').bool(false)),
     );
-    expect(await store[name]('twelve words')).toEqual({ identityHash: 'ab'.repeat(16), isCurrentIdentity: false });
+    expect(await store[name]('twelve words')).toEqual({
+      identityHash: 'ab'.repeat(16),
+      isCurrentIdentity: false,
+    });
   });
 
   it('take the address first and send the person id first', async () => {

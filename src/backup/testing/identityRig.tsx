@@ -46,7 +46,11 @@ export function renderIdentityRig(
     <AppContainerProvider container={container}>
       <PaletteProvider palette={defaultThemePair.dark}>
         <NavigatorProvider navigator={navigator}>{screen}</NavigatorProvider>
-        <OverlayHost navigator={navigator} measurer={createFakeTextMeasurer({ emWidth: 0.55 })} transitionMs={0} />
+        <OverlayHost
+          navigator={navigator}
+          measurer={createFakeTextMeasurer({ emWidth: 0.55 })}
+          transitionMs={0}
+        />
       </PaletteProvider>
     </AppContainerProvider>
   );

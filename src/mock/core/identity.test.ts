@@ -335,3 +335,69 @@ describe('the identity lock', () => {
     expect(await t.mock.unlockIdentity(demoPassphrase)).toEqual(key);
   });
 });
+
+describe('the live start state', () => {
+  const flags = async (t: ReturnType<typeof testMock>) => {
+    const s = await t.mock.getCoreStartState();
+    return [s.unlockNeeded, s.identityUnreadable, s.needsOnboarding, s.needsDevice];
+  };
+
+  it('starts all clear, or from the flags it was made with', async () => {
+    expect(await flags(testMock())).toEqual([false, false, false, false]);
+    expect(await flags(testMock({ start: { unlockNeeded: true, needsDevice: true } }))).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('clears the unlock flag only on the right passphrase', async () => {
+    const t = testMock({ start: { unlockNeeded: true } });
+    await expect(t.mock.unlockIdentity('nope')).rejects.toThrow('wrong passphrase');
+    expect((await flags(t))[0]).toBe(true);
+    await t.mock.unlockIdentity(demoPassphrase);
+    expect((await flags(t))[0]).toBe(false);
+  });
+
+  it.each([
+    [
+      'importIdentityText',
+      (m: ReturnType<typeof testMock>['mock']) => m.importIdentityText(DEMO_IDENTITY_TEXT),
+    ],
+    [
+      'importIdentityFile',
+      (m: ReturnType<typeof testMock>['mock']) => m.importIdentityFile('/app/tmp/a.identity'),
+    ],
+    [
+      'importRecoveryPhrase',
+      (m: ReturnType<typeof testMock>['mock']) => m.importRecoveryPhrase(demoRecoveryPhrase),
+    ],
+    ['startOverWithNewIdentity', (m: ReturnType<typeof testMock>['mock']) => m.startOverWithNewIdentity()],
+  ])('%s leaves a readable identity that needs a profile, the demo content kept', async (_name, run) => {
+    const t = testMock({ start: { identityUnreadable: true } });
+    const people = t.mock.people;
+    await run(t.mock);
+    expect(await flags(t)).toEqual([false, false, true, false]);
+    expect(t.mock.people).toBe(people);
+  });
+
+  it('clears the recovery flag when a restore finishes, and not before', async () => {
+    const t = testMock({ start: { identityUnreadable: true } });
+    const seen: boolean[] = [];
+    const stream = t.mock.startRestore('/app/tmp/p.quorcase', demoPassphrase);
+    const { values } = await new Promise<{ values: unknown[] }>((resolve) => {
+      const all: unknown[] = [];
+      stream.listen(
+        (v) => {
+          all.push(v);
+          void t.mock.getCoreStartState().then((s) => seen.push(s.identityUnreadable));
+        },
+        { onDone: () => resolve({ values: all }) },
+      );
+    });
+    expect(values).toHaveLength(4);
+    expect((await flags(t))[1]).toBe(false);
+    expect(seen.slice(0, 3)).toEqual([true, true, true]);
+  });
+});

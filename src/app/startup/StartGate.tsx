@@ -26,6 +26,7 @@ import { useThemeVariables } from '../theme/useThemeVariables';
 import { BareCoreService } from './bareCoreService';
 import { finishStartProvider } from './finishStart';
 import { gateSlots } from './gateSlots';
+import { createMockGateStore } from './mockGateStore';
 import type { GateWay } from './runStart';
 
 export const GATE_TITLES: Readonly<Record<GateWay, string>> = {
@@ -106,6 +107,8 @@ export interface StartGateProps {
   readonly bootstrap: () => Promise<void>;
   /** For tests: the store behind the gate. */
   readonly store?: AppStore;
+  /** The process's mock core on a start without a core; the gate's store forwards the rescue to it. */
+  readonly mock?: AppStore;
   /** What the screens fill the gate's container with. */
   readonly slots?: readonly SlotFill[];
 }
@@ -115,7 +118,7 @@ export interface StartGateProps {
  * mode the application was last used in (dark, its default, when it never ran).
  */
 export function StartGate(props: StartGateProps) {
-  const { way, onDone, bootstrap, store, slots } = props;
+  const { way, onDone, bootstrap, slots } = props;
   const [palette] = useState(() =>
     readThemeModeHint() === 'light' ? defaultThemePair.light : defaultThemePair.dark,
   );
@@ -128,7 +131,7 @@ export function StartGate(props: StartGateProps) {
           showSnackBar(cleanErrorText(error), { durationMs: GATE_FAILURE_MS });
         });
       },
-      store,
+      props.store ?? (props.mock ? createMockGateStore(props.mock) : undefined),
       slots,
     ),
   );

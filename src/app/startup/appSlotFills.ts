@@ -1,4 +1,3 @@
-import { recoveryScreenFill, unlockScreenFill } from '../../backup/gateFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import type { SlotFill } from '../container/slots';
 import { openAppLinkFill } from '../links/openAppLinkFill';
@@ -8,9 +7,4 @@ import { openAppLinkFill } from '../links/openAppLinkFill';
  * they are listed here, so that start-up hands them to every container it builds (the gate's
  * included). A slot no screen fills yet keeps its empty behaviour.
  */
-export const appSlotFills: readonly SlotFill[] = Object.freeze([
-  openAppLinkFill,
-  chatsPageFill,
-  unlockScreenFill,
-  recoveryScreenFill,
-]);
+export const appSlotFills: readonly SlotFill[] = Object.freeze([openAppLinkFill, chatsPageFill]);

@@ -12,8 +12,8 @@ export interface GateRun {
   readonly onDone: (outcome?: RecoveryOutcome) => Promise<void>;
   /** Handed to the unlock screen, which shows a failure itself. */
   readonly bootstrap: () => Promise<void>;
-  /** The gate's store, when the start does not run on the core. */
-  readonly store?: AppStore;
+  /** The process's mock core, when the start runs without a core: the gate's store hands it the rescue operations. */
+  readonly mock?: AppStore;
 }
 
 /** What the entry function works with. */

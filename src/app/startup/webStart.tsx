@@ -11,7 +11,6 @@ import {
   startForegroundServiceWithDb,
   vibrateNotify,
 } from '../../platform/channels/wrappers';
-import { appFileStore } from '../../platform/files/virtualFileStore';
 import { openBrowserFolder } from '../../platform/folders/browserFolder';
 import { browserLifecycle } from '../../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
@@ -26,7 +25,6 @@ import { appRouteViews } from './appRouteViews';
 import { appSlotFills } from './appSlotFills';
 import { type BootstrapEnvFor, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
 import { startOrFallBack } from './guardStart';
-import { createMockGateStore } from './mockGateStore';
 import { rememberedThemeChoices, rememberingThemeChoices } from './rememberedTheme';
 import { continueStart, type GateRun } from './runStart';
 import { StartupErrorView } from './StartupErrorView';
@@ -60,8 +58,9 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
       show(<RootApp container={app.container} navigator={app.navigator} host={host} views={appRouteViews} />),
     );
   const runGate = (gate: GateRun) => {
-    import('./StartGate').then(
-      ({ StartGate }) => show(<StartGate {...gate} slots={appSlotFills} />),
+    Promise.all([import('./StartGate'), import('./gateSlotFills')]).then(
+      ([{ StartGate }, { gateSlotFills }]) =>
+        show(<StartGate {...gate} slots={[...appSlotFills, ...gateSlotFills]} />),
       (error: unknown) => show(<StartupErrorView error={error} />),
     );
   };
@@ -101,11 +100,13 @@ async function startOnMockCore(
   bootstrapEnv: BootstrapEnvFor,
   runGate: (gate: GateRun) => void,
 ): Promise<void> {
+  const files = import('../../platform/files/virtualFileStore');
   const { createDefaultMockStore } = await import('../../mock/defaultAppStore');
   // The mock's start state is live: a rescue behind the gate changes what the bootstrap reads.
   const { needsOnboarding, needsDevice, identityUnreadable, unlockNeeded } = mockStartState(
     readStartSwitch(search),
   );
+  const { appFileStore } = await files;
   const mock = createDefaultMockStore(processLifetime, {
     files: appFileStore(),
     start: { needsOnboarding, needsDevice, identityUnreadable, unlockNeeded },
@@ -125,6 +126,6 @@ async function startOnMockCore(
     bootstrap: async (outcome) => {
       await bootstrapApp(env, outcome);
     },
-    runGate: (gate) => runGate({ ...gate, store: createMockGateStore(mock) }),
+    runGate: (gate) => runGate({ ...gate, mock }),
   });
 }

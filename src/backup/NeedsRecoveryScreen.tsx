@@ -40,7 +40,7 @@ export async function startOverWithNewIdentity(context: FlowContext): Promise<vo
     await context.container.get(startOverServiceProvider).startOverWithNewIdentity();
     flow.finish('Started over', 'startedOver');
   } catch (error) {
-    if (context.stillShown()) flow.report(errorTextForm(error));
+    flow.report(errorTextForm(error));
   }
 }
 

@@ -21,7 +21,7 @@ export const FLOW_MESSAGE_MS = 4000;
  */
 export interface FlowServices {
   readonly store: AppStore;
-  /** Shows a message for 4 seconds. */
+  /** Shows a message for 4 seconds, while the flow's screen is still shown. */
   readonly report: (message: string) => void;
   /** The end of a flow that replaced the identity, only while its screen is still shown. */
   readonly finish: (message: string, outcome: RecoveryOutcome) => void;
@@ -32,7 +32,9 @@ export function flowServices(context: FlowContext): FlowServices {
   const messenger: SnackBarMessenger | undefined = snackBarMessengerKey.currentState;
   return {
     store,
-    report: (message) => void messenger?.showSnackBar({ message, durationMs: FLOW_MESSAGE_MS }),
+    report: (message) => {
+      if (context.stillShown()) messenger?.showSnackBar({ message, durationMs: FLOW_MESSAGE_MS });
+    },
     finish: (message, outcome) => {
       if (!context.stillShown()) return;
       context.container.get(finishStartProvider)(context.navigator, context.container, message, outcome);

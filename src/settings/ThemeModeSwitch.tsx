@@ -22,9 +22,9 @@ export function ThemeModeSwitch() {
       className={styles.modeSwitch}
       onClick={() => controller.setThemeBrightness(dark ? 'light' : 'dark')}
     >
-      <Glyph name="lightMode" size={14} />
-      <Glyph name="darkMode" size={14} />
       <span className={styles.knob} />
+      <Glyph name="lightMode" size={14} className={styles.mark} />
+      <Glyph name="darkMode" size={14} className={styles.mark} />
     </button>
   );
 }

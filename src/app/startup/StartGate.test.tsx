@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { RecoveryOutcome } from '../../core/records/enums';
@@ -125,4 +125,53 @@ describe('finishStart', () => {
       expect(r.fake.sent).toEqual(sent);
     },
   );
+});
+
+describe('StartGate with the rescue screens on the mock start', () => {
+  it('pushes the recovery screen from the unlock screen and comes back to it as it was', async () => {
+    const { MockCore } = await import('../../mock/core');
+    const { gateSlotFills } = await import('./gateSlotFills');
+    const mock = new MockCore({ start: { unlockNeeded: true } });
+    render(
+      <StartGate
+        way="unlock"
+        onDone={async () => {}}
+        bootstrap={async () => {}}
+        mock={mock}
+        slots={gateSlotFills}
+      />,
+    );
+    const field = await screen.findByLabelText(/passphrase/i);
+    fireEvent.change(field, { target: { value: 'half typed' } });
+    fireEvent.click(screen.getByRole('button', { name: "I don't have this passphrase" }));
+    expect(await screen.findByRole('heading', { name: 'Your identity needs recovering' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Your identity needs recovering' })).toBeNull(),
+    );
+    expect((screen.getByLabelText(/passphrase/i) as HTMLInputElement).value).toBe('half typed');
+  });
+
+  it('starts over through the mock and ends the gate with that outcome', async () => {
+    const { MockCore } = await import('../../mock/core');
+    const { gateSlotFills } = await import('./gateSlotFills');
+    const mock = new MockCore({ start: { identityUnreadable: true } });
+    const outcomes: (RecoveryOutcome | undefined)[] = [];
+    render(
+      <StartGate
+        way="recovery"
+        onDone={async (outcome) => {
+          outcomes.push(outcome);
+        }}
+        bootstrap={async () => {}}
+        mock={mock}
+        slots={gateSlotFills}
+      />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Start over with a new identity' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Start over' }));
+    await waitFor(() => expect(outcomes).toEqual(['startedOver']));
+    const start = await mock.getCoreStartState();
+    expect([start.identityUnreadable, start.needsOnboarding]).toEqual([false, true]);
+  });
 });

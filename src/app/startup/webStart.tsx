@@ -90,6 +90,15 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   );
 }
 
+// The file store's code loads when the mock first writes or reads a file, not before the first screen.
+const loadFiles = () => import('../../platform/files/virtualFileStore').then((m) => m.appFileStore());
+const appFilesOnFirstUse = {
+  makeTempFolder: async (prefix: string) => (await loadFiles()).makeTempFolder(prefix),
+  writeFile: async (path: string, bytes: Uint8Array) => (await loadFiles()).writeFile(path, bytes),
+  readFile: async (path: string) => (await loadFiles()).readFile(path),
+  removeFile: async (path: string) => (await loadFiles()).removeFile(path),
+};
+
 /**
  * No core library: the mock core answers everything. The core is neither loaded nor opened and
  * no identity key is read; the start state has every flag clear, unless the address switches
@@ -100,15 +109,13 @@ async function startOnMockCore(
   bootstrapEnv: BootstrapEnvFor,
   runGate: (gate: GateRun) => void,
 ): Promise<void> {
-  const files = import('../../platform/files/virtualFileStore');
   const { createDefaultMockStore } = await import('../../mock/defaultAppStore');
   // The mock's start state is live: a rescue behind the gate changes what the bootstrap reads.
   const { needsOnboarding, needsDevice, identityUnreadable, unlockNeeded } = mockStartState(
     readStartSwitch(search),
   );
-  const { appFileStore } = await files;
   const mock = createDefaultMockStore(processLifetime, {
-    files: appFileStore(),
+    files: appFilesOnFirstUse,
     start: { needsOnboarding, needsDevice, identityUnreadable, unlockNeeded },
   });
   const status = await mock.getCoreStartState();

@@ -27,14 +27,19 @@ export interface FlowServices {
   readonly finish: (message: string, outcome: RecoveryOutcome) => void;
 }
 
+/** Reports through the messenger of the application running now, while the flow's screen is shown. */
+export function flowReporter(context: FlowContext): (message: string) => void {
+  const messenger: SnackBarMessenger | undefined = snackBarMessengerKey.currentState;
+  return (message) => {
+    if (context.stillShown()) messenger?.showSnackBar({ message, durationMs: FLOW_MESSAGE_MS });
+  };
+}
+
 export function flowServices(context: FlowContext): FlowServices {
   const store: AppStore = context.container.get(appStoreProvider);
-  const messenger: SnackBarMessenger | undefined = snackBarMessengerKey.currentState;
   return {
     store,
-    report: (message) => {
-      if (context.stillShown()) messenger?.showSnackBar({ message, durationMs: FLOW_MESSAGE_MS });
-    },
+    report: flowReporter(context),
     finish: (message, outcome) => {
       if (!context.stillShown()) return;
       context.container.get(finishStartProvider)(context.navigator, context.container, message, outcome);

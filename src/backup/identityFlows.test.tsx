@@ -212,3 +212,35 @@ describe('restoreFromBackupFile', () => {
     expect(r.files.filePaths).toEqual([]);
   });
 });
+
+describe('importFlows', () => {
+  it('shows a store that refuses at once instead of failing unseen', async () => {
+    const { importFlows } = await import('./importFlows');
+    const r = flowRig({
+      readBackupHeader: async () => ({ label: 'x', includesMedia: false, sizeBytes: 1 }),
+      openBackup: async () => ({
+        displayName: 'Pelko',
+        identityHash: 'd'.repeat(32),
+        isCurrentIdentity: true,
+      }),
+      startRestore: () => {
+        throw new StateError('startRestore needs an identity');
+      },
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let flow: Promise<void> = Promise.resolve();
+    act(() => {
+      flow = importFlows.vault(r.context);
+    });
+    const input = document.querySelector('input[type="file"]') as HTMLInputElement;
+    Object.defineProperty(input, 'files', { value: [new File(['x'], 'pelko.quorcase')] });
+    input.dispatchEvent(new Event('change'));
+    fireEvent.change(await screen.findByLabelText(/passphrase/i), { target: { value: 'p' } });
+    fireEvent.click(button('Unlock'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Replace' }));
+    await act(() => flow);
+    expect(r.messenger.current?.message).toBe('startRestore needs an identity');
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+});

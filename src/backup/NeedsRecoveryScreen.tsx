@@ -10,7 +10,7 @@ import { type FlowContext, flowServices } from './flowContext';
 import { Glyph } from './glyphs';
 import { IDENTITY_ARTIFACTS, IMPORT_CHOICE_KEYS } from './identityArtifact';
 import styles from './identityScreens.module.css';
-import { type ImportFlows, importFlows } from './importFlows';
+import { importFlows } from './importFlows';
 import { startOverServiceProvider } from './rescueServices';
 
 /** The question before the unreadable identity is given up for a new one. */
@@ -45,7 +45,7 @@ export async function startOverWithNewIdentity(context: FlowContext): Promise<vo
 }
 
 /** The identity on the phone cannot be read: bring it back one of three ways, or start over. */
-export function NeedsRecoveryScreen(props: { readonly flows?: ImportFlows }) {
+export function NeedsRecoveryScreen() {
   const container = useAppContainer();
   const navigator = useNavigator();
   const stillShown = useStillShown();
@@ -66,7 +66,6 @@ export function NeedsRecoveryScreen(props: { readonly flows?: ImportFlows }) {
     };
   }, [container]);
   const context: FlowContext = { navigator, container, stillShown };
-  const flows = props.flows ?? importFlows;
 
   return (
     <main className={styles.rescue} aria-labelledby="recovery-title">
@@ -91,7 +90,7 @@ export function NeedsRecoveryScreen(props: { readonly flows?: ImportFlows }) {
         <ArtifactChoiceCard
           key={artifact}
           artifact={artifact}
-          onTap={() => void flows[IMPORT_CHOICE_KEYS[artifact]](context)}
+          onTap={() => void importFlows[IMPORT_CHOICE_KEYS[artifact]](context)}
         />
       ))}
       <button

@@ -28,10 +28,10 @@ test('the home menu in light mode', async ({ page }) => {
   await expectAccessible(page, 'the home menu in light mode');
 });
 
-// The first-run screens are still placeholders that show their route; the rescue screens their heading.
+// The first-run screens and the rescue screens, each by its heading.
 const gates = [
-  ['onboarding', { role: 'main', name: '/onboarding' }],
-  ['add-device', { role: 'main', name: '/add-device' }],
+  ['onboarding', { role: 'heading', name: 'What shall we call you?' }],
+  ['add-device', { role: 'heading', name: 'Hello, friend.' }],
   ['unlock', { role: 'heading', name: 'Unlock your identity' }],
   ['recovery', { role: 'heading', name: 'Your identity needs recovering' }],
 ] as const;

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { RecoveryOutcome } from '../../core/records/enums';
@@ -48,12 +48,12 @@ async function gateFor(
 describe('StartGate', () => {
   it('shows the unlock screen when both the unlock and the recovery flags are set', async () => {
     await gateFor(status(true, true), async () => {});
-    expect(screen.getByRole('heading', { name: 'Unlock your identity' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Unlock your identity' })).toBeTruthy();
   });
 
   it('shows the recovery screen for an unreadable identity', async () => {
     await gateFor(status(false, true), async () => {});
-    expect(screen.getByRole('heading', { name: 'Your identity needs recovering' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Your identity needs recovering' })).toBeTruthy();
   });
 
   it('hands the unlock screen the bootstrap, which reports its own failure to the screen', async () => {
@@ -66,7 +66,8 @@ describe('StartGate', () => {
     await gateFor(status(true, false), async () => {
       throw new Error('wrong key');
     }, [unlock]);
-    act(() => screen.getByRole('button', { name: 'Unlock' }).click());
+    const unlockButton = await screen.findByRole('button', { name: 'Unlock' });
+    act(() => unlockButton.click());
     await waitFor(() => expect(seen).toHaveLength(1));
   });
 
@@ -86,6 +87,7 @@ describe('StartGate', () => {
       },
       [recovery],
     );
+    await waitFor(() => expect(finish).toBeDefined());
     act(() => finish?.('imported'));
     expect(outcomes).toEqual(['imported']);
     await waitFor(() => expect(screen.getByText('the core refused')).toBeTruthy());
@@ -123,4 +125,53 @@ describe('finishStart', () => {
       expect(r.fake.sent).toEqual(sent);
     },
   );
+});
+
+describe('StartGate with the rescue screens on the mock start', () => {
+  it('pushes the recovery screen from the unlock screen and comes back to it as it was', async () => {
+    const { MockCore } = await import('../../mock/core');
+    const { gateSlotFills } = await import('./gateSlotFills');
+    const mock = new MockCore({ start: { unlockNeeded: true } });
+    render(
+      <StartGate
+        way="unlock"
+        onDone={async () => {}}
+        bootstrap={async () => {}}
+        mock={mock}
+        slots={gateSlotFills}
+      />,
+    );
+    const field = await screen.findByLabelText(/passphrase/i);
+    fireEvent.change(field, { target: { value: 'half typed' } });
+    fireEvent.click(screen.getByRole('button', { name: "I don't have this passphrase" }));
+    expect(await screen.findByRole('heading', { name: 'Your identity needs recovering' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Your identity needs recovering' })).toBeNull(),
+    );
+    expect((screen.getByLabelText(/passphrase/i) as HTMLInputElement).value).toBe('half typed');
+  });
+
+  it('starts over through the mock and ends the gate with that outcome', async () => {
+    const { MockCore } = await import('../../mock/core');
+    const { gateSlotFills } = await import('./gateSlotFills');
+    const mock = new MockCore({ start: { identityUnreadable: true } });
+    const outcomes: (RecoveryOutcome | undefined)[] = [];
+    render(
+      <StartGate
+        way="recovery"
+        onDone={async (outcome) => {
+          outcomes.push(outcome);
+        }}
+        bootstrap={async () => {}}
+        mock={mock}
+        slots={gateSlotFills}
+      />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Start over with a new identity' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Start over' }));
+    await waitFor(() => expect(outcomes).toEqual(['startedOver']));
+    const start = await mock.getCoreStartState();
+    expect([start.identityUnreadable, start.needsOnboarding]).toEqual([false, true]);
+  });
 });

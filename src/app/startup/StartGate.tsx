@@ -1,13 +1,18 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import type { RecoveryOutcome } from '../../core/records/enums';
 import { cleanErrorText } from '../../ui/common/format/errors';
+import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
 import { showSnackBar } from '../../ui/common/snack/messenger';
 import { SnackBarHost } from '../../ui/common/snack/SnackBarHost';
 import type { AppContainer } from '../container/appContainer';
 import { overrideProvider } from '../container/provider';
-import { AppContainerProvider } from '../container/react';
+import { AppContainerProvider, useSlot } from '../container/react';
 import type { SlotFill } from '../container/slots';
+import { type AppNavigator, createNavigator } from '../navigation/navigator';
+import { overlaySlotsIn } from '../navigation/overlaySlots';
+import { AppRouterView, type RouteViews } from '../navigation/RouterView';
+import type { RouteTable } from '../navigation/routeTable';
 import { createAppContainer } from '../providers/appContainer';
 import { appStoreProvider } from '../providers/core';
 import type { AppStore } from '../state/appStore';
@@ -20,6 +25,7 @@ import { useThemeVariables } from '../theme/useThemeVariables';
 import { BareCoreService } from './bareCoreService';
 import { finishStartProvider } from './finishStart';
 import { gateSlots } from './gateSlots';
+import { createMockGateStore } from './mockGateStore';
 import type { GateWay } from './runStart';
 
 export const GATE_TITLES: Readonly<Record<GateWay, string>> = {
@@ -57,6 +63,41 @@ function GatePlaceholder({ title }: { readonly title: string }) {
   );
 }
 
+/** The gate's one location: its home screen. Pages pushed over it have none. */
+const GATE_HOME = '/';
+const gateRouteTable: RouteTable = Object.freeze({
+  paths: new Set([GATE_HOME]),
+  tabPaths: Object.freeze([]),
+  argumentsRequired: new Set<string>(),
+});
+
+/** The gate's own navigator, so that its screens push pages and open sheets and dialogs. */
+export function createGateNavigator(container: AppContainer): AppNavigator {
+  return createNavigator({
+    initialLocation: GATE_HOME,
+    table: gateRouteTable,
+    slotOf: overlaySlotsIn(container),
+  });
+}
+
+const GateHomeContext = createContext<{
+  readonly way: GateWay;
+  readonly bootstrap: () => Promise<void>;
+}>({ way: 'recovery', bootstrap: async () => {} });
+
+/** The gate's home: the rescue screen of its way, as the screens fill it. */
+function GateHome() {
+  const { way, bootstrap } = useContext(GateHomeContext);
+  const Unlock = useSlot(gateSlots.unlockScreen);
+  const Recovery = useSlot(gateSlots.recoveryScreen);
+  if (way === 'unlock') {
+    return Unlock ? <Unlock bootstrap={bootstrap} /> : <GatePlaceholder title={GATE_TITLES.unlock} />;
+  }
+  return Recovery ? <Recovery /> : <GatePlaceholder title={GATE_TITLES.recovery} />;
+}
+
+const gateViews: RouteViews = { [GATE_HOME]: async () => ({ default: GateHome }) };
+
 export interface StartGateProps {
   readonly way: GateWay;
   /** Runs the bootstrap with the outcome; a failure shows in a snack bar and the gate stays. */
@@ -65,6 +106,8 @@ export interface StartGateProps {
   readonly bootstrap: () => Promise<void>;
   /** For tests: the store behind the gate. */
   readonly store?: AppStore;
+  /** The process's mock core on a start without a core; the gate's store forwards the rescue to it. */
+  readonly mock?: AppStore;
   /** What the screens fill the gate's container with. */
   readonly slots?: readonly SlotFill[];
 }
@@ -74,7 +117,7 @@ export interface StartGateProps {
  * application was last used in (the built-in dark palette, its default, when it never ran).
  */
 export function StartGate(props: StartGateProps) {
-  const { way, onDone, bootstrap, store, slots } = props;
+  const { way, onDone, bootstrap, slots } = props;
   const [palette] = useState(() => hintedPalette());
   useThemeVariables(palette);
   const [container] = useState(() =>
@@ -85,25 +128,21 @@ export function StartGate(props: StartGateProps) {
           showSnackBar(cleanErrorText(error), { durationMs: GATE_FAILURE_MS });
         });
       },
-      store,
+      props.store ?? (props.mock ? createMockGateStore(props.mock) : undefined),
       slots,
     ),
   );
-  let home: ReactNode;
-  if (way === 'unlock') {
-    const Unlock = container.get(gateSlots.unlockScreen);
-    home = Unlock ? <Unlock bootstrap={bootstrap} /> : <GatePlaceholder title={GATE_TITLES.unlock} />;
-  } else {
-    const Recovery = container.get(gateSlots.recoveryScreen);
-    home = Recovery ? <Recovery /> : <GatePlaceholder title={GATE_TITLES.recovery} />;
-  }
+  const [navigator] = useState(() => createGateNavigator(container));
   return (
     <AppContainerProvider container={container}>
       <PaletteProvider palette={palette}>
         <ToolkitTheme>
-          <Box data-gate={way} sx={{ minHeight: '100%', backgroundColor: 'var(--q-bg-app)' }}>
-            {home}
+          <Box data-gate={way} sx={{ height: '100%', backgroundColor: 'var(--q-bg-app)' }}>
+            <GateHomeContext value={{ way, bootstrap }}>
+              <AppRouterView navigator={navigator} views={gateViews} history={null} />
+            </GateHomeContext>
           </Box>
+          <OverlayHost navigator={navigator} />
           <SnackBarHost />
         </ToolkitTheme>
       </PaletteProvider>

@@ -6,4 +6,7 @@ import { RoutePath } from '../navigation/routeTable';
 export const appRouteViews: RouteViews = {
   ...homeRouteViews,
   [RoutePath.settingsTheme]: () => import('../../settings/themeEditor/ThemeEditorScreen'),
+  [RoutePath.onboarding]: () => import('../../backup/FirstConnectionRoute'),
+  [RoutePath.addDevice]: () => import('../../backup/FirstConnectionRoute'),
+  [RoutePath.imported]: () => import('../../backup/ImportedPage'),
 };

@@ -1,5 +1,6 @@
 import type { RecoveryOutcome } from '../../core/records/enums';
 import type { CoreStartState } from '../../core/records/startup';
+import type { AppStore } from '../state/appStore';
 import { chooseStartWay } from './startWay';
 
 /** The rescue way a start-up gate is shown for. */
@@ -11,6 +12,8 @@ export interface GateRun {
   readonly onDone: (outcome?: RecoveryOutcome) => Promise<void>;
   /** Handed to the unlock screen, which shows a failure itself. */
   readonly bootstrap: () => Promise<void>;
+  /** The process's mock core, when the start runs without a core: the gate's store hands it the rescue operations. */
+  readonly mock?: AppStore;
 }
 
 /** What the entry function works with. */

@@ -58,8 +58,9 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
       show(<RootApp container={app.container} navigator={app.navigator} host={host} views={appRouteViews} />),
     );
   const runGate = (gate: GateRun) => {
-    import('./StartGate').then(
-      ({ StartGate }) => show(<StartGate {...gate} slots={appSlotFills} />),
+    Promise.all([import('./StartGate'), import('./gateSlotFills')]).then(
+      ([{ StartGate }, { gateSlotFills }]) =>
+        show(<StartGate {...gate} slots={[...appSlotFills, ...gateSlotFills]} />),
       (error: unknown) => show(<StartupErrorView error={error} />),
     );
   };
@@ -89,6 +90,15 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   );
 }
 
+// The file store's code loads when the mock first writes or reads a file, not before the first screen.
+const loadFiles = () => import('../../platform/files/virtualFileStore').then((m) => m.appFileStore());
+const appFilesOnFirstUse = {
+  makeTempFolder: async (prefix: string) => (await loadFiles()).makeTempFolder(prefix),
+  writeFile: async (path: string, bytes: Uint8Array) => (await loadFiles()).writeFile(path, bytes),
+  readFile: async (path: string) => (await loadFiles()).readFile(path),
+  removeFile: async (path: string) => (await loadFiles()).removeFile(path),
+};
+
 /**
  * No core library: the mock core answers everything. The core is neither loaded nor opened and
  * no identity key is read; the start state has every flag clear, unless the address switches
@@ -100,13 +110,20 @@ async function startOnMockCore(
   runGate: (gate: GateRun) => void,
 ): Promise<void> {
   const { createDefaultMockStore } = await import('../../mock/defaultAppStore');
-  const mock = createDefaultMockStore(processLifetime);
-  const status = mockStartState(readStartSwitch(search));
+  // The mock's start state is live: a rescue behind the gate changes what the bootstrap reads.
+  const { needsOnboarding, needsDevice, identityUnreadable, unlockNeeded } = mockStartState(
+    readStartSwitch(search),
+  );
+  const mock = createDefaultMockStore(processLifetime, {
+    files: appFilesOnFirstUse,
+    start: { needsOnboarding, needsDevice, identityUnreadable, unlockNeeded },
+  });
+  const status = await mock.getCoreStartState();
   // The mock keeps no theme choice; the web start remembers it across reloads.
   const themeChoices = rememberedThemeChoices(preferencesStore());
   const core: StartCore = {
     isForegroundServiceWanted: () => mock.isForegroundServiceWanted(),
-    getCoreStartState: async () => status,
+    getCoreStartState: () => mock.getCoreStartState(),
     getSavedListFilters: (scope) => mock.getSavedListFilters(scope),
     getThemeMode: themeChoices.getThemeMode,
     loadSelectedTheme: themeChoices.loadSelectedTheme,
@@ -116,6 +133,6 @@ async function startOnMockCore(
     bootstrap: async (outcome) => {
       await bootstrapApp(env, outcome);
     },
-    runGate,
+    runGate: (gate) => runGate({ ...gate, mock }),
   });
 }

@@ -64,7 +64,7 @@ describe('store operations over the core', () => {
     expect(await store.openBackup('/b', 'pw')).toEqual({
       displayName: 'Ann',
       identityHash: 'hash',
-      flag: true,
+      isCurrentIdentity: true,
     });
     expect(core.lib.lastCall(100).args).toEqual(bytes().str('/b').str('pw').build());
   });
@@ -78,7 +78,10 @@ describe('store operations over the core', () => {
       id,
       reply.success((b) => b.str('bip39').str('2').str('3').str('ab'.repeat(16)).str('5').bool(false)),
     );
-    expect(await store[name]('twelve words')).toEqual({ identityHash: 'ab'.repeat(16), flag: false });
+    expect(await store[name]('twelve words')).toEqual({
+      identityHash: 'ab'.repeat(16),
+      isCurrentIdentity: false,
+    });
   });
 
   it('take the address first and send the person id first', async () => {

@@ -124,11 +124,11 @@ describe('the screens’ progress values', () => {
 
   it('copy only the shown fields of the previews', () => {
     const preview = { identityHash: 'ab', sameIdentity: true, displayName: 'Ann', label: 'x' };
-    expect(identityImportResultOf(preview)).toStrictEqual({ identityHash: 'ab', flag: true });
+    expect(identityImportResultOf(preview)).toStrictEqual({ identityHash: 'ab', isCurrentIdentity: true });
     expect(restorePreviewResultOf({ ...preview, sameIdentity: false })).toStrictEqual({
       displayName: 'Ann',
       identityHash: 'ab',
-      flag: false,
+      isCurrentIdentity: false,
     });
   });
 });

@@ -85,24 +85,24 @@ export function restoreProgressFromCore(p: KelRestoreProgress): RestoreProgress 
   }
 }
 
-/** Which identity a key, key file or phrase holds; `flag`: it is the one already on this phone. */
+/** Which identity a key, key file or phrase holds; `isCurrentIdentity`: it is the one already on this phone. */
 export interface IdentityImportResult {
   readonly identityHash: string;
-  readonly flag: boolean;
+  readonly isCurrentIdentity: boolean;
 }
 
-/** What an opened backup holds; `flag`: its identity is the one already on this phone. */
+/** What an opened backup holds; `isCurrentIdentity`: its identity is the one already on this phone. */
 export interface RestorePreviewResult {
   readonly displayName: string;
   readonly identityHash: string;
-  readonly flag: boolean;
+  readonly isCurrentIdentity: boolean;
 }
 
 /** Copies only what the confirmation shows; the rest of the core's preview stays behind. */
 export function identityImportResultOf(
   preview: Pick<CoreIdentityPreview, 'identityHash' | 'sameIdentity'>,
 ): IdentityImportResult {
-  return Object.freeze({ identityHash: preview.identityHash, flag: preview.sameIdentity });
+  return Object.freeze({ identityHash: preview.identityHash, isCurrentIdentity: preview.sameIdentity });
 }
 
 export function restorePreviewResultOf(
@@ -111,6 +111,6 @@ export function restorePreviewResultOf(
   return Object.freeze({
     displayName: preview.displayName,
     identityHash: preview.identityHash,
-    flag: preview.sameIdentity,
+    isCurrentIdentity: preview.sameIdentity,
   });
 }

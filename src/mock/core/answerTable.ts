@@ -34,15 +34,18 @@ export const MOCK_STORE_ANSWERS = {
   // Start-up, settings and the identity lock.
   loadSelectedTheme: 'none: the mock keeps no theme',
   removeIdentityLock: 'turns the demo identity lock off, noting the time',
-  getCoreStartState: 'every flag false and no saved route',
-  startOverWithNewIdentity: 'an empty list: the demo identity is always readable',
+  getCoreStartState:
+    'the live start flags (all clear unless made for another way; unlock, restore, imports and start-over change them) and no saved route',
+  startOverWithNewIdentity:
+    'an empty list; the identity is readable again and needs a profile (the demo content stays)',
   isForegroundServiceWanted: 'the foreground-service setting',
   getIdentityLockStatus: 'the demo identity lock: locked or not, and when it last changed',
   getIdentityOpenFailure: 'none: the demo identity is always readable',
   getSavedListFilters: 'the list filter stored for the scope by setListFilters',
   lockIdentity: 'locks the demo identity and answers demo key bytes that open nothing',
   getThemeMode: '"dark"',
-  unlockIdentity: 'demo key bytes for the demo passphrase; "wrong passphrase" otherwise',
+  unlockIdentity:
+    'demo key bytes for the demo passphrase, clearing the unlock flag; "wrong passphrase" otherwise',
 
   // Links, places, avatars and settings.
   resolveAddress: 'adding a thing from a link (find or add the page node or chat hub, bookmark when asked)',
@@ -70,16 +73,16 @@ export const MOCK_STORE_ANSWERS = {
   // Backup and restore.
   startBackup: 'the full backup: derivingKey, writing, finished with a placeholder file',
   readBackupHeader: 'the backup file information of any ".quorcase" path of the mock’s storage',
-  startRestore: 'the restore: derivingKey, reading, committing, finished',
+  startRestore: 'the restore: derivingKey, reading, committing, finished (clearing the recovery flag)',
   openBackup: 'opening a backup of the mock’s storage with the demo passphrase',
 
   // Identity import.
   previewIdentityText: 'the demo reading of an identity text',
   previewIdentityFile: 'the demo reading of an identity file path',
   previewRecoveryPhrase: 'the demo reading of a recovery phrase',
-  importIdentityText: 'the secret becomes a Reticulum key',
-  importIdentityFile: 'the secret becomes a Reticulum key',
-  importRecoveryPhrase: 'the secret becomes a phrase',
+  importIdentityText: 'the secret becomes a Reticulum key; the identity is readable and needs a profile',
+  importIdentityFile: 'the secret becomes a Reticulum key; the identity is readable and needs a profile',
+  importRecoveryPhrase: 'the secret becomes a phrase; the identity is readable and needs a profile',
 
   // Contacts, identity links and discovery.
   discoveredClearedAt: 'when the scope’s discover list was cleared, or none',

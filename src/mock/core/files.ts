@@ -2,13 +2,17 @@
 // storage: a small file system with one root. Every path an answer takes or hands out is
 // checked against that root, so no caller can reach a file outside it.
 
+import {
+  STORAGE_ROOT,
+  StoragePathError,
+  storagePathSegments,
+  TEMP_FOLDER,
+} from '../../core/files/storagePath';
+
+export { storagePathSegments };
+
 /** A file path the storage will not touch. */
-export class MockFileError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FileSystemException';
-  }
-}
+export const MockFileError = StoragePathError;
 
 /** The storage the mock core writes its files to. Paths are absolute, "/" separated. */
 export interface MockFiles {
@@ -23,26 +27,8 @@ export interface MockFiles {
 }
 
 /** The root of the application's own storage, as the mock names it. */
-export const MOCK_STORAGE_ROOT = '/app';
-export const MOCK_TEMP_FOLDER = `${MOCK_STORAGE_ROOT}/tmp`;
-
-/**
- * The path as a list of segments below `root`. Refuses relative paths, "." and "..", empty
- * segments, back slashes and NUL, and anything that does not lie below the root.
- */
-export function storagePathSegments(path: string, root: string = MOCK_STORAGE_ROOT): string[] {
-  const inside = path.startsWith(`${root}/`) ? path.slice(root.length + 1) : undefined;
-  if (inside === undefined || inside === '') {
-    throw new MockFileError(`that path is outside the app's storage: "${path}"`);
-  }
-  const segments = inside.split('/');
-  for (const segment of segments) {
-    if (segment === '' || segment === '.' || segment === '..' || /[\\\0]/.test(segment)) {
-      throw new MockFileError(`not a file path of the app's storage: "${path}"`);
-    }
-  }
-  return segments;
-}
+export const MOCK_STORAGE_ROOT = STORAGE_ROOT;
+export const MOCK_TEMP_FOLDER = TEMP_FOLDER;
 
 /** The mock's storage held in memory: what it writes lasts as long as the mock. */
 export class MemoryMockFiles implements MockFiles {

@@ -152,7 +152,7 @@ describe('backup files', () => {
     expect(await t.mock.openBackup(`${MOCK_TEMP_FOLDER}/x.quorcase`, demoPassphrase)).toEqual({
       displayName: 'Pelko',
       identityHash: 'd'.repeat(32),
-      flag: false,
+      isCurrentIdentity: false,
     });
     for (const wrong of [`${demoPassphrase} `, demoPassphrase.toUpperCase(), '']) {
       expect(await errorOf(t.mock.openBackup(`${MOCK_TEMP_FOLDER}/x.quorcase`, wrong))).toBe(
@@ -213,7 +213,7 @@ describe('identity material', () => {
   ])('an identity text of %s', async (_case, text, accepted) => {
     const t = testMock();
     const preview = t.mock.previewIdentityText(text);
-    if (accepted) expect(await preview).toEqual({ identityHash: 'd'.repeat(32), flag: false });
+    if (accepted) expect(await preview).toEqual({ identityHash: 'd'.repeat(32), isCurrentIdentity: false });
     else expect(await errorOf(preview)).toBe('that is not a Reticulum identity key');
   });
 
@@ -221,7 +221,7 @@ describe('identity material', () => {
     const t = testMock();
     expect(await t.mock.previewIdentityFile('/missing/kesti.identity')).toEqual({
       identityHash: 'd'.repeat(32),
-      flag: false,
+      isCurrentIdentity: false,
     });
     expect(await errorOf(t.mock.previewIdentityFile('/x/kesti.key'))).toBe(
       'that file is not a Reticulum identity key',
@@ -252,17 +252,18 @@ describe('identity material', () => {
   ])('a recovery phrase of %s', async (_case, phrase, failure) => {
     const t = testMock();
     const preview = t.mock.previewRecoveryPhrase(phrase);
-    if (failure === undefined) expect(await preview).toEqual({ identityHash: 'd'.repeat(32), flag: true });
+    if (failure === undefined)
+      expect(await preview).toEqual({ identityHash: 'd'.repeat(32), isCurrentIdentity: true });
     else expect(await errorOf(preview)).toBe(failure);
   });
 
   it('imports switch what the identity’s secret is, and with it the phrase preview and the recovery secret', async () => {
     const t = testMock();
     await t.mock.importIdentityText('text');
-    expect((await t.mock.previewRecoveryPhrase(demoRecoveryPhrase)).flag).toBe(false);
+    expect((await t.mock.previewRecoveryPhrase(demoRecoveryPhrase)).isCurrentIdentity).toBe(false);
     expect(await t.mock.getRecoverySecret()).toEqual({});
     await t.mock.importRecoveryPhrase(demoRecoveryPhrase);
-    expect((await t.mock.previewRecoveryPhrase(demoRecoveryPhrase)).flag).toBe(true);
+    expect((await t.mock.previewRecoveryPhrase(demoRecoveryPhrase)).isCurrentIdentity).toBe(true);
     expect(await t.mock.getRecoverySecret()).toEqual({ phrase: demoRecoveryPhrase });
   });
 
@@ -332,5 +333,71 @@ describe('the identity lock', () => {
     expect((await t.mock.getIdentityLockStatus()).locked).toBe(false);
     expect(await errorOf(t.mock.unlockIdentity('guess'))).toBe('wrong passphrase');
     expect(await t.mock.unlockIdentity(demoPassphrase)).toEqual(key);
+  });
+});
+
+describe('the live start state', () => {
+  const flags = async (t: ReturnType<typeof testMock>) => {
+    const s = await t.mock.getCoreStartState();
+    return [s.unlockNeeded, s.identityUnreadable, s.needsOnboarding, s.needsDevice];
+  };
+
+  it('starts all clear, or from the flags it was made with', async () => {
+    expect(await flags(testMock())).toEqual([false, false, false, false]);
+    expect(await flags(testMock({ start: { unlockNeeded: true, needsDevice: true } }))).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('clears the unlock flag only on the right passphrase', async () => {
+    const t = testMock({ start: { unlockNeeded: true } });
+    await expect(t.mock.unlockIdentity('nope')).rejects.toThrow('wrong passphrase');
+    expect((await flags(t))[0]).toBe(true);
+    await t.mock.unlockIdentity(demoPassphrase);
+    expect((await flags(t))[0]).toBe(false);
+  });
+
+  it.each([
+    [
+      'importIdentityText',
+      (m: ReturnType<typeof testMock>['mock']) => m.importIdentityText(DEMO_IDENTITY_TEXT),
+    ],
+    [
+      'importIdentityFile',
+      (m: ReturnType<typeof testMock>['mock']) => m.importIdentityFile('/app/tmp/a.identity'),
+    ],
+    [
+      'importRecoveryPhrase',
+      (m: ReturnType<typeof testMock>['mock']) => m.importRecoveryPhrase(demoRecoveryPhrase),
+    ],
+    ['startOverWithNewIdentity', (m: ReturnType<typeof testMock>['mock']) => m.startOverWithNewIdentity()],
+  ])('%s leaves a readable identity that needs a profile, the demo content kept', async (_name, run) => {
+    const t = testMock({ start: { identityUnreadable: true } });
+    const people = t.mock.people;
+    await run(t.mock);
+    expect(await flags(t)).toEqual([false, false, true, false]);
+    expect(t.mock.people).toBe(people);
+  });
+
+  it('clears the recovery flag when a restore finishes, and not before', async () => {
+    const t = testMock({ start: { identityUnreadable: true } });
+    const seen: boolean[] = [];
+    const stream = t.mock.startRestore('/app/tmp/p.quorcase', demoPassphrase);
+    const { values } = await new Promise<{ values: unknown[] }>((resolve) => {
+      const all: unknown[] = [];
+      stream.listen(
+        (v) => {
+          all.push(v);
+          void t.mock.getCoreStartState().then((s) => seen.push(s.identityUnreadable));
+        },
+        { onDone: () => resolve({ values: all }) },
+      );
+    });
+    expect(values).toHaveLength(4);
+    expect((await flags(t))[1]).toBe(false);
+    expect(seen.slice(0, 3)).toEqual([true, true, true]);
   });
 });

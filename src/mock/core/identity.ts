@@ -6,6 +6,7 @@ import type { BackupFileSummary, IdentityLockStatus, RecoveryPhrase } from '../.
 import { timeFromSeconds } from '../../app/models/time';
 import { StateError } from '../../core/bridge/errors';
 import { CoreStream, CoreStreamController } from '../../core/bridge/stream';
+import type { IdentitySecretKind } from '../../core/records/enums';
 import {
   BackupProgress,
   type IdentityImportResult,
@@ -114,12 +115,13 @@ export function createFullBackup(ctx: MockContext, includeMedia: boolean): CoreS
   });
 }
 
-/** The restore's steps; nothing is read or changed. */
+/** The restore's steps; nothing is read, and only the start-up's recovery flag changes. */
 export function restoreFullBackup(ctx: MockContext): CoreStream<RestoreProgress> {
   return progressStream<RestoreProgress>(ctx, async (offer) => {
     for (const step of [RestoreProgress.derivingKey, RestoreProgress.reading, RestoreProgress.committing]) {
       if (!(await offer(step))) return;
     }
+    ctx.state.start.identityUnreadable = false;
     await offer(RestoreProgress.finished('Pelko'));
   });
 }
@@ -133,10 +135,13 @@ export function readBackupFileInfo(path: string): BackupFileSummary {
 /** The demo passphrase, exactly as typed, opens any backup. */
 export function openBackupFile(ctx: MockContext, passphrase: string): RestorePreviewResult {
   if (passphrase !== ctx.settings.demoPassphrase) fail('wrong passphrase');
-  return Object.freeze({ displayName: 'Pelko', identityHash: DEMO_MATERIAL_HASH, flag: false });
+  return Object.freeze({ displayName: 'Pelko', identityHash: DEMO_MATERIAL_HASH, isCurrentIdentity: false });
 }
 
-const notCurrent: IdentityImportResult = Object.freeze({ identityHash: DEMO_MATERIAL_HASH, flag: false });
+const notCurrent: IdentityImportResult = Object.freeze({
+  identityHash: DEMO_MATERIAL_HASH,
+  isCurrentIdentity: false,
+});
 
 /** Any text of 103, 104 or 128 characters once white space is gone reads as an identity key. */
 export function previewIdentityText(text: string): IdentityImportResult {
@@ -156,7 +161,10 @@ export function previewRecoveryPhrase(ctx: MockContext, phrase: string): Identit
   const trimmed = phrase.trim();
   if (trimmed.split(/\s+/).length !== 12) fail('not a valid recovery phrase: a phrase is 12 words');
   if (trimmed !== ctx.settings.demoRecoveryPhrase) fail('not a valid recovery phrase: checksum failed');
-  return Object.freeze({ identityHash: DEMO_MATERIAL_HASH, flag: ctx.state.secretKind === 'phrase' });
+  return Object.freeze({
+    identityHash: DEMO_MATERIAL_HASH,
+    isCurrentIdentity: ctx.state.secretKind === 'phrase',
+  });
 }
 
 export function recoveryPhrase(ctx: MockContext): RecoveryPhrase {
@@ -204,5 +212,16 @@ export function removeIdentityLock(ctx: MockContext): void {
 /** The demo passphrase opens the demo identity, as it opens the demo backup. */
 export function unlockIdentity(ctx: MockContext, passphrase: string): Uint8Array {
   if (passphrase !== ctx.settings.demoPassphrase) fail('wrong passphrase');
+  ctx.state.start.unlockNeeded = false;
   return DEMO_LOCK_KEY.slice();
+}
+
+/**
+ * An identity that came in, or a new one: readable, without a profile yet, so the next start
+ * asks for a name. The demo content stays as it was.
+ */
+export function replaceIdentity(ctx: MockContext, kind: IdentitySecretKind): void {
+  ctx.state.secretKind = kind;
+  ctx.state.start.identityUnreadable = false;
+  ctx.state.start.needsOnboarding = true;
 }

@@ -70,7 +70,7 @@ import { type MockRandom, systemMockRandom } from './random';
 import { chatServerInfo, roomRoster } from './rooms';
 import { messageHeardPaths, messageRouteDetails } from './routes';
 import { autoAddOf, radiosHolding } from './settings';
-import { MockState } from './state';
+import { type MockStartFlags, MockState } from './state';
 
 /** The demo secrets and hosts a mock starts with unless told otherwise. */
 export const DEFAULT_MOCK_SETTINGS: MockSettings = Object.freeze({
@@ -95,6 +95,8 @@ export interface MockCoreOptions {
   readonly settings?: Partial<MockSettings>;
   /** The demo content to start from; a fresh set each time by default. */
   readonly fixtures?: (clock: MockClock) => DemoFixtures;
+  /** The start-up flags to begin with; all clear by default. */
+  readonly start?: Partial<MockStartFlags>;
 }
 
 /**
@@ -118,6 +120,7 @@ export class MockCore implements AppStore {
     const clock = options.clock ?? systemMockClock;
     const timers = options.timers ?? systemMockTimers;
     this.state = new MockState((options.fixtures ?? demoFixtures)(clock));
+    Object.assign(this.state.start, options.start);
     this.ctx = {
       state: this.state,
       settings: { ...DEFAULT_MOCK_SETTINGS, ...options.settings },
@@ -234,16 +237,11 @@ export class MockCore implements AppStore {
     identity.removeIdentityLock(this.ctx);
   }
   async getCoreStartState(): Promise<CoreStartState> {
-    return new CoreStartState({
-      needsOnboarding: false,
-      needsDevice: false,
-      identityUnreadable: false,
-      unlockNeeded: false,
-      lastRoute: undefined,
-    });
+    return new CoreStartState({ ...this.state.start, lastRoute: undefined });
   }
-  /** The demo identity is always readable: there is nothing to start over from. */
+  /** A new identity has no profile yet; the demo content stays. */
   async startOverWithNewIdentity(): Promise<readonly string[]> {
+    identity.replaceIdentity(this.ctx, 'phrase');
     return [];
   }
   async isForegroundServiceWanted(): Promise<boolean> {
@@ -366,13 +364,13 @@ export class MockCore implements AppStore {
     return identity.previewRecoveryPhrase(this.ctx, source);
   }
   async importIdentityText(_source: string): Promise<void> {
-    this.state.secretKind = 'reticulumKey';
+    identity.replaceIdentity(this.ctx, 'reticulumKey');
   }
   async importIdentityFile(_source: string): Promise<void> {
-    this.state.secretKind = 'reticulumKey';
+    identity.replaceIdentity(this.ctx, 'reticulumKey');
   }
   async importRecoveryPhrase(_source: string): Promise<void> {
-    this.state.secretKind = 'phrase';
+    identity.replaceIdentity(this.ctx, 'phrase');
   }
 
   // Contacts, identity links and discovery.

@@ -21,6 +21,21 @@ export interface MockLockState {
   readonly changedAt?: number;
 }
 
+/** The start-up flags the mock answers with; the rescue and import answers change them. */
+export interface MockStartFlags {
+  needsOnboarding: boolean;
+  needsDevice: boolean;
+  identityUnreadable: boolean;
+  unlockNeeded: boolean;
+}
+
+export const MOCK_CLEAR_START: Readonly<MockStartFlags> = Object.freeze({
+  needsOnboarding: false,
+  needsDevice: false,
+  identityUnreadable: false,
+  unlockNeeded: false,
+});
+
 /**
  * Everything the mock core holds. Lists and sets are immutable values: a change replaces the
  * list (or the map entry) with a new one, so whoever holds an earlier one keeps it unchanged
@@ -74,6 +89,8 @@ export class MockState {
   /** A switch no command changes. */
   readonly furtherFlag = false;
   lock: MockLockState = { locked: false };
+  /** What the next start-up reads; all clear unless the mock was made for another way. */
+  readonly start: MockStartFlags = { ...MOCK_CLEAR_START };
   /** The people search text the people list is narrowed by; none lists everyone. */
   peopleFilter: string | undefined = undefined;
   destinationFilter: string | undefined = undefined;

@@ -11,6 +11,8 @@ export interface LabeledFieldProps {
   readonly monospace?: boolean;
   readonly last?: boolean;
   readonly obscure?: boolean;
+  /** A secret shown in clear (a phrase, an identity text): kept from the browser like an obscured one. */
+  readonly secret?: boolean;
   readonly autoFocus?: boolean;
   readonly maxLines?: 1 | 2 | 3;
   /** Width of the label column; 0 leaves none. */
@@ -27,9 +29,10 @@ export function LabeledField(props: LabeledFieldProps) {
   const id = useId();
   const className = [styles.fieldInput, props.monospace ? styles.fieldMono : ''].join(' ');
   // Obscured text is a secret: the browser must not check, correct, complete or keep it.
-  const secretProps = obscure
-    ? { spellCheck: false, autoCapitalize: 'off', autoComplete: 'off', autoCorrect: 'off' }
-    : { autoCapitalize: 'none' };
+  const secretProps =
+    obscure || props.secret
+      ? { spellCheck: false, autoCapitalize: 'off', autoComplete: 'off', autoCorrect: 'off' }
+      : { autoCapitalize: 'none' };
   const common = {
     id,
     className,

@@ -1,0 +1,30 @@
+// The platform's picker for one file: a hidden file input without a type filter. A browser
+// opens it only inside a user's tap, so callers ask `canOpenPickerNow` first.
+
+/** Opens the picker; the chosen file, or none when the user cancels. */
+export function pickOneFile(doc: Document = document): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.hidden = true;
+    input.tabIndex = -1;
+    input.setAttribute('aria-hidden', 'true');
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? undefined), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    doc.body.append(input);
+    input.click();
+  });
+}
+
+/**
+ * Whether a picker may open now: the page is inside a user's tap. A browser that does not say
+ * is taken at its word that it may.
+ */
+export function canOpenPickerNow(nav: Navigator = navigator): boolean {
+  const activation = (nav as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation === undefined ? true : activation.isActive;
+}

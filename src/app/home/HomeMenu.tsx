@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { showFloatingPanel } from '../../ui/common/overlay/FloatingPanel';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { showAppBottomSheet } from '../../ui/common/overlay/openers';
@@ -9,10 +9,10 @@ import { goToSettings } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { overlaySlots } from '../navigation/overlaySlots';
 import { announceWithNotice } from '../shell/screenActions';
-import { themeModeProvider } from '../theme/themeProviders';
 import styles from './HomeMenu.module.css';
 import { homeSlots } from './homeSlots';
 import { nextMenuItem } from './menuKeys';
+import { ThemeModeSwitch } from './ThemeModeSwitch';
 
 function Glyph({ d }: { readonly d: string }) {
   return (
@@ -70,33 +70,6 @@ function MenuRow(props: {
       {props.badge && <span className={styles.badge} role="img" aria-label="New" />}
       {props.trailing}
     </button>
-  );
-}
-
-function ThemeModeSwitch({ container }: { readonly container: AppContainer }) {
-  const controller = container.get(themeModeProvider);
-  const mode = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.state,
-    () => controller.state,
-  );
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a group of items inside a menu, not a form's fieldset
-    <div role="group" aria-label="Theme mode" className={styles.modes}>
-      {(['dark', 'light'] as const).map((m) => (
-        <button
-          key={m}
-          type="button"
-          role="menuitemradio"
-          tabIndex={-1}
-          aria-checked={mode === m}
-          onClick={() => controller.setThemeBrightness(m)}
-          className={styles.mode}
-        >
-          {m.toUpperCase()}
-        </button>
-      ))}
-    </div>
   );
 }
 
@@ -182,14 +155,23 @@ function HomeMenuPanel(props: {
         label="About"
         divider={false}
         enabled={About !== undefined}
-        onTap={() => run(() => About !== undefined && showAppBottomSheet(navigator, () => <About />))}
+        onTap={() =>
+          run(
+            () => About !== undefined && showAppBottomSheet(navigator, () => <About navigator={navigator} />),
+          )
+        }
       />
       <MenuRow
         icon={licenseIcon}
         label="License"
         divider={false}
         enabled={License !== undefined}
-        onTap={() => run(() => License !== undefined && showAppBottomSheet(navigator, () => <License />))}
+        onTap={() =>
+          run(
+            () =>
+              License !== undefined && showAppBottomSheet(navigator, () => <License navigator={navigator} />),
+          )
+        }
       />
     </div>
   );

@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 import { type SlotGroup, slotGroup } from '../container/slots';
+import type { AppNavigator } from '../navigation/navigator';
 import type { RouteViewProps } from '../navigation/RouterView';
+
+/** What a sheet of the home menu is given: the navigator it opens over. */
+export interface HomeSheetProps {
+  readonly navigator: AppNavigator;
+}
 
 /** What the home tabs show that later screens supply. */
 export interface HomeSlotTypes {
@@ -9,9 +15,9 @@ export interface HomeSlotTypes {
   /** Loads the Chats tab's page, which comes in its own chunk after the first screen. */
   readonly chatsPage: () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
   /** The home menu's "About" sheet; the entry is drawn disabled until it is filled. */
-  readonly aboutSheet: ComponentType;
+  readonly aboutSheet: ComponentType<HomeSheetProps>;
   /** The home menu's "License" sheet; the entry is drawn disabled until it is filled. */
-  readonly licenseSheet: ComponentType;
+  readonly licenseSheet: ComponentType<HomeSheetProps>;
   /** The advertising mode row under "Announce Now"; it draws nothing while no radio asks for it. */
   readonly advertModeRow: ComponentType;
   /** The dot on "Settings" while an update waits; it draws nothing otherwise. */

@@ -122,7 +122,8 @@ function SystemChannelLink(props: {
 }) {
   const label = props.label ?? AlertChannel.info(props.channel).label;
   const open = async () => {
-    const opened = await openSystemChannelSettings(AlertChannel.wireOf(props.channel));
+    // A host without channel settings (the web) counts as not opened.
+    const opened = await openSystemChannelSettings(AlertChannel.wireOf(props.channel)).catch(() => false);
     if (!opened && props.isShown()) showSnackBar(CHANNEL_SETTINGS_UNAVAILABLE, { durationMs: 4000 });
   };
   return (

@@ -19,7 +19,7 @@ function setUp(devices: readonly ProfileDevice[], key: unknown = 'flood') {
   const fake = new FakeAppStore();
   fake.profileValue = { ...fakeProfile(), devices } as unknown as ProfileState;
   fake.answers.set('getMeshcoreAdvertMode', key);
-  return { fake, ...renderScreen(<MeshcoreAdvertModeRow />, fake) };
+  return renderScreen(<MeshcoreAdvertModeRow />, fake);
 }
 
 const chosen = () =>

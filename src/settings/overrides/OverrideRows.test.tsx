@@ -5,24 +5,26 @@ import { SenderFilterOverrideRow, TriStateOverrideSlider } from './OverrideRows'
 
 afterEach(cleanup);
 
+/** Holds the override as a room's settings would, telling each change. */
+function Holder({ seen }: { readonly seen: (boolean | undefined)[] }) {
+  const [value, setValue] = useState<boolean | undefined>(undefined);
+  return (
+    <TriStateOverrideSlider
+      label="Keep Connected"
+      value={value}
+      globalValue
+      onChanged={(v) => {
+        seen.push(v);
+        setValue(v);
+      }}
+    />
+  );
+}
+
 describe('TriStateOverrideSlider', () => {
   it('follows the global setting until moved to "On", then the line goes', () => {
     const seen: (boolean | undefined)[] = [];
-    function Holder() {
-      const [value, setValue] = useState<boolean | undefined>(undefined);
-      return (
-        <TriStateOverrideSlider
-          label="Keep Connected"
-          value={value}
-          globalValue
-          onChanged={(v) => {
-            seen.push(v);
-            setValue(v);
-          }}
-        />
-      );
-    }
-    render(<Holder />);
+    render(<Holder seen={seen} />);
     const slider = screen.getByRole('slider', { name: 'Keep Connected' });
     expect(slider.getAttribute('aria-valuetext')).toBe('Default');
     expect(screen.getByText('Following the global setting: on.')).toBeTruthy();

@@ -1,4 +1,12 @@
-import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import {
+  type ComponentType,
+  type KeyboardEvent,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useRef,
+} from 'react';
 import { showFloatingPanel } from '../../ui/common/overlay/FloatingPanel';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { showAppBottomSheet } from '../../ui/common/overlay/openers';
@@ -10,7 +18,7 @@ import type { AppNavigator } from '../navigation/navigator';
 import { overlaySlots } from '../navigation/overlaySlots';
 import { announceWithNotice } from '../shell/screenActions';
 import styles from './HomeMenu.module.css';
-import { homeSlots } from './homeSlots';
+import { homeSlots, type ViewLoader } from './homeSlots';
 import { nextMenuItem } from './menuKeys';
 import { ThemeModeSwitch } from './ThemeModeSwitch';
 
@@ -73,6 +81,27 @@ function MenuRow(props: {
   );
 }
 
+// One view per loader, so that a view keeps its state across the menu's renders.
+const lazyViews = new WeakMap<object, unknown>();
+
+/** The loader's view, drawn once its chunk is there (nothing before). */
+function lazyView<P extends object>(loader: ViewLoader<P> | undefined): ComponentType<P> | undefined {
+  if (loader === undefined) return undefined;
+  let view = lazyViews.get(loader) as ComponentType<P> | undefined;
+  if (view === undefined) {
+    const View: LazyExoticComponent<ComponentType<P>> = lazy(loader);
+    view = function Loaded(props: P) {
+      return (
+        <Suspense fallback={null}>
+          <View {...props} />
+        </Suspense>
+      );
+    };
+    lazyViews.set(loader, view);
+  }
+  return view;
+}
+
 const ITEMS = '[role="menuitem"], [role="menuitemradio"]';
 
 /** Focus goes to the first item when the menu opens; the arrow keys, Home and End move it. */
@@ -102,9 +131,9 @@ function HomeMenuPanel(props: {
 }) {
   const { control, navigator, container, entries } = props;
   const focus = useMenuFocus();
-  const About = container.get(homeSlots.aboutSheet);
-  const License = container.get(homeSlots.licenseSheet);
-  const AdvertModeRow = container.get(homeSlots.advertModeRow);
+  const About = lazyView(container.get(homeSlots.aboutSheet));
+  const License = lazyView(container.get(homeSlots.licenseSheet));
+  const AdvertModeRow = lazyView(container.get(homeSlots.advertModeRow));
   const SettingsBadge = container.get(homeSlots.settingsBadge);
   const run = (action: () => unknown) => {
     control.close(undefined);

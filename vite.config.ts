@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { manifestAsset } from './scripts/manifestAsset.js';
 import { preloadChunks } from './scripts/preloadChunks.js';
 
 // The development server injects inline scripts (the module client, the refresh preamble) that the
@@ -18,6 +19,7 @@ export default defineConfig({
   plugins: [
     react(),
     policyInBuildOnly(),
+    manifestAsset(fileURLToPath(new URL('.', import.meta.url))),
     preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/mock/defaultAppStore.ts']),
   ],
   // No source maps in dist/: the shipped app carries only what it runs.

@@ -1,7 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { manifestAsset } from './scripts/manifestAsset.js';
 
 // Pure modules run in node; views (.tsx tests) run in jsdom.
 export default defineConfig({
+  plugins: [manifestAsset(fileURLToPath(new URL('.', import.meta.url)))],
   test: {
     projects: [
       {

@@ -37,6 +37,8 @@ for (const mode of MODES) {
     await startForShots(page, mode);
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('menu', { name: 'Home menu' })).toBeVisible();
+    // The MeshCore advert row comes in its own chunk; the demo's radios show it.
+    await expect(page.getByRole('menuitemradio', { name: 'FLOOD' })).toHaveAttribute('aria-checked', 'true');
     await page.mouse.move(0, 0);
     await expect(page).toHaveScreenshot(`menu-${mode}.png`, shot);
   });

@@ -1,4 +1,12 @@
-import { type KeyboardEvent, type ReactNode, useRef, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  type KeyboardEvent,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useRef,
+} from 'react';
 import { showFloatingPanel } from '../../ui/common/overlay/FloatingPanel';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { showAppBottomSheet } from '../../ui/common/overlay/openers';
@@ -9,10 +17,10 @@ import { goToSettings } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { overlaySlots } from '../navigation/overlaySlots';
 import { announceWithNotice } from '../shell/screenActions';
-import { themeModeProvider } from '../theme/themeProviders';
 import styles from './HomeMenu.module.css';
-import { homeSlots } from './homeSlots';
+import { homeSlots, type ViewLoader } from './homeSlots';
 import { nextMenuItem } from './menuKeys';
+import { ThemeModeSwitch } from './ThemeModeSwitch';
 
 function Glyph({ d }: { readonly d: string }) {
   return (
@@ -73,31 +81,25 @@ function MenuRow(props: {
   );
 }
 
-function ThemeModeSwitch({ container }: { readonly container: AppContainer }) {
-  const controller = container.get(themeModeProvider);
-  const mode = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.state,
-    () => controller.state,
-  );
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a group of items inside a menu, not a form's fieldset
-    <div role="group" aria-label="Theme mode" className={styles.modes}>
-      {(['dark', 'light'] as const).map((m) => (
-        <button
-          key={m}
-          type="button"
-          role="menuitemradio"
-          tabIndex={-1}
-          aria-checked={mode === m}
-          onClick={() => controller.setThemeBrightness(m)}
-          className={styles.mode}
-        >
-          {m.toUpperCase()}
-        </button>
-      ))}
-    </div>
-  );
+// One view per loader, so that a view keeps its state across the menu's renders.
+const lazyViews = new WeakMap<object, unknown>();
+
+/** The loader's view, drawn once its chunk is there (nothing before). */
+function lazyView<P extends object>(loader: ViewLoader<P> | undefined): ComponentType<P> | undefined {
+  if (loader === undefined) return undefined;
+  let view = lazyViews.get(loader) as ComponentType<P> | undefined;
+  if (view === undefined) {
+    const View: LazyExoticComponent<ComponentType<P>> = lazy(loader);
+    view = function Loaded(props: P) {
+      return (
+        <Suspense fallback={null}>
+          <View {...props} />
+        </Suspense>
+      );
+    };
+    lazyViews.set(loader, view);
+  }
+  return view;
 }
 
 const ITEMS = '[role="menuitem"], [role="menuitemradio"]';
@@ -129,9 +131,9 @@ function HomeMenuPanel(props: {
 }) {
   const { control, navigator, container, entries } = props;
   const focus = useMenuFocus();
-  const About = container.get(homeSlots.aboutSheet);
-  const License = container.get(homeSlots.licenseSheet);
-  const AdvertModeRow = container.get(homeSlots.advertModeRow);
+  const About = lazyView(container.get(homeSlots.aboutSheet));
+  const License = lazyView(container.get(homeSlots.licenseSheet));
+  const AdvertModeRow = lazyView(container.get(homeSlots.advertModeRow));
   const SettingsBadge = container.get(homeSlots.settingsBadge);
   const run = (action: () => unknown) => {
     control.close(undefined);
@@ -182,14 +184,23 @@ function HomeMenuPanel(props: {
         label="About"
         divider={false}
         enabled={About !== undefined}
-        onTap={() => run(() => About !== undefined && showAppBottomSheet(navigator, () => <About />))}
+        onTap={() =>
+          run(
+            () => About !== undefined && showAppBottomSheet(navigator, () => <About navigator={navigator} />),
+          )
+        }
       />
       <MenuRow
         icon={licenseIcon}
         label="License"
         divider={false}
         enabled={License !== undefined}
-        onTap={() => run(() => License !== undefined && showAppBottomSheet(navigator, () => <License />))}
+        onTap={() =>
+          run(
+            () =>
+              License !== undefined && showAppBottomSheet(navigator, () => <License navigator={navigator} />),
+          )
+        }
       />
     </div>
   );

@@ -199,6 +199,22 @@ describe('the home menu', () => {
     stopMenu();
   });
 
+  it('draws a disabled entry faint and keeps the menu open when it is tapped', () => {
+    const { navigator, stopMenu } = setUp('/people');
+    let ran = false;
+    open(() =>
+      showItemsSheet(navigator, [
+        { label: 'Export', danger: true, enabled: false, onSelect: () => (ran = true) },
+      ]),
+    );
+    const entry = screen.getByRole('menuitem', { name: 'Export' });
+    expect(entry.getAttribute('aria-disabled')).toBe('true');
+    act(() => fireEvent.click(entry));
+    expect(ran).toBe(false);
+    expect(screen.getByRole('menu', { name: 'Home menu' })).toBeTruthy();
+    stopMenu();
+  });
+
   it('goes to the settings page by its entry', async () => {
     const { navigator, stopMenu } = setUp('/people');
     open(() => showItemsSheet(navigator, []));

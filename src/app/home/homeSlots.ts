@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 import { type SlotGroup, slotGroup } from '../container/slots';
+import type { AppNavigator } from '../navigation/navigator';
 import type { RouteViewProps } from '../navigation/RouterView';
+
+/** What a sheet of the home menu is given: the navigator it opens over. */
+export interface HomeSheetProps {
+  readonly navigator: AppNavigator;
+}
+
+/** Loads a view that comes in its own chunk, drawn when the menu first needs it. */
+export type ViewLoader<P = object> = () => Promise<{ readonly default: ComponentType<P> }>;
 
 /** What the home tabs show that later screens supply. */
 export interface HomeSlotTypes {
@@ -9,11 +18,11 @@ export interface HomeSlotTypes {
   /** Loads the Chats tab's page, which comes in its own chunk after the first screen. */
   readonly chatsPage: () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
   /** The home menu's "About" sheet; the entry is drawn disabled until it is filled. */
-  readonly aboutSheet: ComponentType;
+  readonly aboutSheet: ViewLoader<HomeSheetProps>;
   /** The home menu's "License" sheet; the entry is drawn disabled until it is filled. */
-  readonly licenseSheet: ComponentType;
+  readonly licenseSheet: ViewLoader<HomeSheetProps>;
   /** The advertising mode row under "Announce Now"; it draws nothing while no radio asks for it. */
-  readonly advertModeRow: ComponentType;
+  readonly advertModeRow: ViewLoader;
   /** The dot on "Settings" while an update waits; it draws nothing otherwise. */
   readonly settingsBadge: ComponentType;
 }

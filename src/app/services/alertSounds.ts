@@ -4,7 +4,14 @@ import {
   type AlertPlayerFactory,
   interfaceSoundContext,
 } from '../../platform/media/alertPlayer';
-import { derivedProvider, type Provider, providerLifetime } from '../container/provider';
+import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
+import {
+  derivedProvider,
+  type OverridableProvider,
+  overridableProvider,
+  type Provider,
+  providerLifetime,
+} from '../container/provider';
 
 interface PlayerEntry {
   readonly player: AlertPlayer;
@@ -24,6 +31,12 @@ export const alertSoundPlayersProvider: Provider<AlertSoundPlayers> = derivedPro
     });
     return players;
   },
+);
+
+/** How screens that play a sound themselves (the sound choices of the settings) make a player. */
+export const alertPlayerFactoryProvider: OverridableProvider<AlertPlayerFactory> = overridableProvider(
+  'alertPlayerFactoryProvider',
+  () => (id) => createHtmlAlertPlayer(id),
 );
 
 /** Readies a player: the interface-sound context, low latency, then stop-on-release, in that order. */

@@ -8,5 +8,9 @@ describe('appRouteViews', () => {
     for (const [path, loader] of Object.entries(homeRouteViews)) expect(appRouteViews[path]).toBe(loader);
     const editor = await appRouteViews[RoutePath.settingsTheme]?.();
     expect(editor?.default.name).toBe('ThemeEditorRoute');
+    expect((await appRouteViews[RoutePath.settings]?.())?.default.name).toBe('SettingsRoute');
+    expect((await appRouteViews[RoutePath.settingsNotifications]?.())?.default.name).toBe(
+      'NotificationSettingsRoute',
+    );
   });
 });

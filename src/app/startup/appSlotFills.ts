@@ -1,5 +1,6 @@
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
+import { settingsFills } from '../../settings/settingsFills';
 import type { SlotFill } from '../container/slots';
 import { openAppLinkFill } from '../links/openAppLinkFill';
 
@@ -13,4 +14,5 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   chatsPageFill,
   hashValueSheetFill,
   identityLinkCardFill,
+  ...settingsFills,
 ]);

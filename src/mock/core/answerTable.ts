@@ -123,7 +123,7 @@ export const MOCK_STORE_ANSWERS = {
   personForHash: 'the person of a destination hash',
   personForKey: 'resolving an address typed by the user (the demo found contact)',
   getIdentityText: 'the demo identity text: 103 base32 characters and one "="',
-  getMaxInboundStampCost: '0',
+  getMaxInboundStampCost: '32',
   exportIdentityFile: 'writes the demo identity file and answers its path',
   getOwnInboundStampCost: 'the cost as last set',
   getOwnDestinationHash: 'the fixed hash of 32 "e"',

@@ -482,9 +482,9 @@ export class MockCore implements AppStore {
   async getIdentityText(): Promise<string> {
     return identity.DEMO_IDENTITY_TEXT;
   }
-  /** The demo offers no stamp cost above 0. */
+  /** The demo's cap is high enough for every fixed stamp size to be offered. */
   getMaxInboundStampCost(): number {
-    return 0;
+    return 32;
   }
   async exportIdentityFile(): Promise<string> {
     return identity.exportIdentityFile(this.ctx);

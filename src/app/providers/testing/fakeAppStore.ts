@@ -161,6 +161,10 @@ export class FakeAppStore {
   getDeviceTelemetry = (id: string) => this.answer<DeviceTelemetry | undefined>('getDeviceTelemetry', [id]);
   parseMicronLinkText = (text: string) => this.answer<MicronLink | undefined>('parseMicronLinkText', [text]);
 
+  /** The synchronous stamp cap. */
+  maxInboundStampCost = 0;
+  getMaxInboundStampCost = () => this.maxInboundStampCost;
+
   callsOf(name: string): (readonly unknown[])[] {
     return this.calls.filter((c) => c.name === name).map((c) => c.args);
   }
@@ -171,6 +175,8 @@ export class FakeAppStore {
       get(target, prop, receiver) {
         if (prop in target) return Reflect.get(target, prop, receiver);
         if (typeof prop === 'symbol' || prop === 'then') return undefined;
+        // A read the test scripted an answer for, though the fake has no method of that name.
+        if (target.answers.has(prop)) return (...args: unknown[]) => target.answer(prop, args);
         return () => {
           throw new Error(`FakeAppStore does not answer ${prop}`);
         };

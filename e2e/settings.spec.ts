@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
+
+// The settings pages and the home menu's own rows, on the mock core's demo settings.
+
+async function openMenu(page: Page) {
+  await page.getByRole('tab', { name: 'Chats', exact: true }).click();
+  const main = page.getByRole('main', { name: 'Chats' });
+  await expect(main.getByText(/THREADS$/)).toBeVisible();
+  await main.getByRole('button', { name: 'Menu' }).click();
+  return page.getByRole('menu', { name: 'Home menu' });
+}
+
+async function openSettings(page: Page) {
+  const menu = await openMenu(page);
+  await menu.getByRole('menuitem', { name: 'Settings' }).click();
+  const settings = page.getByRole('main', { name: 'Settings' });
+  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  return settings;
+}
+
+const accent = (page: Page) =>
+  page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--q-pop)';
+    probe.style.transition = 'none';
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+
+const background = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--q-bg-app').trim());
+
+test('the settings page reads the demo settings and sends each change at once', async ({ page }) => {
+  await page.goto('/');
+  const settings = await openSettings(page);
+  await expect(settings.locator('section > [id^="settings-"]')).toHaveText([
+    'APPEARANCE',
+    'BACKUP',
+    'UPDATES',
+    'CONNECTIVITY',
+    'MESSAGING',
+    'BROWSING',
+    'NOTIFICATIONS',
+    'PRIVACY',
+    'SECURITY',
+  ]);
+  const announce = settings.getByRole('combobox', { name: 'Announce every' });
+  await expect(announce).toBeEnabled();
+  await expect(announce.locator('option:checked')).toHaveText('15 minutes');
+
+  const stamp = settings.getByRole('combobox', { name: 'Required stamp size (anti-spam)' });
+  await expect(stamp).toBeEnabled();
+  await expect(settings.getByRole('switch', { name: 'Reject underpaid messages' })).toHaveCount(0);
+  await stamp.selectOption({ label: 'Low (16)' });
+  await expect(settings.getByRole('switch', { name: 'Reject underpaid messages' })).toBeVisible();
+
+  const timeout = settings.getByRole('slider', { name: 'Page resolution timeout' });
+  await expect(timeout).toBeEnabled();
+  await timeout.fill('1');
+  await expect(timeout).toHaveAttribute('aria-valuetext', 'Long');
+  await expectAccessible(page, 'the settings page');
+
+  await settings.getByRole('button', { name: 'Alerts, sounds and vibration' }).click();
+  const alerts = page.getByRole('main', { name: 'Notifications' });
+  await expect(
+    alerts.getByRole('combobox', { name: 'Direct messages from' }).locator('option:checked'),
+  ).toHaveText('All');
+  const mentions = alerts.getByRole('checkbox', { name: '@mentions/replies from' });
+  await expect(mentions).toBeChecked();
+  await expect(mentions).toBeDisabled();
+  await expectAccessible(page, 'the notification settings');
+
+  // Every value lives in the core: the page opened again shows what was sent.
+  await alerts.getByRole('button', { name: 'Back', exact: true }).click();
+  await settings.getByRole('button', { name: 'Back', exact: true }).click();
+  const again = await openSettings(page);
+  await expect(
+    again.getByRole('combobox', { name: 'Required stamp size (anti-spam)' }).locator('option:checked'),
+  ).toHaveText('Low (16)');
+  await expect(again.getByRole('slider', { name: 'Page resolution timeout' })).toHaveAttribute(
+    'aria-valuetext',
+    'Long',
+  );
+});
+
+test('the home menu switches the mode, picks the MeshCore advert and opens About and License', async ({
+  page,
+}) => {
+  await page.goto('/');
+  let menu = await openMenu(page);
+  const dark = await background(page);
+  await menu.getByRole('menuitemradio', { name: 'LIGHT' }).click();
+  await expect(menu.getByRole('menuitemradio', { name: 'LIGHT' })).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => background(page)).not.toBe(dark);
+
+  const advert = menu.getByRole('group', { name: 'MeshCore advert' });
+  await expect(advert.getByRole('menuitemradio', { name: 'FLOOD' })).toHaveAttribute('aria-checked', 'true');
+  await advert.getByRole('menuitemradio', { name: 'ZERO-HOP' }).click();
+  await expect(advert.getByRole('menuitemradio', { name: 'ZERO-HOP' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(advert.getByRole('menuitemradio', { name: 'FLOOD' })).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'the home menu');
+
+  await menu.getByRole('menuitem', { name: 'About' }).click();
+  await expect(page.getByRole('button', { name: 'Check for Updates' })).toBeVisible();
+  await expect(page.getByText('FROM THE DEVELOPER')).toBeVisible();
+  await expectAccessible(page, 'the about sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Check for Updates' })).toHaveCount(0);
+
+  menu = await openMenu(page);
+  await menu.getByRole('menuitem', { name: 'License' }).click();
+  await expect(page.getByText('Licenses', { exact: true })).toBeVisible();
+  await expect(page.getByText('Built on open source')).toBeVisible();
+  await expect(page.getByText('React DOM')).toBeVisible();
+});
+
+test('Appearance in Settings: a new theme "Ocean" recolours the app and stays active after a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const settings = await openSettings(page);
+  const appearance = settings.getByRole('region', { name: 'APPEARANCE' });
+  const dropdown = appearance.getByRole('combobox', { name: 'Theme' });
+  await expect(dropdown.locator('option')).toHaveText(['Default']);
+  await appearance.getByRole('button', { name: 'New theme' }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill('Ocean');
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByRole('button', { name: 'Theme name: Ocean' })).toBeVisible();
+  await page.locator('[data-key="token:pop"]').click();
+  await page.locator('[data-key="hex-field"]').fill('FF8800');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-key="token:pop"]')).toContainText('#FF8800');
+  await expect.poll(() => accent(page)).toBe('rgb(255, 136, 0)');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(dropdown.locator('option:checked')).toHaveText('Ocean');
+
+  await page.reload();
+  const reopened = await openSettings(page);
+  const theme = reopened.getByRole('region', { name: 'APPEARANCE' }).getByRole('combobox', { name: 'Theme' });
+  await expect(theme.locator('option')).toHaveText(['Default', 'Ocean']);
+  await expect(theme.locator('option:checked')).toHaveText('Ocean');
+  await expect.poll(() => accent(page)).toBe('rgb(255, 136, 0)');
+});

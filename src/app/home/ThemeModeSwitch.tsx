@@ -1,0 +1,50 @@
+import { useSyncExternalStore } from 'react';
+import type { AppContainer } from '../container/appContainer';
+import { themeModeProvider } from '../theme/themeProviders';
+import styles from './ThemeModeSwitch.module.css';
+
+const modeIcons = {
+  dark: 'M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z',
+  light:
+    'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M12 2v2 M12 20v2 M2 12h2 M20 12h2 M4.9 4.9l1.4 1.4 M17.7 17.7l1.4 1.4 M4.9 19.1l1.4-1.4 M17.7 6.3l1.4-1.4',
+} as const;
+
+/** The home menu's first row: the mode's icon and the "DARK" / "LIGHT" chips; a tap applies and stores the mode. */
+export function ThemeModeSwitch({ container }: { readonly container: AppContainer }) {
+  const controller = container.get(themeModeProvider);
+  const mode = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.state,
+    () => controller.state,
+  );
+  return (
+    <div className={styles.row}>
+      <svg className={styles.icon} width={19} height={19} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d={modeIcons[mode === 'light' ? 'light' : 'dark']}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={1.9}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+      {/* biome-ignore lint/a11y/useSemanticElements: a group of items inside a menu, not a form's fieldset */}
+      <div role="group" aria-label="Theme mode" className={styles.track}>
+        {(['dark', 'light'] as const).map((m) => (
+          <button
+            key={m}
+            type="button"
+            role="menuitemradio"
+            tabIndex={-1}
+            aria-checked={mode === m}
+            onClick={() => controller.setThemeBrightness(m)}
+            className={styles.chip}
+          >
+            {m.toUpperCase()}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

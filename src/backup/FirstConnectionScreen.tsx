@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { useAppContainer } from '../app/container/react';
+import { ThemeModeSwitch } from '../app/home/ThemeModeSwitch';
 import type { AppNavigator } from '../app/navigation/navigator';
 import { appStoreProvider } from '../app/providers/core';
 import { WordmarkLogo } from '../app/theme/logos';
 import { usePalette } from '../app/theme/usePalette';
 import { EncryptionNotice } from '../conversations/pieces/ShareTargetRow';
 import { MeshReachPicker } from '../devices/MeshReachPicker';
-import { ThemeModeSwitch } from '../settings/ThemeModeSwitch';
 import { useStillShown } from '../ui/common/activity/useActivityReturn';
 import styles from './identityScreens.module.css';
 import { NameField } from './NameField';
@@ -54,7 +54,7 @@ export function FirstConnectionScreen(props: FirstConnectionScreenProps) {
       <main className={styles.stage} data-phase="name" aria-label="Welcome">
         <div className={styles.glow} aria-hidden="true" />
         <div className={styles.top}>
-          <ThemeModeSwitch />
+          <ThemeModeSwitch container={container} />
           <EncryptionNotice />
         </div>
         <div className={styles.middle}>

@@ -151,7 +151,7 @@ function HomeMenuPanel(props: {
       onKeyDown={focus.onKeyDown}
       className={styles.menu}
     >
-      <ThemeModeSwitch container={container} />
+      <ThemeModeSwitch container={container} inMenu />
       {entries.map((entry, i) => (
         <MenuRow
           key={entry.label}

@@ -9,8 +9,19 @@ const modeIcons = {
     'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M12 2v2 M12 20v2 M2 12h2 M20 12h2 M4.9 4.9l1.4 1.4 M17.7 17.7l1.4 1.4 M4.9 19.1l1.4-1.4 M17.7 6.3l1.4-1.4',
 } as const;
 
-/** The home menu's first row: the mode's icon and the "DARK" / "LIGHT" chips; a tap applies and stores the mode. */
-export function ThemeModeSwitch({ container }: { readonly container: AppContainer }) {
+const modes = ['dark', 'light'] as const;
+
+/**
+ * The mode's icon and the "DARK" / "LIGHT" chips; a tap applies and stores the mode. In the home
+ * menu the chips are menu items, elsewhere (the first run) a radio group.
+ */
+export function ThemeModeSwitch({
+  container,
+  inMenu = false,
+}: {
+  readonly container: AppContainer;
+  readonly inMenu?: boolean;
+}) {
   const controller = container.get(themeModeProvider);
   const mode = useSyncExternalStore(
     (l) => controller.subscribe(l),
@@ -29,22 +40,40 @@ export function ThemeModeSwitch({ container }: { readonly container: AppContaine
           strokeLinejoin="round"
         />
       </svg>
-      {/* biome-ignore lint/a11y/useSemanticElements: a group of items inside a menu, not a form's fieldset */}
-      <div role="group" aria-label="Theme mode" className={styles.track}>
-        {(['dark', 'light'] as const).map((m) => (
-          <button
-            key={m}
-            type="button"
-            role="menuitemradio"
-            tabIndex={-1}
-            aria-checked={mode === m}
-            onClick={() => controller.setThemeBrightness(m)}
-            className={styles.chip}
-          >
-            {m.toUpperCase()}
-          </button>
-        ))}
-      </div>
+      {inMenu ? (
+        // biome-ignore lint/a11y/useSemanticElements: a group of items inside a menu, not a form's fieldset
+        <div role="group" aria-label="Theme mode" className={styles.track}>
+          {modes.map((m) => (
+            <button
+              key={m}
+              type="button"
+              role="menuitemradio"
+              tabIndex={-1}
+              aria-checked={mode === m}
+              onClick={() => controller.setThemeBrightness(m)}
+              className={styles.chip}
+            >
+              {m.toUpperCase()}
+            </button>
+          ))}
+        </div>
+      ) : (
+        <div role="radiogroup" aria-label="Theme mode" className={styles.track}>
+          {modes.map((m) => (
+            // biome-ignore lint/a11y/useSemanticElements: a chip is a button that acts as one radio of the group.
+            <button
+              key={m}
+              type="button"
+              role="radio"
+              aria-checked={mode === m}
+              onClick={() => controller.setThemeBrightness(m)}
+              className={styles.chip}
+            >
+              {m.toUpperCase()}
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

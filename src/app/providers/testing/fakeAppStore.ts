@@ -4,7 +4,13 @@
 import type { CoreCommand } from '../../../core/records/coreCommand';
 import type { Network } from '../../../core/records/enums';
 import type { Channel, ChatSummary } from '../../models/chat';
-import type { ChatServerInfo, ContactStorage, SearchHits } from '../../models/coreResults';
+import type {
+  ChatServerInfo,
+  ContactStorage,
+  MessageDeliveryDetails,
+  MessageHop,
+  SearchHits,
+} from '../../models/coreResults';
 import type { Destination } from '../../models/destination';
 import type { MicronLink } from '../../models/links';
 import type { ConversationMessage } from '../../models/message';
@@ -158,6 +164,11 @@ export class FakeAppStore {
   getRadioContactStorage = (id: string) =>
     this.answer<ContactStorage | undefined>('getRadioContactStorage', [id]);
   searchMessages = (query: string) => this.answer<SearchHits>('searchMessages', [query]);
+  getMessageDeliveryDetails = (id: string) =>
+    this.answer<MessageDeliveryDetails | undefined>('getMessageDeliveryDetails', [id]);
+  listMessageHeardPaths = (id: string) =>
+    this.answer<readonly (readonly MessageHop[])[]>('listMessageHeardPaths', [id]);
+  listRadiosHoldingContact = (id: string) => this.answer<readonly string[]>('listRadiosHoldingContact', [id]);
   parseMicronLinkText = (text: string) => this.answer<MicronLink | undefined>('parseMicronLinkText', [text]);
 
   callsOf(name: string): (readonly unknown[])[] {

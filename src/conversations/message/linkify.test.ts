@@ -56,8 +56,10 @@ describe('linkifyMessageText', () => {
   });
 });
 
-const pageLink = (label: string, target = MicronLinkTarget.page({ node: HEX, path: '/page/index.mu' })) =>
-  new MicronLink({ label, target });
+const pageLink = (
+  label: string,
+  target: MicronLinkTarget = MicronLinkTarget.page({ node: HEX, path: '/page/index.mu' }),
+) => new MicronLink({ label, target });
 
 describe('planMessageBody', () => {
   it('keeps a body without links one plain text, markup included', () => {

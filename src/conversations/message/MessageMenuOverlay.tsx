@@ -1,5 +1,5 @@
 import Modal from '@mui/material/Modal';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { readBottomSafeInset } from '../../platform/screenMetrics/bottomSafeInset';
 import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
 import { type CustomOverlayControl, overlayContent } from '../../ui/common/overlay/overlaySpec';
@@ -19,11 +19,12 @@ function FloatingMessageMenu(props: {
   readonly quickReactions: readonly string[];
 }) {
   const { control } = props;
-  const card = useRef<HTMLDivElement>(null);
+  // The toolkit's modal attaches its content a moment after it is drawn: measured once it is there.
+  const [card, setCard] = useState<HTMLDivElement | null>(null);
   const [place, setPlace] = useState<{ readonly left: number; readonly top: number }>();
   // Placed once its size is known; drawn hidden until then.
   useLayoutEffect(() => {
-    const box = card.current?.getBoundingClientRect();
+    const box = card?.getBoundingClientRect();
     if (box === undefined) return;
     setPlace(
       messageMenuLayout({
@@ -37,7 +38,7 @@ function FloatingMessageMenu(props: {
         y: props.point.y,
       }),
     );
-  }, [props.point.x, props.point.y]);
+  }, [card, props.point.x, props.point.y]);
   useEffect(() => {
     if (!control.open) control.onExited();
   }, [control]);
@@ -48,7 +49,7 @@ function FloatingMessageMenu(props: {
       slotProps={{ backdrop: { sx: { backgroundColor: 'transparent' } } }}
     >
       <div
-        ref={card}
+        ref={setCard}
         data-key="messageMenu"
         tabIndex={-1}
         style={{

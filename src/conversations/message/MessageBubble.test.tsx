@@ -229,4 +229,38 @@ describe('MessageBubble', () => {
     const rows = document.querySelectorAll('[data-key="reactionRow"]');
     expect([...rows].map((r) => r.textContent)).toEqual(['You, Iko, Tovi👍(3)', 'Iko🔥']);
   });
+
+  it('writes the endpoint and hop words in the meta line; two hops open the path sheet', async () => {
+    const { fake } = show({
+      message: testMessage({ network: 'meshcore', messageNumber12: 2 }),
+      latestIncoming: true,
+      hopWordTappable: true,
+      endpoint: { direction: 'from', network: 'meshcore', name: 'Kesti' },
+    });
+    fake.answers.set('getMessageDeliveryDetails', undefined);
+    const line = document.querySelector('[data-key="metaLine"]');
+    expect(line?.textContent).toBe('from: MCKesti · 2 hops · 8:05 AM');
+    fireEvent.click(screen.getByRole('button', { name: '2 hops' }));
+    expect(await screen.findByText('How this reached you')).toBeTruthy();
+    expect(await screen.findByText('This message is gone.')).toBeTruthy();
+  });
+
+  it('writes "direct" without a tap where the hop word is not tappable', () => {
+    show({ message: testMessage({ messageNumber12: 0 }), latestIncoming: true });
+    expect(document.querySelector('[data-key="metaLine"]')?.textContent).toBe('direct · 8:05 AM');
+    expect(document.querySelector('[data-key="hopWord"]')).toBeNull();
+  });
+
+  it('opens the sender from a header with a reference, and cancels through the screen', () => {
+    const { props } = show({
+      message: testMessage({ senderName: 'Iko', senderIdentityId: 'iko' }),
+      group: true,
+    });
+    fireEvent.click(document.querySelector('[data-key="senderHeader"]') as HTMLElement);
+    expect(props.actions.openSender).toHaveBeenCalledWith('iko');
+    cleanup();
+    const sending = show({ message: testMessage({ outgoing: true, status: 'sending' }), latestOwn: true });
+    fireEvent.click(screen.getByRole('button', { name: /Cancel/ }));
+    expect(sending.props.actions.cancelSend).toHaveBeenCalledWith('m1');
+  });
 });

@@ -1,5 +1,9 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ProviderOverride } from '../../app/container/provider';
+import { fillSlot } from '../../app/container/slots';
+import { linkSlots } from '../../app/links/linkSlots';
+import { MicronLink, MicronLinkTarget } from '../../app/models/links';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { CoreCommand } from '../../core/records/coreCommand';
@@ -38,7 +42,11 @@ const actions = (): BubbleActions => ({
   reactionsChanged: vi.fn(),
 });
 
-function show(props: Partial<MessageBubbleProps>, setUp?: (fake: FakeAppStore) => void) {
+function show(
+  props: Partial<MessageBubbleProps>,
+  setUp?: (fake: FakeAppStore) => void,
+  ...overrides: ProviderOverride[]
+) {
   const all: MessageBubbleProps = {
     message: testMessage(),
     group: false,
@@ -70,6 +78,7 @@ function show(props: Partial<MessageBubbleProps>, setUp?: (fake: FakeAppStore) =
       </>
     ),
     fake,
+    ...overrides,
   );
   return { ...view, props: all };
 }
@@ -262,5 +271,30 @@ describe('MessageBubble', () => {
     const sending = show({ message: testMessage({ outgoing: true, status: 'sending' }), latestOwn: true });
     fireEvent.click(screen.getByRole('button', { name: /Cancel/ }));
     expect(sending.props.actions.cancelSend).toHaveBeenCalledWith('m1');
+  });
+
+  it('shows page markup as text until the core finds its link, then the icon and label follow it', async () => {
+    const link = new MicronLink({
+      label: 'Trail map',
+      target: MicronLinkTarget.page({ node: 'ab', path: '/m.mu' }),
+    });
+    let answer: (l: MicronLink) => void = () => {};
+    const activate = vi.fn();
+    show(
+      { message: testMessage({ body: 'see `[Trail map`ab:/m.mu] today' }) },
+      (fake) => fake.answers.set('parseMicronLinkText', () => new Promise<MicronLink>((r) => (answer = r))),
+      fillSlot(linkSlots.activateMicronLink, activate),
+    );
+    expect(screen.getByText('see `[Trail map`ab:/m.mu] today')).toBeTruthy();
+    await act(async () => answer(link));
+    expect(screen.queryByText(/`\[/)).toBeNull();
+    fireEvent.click(screen.getByRole('link', { name: 'Trail map' }));
+    fireEvent.click(screen.getByRole('link', { name: 'Open Trail map' }));
+    expect(activate.mock.calls.map((c) => c[1])).toEqual([link, link]);
+  });
+
+  it('asks nothing about page links while no screen can follow one', () => {
+    const { fake } = show({ message: testMessage({ body: 'see `[Trail map`ab:/m.mu]' }) });
+    expect(fake.calls.some((c) => c.name === 'parseMicronLinkText')).toBe(false);
   });
 });

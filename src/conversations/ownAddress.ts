@@ -1,3 +1,4 @@
+import { type ConversationMessage, messageTargetAddress } from '../app/models/message';
 import { networkKindsOf } from '../app/models/network';
 import type { ProfileState } from '../app/models/profile';
 
@@ -18,4 +19,12 @@ export function isOwnAddress(
       networkKindsOf(d.interfaceKind) === 'meshcore' &&
       d.destination?.publicKey?.toLowerCase() === wanted,
   );
+}
+
+/** An outgoing message addressed to one of the user's own addresses. */
+export function isNoteToSelf(
+  profile: Pick<ProfileState, 'namedIdentities' | 'devices'>,
+  message: ConversationMessage,
+): boolean {
+  return message.outgoing && isOwnAddress(profile, messageTargetAddress(message));
 }

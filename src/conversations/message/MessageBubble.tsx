@@ -5,13 +5,7 @@ import { linkSlots } from '../../app/links/linkSlots';
 import { openMessageLink } from '../../app/links/openAddress';
 import { openDestination } from '../../app/links/openInBrowser';
 import type { MessageLinkSpan, MicronLink } from '../../app/models/links';
-import {
-  messageChatId,
-  messageTargetAddress,
-  messageViaId,
-  replyToHash,
-  senderReference,
-} from '../../app/models/message';
+import { messageChatId, messageViaId, replyToHash, senderReference } from '../../app/models/message';
 import { useNavigator } from '../../app/navigation/RouterView';
 import { appDispatchProvider } from '../../app/providers/core';
 import { routeProgressProvider } from '../../app/providers/presence';
@@ -32,7 +26,7 @@ import { showEmojiPickerSheet } from '../../ui/common/pickers/emoji/EmojiPicker'
 import { showSnackBar } from '../../ui/common/snack/messenger';
 import { measureCharWidth } from '../../ui/common/text/measure';
 import { Glyph } from '../glyphs';
-import { isOwnAddress } from '../ownAddress';
+import { isNoteToSelf } from '../ownAddress';
 import { BubbleAttachments, MetaLineView, QuoteLine } from './BubbleParts';
 import type { BubbleReaction, MessageBubbleProps } from './bubbleProps';
 import { DeliveryStateRow } from './DeliveryStateRow';

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChatSummary } from '../../app/models/chat';
 import type { MessageDeliveryDetails, MessageHop } from '../../app/models/coreResults';
@@ -119,5 +120,30 @@ describe('MessageRepeatsSheet', () => {
     });
     repeats(fake);
     expect((await screen.findByRole('alert')).textContent).toBe('Could not read the repeats: radio gone');
+  });
+
+  it('reads again when reopened after a failure', async () => {
+    const fake = storeWith();
+    fake.answers.set('listMessageHeardPaths', () => {
+      throw new Error('radio gone');
+    });
+    function Reopened() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(!open)}>
+            toggle
+          </button>
+          {open && <MessageRepeatsSheet chatId="chat" messageId="m1" openDestination={vi.fn()} />}
+        </>
+      );
+    }
+    renderScreen(<Reopened />, fake);
+    await screen.findByRole('alert');
+    fireEvent.click(screen.getByText('toggle'));
+    fake.answers.set('listMessageHeardPaths', [[hop('a1')]]);
+    fireEvent.click(screen.getByText('toggle'));
+    expect(await screen.findByText('a1')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

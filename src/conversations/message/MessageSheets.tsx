@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useRef } from 'react';
-import type { Loadable } from '../../app/container/provider';
-import { useAtomValue, useLoadableProvider } from '../../app/container/react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { Loadable, RefreshableProvider } from '../../app/container/provider';
+import { useAtomValue, useLoadableProvider, useRefreshProvider } from '../../app/container/react';
 import { messageHopCount } from '../../app/models/message';
 import { chatListProvider } from '../../app/providers/lists';
 import {
@@ -39,6 +39,18 @@ function useSheetMessage(chatId: string, messageId: string) {
   if (message !== undefined) lastCount.current = message.repeatsHeard;
   const key: MessageReadKey = { messageId, repeatsHeard: message?.repeatsHeard ?? lastCount.current };
   return { message, key };
+}
+
+/** The read's state; a failure kept from an earlier opening is read again when the sheet opens. */
+function useSheetRead<T>(provider: RefreshableProvider<T>): Loadable<T> {
+  const state = useLoadableProvider(provider);
+  const refresh = useRefreshProvider();
+  const failedAtOpening = useRef(state.state === 'hasError').current;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the sheet opens
+  useEffect(() => {
+    if (failedAtOpening) refresh(provider);
+  }, []);
+  return state;
 }
 
 function SheetBody<T>(props: {
@@ -83,7 +95,7 @@ export function MessagePathSheet(
 ) {
   const palette = usePalette();
   const { message, key } = useSheetMessage(props.chatId, props.messageId);
-  const state = useLoadableProvider(messagePathProvider(key));
+  const state = useSheetRead(messagePathProvider(key));
   const chatTitle = useAtomValue(chatListProvider).find((c) => c.id === props.chatId)?.title;
   const senderLabel = message?.senderName || chatTitle || 'Sender';
   return (
@@ -123,7 +135,7 @@ export function MessagePathSheet(
 export function MessageRepeatsSheet(props: MessageSheetTarget) {
   const palette = usePalette();
   const { key } = useSheetMessage(props.chatId, props.messageId);
-  const state = useLoadableProvider(messageRepeatsProvider(key));
+  const state = useSheetRead(messageRepeatsProvider(key));
   return (
     <SheetColumn
       header={

@@ -38,7 +38,8 @@ export function menuPresence(message: ConversationMessage, group: boolean): Menu
   return { reply: hash || mention, copy, react: hash, more: hash };
 }
 
-export interface MenuLayoutInput {
+/** What placing the menu takes: its size, the screen's and the press point. */
+export interface MessageMenuLayout {
   /** The menu's size. */
   readonly width: number;
   readonly height: number;
@@ -58,7 +59,7 @@ const FINGER_GAP = 12;
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 /** Centred over the press, above the finger when it fits, kept 8 inside the screen's edges. */
-export function messageMenuLayout(input: MenuLayoutInput): { readonly left: number; readonly top: number } {
+export function messageMenuLayout(input: MessageMenuLayout): { readonly left: number; readonly top: number } {
   const { width: w, height: h, screenWidth: W, screenHeight: H } = input;
   const left = w >= W - 2 * EDGE ? EDGE : clamp(input.x - w / 2, EDGE, W - w - EDGE);
   const upper = input.insetTop + EDGE;

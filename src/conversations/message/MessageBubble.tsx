@@ -172,8 +172,7 @@ export function MessageBubble(props: MessageBubbleProps) {
   const header = showsSenderHeader(message, props.previous, group);
   const sender = senderReference(message);
   const quoteHash = replyToHash(message);
-  const noteToSelf =
-    !group && quoteHash === undefined && own && isOwnAddress(profile, messageTargetAddress(message));
+  const noteToSelf = !group && quoteHash === undefined && isNoteToSelf(profile, message);
   const hasBody = hasText(message.body);
   const hasTitle = hasText(message.title);
   const meta = metaLineOf(message, {

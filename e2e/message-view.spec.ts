@@ -13,7 +13,7 @@ async function hold(page: Page, text: string) {
   if (!box) throw new Error(`no bubble "${text}"`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect(page.getByRole('menu', { name: 'Message actions' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Message actions' })).toBeVisible();
   await page.mouse.up();
 }
 
@@ -38,7 +38,7 @@ test('holding a message without a hash offers Copy and Delete, and Copy puts its
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openHarness(page, 'messageThread');
   await hold(page, 'Ridge repeater dropped again overnight.');
-  const menu = page.getByRole('menu', { name: 'Message actions' });
+  const menu = page.getByRole('group', { name: 'Message actions' });
   await expect(menu.getByRole('button')).toHaveText(['Copy', 'Delete']);
   // It floats inside the screen, next to the finger.
   const box = await menu.boundingBox();

@@ -163,7 +163,7 @@ describe('MessageBubble', () => {
     Object.assign(navigator, { clipboard: { writeText } });
     show({ message: testMessage({ body: ' Ridge repeater dropped. ' }) });
     openMenu();
-    const menu = await screen.findByRole('menu');
+    const menu = await screen.findByRole('group', { name: 'Message actions' });
     expect(
       within(menu)
         .getAllByRole('button')
@@ -172,13 +172,15 @@ describe('MessageBubble', () => {
     fireEvent.click(within(menu).getByText('Copy'));
     await waitFor(() => expect(snacks).toEqual(['Message copied']));
     expect(writeText).toHaveBeenCalledWith(' Ridge repeater dropped. ');
-    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('group', { name: 'Message actions' })).toBeNull());
   });
 
   it('cancels a message still sending before deleting it', async () => {
     const { fake } = show({ message: testMessage({ outgoing: true, status: 'sending', messageHash: 'h' }) });
     openMenu();
-    fireEvent.click(within(await screen.findByRole('menu')).getByText('Delete'));
+    fireEvent.click(
+      within(await screen.findByRole('group', { name: 'Message actions' })).getByText('Delete'),
+    );
     await waitFor(() =>
       expect(fake.sent).toEqual([
         CoreCommand.cancelSend({ messageId: 'm1' }),
@@ -222,7 +224,7 @@ describe('MessageBubble', () => {
       }),
     });
     openMenu();
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryByRole('group', { name: 'Message actions' })).toBeNull();
   });
 
   it('lists who reacted, with a count under an emoji given by three', async () => {

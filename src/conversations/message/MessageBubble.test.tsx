@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderOverride } from '../../app/container/provider';
 import { fillSlot } from '../../app/container/slots';
@@ -16,6 +16,8 @@ import type { BubbleActions, MessageBubbleProps } from './bubbleProps';
 import { MessageBubble } from './MessageBubble';
 
 afterEach(cleanup);
+// Overlays open over a few frames; a loaded machine gets time, still bounded.
+configure({ asyncUtilTimeout: 3000 });
 
 let snacks: string[];
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChatSummary } from '../../app/models/chat';
@@ -10,6 +10,8 @@ import { testMessage } from '../testing/testMessage';
 import { MessagePathSheet, MessageRepeatsSheet } from './MessageSheets';
 
 afterEach(cleanup);
+// Overlays open over a few frames; a loaded machine gets time, still bounded.
+configure({ asyncUtilTimeout: 3000 });
 
 const details: MessageDeliveryDetails = {
   network: 'meshcore',

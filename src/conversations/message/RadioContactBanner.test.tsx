@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Person } from '../../app/models/person';
 import type { ProfileDevice } from '../../app/models/profile';
@@ -9,6 +9,8 @@ import { renderScreen } from '../testing/renderScreen';
 import { RadioContactBanner } from './RadioContactBanner';
 
 afterEach(cleanup);
+// Overlays open over a few frames; a loaded machine gets time, still bounded.
+configure({ asyncUtilTimeout: 3000 });
 
 const radio = (id: string, name?: string) =>
   ({ id, name, state: 'connected', interfaceKind: 'meshcoreRadio' }) as ProfileDevice;

@@ -17,7 +17,11 @@ const types: Record<string, string> = {
  * Opens a harness fixture (a file of e2e/harness/fixtures/, named without `.tsx`). The harness
  * build is served from disk under the app's own origin, so the page runs beside the real app.
  */
-export async function openHarness(page: Page, fixture: string, options: { mode?: 'dark' | 'light' } = {}) {
+export async function openHarness(
+  page: Page,
+  fixture: string,
+  options: { mode?: 'dark' | 'light'; params?: Record<string, string> } = {},
+) {
   await page.route(`**${harnessBase}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(harnessBase.length) || 'index.html';
     const file = normalize(join(harnessOut, path));
@@ -29,7 +33,7 @@ export async function openHarness(page: Page, fixture: string, options: { mode?:
       return route.fulfill({ status: 404 });
     }
   });
-  const query = new URLSearchParams({ fixture, mode: options.mode ?? 'dark' });
+  const query = new URLSearchParams({ ...options.params, fixture, mode: options.mode ?? 'dark' });
   await page.goto(`${harnessBase}index.html?${query}`);
   await page.locator('#root[data-ready="true"]').waitFor();
 }

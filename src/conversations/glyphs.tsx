@@ -33,6 +33,13 @@ const shapes = {
   shield: 'M12 3l7.5 3v5.5c0 4.5-3 8.2-7.5 9.5-4.5-1.3-7.5-5-7.5-9.5V6z',
   personSearch:
     'M10 4a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z M3 20c0-3.5 3-5.5 7-5.5 M17 14a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M19 18.5l2 2',
+  doubleCheck: 'M2.5 12.5l4.5 4.5 9-10 M11 16l1 1 9-10',
+  block: 'M12 3.5a8.5 8.5 0 1 0 0 17a8.5 8.5 0 1 0 0-17z M6 6l12 12',
+  bookmarkOutline: 'M7 3.5h10v17l-5-3.5-5 3.5z',
+  route:
+    'M6 3.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M18 15.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M6 8.5v3a3 3 0 0 0 3 3h6a3 3 0 0 1 3 3',
+  emojiFace: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8.5 14.5a4.5 4.5 0 0 0 7 0 M9 9.5h.01 M15 9.5h.01',
+  pageLink: 'M6 3.5h8l4 4v13H6z M14 3.5v4h4 M9 12h6 M9 16h6',
 } as const;
 
 export type GlyphName = keyof typeof shapes;

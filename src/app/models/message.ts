@@ -168,3 +168,62 @@ export function withDeliveryStatus(
 export function withRepeatsHeard(message: ConversationMessage, count: number): ConversationMessage {
   return { ...message, repeatsHeard: count };
 }
+
+// Readers of the fields whose record names say little of what they hold. Screens and the mock
+// core read those fields through these.
+
+/** The conversation a message is filed under. */
+export const messageChatId = (m: ConversationMessage): string => m.senderId;
+
+/** How many hops an incoming message came over; none when not known. */
+export const messageHopCount = (m: ConversationMessage): number | undefined => m.messageNumber12;
+
+/** What an incoming message came through: a radio or one of the sender's destinations. */
+export const messageViaId = (m: ConversationMessage): string | undefined => m.destinationId;
+
+/** The address an outgoing message went to. */
+export const messageTargetAddress = (m: ConversationMessage): string | undefined => m.deliveredTo;
+
+/** The hash of the message this one replies to. */
+export const replyToHash = (m: ConversationMessage): string | undefined => m.replyTo?.quotedHash;
+
+/** The preview of the replied-to message that was stored with this one. */
+export const storedReplyPreview = (m: ConversationMessage): string | undefined => m.replyTo?.quotedText;
+
+/** The identity of the sender, for opening its page. */
+export const senderReference = (m: ConversationMessage): string | undefined => m.senderIdentityId;
+
+/** When a deleted message is purged, in seconds since the epoch. */
+export const purgeTime = (m: ConversationMessage): number | undefined => m.undoUntil;
+
+/** Whether the thread lists the entry. */
+export const isThreadEntryListed = isShownInConversation;
+
+const inFlightStatuses: ReadonlySet<DeliveryStatus> = new Set<DeliveryStatus>([
+  'pending',
+  'findingRoute',
+  'sending',
+  'findingRoutePropagation',
+  'propagating',
+]);
+
+/** Whether a message is still on its way and can be cancelled. */
+export const isInFlight = (status: DeliveryStatus): boolean => inFlightStatuses.has(status);
+
+/** The copy of a message filed under another conversation. */
+export function copyMessageToChat(message: ConversationMessage, chatId: string): ConversationMessage {
+  return { ...message, senderId: chatId };
+}
+
+/**
+ * The copy of a message with its deletion fields set together: an absent value means none (no
+ * deletion time, no purge time, notice not dismissed).
+ */
+export function copyMessageDeletion(
+  message: ConversationMessage,
+  deletedAt?: number,
+  purgeAt?: number,
+  noticeDismissed?: boolean,
+): ConversationMessage {
+  return { ...message, deletedAt, undoUntil: purgeAt, deleteNoticeDismissed: noticeDismissed ?? false };
+}

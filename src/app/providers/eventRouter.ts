@@ -5,13 +5,18 @@ import type { Store } from '../container/provider';
 import type { CoreEvent } from '../state/coreEvent';
 import { refreshDiscoveryClearedOn } from './alerts';
 import { coreEventProvider } from './core';
+import { refreshRadioHoldersOn } from './messageReads';
 import { reactToPresenceEvent } from './presence';
 
 /** One reaction of the router to an event. */
 export type EventReaction = (store: Store, event: CoreEvent) => void;
 
 /** In order. The held lists need no reaction: each reads its store version on every event. */
-const reactions: readonly EventReaction[] = [reactToPresenceEvent, refreshDiscoveryClearedOn];
+const reactions: readonly EventReaction[] = [
+  reactToPresenceEvent,
+  refreshDiscoveryClearedOn,
+  refreshRadioHoldersOn,
+];
 
 /** Runs every reaction for one event; one that fails is logged and the others still run. */
 export function routeCoreEvent(

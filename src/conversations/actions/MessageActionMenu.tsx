@@ -40,7 +40,8 @@ export function MessageActionMenu(props: {
 }) {
   const { reply, copy, react, moreReactions } = props.actions;
   return (
-    <div className={styles.menu} role="menu" aria-label="Message actions">
+    // A labelled group of plain buttons: a "menu" role would promise menu items and arrow keys.
+    <div className={styles.menu} role="group" aria-label="Message actions">
       <div className={styles.row}>
         {reply && <MessageActionButton icon={<Glyph name="reply" size={16} />} label="Reply" onTap={reply} />}
         {reply && copy && <VerticalRule colour={divider} />}

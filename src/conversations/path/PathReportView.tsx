@@ -27,7 +27,7 @@ export interface PathReportViewProps {
   readonly onHopTap: OnHopTap;
   readonly onSendReport: (text: string) => void;
   /** The information sheet's hop row, which resolves a hop's candidate to its destination. */
-  readonly HopRow: ComponentType<PathHopRowProps<OnHopTap>>;
+  readonly HopRow: ComponentType<PathHopRowProps<OnHopTap, ReportHop>>;
 }
 
 function Arrow(props: { readonly label?: string }) {

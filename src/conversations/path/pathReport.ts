@@ -50,7 +50,8 @@ export interface PathReport {
 const REPORT_BYTE_LIMIT = 140;
 const NAME_LIMIT = 20;
 
-const reportHopOf = (hop: MessageHop): ReportHop => ({
+/** A logged hop with its candidates, as the report names them. */
+export const reportHopOf = (hop: MessageHop): ReportHop => ({
   rawLabel: hop.text,
   candidates: hop.details.map((d) => ({ id: d.label, name: d.value })),
 });

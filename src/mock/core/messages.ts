@@ -4,7 +4,12 @@
 
 import type { ChatSummary } from '../../app/models/chat';
 import type { Destination } from '../../app/models/destination';
-import { type ConversationMessage, withDeliveryStatus } from '../../app/models/message';
+import {
+  type ConversationMessage,
+  copyMessageDeletion,
+  purgeTime,
+  withDeliveryStatus,
+} from '../../app/models/message';
 import { type Person, personDisplayName } from '../../app/models/person';
 import { CoreEvent } from '../../app/state/coreEvent';
 import type { CoreCommandOf } from '../../core/records/coreCommand';
@@ -166,24 +171,12 @@ export function messageDelete(ctx: MockContext, cmd: CoreCommandOf<'messageDelet
   changeFoundMessage(ctx, cmd.messageId, (m) =>
     m.deletedAt !== undefined
       ? m
-      : {
-          ...m,
-          deletedAt: now,
-          undoUntil: now + PURGE_AFTER_SECONDS,
-          deleteNoticeDismissed: false,
-          reason: undefined,
-        },
+      : { ...copyMessageDeletion(m, now, now + PURGE_AFTER_SECONDS), reason: undefined },
   );
 }
 
 export function messageUndelete(ctx: MockContext, cmd: CoreCommandOf<'messageUndelete'>): void {
-  changeFoundMessage(ctx, cmd.messageId, (m) => ({
-    ...m,
-    deletedAt: undefined,
-    undoUntil: undefined,
-    deleteNoticeDismissed: false,
-    reason: undefined,
-  }));
+  changeFoundMessage(ctx, cmd.messageId, (m) => ({ ...copyMessageDeletion(m), reason: undefined }));
 }
 
 export function messageDeleteNoticeDismiss(
@@ -191,7 +184,9 @@ export function messageDeleteNoticeDismiss(
   cmd: CoreCommandOf<'messageDeleteNoticeDismiss'>,
 ): void {
   changeFoundMessage(ctx, cmd.messageId, (m) =>
-    m.deletedAt === undefined ? m : { ...m, deleteNoticeDismissed: true, reason: undefined },
+    m.deletedAt === undefined
+      ? m
+      : { ...copyMessageDeletion(m, m.deletedAt, purgeTime(m), true), reason: undefined },
   );
 }
 

@@ -3,7 +3,12 @@
 
 import type { Channel } from '../../app/models/chat';
 import type { Destination } from '../../app/models/destination';
-import type { ConversationMessage } from '../../app/models/message';
+import {
+  type ConversationMessage,
+  copyMessageToChat,
+  messageHopCount,
+  replyToHash,
+} from '../../app/models/message';
 import type { LinkedIdentity, Person } from '../../app/models/person';
 import type { ProvenanceSource } from '../../core/records/enums';
 import { demoDestination } from '../fixtures';
@@ -72,14 +77,10 @@ export const hasText = (text: string | undefined): text is string => text !== un
 export const messageAddress = (m: ConversationMessage): string | undefined =>
   m.outgoing ? m.deliveredTo : m.destinationId;
 
-/** The conversation a message is filed under. */
-export const messageChatId = (m: ConversationMessage): string => m.senderId;
+export { messageChatId } from '../../app/models/message';
 
 /** The copy of a message filed under another conversation. */
-export const refiled = (m: ConversationMessage, chatId: string): ConversationMessage => ({
-  ...m,
-  senderId: chatId,
-});
+export const refiled = copyMessageToChat;
 
 /** The user's own reaction to a message. */
 export const ownReaction = (m: ConversationMessage): string | undefined => m.replyTo?.quoteText2;
@@ -91,10 +92,10 @@ export const withOwnReaction = (m: ConversationMessage, emoji: string): Conversa
 });
 
 /** The hash of the message this one replies to. */
-export const replyHash = (m: ConversationMessage): string | undefined => m.replyTo?.quotedHash;
+export const replyHash = replyToHash;
 
 /** How many hops a message came over; none when not known. */
-export const messageHops = (m: ConversationMessage): number | undefined => m.messageNumber12;
+export const messageHops = messageHopCount;
 
 /** Whether the key of a channel or room is remembered. */
 export const keyRemembered = (c: Channel): boolean => c.chatFlag15;

@@ -4,7 +4,14 @@
 import type { CoreCommand } from '../../../core/records/coreCommand';
 import type { Network } from '../../../core/records/enums';
 import type { Channel, ChatSummary } from '../../models/chat';
-import type { ChatServerInfo, ContactStorage, DeviceTelemetry, SearchHits } from '../../models/coreResults';
+import type {
+  ChatServerInfo,
+  ContactStorage,
+  DeviceTelemetry,
+  MessageDeliveryDetails,
+  MessageHop,
+  SearchHits,
+} from '../../models/coreResults';
 import type { Destination } from '../../models/destination';
 import type { MicronLink } from '../../models/links';
 import type { ConversationMessage } from '../../models/message';
@@ -159,6 +166,11 @@ export class FakeAppStore {
     this.answer<ContactStorage | undefined>('getRadioContactStorage', [id]);
   searchMessages = (query: string) => this.answer<SearchHits>('searchMessages', [query]);
   getDeviceTelemetry = (id: string) => this.answer<DeviceTelemetry | undefined>('getDeviceTelemetry', [id]);
+  getMessageDeliveryDetails = (id: string) =>
+    this.answer<MessageDeliveryDetails | undefined>('getMessageDeliveryDetails', [id]);
+  listMessageHeardPaths = (id: string) =>
+    this.answer<readonly (readonly MessageHop[])[]>('listMessageHeardPaths', [id]);
+  listRadiosHoldingContact = (id: string) => this.answer<readonly string[]>('listRadiosHoldingContact', [id]);
   parseMicronLinkText = (text: string) => this.answer<MicronLink | undefined>('parseMicronLinkText', [text]);
 
   /** The synchronous stamp cap. */

@@ -6,7 +6,8 @@ import { ControlIcon } from './icons';
 export const COPY_SNACK_MS = 2000;
 
 let defaultClipboard: Clipboard | undefined;
-function sharedClipboard(): Clipboard {
+/** The browser's clipboard, made once. */
+export function sharedClipboard(): Clipboard {
   defaultClipboard ??= browserClipboard();
   return defaultClipboard;
 }

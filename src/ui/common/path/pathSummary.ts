@@ -10,14 +10,14 @@ export function hopText(hop: PathHop): string {
   return hop.candidates.map((c) => c.name).join(' or ');
 }
 
-export interface PathSummaryModel {
+export interface PathSummaryModel<H extends PathHop = PathHop> {
   /** None for an empty path. */
-  readonly last?: PathHop;
+  readonly last?: H;
   readonly subtitle?: string;
 }
 
 /** The last hop of a path and the "after …" line naming the hop before it, or all earlier hops. */
-export function pathSummaryOf(path: readonly PathHop[], showAll: boolean): PathSummaryModel {
+export function pathSummaryOf<H extends PathHop>(path: readonly H[], showAll: boolean): PathSummaryModel<H> {
   const last = path.at(-1);
   const earlier = path.length < 2 ? [] : path.slice(0, -1);
   if (earlier.length === 0) return { last };

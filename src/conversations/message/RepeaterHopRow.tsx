@@ -1,0 +1,62 @@
+import { useAtomValue } from '../../app/container/react';
+import { destinationByIdProvider } from '../../app/providers/storeState';
+import { Icon } from '../../ui/common/icons/Icon';
+import { AgeChip } from '../../ui/common/live/AgeChip';
+import type { PathHopRowProps } from '../../ui/common/path/PathSummary';
+import type { OnHopTap } from '../path/PathReportView';
+import type { ReportHop } from '../path/pathReport';
+import { RouteTile } from '../path/RouteTile';
+import { soleCandidate, unresolvedHopText } from './hopRow';
+import styles from './sheets.module.css';
+
+type HopRowProps = PathHopRowProps<OnHopTap, ReportHop>;
+
+function UnresolvedHop(props: HopRowProps) {
+  const { label, summary } = unresolvedHopText(props.hop);
+  return (
+    <RouteTile secondary={props.secondaryText} dataKey="repeaterHop">
+      <span className={styles.hopIconMuted}>
+        <Icon name="tower" size={18} />
+      </span>
+      <span className={styles.hopLine}>
+        <span className={styles.hopLabel}>{label}</span>
+        <span className={styles.hopSummary}>{` · ${summary}`}</span>
+      </span>
+    </RouteTile>
+  );
+}
+
+/** A hop with one candidate: named by its destination while the state knows it. */
+function CandidateHop(
+  props: HopRowProps & { readonly candidate: { readonly id: string; readonly name: string } },
+) {
+  const destination = useAtomValue(destinationByIdProvider(props.candidate.id));
+  if (destination === undefined) return <UnresolvedHop {...props} />;
+  const lastHeard = destination.linkStats?.lastHeard;
+  return (
+    <RouteTile
+      secondary={props.secondaryText}
+      dataKey="repeaterHop"
+      onTap={() => props.passThrough(destination.id)}
+    >
+      <span className={styles.hopIcon}>
+        <Icon name="tower" size={18} />
+      </span>
+      <span className={styles.hopTitle}>{destination.name || props.candidate.name}</span>
+      {lastHeard !== undefined && <AgeChip timestamp={lastHeard} />}
+      <span className={styles.chevron}>
+        <Icon name="chevronRight" size={18} />
+      </span>
+    </RouteTile>
+  );
+}
+
+/** One repeater of a message's route: the destination it names, or what it could be. */
+export function RepeaterHopRow(props: HopRowProps) {
+  const candidate = soleCandidate(props.hop);
+  return candidate === undefined ? (
+    <UnresolvedHop {...props} />
+  ) : (
+    <CandidateHop {...props} candidate={candidate} />
+  );
+}

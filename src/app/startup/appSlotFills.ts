@@ -1,3 +1,4 @@
+import { backupFills } from '../../backup/backupFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { settingsFills } from '../../settings/settingsFills';
@@ -15,4 +16,5 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   hashValueSheetFill,
   identityLinkCardFill,
   ...settingsFills,
+  ...backupFills,
 ]);

@@ -1,4 +1,5 @@
 import { chatsPageFill } from '../../conversations/chatsPageFill';
+import { updateFills } from '../../settings/updates/updateFills';
 import type { SlotFill } from '../container/slots';
 import { openAppLinkFill } from '../links/openAppLinkFill';
 
@@ -7,4 +8,8 @@ import { openAppLinkFill } from '../links/openAppLinkFill';
  * they are listed here, so that start-up hands them to every container it builds (the gate's
  * included). A slot no screen fills yet keeps its empty behaviour.
  */
-export const appSlotFills: readonly SlotFill[] = Object.freeze([openAppLinkFill, chatsPageFill]);
+export const appSlotFills: readonly SlotFill[] = Object.freeze([
+  openAppLinkFill,
+  chatsPageFill,
+  ...updateFills,
+]);

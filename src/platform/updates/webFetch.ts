@@ -71,7 +71,7 @@ export async function fetchUpdatePageOverWeb(
       if (done) break;
       size += value.byteLength;
       if (size > MANIFEST_BYTE_LIMIT) {
-        void reader.cancel().catch(() => {});
+        await reader.cancel().catch(() => {});
         return ManifestFetchResult.failed(WEB_TOO_LARGE);
       }
       chunks.push(value);

@@ -96,7 +96,9 @@ describe('UpdateScheduler', () => {
 
   it('clears the stamp when reading the settings fails, and stops with its container', async () => {
     const t = setUp();
-    vi.mocked(t.container.get(appStoreProvider).getUpdateCheckAtStart).mockRejectedValueOnce(new Error('gone'));
+    vi.mocked(t.container.get(appStoreProvider).getUpdateCheckAtStart).mockRejectedValueOnce(
+      new Error('gone'),
+    );
     t.scheduler.schedule();
     await vi.advanceTimersByTimeAsync(CHECK_DELAY_MS);
     expect(t.scheduler.lastUpdateCheck).toBeUndefined();

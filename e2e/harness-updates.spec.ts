@@ -22,7 +22,9 @@ test('"Check for Updates" answers "Up to date" with the build and its stamp', as
   await expect(upToDate.getByText(/^([0-9a-f]{8}|unknown)( \(\d+\))? \d\d-\d\d \d\d:\d\d$/)).toBeVisible();
 });
 
-test('"Download again" offers the build, and the mesh copy that does not match is not kept', async ({ page }) => {
+test('"Download again" offers the build, and the mesh copy that does not match is not kept', async ({
+  page,
+}) => {
   const upToDate = await checkForUpdates(page);
   await upToDate.getByRole('button', { name: 'Download again' }).click();
   const offer = page.getByRole('dialog', { name: 'Download again' });
@@ -39,7 +41,10 @@ test('"Download again" offers the build, and the mesh copy that does not match i
 test('"Internet Download" warns before leaving the mesh', async ({ page }) => {
   const upToDate = await checkForUpdates(page);
   await upToDate.getByRole('button', { name: 'Download again' }).click();
-  await page.getByRole('dialog', { name: 'Download again' }).getByRole('button', { name: 'Internet Download' }).click();
+  await page
+    .getByRole('dialog', { name: 'Download again' })
+    .getByRole('button', { name: 'Internet Download' })
+    .click();
   const warning = page.getByRole('dialog', { name: 'You are leaving the mesh!' });
   await expect(warning).toBeVisible();
   await expect(warning.getByText('https://quorvel.app/apk/arm64/quorvel.apk')).toBeVisible();

@@ -6,7 +6,7 @@ import { offerUpdate } from '../../app/providers/updateNotice';
 import { UpdateCheckResult } from '../../platform/updates/manifest';
 import { resolveUpdateRoute, type UpdateRoute } from '../../platform/updates/route';
 import { useSettingsUpdateSection } from './settingsUpdateSection';
-import { demoManifest, updateTestBed } from './testing';
+import { demoManifest, updateTestBed } from './testing/updateTestBed';
 import { UpdatesSectionCard } from './UpdatesSectionCard';
 import type { UpdateChecker } from './updateFlows';
 

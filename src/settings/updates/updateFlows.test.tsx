@@ -5,7 +5,7 @@ import { UpdateCheckResult, type UpdateManifest } from '../../platform/updates/m
 import { OFFER_NOTE_FILE, OFFER_NOTE_PAGE } from '../../platform/updates/offer';
 import type { UpdateRoute } from '../../platform/updates/route';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
-import { demoManifest, updateTestBed } from './testing';
+import { demoManifest, updateTestBed } from './testing/updateTestBed';
 import { openStoreOrInstaller, showUpdateOffer, updateCheckResultDialog } from './updateFlows';
 
 let messenger: SnackBarMessenger;

@@ -4,9 +4,15 @@ import type { AppStore } from '../../app/state/appStore';
 import { UpdateCheckResult, type UpdateManifest } from '../../platform/updates/manifest';
 import { OFFER_NOTE_FILE, OFFER_NOTE_PAGE } from '../../platform/updates/offer';
 import type { UpdateRoute } from '../../platform/updates/route';
+import { resolveUpdateRoute } from '../../platform/updates/route';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import { demoManifest, updateTestBed } from './testing/updateTestBed';
-import { openStoreOrInstaller, showUpdateOffer, updateCheckResultDialog } from './updateFlows';
+import {
+  openStoreOrInstaller,
+  runManualUpdateCheck,
+  showUpdateOffer,
+  updateCheckResultDialog,
+} from './updateFlows';
 
 let messenger: SnackBarMessenger;
 beforeEach(() => {
@@ -132,5 +138,23 @@ describe('openStoreOrInstaller', () => {
     await expect(openStoreOrInstaller(bed.context, via)).resolves.toBe(opened);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
     expect(messenger.current?.message).toBe(message);
+  });
+});
+
+describe('runManualUpdateCheck', () => {
+  it('falls back to a mesh-only check when Obtainium cannot be opened', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const bed = updateTestBed();
+    const check = vi
+      .fn<(store: AppStore, route: UpdateRoute) => Promise<UpdateCheckResult>>()
+      .mockResolvedValueOnce(UpdateCheckResult.handledByStore)
+      .mockResolvedValueOnce(UpdateCheckResult.upToDate(demoManifest));
+    const route = resolveUpdateRoute('{"via":"obtainium","fallback":{"obtainium":true}}', 'other');
+    await expect(runManualUpdateCheck(bed.context, route, check)).resolves.toMatchObject({
+      kind: 'upToDate',
+    });
+    expect(messenger.current?.message).toBe("Obtainium isn't installed on this phone.");
+    const second = check.mock.calls[1]?.[1];
+    expect([second?.preferred, second?.fallbackBySource.size]).toEqual(['mesh', 0]);
   });
 });

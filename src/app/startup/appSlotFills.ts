@@ -1,6 +1,7 @@
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { settingsFills } from '../../settings/settingsFills';
+import { updateFills } from '../../settings/updates/updateFills';
 import type { SlotFill } from '../container/slots';
 import { openAppLinkFill } from '../links/openAppLinkFill';
 
@@ -15,4 +16,5 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   hashValueSheetFill,
   identityLinkCardFill,
   ...settingsFills,
+  ...updateFills,
 ]);

@@ -270,10 +270,13 @@ export function copyProfileState(profile: ProfileState, changes: ProfileChanges)
 }
 
 /**
- * Whether an address is one of the user's own: the hash of a named identity, or the node address
- * of a MeshCore device, compared without regard to letter case.
+ * Whether an address is one of the user's own: the hash of a named identity, or the public key
+ * of an own MeshCore radio, compared without regard to letter case. False for none.
  */
-export function isOwnAddress(profile: ProfileState, address: string | undefined): boolean {
+export function isOwnAddress(
+  profile: Pick<ProfileState, 'namedIdentities' | 'devices'>,
+  address: string | undefined,
+): boolean {
   if (address === undefined || address === '') return false;
   const wanted = address.toLowerCase();
   const matches = (own: string | undefined) => own !== undefined && own.toLowerCase() === wanted;
@@ -283,7 +286,7 @@ export function isOwnAddress(profile: ProfileState, address: string | undefined)
       (d) =>
         d.interfaceKind !== undefined &&
         networkKindsOf(d.interfaceKind) === 'meshcore' &&
-        matches(d.destination?.address),
+        matches(d.destination?.publicKey),
     )
   );
 }

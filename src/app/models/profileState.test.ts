@@ -60,7 +60,7 @@ describe('network kinds', () => {
 
 describe('isOwnAddress', () => {
   const node = (interfaceKind: ProfileDevice['interfaceKind'], address: string) =>
-    ({ id: address, interfaceKind, destination: { address } }) as unknown as ProfileDevice;
+    ({ id: address, interfaceKind, destination: { publicKey: address } }) as unknown as ProfileDevice;
   const profile = {
     namedIdentities: [{ name: 'Me', identityHash: 'a'.repeat(32) }],
     devices: [

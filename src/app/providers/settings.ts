@@ -38,3 +38,11 @@ export const chatArrivalSoundProvider = setting('chatArrivalSoundProvider', (sto
 export const chatPreviewEnabledProvider = setting('chatPreviewEnabledProvider', (store) =>
   store.getChatPreviewEnabled(),
 );
+
+/** Whether the update check runs by itself at start. */
+export const readUpdateCheckAtStart = setting('readUpdateCheckAtStart', (store) =>
+  store.getUpdateCheckAtStart(),
+);
+
+/** The stored update route text. */
+export const readUpdateCheckVia = setting('readUpdateCheckVia', (store) => store.getUpdateCheckVia());

@@ -2,6 +2,7 @@ import { backupFills } from '../../backup/backupFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { settingsFills } from '../../settings/settingsFills';
+import { updateFills } from '../../settings/updates/updateFills';
 import type { SlotFill } from '../container/slots';
 import { openAppLinkFill } from '../links/openAppLinkFill';
 
@@ -16,5 +17,6 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   hashValueSheetFill,
   identityLinkCardFill,
   ...settingsFills,
+  ...updateFills,
   ...backupFills,
 ]);

@@ -41,6 +41,7 @@ export function MessageActionMenu(props: {
   const { reply, copy, react, moreReactions } = props.actions;
   return (
     // A labelled group of plain buttons: a "menu" role would promise menu items and arrow keys.
+    // biome-ignore lint/a11y/useSemanticElements: a row of action buttons, not a form's fieldset
     <div className={styles.menu} role="group" aria-label="Message actions">
       <div className={styles.row}>
         {reply && <MessageActionButton icon={<Glyph name="reply" size={16} />} label="Reply" onTap={reply} />}

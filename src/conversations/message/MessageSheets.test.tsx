@@ -35,6 +35,19 @@ const path = (fake: FakeAppStore, replyWithText = vi.fn()) =>
 const repeats = (fake: FakeAppStore, openDestination = vi.fn()) =>
   renderScreen(<MessageRepeatsSheet chatId="chat" messageId="m1" openDestination={openDestination} />, fake);
 
+/** The repeats sheet behind a toggle, so that a test can close and reopen it. */
+function Reopened() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(!open)}>
+        toggle
+      </button>
+      {open && <MessageRepeatsSheet chatId="chat" messageId="m1" openDestination={vi.fn()} />}
+    </>
+  );
+}
+
 describe('MessagePathSheet', () => {
   it('is titled by the hop count and shows the path', async () => {
     const fake = storeWith();
@@ -129,17 +142,6 @@ describe('MessageRepeatsSheet', () => {
     fake.answers.set('listMessageHeardPaths', () => {
       throw new Error('radio gone');
     });
-    function Reopened() {
-      const [open, setOpen] = useState(true);
-      return (
-        <>
-          <button type="button" onClick={() => setOpen(!open)}>
-            toggle
-          </button>
-          {open && <MessageRepeatsSheet chatId="chat" messageId="m1" openDestination={vi.fn()} />}
-        </>
-      );
-    }
     renderScreen(<Reopened />, fake);
     await screen.findByRole('alert');
     fireEvent.click(screen.getByText('toggle'));

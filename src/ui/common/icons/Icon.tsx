@@ -26,6 +26,16 @@ const shapes = {
   close: 'M6 6l12 12 M18 6L6 18',
   // A die showing five.
   dice: 'M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z M8.5 8.5h.01 M15.5 8.5h.01 M12 12h.01 M8.5 15.5h.01 M15.5 15.5h.01',
+  // A phone with an arrow down its screen.
+  systemUpdate: 'M7 2.5h10v19H7z M12 7v7 M9 11l3 3 3-3 M11 18.5h2',
+  // An arrow down onto a tray.
+  download: 'M12 4v11 M7.5 10.5L12 15l4.5-4.5 M5 19.5h14',
+  // A circling arrow.
+  refresh: 'M19 12a7 7 0 1 1-2.1-5 M19 4v4h-4',
+  // A shopping bag.
+  store: 'M5 8h14l-1 12H6z M9 8V6.5a3 3 0 0 1 6 0V8',
+  // A box with an arrow leaving it.
+  openInNew: 'M19 13.5V19H5V5h5.5 M14 4h6v6 M20 4l-9 9',
   checkCircle: 'M12 2.8a9.2 9.2 0 1 0 0 18.4a9.2 9.2 0 1 0 0-18.4z M7.5 12.3l3 3 6-6.3',
   circle: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z',
   // A chip with its pins.

@@ -97,9 +97,13 @@ function BackupSummaryCard(props: {
 export function FullBackupPage(props: {
   readonly service: Pick<BackupService, 'store' | 'lock'>;
   readonly close: (result: BackupResult) => void;
+  /** Whether the sheet is still open: a dismissed one may still be drawn while it leaves. */
+  readonly stillOpen?: () => boolean;
 }) {
   const { store, lock } = props.service;
-  const stillShown = useStillShown();
+  const mounted = useStillShown();
+  const stillOpen = props.stillOpen ?? (() => true);
+  const stillShown = () => mounted() && stillOpen();
   const pair = usePassphrasePair();
   const [label, setLabel] = useState('');
   const [includeMedia, setIncludeMedia] = useState(true);

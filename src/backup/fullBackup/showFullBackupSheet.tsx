@@ -11,6 +11,10 @@ export function showFullBackupSheet(
   service: Pick<BackupService, 'store' | 'lock'>,
 ): Promise<BackupResult | undefined> {
   return showAppBottomSheet<BackupResult>(navigator, (control) => (
-    <FullBackupPage service={service} close={(result) => control.close(result)} />
+    <FullBackupPage
+      service={service}
+      close={(result) => control.close(result)}
+      stillOpen={() => control.navigator.entries().some((e) => e.id === control.entry.id)}
+    />
   ));
 }

@@ -50,11 +50,9 @@ test('a full backup shows what it holds, names the rule a short passphrase break
   const offer = page.getByRole('dialog', { name: 'Lock the identity on this phone?' });
   await expect(offer).toBeVisible();
   await offer.getByRole('button', { name: 'Lock it' }).click();
-  const lockSheet = page
-    .getByRole('dialog')
-    .filter({
-      hasText: 'You can use the same passphrase you just chose for your backup, or a different one.',
-    });
+  const lockSheet = page.getByRole('dialog').filter({
+    hasText: 'You can use the same passphrase you just chose for your backup, or a different one.',
+  });
   await expect(lockSheet).toBeVisible();
   await lockSheet.getByLabel('Passphrase').fill(DEMO_PASSPHRASE);
   await lockSheet.getByLabel('Confirm').fill(DEMO_PASSPHRASE);
@@ -146,4 +144,26 @@ test('on localhost a platform authenticator passes the check with no dialog', as
   await page.getByRole('button', { name: /Recovery Phrase \(ID Only\)/ }).click();
   await expect(page.getByRole('heading', { name: 'Recovery Phrase' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'No device lock to check' })).toHaveCount(0);
+});
+
+test('the settings page leads to the backup page, and its lock row opens it at the identity lock', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.setViewportSize({ width: 390, height: 640 });
+  await page.goto('/?link=quorvel://settings');
+  const settings = page.getByRole('main', { name: 'Settings' });
+  await settings.getByRole('button', { name: /Backup & Restore/ }).click();
+  const backupPage = page.getByRole('main', { name: 'Backup & Restore' });
+  await expect(backupPage.getByRole('heading', { name: 'Backup & Restore' })).toBeVisible();
+  await backupPage.getByRole('button', { name: 'Back', exact: true }).click();
+  await settings.getByRole('button', { name: /Identity Lock.*Encrypt local identity file/ }).click();
+  const lockSwitch = page.getByRole('switch', { name: 'Identity Lock' });
+  await expect(lockSwitch).toBeEnabled();
+  // Scrolled at once under reduced motion: the list has moved, and the lock's last note shows.
+  const scrolled = page.getByRole('main', { name: 'Backup & Restore' }).locator('div:has(> section)');
+  await expect.poll(() => scrolled.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(
+    page.getByText('This is not required when restoring from a quorcase file.', { exact: false }),
+  ).toBeInViewport();
 });

@@ -9,6 +9,7 @@ function rig(hostTakes: boolean | Error = true) {
   const fake = new FakeAppStore();
   const key = Uint8Array.of(1, 2, 3, 4);
   let locked = false;
+  const getIdentityLockStatus = vi.fn(async () => ({ locked }));
   const lockIdentity = vi.fn(async (_: string) => {
     locked = true;
     return key;
@@ -18,7 +19,7 @@ function rig(hostTakes: boolean | Error = true) {
     removeIdentityLock: vi.fn(async () => {
       locked = false;
     }),
-    getIdentityLockStatus: vi.fn(async () => ({ locked })),
+    getIdentityLockStatus,
   });
   const stored: number[][] = [];
   const host = {
@@ -30,7 +31,7 @@ function rig(hostTakes: boolean | Error = true) {
     clear: vi.fn(async () => {}),
   };
   const { container } = fakeContainer(fake, overrideProvider(identityKeyHostProvider, host));
-  return { fake, container, key, host, stored, lockIdentity };
+  return { fake, container, key, host, stored, lockIdentity, getIdentityLockStatus };
 }
 
 describe('the identity lock controller', () => {
@@ -56,9 +57,8 @@ describe('the identity lock controller', () => {
   });
 
   it('stores nothing and reads nothing again when the core refuses', async () => {
-    const { container, fake, host } = rig(true);
+    const { container, fake, host, getIdentityLockStatus: reads } = rig(true);
     Object.assign(fake, { lockIdentity: async () => Promise.reject(new Error('core says no')) });
-    const reads = fake.getIdentityLockStatus as ReturnType<typeof vi.fn>;
     await container.get(identityLockStatusProvider);
     expect(reads).toHaveBeenCalledTimes(1);
     const controller = container.get(identityLockControllerProvider);

@@ -59,12 +59,15 @@ function typePair(text: string) {
   fireEvent.change(screen.getByLabelText(/^confirm$/i), { target: { value: text } });
 }
 
+const kept = async (_: string): Promise<boolean> => true;
+const refused = async (_: string): Promise<boolean> => Promise.reject(new Error('no'));
+
 describe('the Full Backup page', () => {
   it.each([
-    ['the lock off', false, false, async () => true, false],
-    ['the lock on, the box not ticked', true, false, async () => true, false],
-    ['the lock on and moved', true, true, async () => true, true],
-    ['the lock on and its move failing', true, true, async () => Promise.reject(new Error('no')), undefined],
+    ['the lock off', false, false, kept, false],
+    ['the lock on, the box not ticked', true, false, kept, false],
+    ['the lock on and moved', true, true, kept, true],
+    ['the lock on and its move failing', true, true, refused, undefined],
   ] as const)(
     'closes with the file and lockUpdated for %s',
     async (_, locked, tick, setLock, lockUpdated) => {

@@ -10,7 +10,7 @@ afterAll(() => {
   process.env.TZ = zone;
 });
 
-const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h);
+const at = (...[y, m, d, h = 12]: readonly number[]) => new Date(y ?? 0, (m ?? 1) - 1, d ?? 1, h);
 
 describe('formatLockChangeDate', () => {
   // Dates are made inside each test, once the zone is set.

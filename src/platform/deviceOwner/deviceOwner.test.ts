@@ -82,7 +82,8 @@ describe('the device-owner check', () => {
     expect(new Set(challenges).size).toBe(2);
     expect(asked[0]?.publicKey).toMatchObject({ userVerification: 'required', rpId: 'localhost' });
     expect(
-      (asked[0]?.publicKey as { allowCredentials: { id: Uint8Array }[] }).allowCredentials[0]?.id,
+      (asked[0]?.publicKey as { allowCredentials?: { id: Uint8Array }[] } | undefined)?.allowCredentials?.[0]
+        ?.id,
     ).toEqual(Uint8Array.of(7, 7, 7));
   });
 

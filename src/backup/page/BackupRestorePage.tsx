@@ -48,7 +48,13 @@ export function BackupRestorePage(props: {
   const reducedMotion = useReducedMotion();
   const [direction, setDirection] = useState<BackupDirection>(props.openInRestore ? 'restore' : 'backup');
   const [exporting, setExporting] = useState(false);
-  const phrase = useOnceRequest<RecoveryPhrase>(() => container.get(appStoreProvider).getRecoverySecret());
+  // Only whether there is a phrase is kept, never the phrase itself.
+  const phrase = useOnceRequest<boolean>(() =>
+    container
+      .get(appStoreProvider)
+      .getRecoverySecret()
+      .then((secret: RecoveryPhrase) => secret.phrase !== undefined),
+  );
   const context: FlowContext = useMemo(
     () => ({ navigator: props.navigator, container, stillShown }),
     [props.navigator, container, stillShown],
@@ -76,7 +82,7 @@ export function BackupRestorePage(props: {
     });
   }, []);
 
-  const hasPhrase = phrase.kind !== 'done' || phrase.value.phrase !== undefined;
+  const hasPhrase = phrase.kind !== 'done' || phrase.value;
   const cards = backupCards(direction, hasPhrase, exporting);
   const deps = props.deps;
   const actions = {

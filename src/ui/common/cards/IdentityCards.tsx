@@ -1,4 +1,5 @@
 import { Icon } from '../icons/Icon';
+import styles from './cards.module.css';
 import { InfoNoticeCard } from './InfoNoticeCard';
 
 function ShieldGlyph() {
@@ -30,7 +31,7 @@ export function IdentityExplainerCard() {
 /** The identity could not be read; the error's text below. */
 export function IdentityReadErrorCard(props: { readonly errorText: string }) {
   return (
-    <div style={{ padding: 18 }} role="alert">
+    <div className={styles.identityReadError} role="alert">
       <InfoNoticeCard
         icon={<Icon name="errorOutline" size={19} />}
         tone="danger"

@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { manifestAsset } from './scripts/manifestAsset.js';
 import { currentBuildStamp } from './scripts/buildStamp.js';
+import { manifestAsset } from './scripts/manifestAsset.js';
 import { preloadChunks } from './scripts/preloadChunks.js';
 
 const stamp = currentBuildStamp(fileURLToPath(new URL('.', import.meta.url)));

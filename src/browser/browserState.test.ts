@@ -157,7 +157,7 @@ describe('paths and ids', () => {
 
   it('two ids of one microsecond differ in their random part', () => {
     let n = 0;
-    const source = { nowMs: () => 1_700_000_000_123.4567, randomU32: () => [7, 4294967295][n++] ?? 0 };
+    const source = { nowMs: () => 1_700_000_000_123.456, randomU32: () => [7, 4294967295][n++] ?? 0 };
     const a = newRequestId(source);
     const b = newRequestId(source);
     expect(a).toBe('1700000000123456-7');

@@ -17,6 +17,6 @@ describe('linkifyMessageText', () => {
   ])('%s', (text, expected) => {
     const found = linkifyMessageText(text);
     expect(found).toHaveLength(expected.length);
-    expected.forEach((e, i) => expect(found[i]).toMatchObject(e));
+    expect(found).toMatchObject(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { browsePageFill, downloadNodeFileFill } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import type { SlotFill } from '../container/slots';
 import { openAppLinkFill } from '../links/openAppLinkFill';
@@ -7,4 +8,9 @@ import { openAppLinkFill } from '../links/openAppLinkFill';
  * they are listed here, so that start-up hands them to every container it builds (the gate's
  * included). A slot no screen fills yet keeps its empty behaviour.
  */
-export const appSlotFills: readonly SlotFill[] = Object.freeze([openAppLinkFill, chatsPageFill]);
+export const appSlotFills: readonly SlotFill[] = Object.freeze([
+  openAppLinkFill,
+  chatsPageFill,
+  browsePageFill,
+  downloadNodeFileFill,
+]);

@@ -177,3 +177,13 @@ describe('openPathOnCurrentNode', () => {
     expect(openPathOnCurrentNode(initialBrowserState, '/x').load).toBeUndefined();
   });
 });
+
+describe('the address editor', () => {
+  it('closes on a move to another entry and stays closed on coming back', () => {
+    const onA = onPage('/a');
+    const editing = { ...onA, editingKey: pageKey(target('/a')) };
+    const onB = settle(pushAndShow(editing, target('/b')), 'r2');
+    expect(onB.editingKey).toBeUndefined();
+    expect(historyBack(onB).state.editingKey).toBeUndefined();
+  });
+});

@@ -219,10 +219,14 @@ export function showCurrentEntry(
   historyMove = false,
   formData?: ReadonlyMap<string, string>,
 ): Transition {
-  let next = state;
   const target = currentTarget(state.history);
-  if (target.kind !== 'home' && state.page !== undefined) {
-    if (state.page.destinationHash.toLowerCase() !== nodeOf(target)) {
+  // Another entry closes the editor: coming back to its entry does not open it again.
+  let next =
+    state.editingKey !== undefined && state.editingKey !== pageKey(target)
+      ? Object.freeze({ ...state, editingKey: undefined })
+      : state;
+  if (target.kind !== 'home' && next.page !== undefined) {
+    if (next.page.destinationHash.toLowerCase() !== nodeOf(target)) {
       next = Object.freeze({
         ...next,
         identified: false,
@@ -266,6 +270,7 @@ export function showHistoryHome(state: BrowserViewState, listMode: BrowserListMo
       history: homeOf(state.history, listMode),
       pressedLinkKey: undefined,
       wentBack: false,
+      editingKey: undefined,
     }),
   );
 }

@@ -139,14 +139,14 @@ function Overflowing(props: {
   const row: CSSProperties = { justifyContent: justify(align), width: Math.max(contentWidth, available) };
   if (mode === 'wrap') {
     return (
-      <div className={styles.artRow} style={{ justifyContent: justify(align) }}>
+      <div className={styles.artRow} data-overflow={mode} style={{ justifyContent: justify(align) }}>
         <div style={{ maxWidth: '100%', minWidth: 0 }}>{props.children}</div>
       </div>
     );
   }
   if (mode === 'horizontalScroll') {
     return (
-      <div className={styles.scrollX}>
+      <div className={styles.scrollX} data-overflow={mode}>
         <div className={styles.artRow} style={row}>
           <div style={{ width: contentWidth, flex: 'none' }}>{props.children}</div>
         </div>
@@ -158,6 +158,7 @@ function Overflowing(props: {
   return (
     <div
       className={`${styles.artRow} ${styles.scaled}`}
+      data-overflow={mode}
       style={{ justifyContent: justify(props.scaleOrigin), height: height * scale }}
     >
       <div

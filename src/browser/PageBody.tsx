@@ -16,7 +16,7 @@ import {
   type PageRenderOptions,
 } from './micron/layout';
 import { MicronPageView } from './micron/MicronPageView';
-import { cachedMeasure, type MicronEnv, MicronEnvContext } from './micron/micronEnv';
+import { cachedMeasure, type MicronEnv, MicronEnvContext, MicronWidthContext } from './micron/micronEnv';
 import type { BrowserActions } from './useBrowserScreen';
 
 const FAMILIES = {
@@ -140,7 +140,6 @@ function ShownPage(props: {
       fg,
       bg,
       options: props.options,
-      width: Math.max(0, width),
       measure,
       artGroups,
       form: state.form,
@@ -154,18 +153,7 @@ function ShownPage(props: {
       onCopyLink: props.copyLink,
       registerBlock: actions.registerBlock,
     }),
-    [
-      fg,
-      bg,
-      props.options,
-      width,
-      measure,
-      artGroups,
-      state.form,
-      state.pressedLinkKey,
-      actions,
-      props.copyLink,
-    ],
+    [fg, bg, props.options, measure, artGroups, state.form, state.pressedLinkKey, actions, props.copyLink],
   );
   const notice = noticeText(state.notice, (seconds) => formatAgeShort(seconds));
   return (
@@ -196,7 +184,9 @@ function ShownPage(props: {
         >
           <div ref={columnRef}>
             <MicronEnvContext.Provider value={env}>
-              <MicronPageView page={page} />
+              <MicronWidthContext.Provider value={Math.max(0, width)}>
+                <MicronPageView page={page} />
+              </MicronWidthContext.Provider>
             </MicronEnvContext.Provider>
           </div>
         </ZoomArea>

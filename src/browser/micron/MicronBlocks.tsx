@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
 import type { PageBlock, PageCell, PageColor, PageSpan } from '../../app/models/page';
 import {
   type Align,
@@ -20,7 +20,8 @@ import {
 } from './layout';
 import styles from './Micron.module.css';
 import { MicronText } from './MicronText';
-import { useMicronEnv } from './micronEnv';
+import { useMicronEnv, useMicronWidth } from './micronEnv';
+import { NearViewportContext, useCameNear } from './nearViewport';
 
 const SIDE = 14;
 const ART_LINE = 12 * 1.4;
@@ -39,6 +40,12 @@ function Filled(props: {
   );
 }
 
+/** A line box's fill and indent; its padding is the class's. */
+function boxStyle(fill: PageColor | undefined, indent: number): CSSProperties | undefined {
+  if (fill === undefined && indent === 0) return undefined;
+  return { backgroundColor: cssColour(fill), paddingLeft: indent === 0 ? undefined : SIDE + indent };
+}
+
 function Heading(props: { readonly block: Extract<PageBlock, { kind: 'heading' }>; readonly index: number }) {
   const env = useMicronEnv();
   const { block } = props;
@@ -47,18 +54,14 @@ function Heading(props: { readonly block: Extract<PageBlock, { kind: 'heading' }
   const colour = block.lineFg ?? headingTextColour(block.depth, env.fg, env.bg);
   const band = headingBandOpacity(block.depth);
   const line = (
-    <Filled
-      colour={block.lineBg}
-      style={{ padding: `10px ${SIDE}px 4px ${SIDE + indent}px`, boxSizing: 'border-box' }}
-    >
-      <MicronText
-        spans={block.spans}
-        colour={colour}
-        blockIndex={props.index}
-        paintBackgrounds
-        align={alignOf(block.align)}
-      />
-    </Filled>
+    <MicronText
+      spans={block.spans}
+      colour={colour}
+      blockIndex={props.index}
+      paintBackgrounds
+      align={alignOf(block.align)}
+      box={{ className: styles.headingBox, style: boxStyle(block.lineBg, indent) }}
+    />
   );
   return band === undefined ? line : <div style={{ backgroundColor: cssColour(env.fg, band) }}>{line}</div>;
 }
@@ -74,12 +77,35 @@ function Paragraph(props: {
   if (block.isArtLike && group !== undefined) {
     return <ArtBlock spans={block.spans} align={block.align} index={index} blockBackground={false} />;
   }
+  if (block.ruleSegments !== undefined && env.options.fitRulesToWidth) {
+    return <FittedRule block={block} index={index} />;
+  }
+  return (
+    <MicronText
+      spans={block.spans}
+      colour={block.carryOutFg ?? env.fg}
+      blockIndex={index}
+      paintBackgrounds
+      align={alignOf(block.align)}
+      box={{ className: styles.paraBox, style: boxStyle(block.carryOut, indentOf(block.depth)) }}
+    />
+  );
+}
+
+/** A drawn rule fitted to the width in characters; its own spans when it does not fit. */
+function FittedRule(props: {
+  readonly block: Extract<PageBlock, { kind: 'paragraph' }>;
+  readonly index: number;
+}) {
+  const env = useMicronEnv();
+  const width = useMicronWidth();
+  const { block, index } = props;
   const indent = indentOf(block.depth);
   const colour = block.carryOutFg ?? env.fg;
   let spans: readonly PageSpan[] = block.spans;
   let softWrap = true;
-  if (block.ruleSegments !== undefined && env.options.fitRulesToWidth) {
-    const chars = charactersIn(env.width - 2 * SIDE - indent, env.measure('0', 14, 400));
+  if (block.ruleSegments !== undefined) {
+    const chars = charactersIn(width - 2 * SIDE - indent, env.measure('0', 14, 400));
     const fitted = fitRuleSegments(block.ruleSegments, chars);
     if (fitted !== undefined) {
       spans = fitted;
@@ -106,8 +132,9 @@ function Paragraph(props: {
 function Rule(props: { readonly block: Extract<PageBlock, { kind: 'divider' | 'centeredRule' }> }) {
   const env = useMicronEnv();
   const { block } = props;
+  const width = useMicronWidth();
   const glyph = block.glyph === '' ? ' ' : block.glyph;
-  const target = block.kind === 'divider' ? env.width : 3 * 14;
+  const target = block.kind === 'divider' ? width : 3 * 14;
   const count = ruleGlyphCount(target, env.measure(glyph, 14, 400));
   return (
     <Filled colour={block.bg}>
@@ -191,7 +218,7 @@ function Literal(props: { readonly block: Extract<PageBlock, { kind: 'literal' }
   const { group, top, bottom } = usePadding(index);
   const lines = block.text.split('\n');
   const width = group?.width ?? Math.max(0, ...lines.map((l) => env.measure(l, 12, 500)));
-  const available = env.width - 2 * SIDE;
+  const available = useMicronWidth() - 2 * SIDE;
   const mode = chooseOverflow(
     block.likelyAsciiArt ? env.options.artOverflow : env.options.literalOverflow,
     width,
@@ -239,7 +266,7 @@ function ArtBlock(props: {
   const { index } = props;
   const { group, top, bottom } = usePadding(index);
   const lines = splitSpansIntoLines(props.spans);
-  const available = env.width - 2 * SIDE;
+  const available = useMicronWidth() - 2 * SIDE;
   const width =
     group?.width ??
     Math.max(
@@ -408,13 +435,60 @@ function BlockView(props: { readonly block: PageBlock; readonly index: number })
   }
 }
 
+/** Whether a block paints span backgrounds behind its text. */
+function paintsBackgrounds(block: PageBlock): boolean {
+  const any = (spans: readonly PageSpan[]) => spans.some((span) => span.bg !== undefined);
+  switch (block.kind) {
+    case 'heading':
+    case 'asciiArt':
+      return any(block.spans);
+    case 'paragraph':
+      return (
+        any(block.spans) ||
+        (block.ruleSegments ?? []).some((seg) =>
+          seg.kind === 'bar' ? seg.bg !== undefined : seg.kind === 'fixed' && any(seg.spans),
+        )
+      );
+    default:
+      return false;
+  }
+}
+
+/** A block whose backgrounds are painted once it comes near the screen. */
+function PaintedBlock(props: {
+  readonly block: PageBlock;
+  readonly index: number;
+  readonly startsNear: boolean;
+}) {
+  const env = useMicronEnv();
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useCameNear(ref, props.startsNear);
+  return (
+    <div
+      className={styles.block}
+      data-block={props.index}
+      ref={(el) => {
+        ref.current = el;
+        env.registerBlock(props.index, el);
+      }}
+    >
+      <NearViewportContext.Provider value={near}>
+        <BlockView block={props.block} index={props.index} />
+      </NearViewportContext.Provider>
+    </div>
+  );
+}
+
 /** One block in its keyed wrapper, for scrolling to it. */
 export const MicronBlock = memo(function MicronBlock(props: {
   readonly block: PageBlock;
   readonly index: number;
+  /** Whether the block may be on the first screen, where its backgrounds are painted at once. */
+  readonly startsNear: boolean;
 }) {
   const env = useMicronEnv();
   if (props.block.kind === 'partial') return null;
+  if (paintsBackgrounds(props.block)) return <PaintedBlock {...props} />;
   return (
     <div className={styles.block} data-block={props.index} ref={(el) => env.registerBlock(props.index, el)}>
       <BlockView block={props.block} index={props.index} />

@@ -13,6 +13,7 @@ import {
 } from './layout';
 import styles from './Micron.module.css';
 import { useMicronEnv } from './micronEnv';
+import { useNearViewport } from './nearViewport';
 
 const LONG_PRESS_MS = 500;
 
@@ -140,12 +141,19 @@ function Pieces(props: {
           />
         );
       }
-      default:
-        return (
+      default: {
+        // A plain run takes the text's own colour and weight: no element of its own.
+        const s = piece.span;
+        const plain =
+          s.fg === undefined && !s.bold && !s.italic && !s.underline && (painted || s.bg === undefined);
+        return plain ? (
+          piece.text
+        ) : (
           <span key={`t${piece.offset}`} style={style}>
             {piece.text}
           </span>
         );
+      }
     }
   });
 }
@@ -161,13 +169,17 @@ export function MicronText(props: {
   readonly softWrap?: boolean;
   readonly align?: Align;
   readonly art?: boolean;
+  /** The line box the text fills, when it is one element with the text. */
+  readonly box?: { readonly className: string | undefined; readonly style: CSSProperties | undefined };
 }) {
   const sizeOf = useFieldSize();
   const keyText = textKeyOf(props.blockIndex, props.keySuffix ?? '');
   const { pieces } = useMemo(() => micronPieces(props.spans, keyText), [props.spans, keyText]);
+  // Until the block comes near the screen its spans carry their own backgrounds.
+  const near = useNearViewport();
   const backgrounds = useMemo(
-    () => (props.paintBackgrounds ? buildSpanBackgrounds(props.spans) : undefined),
-    [props.paintBackgrounds, props.spans],
+    () => (props.paintBackgrounds && near ? buildSpanBackgrounds(props.spans) : undefined),
+    [props.paintBackgrounds, props.spans, near],
   );
   if (props.spans.length === 0) return null;
   const className = [props.art ? styles.art : styles.text, props.softWrap === false ? styles.noWrap : '']
@@ -183,15 +195,21 @@ export function MicronText(props: {
       blockIndex={props.blockIndex}
     />
   );
+  const own: CSSProperties = { textAlign: align, color: cssColour(props.colour), fontWeight: props.weight };
+  const box = props.box;
   if (backgrounds === undefined) {
     return (
-      <div className={className} data-text-key={keyText} style={{ textAlign: align }}>
+      <div
+        className={box === undefined ? className : `${box.className} ${className}`}
+        data-text-key={keyText}
+        style={box?.style === undefined ? own : { ...box.style, ...own }}
+      >
         {body}
       </div>
     );
   }
-  return (
-    <div className={`${className} ${styles.painted}`} data-text-key={keyText} style={{ textAlign: align }}>
+  const painted = (
+    <div className={`${className} ${styles.painted}`} data-text-key={keyText} style={own}>
       <div className={styles.paintLayer} aria-hidden="true">
         <HighlightBandPainter
           text={backgrounds.text}
@@ -208,6 +226,13 @@ export function MicronText(props: {
         />
       </div>
       <div className={styles.paintedText}>{body}</div>
+    </div>
+  );
+  return box === undefined ? (
+    painted
+  ) : (
+    <div className={box.className} style={box.style}>
+      {painted}
     </div>
   );
 }

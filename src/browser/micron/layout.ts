@@ -76,14 +76,23 @@ export function rgbaOf(colour: PageColor, alpha = 1): Rgba {
   };
 }
 
+const opaque = new WeakMap<object, string>();
+
 /** A CSS colour made of numbers only. */
 export function cssColour(colour: PageColor | Rgba | undefined, alpha?: number): string | undefined {
   if (colour === undefined) return undefined;
   const a = alpha ?? ('alpha' in colour ? colour.alpha : 1);
+  if (a >= 1) {
+    const known = opaque.get(colour);
+    if (known !== undefined) return known;
+  }
   const r = colourByte(colour.red);
   const g = colourByte(colour.green);
   const b = colourByte(colour.blue);
-  return a >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Math.max(0, a)})`;
+  if (a < 1) return `rgba(${r}, ${g}, ${b}, ${Math.max(0, a)})`;
+  const text = `rgb(${r}, ${g}, ${b})`;
+  opaque.set(colour, text);
+  return text;
 }
 
 export const DEFAULT_PAGE_FG: PageColor = Object.freeze({ red: 0xbb, green: 0xbb, blue: 0xbb });
@@ -278,6 +287,7 @@ const WEB_ADDRESS = /https?:\/\/[^\s`\]]+/g;
 /** LXMF and web addresses in a span's text, sorted by start; a match inside an earlier one is dropped. */
 export function findAutoLinks(text: string): AutoLink[] {
   const found: AutoLink[] = [];
+  if (!text.includes('lxmf') && !text.includes('http')) return found;
   LXMF_ADDRESS.lastIndex = 0;
   for (let m = LXMF_ADDRESS.exec(text); m !== null; m = LXMF_ADDRESS.exec(text)) {
     found.push({ start: m.index, end: m.index + m[0].length, kind: 'lxmf', value: m[1] ?? '' });
@@ -438,4 +448,39 @@ export function buildSpanBackgrounds(spans: readonly PageSpan[]): SpanBackground
     text += piece;
   }
   return ranges.length === 0 ? undefined : { text, ranges, fields };
+}
+
+/** The least height a block takes, for telling which blocks the first screen can hold. */
+function leastHeightOf(block: PageBlock): number {
+  switch (block.kind) {
+    case 'blank':
+      return 8;
+    case 'partial':
+      return 0;
+    case 'divider':
+    case 'centeredRule':
+      return 18;
+    case 'heading':
+      return block.spans.length === 0 ? 0 : 35;
+    case 'paragraph':
+      return block.spans.length === 0 ? 0 : 25;
+    case 'literal':
+      return block.text.split('\n').length * 16.8;
+    case 'asciiArt':
+      return splitSpansIntoLines(block.spans).length * 16.8;
+    case 'table':
+      return 12 + (block.rows.length + 1) * 33;
+  }
+}
+
+/** How many blocks from the top can show within `height`: every block after them starts below it. */
+export function blocksWithin(blocks: readonly PageBlock[], height: number): number {
+  let top = 0;
+  let count = 0;
+  for (const block of blocks) {
+    if (top > height) break;
+    top += leastHeightOf(block);
+    count += 1;
+  }
+  return count;
 }

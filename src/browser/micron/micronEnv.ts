@@ -10,8 +10,6 @@ export interface MicronEnv {
   readonly fg: PageColor;
   readonly bg: PageColor;
   readonly options: PageRenderOptions;
-  /** The column's width in CSS pixels. */
-  readonly width: number;
   readonly measure: (text: string, sizePx: number, weight: number, family?: 'mono' | 'display') => number;
   readonly artGroups: ReadonlyMap<number, ArtGroupInfo>;
   readonly form: FormState;
@@ -28,6 +26,13 @@ export interface MicronEnv {
 }
 
 export const MicronEnvContext = createContext<MicronEnv | null>(null);
+
+/** The column's width in CSS pixels; apart, so that a width change redraws only what depends on it. */
+export const MicronWidthContext = createContext(360);
+
+export function useMicronWidth(): number {
+  return useContext(MicronWidthContext);
+}
 
 export function useMicronEnv(): MicronEnv {
   const env = useContext(MicronEnvContext);

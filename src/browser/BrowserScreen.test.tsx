@@ -23,8 +23,7 @@ beforeAll(() => {
 
 const NODE = 'aa11bb22cc33dd44ee55ff6600112233';
 
-function setUp() {
-  const fake = new FakeAppStore();
+function setUp(fake = new FakeAppStore()) {
   const { container } = fakeContainer(fake);
   const navigator = buildRouter('/browse');
   const entry = navigator.top;
@@ -223,5 +222,55 @@ describe('the browser screen on a page', () => {
     );
     expect(screen.getByText("Couldn't load this page")).toBeTruthy();
     expect(screen.getByText('Path not found')).toBeTruthy();
+  });
+});
+
+describe('the browser screen around a page', () => {
+  it('reloads the page fresh after the node accepted an identify, and ignores other nodes', async () => {
+    const s = setUp();
+    await s.open('/page/index.mu');
+    await s.answer(pageOf('/page/index.mu', [paragraph(['hello'])]));
+    const before = s.fetches().length;
+    await act(async () =>
+      s.fake.emit(CoreEvent.nomadIdentifySucceeded({ destinationHash: 'ff'.repeat(16) })),
+    );
+    expect(s.fetches()).toHaveLength(before);
+    await act(async () => s.fake.emit(CoreEvent.nomadIdentifySucceeded({ destinationHash: NODE })));
+    const reload = s.fetches().at(-1);
+    expect(s.fetches()).toHaveLength(before + 1);
+    expect(reload?.$variant === 'nomadFetchPage' && reload.forceRefresh).toBe(true);
+  });
+
+  it("shows the profile-off notice on the user's own page while the profile is off, and fetches nothing", async () => {
+    const fake = new FakeAppStore();
+    fake.profileValue = {
+      ...fake.profileValue,
+      profileDestination: fakeDestination('own', { address: NODE }),
+    };
+    Object.assign(fake, { getProfileHostingEnabled: async () => false });
+    const s = setUp(fake);
+    await s.open('/page/index.mu');
+    await act(async () => {});
+    expect(screen.getByText('Your profile is switched off')).toBeTruthy();
+    expect(s.fetches()).toHaveLength(0);
+  });
+
+  it('drops a classification that answers after a newer edit', async () => {
+    const s = setUp();
+    const answers: ((kind: string) => void)[] = [];
+    Object.assign(s.fake, {
+      classifyLink: () => new Promise((resolve) => answers.push((kind) => resolve({ kind }))),
+    });
+    await s.open('/page/index.mu');
+    await s.answer(pageOf('/page/index.mu', [paragraph(['hello'])]));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Address / })));
+    const field = screen.getByRole('textbox', { name: 'Address' });
+    await act(async () => fireEvent.change(field, { target: { value: 'first' } }));
+    await act(async () => fireEvent.change(field, { target: { value: 'second' } }));
+    const icon = () => document.querySelector('[data-kind]')?.getAttribute('data-kind');
+    await act(async () => answers.at(-2)?.('page'));
+    expect(icon()).toBe('unknown');
+    await act(async () => answers.at(-1)?.('chatServer'));
+    expect(icon()).toBe('forum');
   });
 });

@@ -82,7 +82,8 @@ export default function BrowserScreen(props: RouteViewProps) {
     home: homeEnabled(state.history) ? actions.home : undefined,
     back: canGoBackInHistory(state.history) ? actions.back : undefined,
     forward: canGoForwardInHistory(state.history) ? actions.forward : undefined,
-    refresh: state.loading ? undefined : actions.refresh,
+    // A hub's own view refreshes it; the row's button waits for that view.
+    refresh: state.loading || target.kind !== 'page' ? undefined : actions.refresh,
     siteSettings:
       target.kind === 'page' && record !== undefined && openSiteSettings !== undefined
         ? () => void openSiteSettings(navigator, record.id)

@@ -151,7 +151,7 @@ export function BrowserToolbar(props: ToolbarProps): ReactNode {
       {editing ? (
         <div className={styles.panel}>
           <div className={styles.editor} ref={editor} data-key="addressEditor">
-            <span className={`${styles.kindIcon} ${styles[`tone-${kind.tone}`]}`}>
+            <span className={`${styles.kindIcon} ${styles[`tone-${kind.tone}`]}`} data-kind={kind.icon}>
               <Icon name={ADDRESS_ICONS[kind.icon]} size={12} />
             </span>
             <textarea

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { AppContainer } from '../app/container/appContainer';
 import { AppContainerProvider } from '../app/container/react';
 import { requestOpenPage } from '../app/home/requests';
 import type { PageDocument } from '../app/models/page';
@@ -23,35 +25,39 @@ beforeAll(() => {
 
 const NODE = 'aa11bb22cc33dd44ee55ff6600112233';
 
-function setUp(fake = new FakeAppStore()) {
+function setUp(fake = new FakeAppStore(), strict = false, before?: (container: AppContainer) => void) {
   const { container } = fakeContainer(fake);
+  before?.(container);
   const navigator = buildRouter('/browse');
   const entry = navigator.top;
   if (entry === undefined) throw new Error('no entry');
   const copied: string[] = [];
   let n = 0;
+  const Wrap = strict ? StrictMode : Fragment;
   render(
-    <AppContainerProvider container={container}>
-      <BrowserServicesContext.Provider
-        value={{
-          measurer: createFakeTextMeasurer(),
-          clipboard: {
-            writeText: async (text) => {
-              copied.push(text);
-              return true;
+    <Wrap>
+      <AppContainerProvider container={container}>
+        <BrowserServicesContext.Provider
+          value={{
+            measurer: createFakeTextMeasurer(),
+            clipboard: {
+              writeText: async (text) => {
+                copied.push(text);
+                return true;
+              },
             },
-          },
-          requestIds: { nowMs: () => 1000, randomU32: () => n++ },
-        }}
-      >
-        <BrowserScreen
-          location={{ path: '/browse', text: '/browse' } as never}
-          args={undefined}
-          navigator={navigator}
-          entry={entry}
-        />
-      </BrowserServicesContext.Provider>
-    </AppContainerProvider>,
+            requestIds: { nowMs: () => 1000, randomU32: () => n++ },
+          }}
+        >
+          <BrowserScreen
+            location={{ path: '/browse', text: '/browse' } as never}
+            args={undefined}
+            navigator={navigator}
+            entry={entry}
+          />
+        </BrowserServicesContext.Provider>
+      </AppContainerProvider>
+    </Wrap>,
   );
   const fetches = () => fake.sent.filter((c) => c.$variant === 'nomadFetchPage');
   const lastId = () => {
@@ -226,6 +232,22 @@ describe('the browser screen on a page', () => {
 });
 
 describe('the browser screen around a page', () => {
+  it('applies a request posted before it existed, once per sequence, also under StrictMode', async () => {
+    const s = setUp(new FakeAppStore(), true, (container) =>
+      requestOpenPage(container, NODE, '/page/early.mu'),
+    );
+    await act(async () => {});
+    expect(s.fetches().map((c) => c.$variant === 'nomadFetchPage' && c.path)).toEqual(['/page/early.mu']);
+    await s.open('/page/a.mu');
+    await s.open('/page/a.mu');
+    // Two posts of one page: both applied, the second adds no entry but loads again.
+    expect(s.fetches().map((c) => c.$variant === 'nomadFetchPage' && c.path)).toEqual([
+      '/page/early.mu',
+      '/page/a.mu',
+      '/page/a.mu',
+    ]);
+  });
+
   it('reloads the page fresh after the node accepted an identify, and ignores other nodes', async () => {
     const s = setUp();
     await s.open('/page/index.mu');

@@ -27,6 +27,8 @@ import { afterNextFrame } from '../platform/frames';
 import { openClearnetLink } from '../ui/common/clearnet/openClearnetLink';
 import { useLinkContext } from '../ui/common/clearnet/useLinkContext';
 import { describeError } from '../ui/common/format/errors';
+import { easeInOut } from '../ui/common/motion/curves';
+import { useScrollController } from '../ui/common/scroll';
 import {
   currentAddressText,
   isNodeFileAddress,
@@ -68,6 +70,7 @@ import { type BrowserListMode, currentTarget, pageKey, withIndex } from './histo
 import { activateMicronLink, type MicronLinkActivator, type MicronLinkServices } from './linkActivation';
 
 const IDENTIFY_FAILED_MS = 4000;
+const SCROLL_MS = 300;
 
 /** The browser screen's state and every action its views run. */
 export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
@@ -153,10 +156,28 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
     [update, loadPage],
   );
 
-  const scrollToBlock = useCallback((index: number) => {
-    if (index < 0) return;
-    blocks.current.get(index)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-  }, []);
+  const scroller = useScrollController();
+  const scrollToBlock = useCallback(
+    (index: number) => {
+      const block = index < 0 ? undefined : blocks.current.get(index);
+      const area = block?.closest<HTMLElement>('[data-scale]');
+      if (block === undefined || area === null || area === undefined) return;
+      const offsetOf = () =>
+        Math.max(
+          0,
+          Math.min(
+            area.scrollTop + block.getBoundingClientRect().top - area.getBoundingClientRect().top,
+            area.scrollHeight - area.clientHeight,
+          ),
+        );
+      scroller.attach(area);
+      // Blocks far off the screen are laid out on arrival, so the end of the move is checked.
+      void scroller.animateTo(offsetOf(), { durationMs: SCROLL_MS, curve: easeInOut }).then(() => {
+        if (mounted.current && Math.abs(offsetOf() - area.scrollTop) > 1) scroller.jumpTo(offsetOf());
+      });
+    },
+    [scroller],
+  );
 
   const scrollToAnchor = useCallback(
     (name: string) => {

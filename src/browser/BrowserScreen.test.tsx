@@ -277,6 +277,18 @@ describe('the browser screen around a page', () => {
     expect(s.fetches()).toHaveLength(0);
   });
 
+  it("copies the site's link from a long press on the address pill", async () => {
+    const s = setUp();
+    s.fake.destinationsByHash.set(
+      `reticulum/${NODE}`,
+      fakeDestination('t-nomad-1', { name: 'Support', address: NODE }),
+    );
+    await s.open('/page/index.mu');
+    await act(async () => fireEvent.contextMenu(screen.getByRole('button', { name: /^Address / })));
+    expect(s.copied).toEqual([`\`[Support\`${NODE}:/page/index.mu]`]);
+    expect(screen.queryByRole('textbox', { name: 'Address' })).toBeNull();
+  });
+
   it('drops a classification that answers after a newer edit', async () => {
     const s = setUp();
     const answers: ((kind: string) => void)[] = [];

@@ -3,7 +3,7 @@ import { useAtomValue, useLoadableProvider, useSlot } from '../app/container/rea
 import { HOME_TABS } from '../app/home/homeTabs';
 import { TabPage } from '../app/home/TabPage';
 import type { Destination } from '../app/models/destination';
-import type { MicronLink } from '../app/models/links';
+import { type MicronLink, MicronLinkTarget } from '../app/models/links';
 import type { RouteViewProps } from '../app/navigation/RouterView';
 import { routeProgressProvider } from '../app/providers/presence';
 import { profileHostingProvider } from '../app/providers/settings';
@@ -95,9 +95,13 @@ export default function BrowserScreen(props: RouteViewProps) {
     closeEditor: actions.closeAddressEditor,
     copySite: (anchor) =>
       copy(
-        target.kind === 'page'
-          ? `\`[${siteLabel}\`${target.nodeHash}:${target.path}]`
-          : `\`[${siteLabel}\`rrc://${target.hubHash}]`,
+        micronLinkMarkup(
+          siteLabel,
+          target.kind === 'page'
+            ? MicronLinkTarget.page({ node: target.nodeHash, path: target.path })
+            : MicronLinkTarget.rrc({ roomHash: target.hubHash }),
+          undefined,
+        ),
         { anchor },
       ),
     copyTyped: (anchor) => copy(qualifyTypedAddress(addressText, target), { anchor }),

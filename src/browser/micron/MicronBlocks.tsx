@@ -285,34 +285,57 @@ function ArtBlock(props: {
     if (line.length > 0) last = line[0]?.bg;
     lineBgs.push(last);
   }
+  const lineOf = (line: readonly PageSpan[], i: number) => (
+    <MicronText
+      spans={line}
+      colour={env.fg}
+      blockIndex={index}
+      keySuffix={artLineSuffix(i)}
+      paintBackgrounds
+      softWrap={mode === 'wrap'}
+      art
+    />
+  );
   return (
     <Filled
       colour={props.blockBackground ? firstBackground(props.spans) : undefined}
       style={{ padding: `${top}px ${SIDE}px ${bottom}px`, boxSizing: 'border-box' }}
     >
-      <Overflowing
-        mode={mode}
-        contentWidth={width}
-        available={available}
-        lines={lines.length}
-        align={align}
-        scaleOrigin="left"
-      >
-        {lines.map((line, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are positions in one block.
-          <div key={i} style={{ backgroundColor: cssColour(lineBgs[i]), minHeight: ART_LINE }}>
-            <MicronText
-              spans={line}
-              colour={env.fg}
-              blockIndex={index}
-              keySuffix={artLineSuffix(i)}
-              paintBackgrounds
-              softWrap={mode === 'wrap'}
-              art
-            />
-          </div>
-        ))}
-      </Overflowing>
+      {mode === 'wrap' ? (
+        // Each line's fill spans the row; its text keeps the art's width, placed by the alignment.
+        <div data-overflow="wrap">
+          {lines.map((line, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the lines are positions in one block.
+              key={i}
+              className={styles.artRow}
+              style={{
+                backgroundColor: cssColour(lineBgs[i]),
+                minHeight: ART_LINE,
+                justifyContent: justify(align),
+              }}
+            >
+              <div style={{ width, maxWidth: '100%', minWidth: 0 }}>{lineOf(line, i)}</div>
+            </div>
+          ))}
+        </div>
+      ) : (
+        <Overflowing
+          mode={mode}
+          contentWidth={width}
+          available={available}
+          lines={lines.length}
+          align={align}
+          scaleOrigin="left"
+        >
+          {lines.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines are positions in one block.
+            <div key={i} style={{ backgroundColor: cssColour(lineBgs[i]), minHeight: ART_LINE }}>
+              {lineOf(line, i)}
+            </div>
+          ))}
+        </Overflowing>
+      )}
     </Filled>
   );
 }

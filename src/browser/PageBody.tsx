@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { PageDocument } from '../app/models/page';
 import { displayTextStyle, monoTextStyle } from '../app/theme/textStyles';
+import { fontsReady } from '../platform/textMeasure';
 import { formatAgeShort } from '../ui/common/format';
 import { Icon } from '../ui/common/icons/Icon';
 import { cssFontFamily } from '../ui/common/text/textStyle';
@@ -24,6 +25,7 @@ const FAMILIES = {
   display: cssFontFamily(displayTextStyle()),
 };
 const FALLBACK_WIDTH = 360;
+const FONT_RETRIES = 3;
 
 /** The column's width, followed by one observer. */
 function useWidth(): [React.RefCallback<HTMLElement>, number] {
@@ -124,11 +126,29 @@ function ShownPage(props: {
   const [columnRef, width] = useWidth();
   const fg = page.fg ?? DEFAULT_PAGE_FG;
   const bg = page.bg ?? DEFAULT_PAGE_BG;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each page shown.
+  // A font still loading is measured in a fallback face: once the fonts are in, the page is
+  // measured again (a few times at most, in case a font never comes).
+  const [fontsVersion, setFontsVersion] = useState(0);
+  const unsettled = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each page shown and once the fonts are in.
   const measure = useMemo(
-    () => cachedMeasure(services.measurer, FAMILIES),
-    [services.measurer, state.shownCount],
+    () =>
+      cachedMeasure(services.measurer, FAMILIES, () => {
+        unsettled.current = true;
+      }),
+    [services.measurer, state.shownCount, fontsVersion],
   );
+  useEffect(() => {
+    if (!unsettled.current || fontsVersion >= FONT_RETRIES) return undefined;
+    unsettled.current = false;
+    let live = true;
+    void fontsReady().then(() => {
+      if (live) setFontsVersion((v) => v + 1);
+    });
+    return () => {
+      live = false;
+    };
+  });
   // Art runs are measured once per shown page, on their real text.
   // biome-ignore lint/correctness/useExhaustiveDependencies: made again for each page shown.
   const artGroups = useMemo(

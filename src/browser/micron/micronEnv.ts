@@ -44,6 +44,7 @@ export function useMicronEnv(): MicronEnv {
 export function cachedMeasure(
   measurer: TextMeasurer,
   families: { readonly mono: string; readonly display: string },
+  onUnsettled?: () => void,
 ): MicronEnv['measure'] {
   const cache = new Map<string, number>();
   return (text, sizePx, weight, family = 'mono') => {
@@ -53,6 +54,7 @@ export function cachedMeasure(
     const font: MeasureFont = { family: families[family], sizePx, weight };
     const width = measurer.measureText(text, font);
     if (measurer.isSettled?.(font) ?? true) cache.set(key, width);
+    else onUnsettled?.();
     return width;
   };
 }

@@ -28,12 +28,20 @@ test('opens "Quorvel Local Support" and reads its page; a link to the page itsel
 }) => {
   const main = await openSupportNode(page);
   await expect(main.getByRole('button', { name: 'Back' })).toBeEnabled();
+  // Any load would show the loading pill: note whether it ever shows.
+  await page.evaluate(() => {
+    const w = window as unknown as { pillShown: boolean };
+    w.pillShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-hidden="false"]')) w.pillShown = true;
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-hidden'] });
+  });
   await main.getByRole('link', { name: 'A sample link' }).click();
-  // No load starts: the loading pill stays hidden and the history gains no entry.
-  await expect(main.locator('[data-hidden="false"]')).toHaveCount(0);
   await expect(main.getByText('Welcome to quorvel')).toBeVisible();
+  // One entry back is the node before: the link added no entry, and loaded nothing.
   await main.getByRole('button', { name: 'Back' }).click();
   await expect(main.getByRole('heading', { name: 'NomadNet page' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { pillShown: boolean }).pillShown)).toBe(false);
 });
 
 test('a typed path opens on the same node, and "Submit All" reloads it in place', async ({ page }) => {

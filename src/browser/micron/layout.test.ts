@@ -14,6 +14,7 @@ import {
 } from '../../mock/pages/micron';
 import {
   blend,
+  blocksWithin,
   buildSpanBackgrounds,
   cssColour,
   fieldControlSize,
@@ -170,5 +171,15 @@ describe('buildSpanBackgrounds', () => {
     expect(out?.text).toBe('\uFFFC Go ');
     expect(out?.ranges).toEqual([{ start: 1, end: 5, colour: bg, compact: true }]);
     expect(buildSpanBackgrounds([span('plain')])).toBeUndefined();
+  });
+});
+
+describe('blocksWithin', () => {
+  it('counts the blocks that start within the height, by their least heights', () => {
+    const blocks: PageBlock[] = [paragraph(['a']), blankBlock(), paragraph(['b']), paragraph(['c'])];
+    // 25 + 8 = 33 ends before 40, so the third block starts inside; the fourth starts at 58.
+    expect(blocksWithin(blocks, 40)).toBe(3);
+    expect(blocksWithin(blocks, 1000)).toBe(4);
+    expect(blocksWithin([], 100)).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { browsePageFill, downloadNodeFileFill } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { settingsFills } from '../../settings/settingsFills';
@@ -17,4 +18,6 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   identityLinkCardFill,
   ...settingsFills,
   ...updateFills,
+  browsePageFill,
+  downloadNodeFileFill,
 ]);

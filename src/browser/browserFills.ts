@@ -1,0 +1,17 @@
+import { fillSlot, type SlotFill } from '../app/container/slots';
+import { homeSlots } from '../app/home/homeSlots';
+import { linkSlots } from '../app/links/linkSlots';
+
+// The page browser's fillings. Each loads its code on first use, so the first screen carries none.
+
+/** The Explore tab's page browser, in its own chunk. */
+export const browsePageFill: SlotFill = fillSlot(homeSlots.browsePage, () => import('./BrowserScreen'));
+
+/** Node files that links and typed addresses name are fetched and saved here. */
+export const downloadNodeFileFill: SlotFill = fillSlot(
+  linkSlots.downloadNodeFile,
+  async (context, nodeHash, path) => {
+    const { downloadNodeFileWithProgress } = await import('./downloadNodeFile');
+    return downloadNodeFileWithProgress(context, nodeHash, path);
+  },
+);

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
+import { type RequestIdSource, systemRequestIdSource } from '../app/models/requestId';
 import { browserClipboard, type Clipboard } from '../platform/clipboard/clipboard';
 import { createCanvasTextMeasurer } from '../platform/textMeasure';
 import type { TextMeasurer } from '../platform/textMeasure/textMeasurer';
-import { type RequestIdSource, systemRequestIdSource } from './browserState';
 
 /** What the browser screen measures, copies and makes request ids with; tests give their own. */
 export interface BrowserServices {

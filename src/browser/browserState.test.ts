@@ -11,7 +11,6 @@ import {
   historyForward,
   holdsSystemBack,
   initialBrowserState,
-  newRequestId,
   noticeText,
   openPathOnCurrentNode,
   pushAndShow,
@@ -153,15 +152,6 @@ describe('paths and ids', () => {
   ])('%s sends %s and jumps to %s', (path, sent, anchor) => {
     expect(sendPathOf(path)).toBe(sent);
     expect(anchorOf(path)).toBe(anchor);
-  });
-
-  it('two ids of one microsecond differ in their random part', () => {
-    let n = 0;
-    const source = { nowMs: () => 1_700_000_000_123.456, randomU32: () => [7, 4294967295][n++] ?? 0 };
-    const a = newRequestId(source);
-    const b = newRequestId(source);
-    expect(a).toBe('1700000000123456-7');
-    expect(b).toBe('1700000000123456-4294967295');
   });
 });
 

@@ -2,15 +2,9 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../app/container/react';
 import { type BrowserNavigationRequest, browserNavigationRequestProvider } from '../app/home/requests';
 import { TabShellContext } from '../app/home/tabShell';
-import {
-  openChatWithDestination,
-  openMessageLink,
-  openPageUrl,
-  showIdentityLinkSheet,
-} from '../app/links/openAddress';
-import { openAppLink } from '../app/links/openAppLink';
-import { openPageInBrowser } from '../app/links/openInBrowser';
+import { openChatWithDestination, openMessageLink, openPageUrl } from '../app/links/openAddress';
 import type { MicronLink } from '../app/models/links';
+import { newRequestId } from '../app/models/requestId';
 import type { AppNavigator, NavEntry } from '../app/navigation/navigator';
 import {
   appDispatchProvider,
@@ -20,7 +14,6 @@ import {
 } from '../app/providers/core';
 import { profileHostingProvider } from '../app/providers/settings';
 import { profileProvider } from '../app/providers/storeState';
-import { parseDeepLink } from '../app/root/deepLink';
 import { CoreEvent } from '../app/state/coreEvent';
 import { CoreCommand } from '../core/records/coreCommand';
 import { afterNextFrame } from '../platform/frames';
@@ -52,7 +45,6 @@ import {
   holdsSystemBack,
   initialBrowserState,
   type LoadOrder,
-  newRequestId,
   openPathOnCurrentNode,
   pushAndShow,
   reloadCurrentPage,
@@ -64,10 +56,10 @@ import {
   type Transition,
   withNotice,
 } from './browserState';
-import { downloadNodeFileWithProgress } from './downloadNodeFile';
 import { collectPageFormFields, toggledCheck, withRadio, withText } from './formState';
 import { type BrowserListMode, currentTarget, pageKey, withIndex } from './history';
-import { activateMicronLink, type MicronLinkActivator, type MicronLinkServices } from './linkActivation';
+import { activateMicronLink, type MicronLinkActivator } from './linkActivation';
+import { micronLinkServices } from './micronLinkServices';
 
 const IDENTIFY_FAILED_MS = 4000;
 const SCROLL_MS = 300;
@@ -295,28 +287,7 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
     [update, classify],
   );
 
-  const activatorServices = useMemo((): MicronLinkServices => {
-    const store = () => container.get(appStoreProvider);
-    return {
-      isMounted: () => context.isMounted(),
-      showSnackBar: (message, durationMs) => context.messenger()?.showSnackBar({ message, durationMs }),
-      parseLinkFields: (fields) => store().parseLinkFields(fields),
-      readIdentityLink: (markup) => store().parseIdentityLink(markup),
-      showIdentityLinkSheet: (result, markup) => showIdentityLinkSheet(context, result, markup),
-      openPageInBrowser: (node, path, formData) => openPageInBrowser(context, node, path, formData),
-      downloadNodeFile: (node, path) =>
-        void downloadNodeFileWithProgress(context, node, path, services.requestIds).catch((e: unknown) =>
-          console.warn('The download failed', e),
-        ),
-      openChatWithDestination: (address) => openChatWithDestination(context, address),
-      openPageUrl: (text) => openPageUrl(context, text),
-      openClearnetLink: (url) => openClearnetLink(context, url),
-      openAppLink: async (url) => {
-        const link = parseDeepLink(url);
-        if (link !== undefined) await openAppLink(link, context);
-      },
-    };
-  }, [container, context, services.requestIds]);
+  const activatorServices = useMemo(() => micronLinkServices(context), [context]);
 
   const actions = useMemo(() => {
     const activator = (): MicronLinkActivator => {

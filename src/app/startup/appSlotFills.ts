@@ -1,4 +1,4 @@
-import { browsePageFill, downloadNodeFileFill } from '../../browser/browserFills';
+import { activateMicronLinkFill, browsePageFill, downloadNodeFileFill } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { settingsFills } from '../../settings/settingsFills';
@@ -20,4 +20,5 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   ...updateFills,
   browsePageFill,
   downloadNodeFileFill,
+  activateMicronLinkFill,
 ]);

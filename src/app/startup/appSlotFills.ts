@@ -1,5 +1,6 @@
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
+import { peoplePageFill } from '../../people/peoplePageFill';
 import type { SlotFill } from '../container/slots';
 import { openAppLinkFill } from '../links/openAppLinkFill';
 
@@ -11,6 +12,7 @@ import { openAppLinkFill } from '../links/openAppLinkFill';
 export const appSlotFills: readonly SlotFill[] = Object.freeze([
   openAppLinkFill,
   chatsPageFill,
+  peoplePageFill,
   hashValueSheetFill,
   identityLinkCardFill,
 ]);

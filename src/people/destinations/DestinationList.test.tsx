@@ -53,7 +53,12 @@ describe('LxmfDestinationCard', () => {
         name="Ana"
         hash="00112233445566778899aabbccddeeff"
         close={() => {}}
-        clipboard={{ writeText: async (t) => (written.push(t), true) }}
+        clipboard={{
+          writeText: async (t) => {
+            written.push(t);
+            return true;
+          },
+        }}
       />,
     );
     expect(screen.getByText('0011 2233 4455 6677 8899 aabb ccdd eeff')).toBeTruthy();

@@ -117,8 +117,16 @@ const listTimes: number[] = [];
 const plainTimes: number[] = [];
 for (let r = 0; r < RUNS; r++) {
   // Interleaved so that both see the same machine.
-  listTimes.push(time(() => states.forEach((f) => computePeopleList(inputsOf(f)))) / states.length);
-  plainTimes.push(time(() => states.forEach((f) => plain(list, f.search))) / states.length);
+  listTimes.push(
+    time(() => {
+      for (const f of states) computePeopleList(inputsOf(f));
+    }) / states.length,
+  );
+  plainTimes.push(
+    time(() => {
+      for (const f of states) plain(list, f.search);
+    }) / states.length,
+  );
 }
 const listMs = median(listTimes);
 const plainMs = median(plainTimes);

@@ -187,3 +187,14 @@ describe('the LXMF card and row helpers', () => {
     expect(renameTo(' Bo ', 'Ana')).toBe('Bo');
   });
 });
+
+describe('the connection dot', () => {
+  it('follows the live state, else the record’s own', async () => {
+    const { connectionDotState } = await import('../destinations/DeviceConnectionDot');
+    const device = { id: 'r', state: 'connected' as const };
+    expect(connectionDotState(device)).toBe('connected');
+    expect(connectionDotState(device, new Map([['r', 'reconnecting' as const]]))).toBe('connecting');
+    expect(connectionDotState({ id: 'r', state: 'error' })).toBeUndefined();
+    expect(connectionDotState(device, new Map([['r', 'disconnected' as const]]))).toBeUndefined();
+  });
+});

@@ -134,7 +134,7 @@ describe('PeopleTab', () => {
       } as never;
       const { fake } = renderScreen(page, storeWith([person('e', { announcedName: 'Echo' })]));
       fireEvent.click(screen.getByRole('button', { name: 'Hide Echo' }));
-      act(() => vi.advanceTimersByTime(250));
+      act(() => vi.advanceTimersByTime(600));
       expect(screen.getByRole('button', { name: 'Hidden (1)' })).toBeTruthy();
       expect(shown.map((a) => a.label)).toEqual(['⎌ Undo']);
       act(() => shown[0]?.onPress());

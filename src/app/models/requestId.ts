@@ -1,10 +1,20 @@
-/**
- * A request id for a page or file fetch: microseconds since the epoch in decimal, "-", and a
- * random integer from 0 to 4,294,967,295, so that two requests in one microsecond still differ.
- */
-export function newRequestId(
-  nowMs: number = Date.now(),
-  random: () => number = () => crypto.getRandomValues(new Uint32Array(1))[0] ?? 0,
-): string {
-  return `${Math.floor(nowMs * 1000)}-${random() >>> 0}`;
+// Request ids match the core's answers to page and file fetches.
+
+/** The clock and random source of request ids; tests pass their own. */
+export interface RequestIdSource {
+  /** Milliseconds since the epoch, with a fraction. */
+  nowMs(): number;
+  /** An integer 0 to 2^32 − 1. */
+  randomU32(): number;
+}
+
+export const systemRequestIdSource: RequestIdSource = {
+  nowMs: () => performance.timeOrigin + performance.now(),
+  randomU32: () => crypto.getRandomValues(new Uint32Array(1))[0] ?? 0,
+};
+
+/** The id matching the core's answers to a request: whole µs since the epoch, "-", a random u32. */
+export function newRequestId(source: RequestIdSource = systemRequestIdSource): string {
+  const micros = Math.floor(source.nowMs() * 1000);
+  return `${micros}-${source.randomU32() >>> 0}`;
 }

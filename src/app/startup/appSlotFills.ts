@@ -1,6 +1,8 @@
 import { backupFills } from '../../backup/backupFills';
+import { activateMicronLinkFill, browsePageFill, downloadNodeFileFill } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
+import { peoplePageFill } from '../../people/peoplePageFill';
 import { settingsFills } from '../../settings/settingsFills';
 import { updateFills } from '../../settings/updates/updateFills';
 import type { SlotFill } from '../container/slots';
@@ -14,9 +16,13 @@ import { openAppLinkFill } from '../links/openAppLinkFill';
 export const appSlotFills: readonly SlotFill[] = Object.freeze([
   openAppLinkFill,
   chatsPageFill,
+  peoplePageFill,
   hashValueSheetFill,
   identityLinkCardFill,
   ...settingsFills,
   ...updateFills,
+  browsePageFill,
+  downloadNodeFileFill,
+  activateMicronLinkFill,
   ...backupFills,
 ]);

@@ -83,6 +83,17 @@ const shapes = {
   merge: 'M7 3v5c0 3 5 4 5 8v5 M17 3v5c0 3-5 4-5 8 M4.5 5.5L7 3l2.5 2.5 M14.5 5.5L17 3l2.5 2.5',
   checkBox: 'M4 4h16v16H4z M7.5 12l3 3 6-6',
   checkBoxBlank: 'M4 4h16v16H4z',
+  // The page browser's toolbar and address bar.
+  home: 'M4 11l8-7 8 7 M6 9.5V20h12V9.5 M10 20v-5h4v5',
+  lock: 'M6 10h12v10H6z M8.5 10V7a3.5 3.5 0 0 1 7 0v3',
+  forum: 'M4 4h12v9H8l-4 3z M9 16h7l4 3V8h-4',
+  badge:
+    'M4 6h16v13H4z M10 3h4v4h-4z M9 11a2 2 0 1 0 0 .01 M6.5 16.5c.5-1.5 1.5-2 2.5-2s2 .5 2.5 2 M14 11h3.5 M14 14h3.5',
+  mail: 'M3.5 6h17v12h-17z M3.5 6l8.5 7 8.5-7',
+  // A cloud crossed out, for a page that could not be fetched fresh.
+  cloudOff: 'M7 18h10.5a3.5 3.5 0 0 0 .6-7A6 6 0 0 0 7.6 8.6 M6 10.2A4 4 0 0 0 7 18 M3 3l18 18',
+  eyeOff:
+    'M3 12s3.5-6 9-6c1.6 0 3 .5 4.2 1.2 M21 12s-3.5 6-9 6c-1.6 0-3-.5-4.2-1.2 M9.9 9.9a3 3 0 0 0 4.2 4.2 M3 3l18 18',
 } as const;
 
 export type IconName = keyof typeof shapes;

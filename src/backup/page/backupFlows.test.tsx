@@ -136,6 +136,29 @@ describe('a full backup', () => {
     await waitFor(() => expect(discardFile.mock.calls).toEqual([[BACKUP]]));
   });
 
+  it('removes its file when the page was closed while the backup ran', async () => {
+    const rig = flowRig({
+      getBackupSummary: summary,
+      getIdentityLockStatus: async () => ({ locked: false }),
+      startBackup: () =>
+        new CoreStream<BackupProgress>((onData, h) => {
+          const c = new CoreStreamController<BackupProgress>();
+          const sub = c.stream.listen(onData, h);
+          rig.close();
+          c.add(BackupProgress.finished(BACKUP, 4104));
+          return sub;
+        }),
+    });
+    const run = runFullBackup(rig.context, {
+      handOut: { shareFile: vi.fn(), saveFile: vi.fn() },
+      flows: noFlows,
+    });
+    await fillAndCreate();
+    await run;
+    expect(rig.discardFile.mock.calls).toEqual([[BACKUP]]);
+    expect(screen.queryByText('4.1 KB')).toBeNull();
+  });
+
   it('removes its file after the hand-off, then offers the lock', async () => {
     const { context, discardFile } = flowRig({
       getBackupSummary: summary,

@@ -167,3 +167,30 @@ test('the settings page leads to the backup page, and its lock row opens it at t
     page.getByText('This is not required when restoring from a quorcase file.', { exact: false }),
   ).toBeInViewport();
 });
+
+test('the identity as text is held open, copied with a warning, and covered again on a tap-and-hold', async ({
+  page,
+}) => {
+  await openBackupPage(page);
+  await page.getByRole('button', { name: /Identity File \(ID Only\)/ }).click();
+  await page.getByRole('button', { name: /Show as text/ }).click();
+  await passNoLockCheck(page, 'Show anyway');
+  await expect(page.getByRole('heading', { name: 'Identity Text' })).toBeVisible();
+  const box = page.locator('[data-key="identity-text-reveal"]');
+  const copy = page.getByRole('button', { name: 'Copy' });
+  await expect(copy).toBeDisabled();
+  await box.focus();
+  await page.keyboard.down('Enter');
+  await expect(copy).toBeEnabled();
+  await page.keyboard.up('Enter');
+  await expect(box).toHaveText(/^[A-Z2-7]{103}=$/);
+  await copy.click();
+  await expect(
+    page.getByText('Copied. The clipboard is shared with every app on this phone — paste it and clear it.'),
+  ).toBeVisible();
+  await box.focus();
+  await page.keyboard.down('Space');
+  await expect(box.getByText('Long Press to reveal')).toBeVisible();
+  await page.keyboard.up('Space');
+  await expect(copy).toBeDisabled();
+});

@@ -2,8 +2,8 @@
 // refreshes its provider right after it dispatches the change.
 
 import { type RefreshableProvider, refreshableFuture, type Store } from '../container/provider';
-import type { CoreEvent } from '../state/coreEvent';
 import type { AppStore } from '../state/appStore';
+import type { CoreEvent } from '../state/coreEvent';
 import { appStoreProvider } from './core';
 
 function setting<T>(debugLabel: string, read: (store: AppStore) => Promise<T>): RefreshableProvider<T> {

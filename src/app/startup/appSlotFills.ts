@@ -1,4 +1,5 @@
 import { chatsPageFill } from '../../conversations/chatsPageFill';
+import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { settingsFills } from '../../settings/settingsFills';
 import type { SlotFill } from '../container/slots';
@@ -12,6 +13,7 @@ import { openAppLinkFill } from '../links/openAppLinkFill';
 export const appSlotFills: readonly SlotFill[] = Object.freeze([
   openAppLinkFill,
   chatsPageFill,
+  newConversationButtonFill,
   hashValueSheetFill,
   identityLinkCardFill,
   ...settingsFills,

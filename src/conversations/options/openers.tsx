@@ -34,7 +34,11 @@ export async function showChannelSettingsSheet(
  * A room's roster. Leaving the room from it closes the sheet, then the page it was opened over,
  * and only that page: nothing else of the stack is popped.
  */
-export async function showRoomRoster(navigator: AppNavigator, channelId: string, title: string): Promise<void> {
+export async function showRoomRoster(
+  navigator: AppNavigator,
+  channelId: string,
+  title: string,
+): Promise<void> {
   const under = navigator.top;
   const closeConversation = () => {
     if (under?.kind === 'page' && navigator.top?.id === under.id && navigator.canPop()) navigator.pop();

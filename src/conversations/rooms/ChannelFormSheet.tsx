@@ -34,16 +34,10 @@ function TickRow(props: {
   readonly children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={props.checked}
-      className={styles.tick}
-      onClick={props.onTap}
-    >
-      <Icon name={props.checked ? 'checkBox' : 'checkBoxBlank'} size={18} />
+    <label className={styles.tick}>
+      <input type="checkbox" className={styles.box} checked={props.checked} onChange={props.onTap} />
       <span>{props.children}</span>
-    </button>
+    </label>
   );
 }
 
@@ -104,8 +98,8 @@ export function ChannelFormSheet(props: ChannelFormSheetProps) {
           <div className={styles.cardRow}>
             <Glyph name="tag" size={18} />
             <span>
-              Semi-public channel. The key comes from the #hashtag, so anyone who knows the name can join. No key to
-              set.
+              Semi-public channel. The key comes from the #hashtag, so anyone who knows the name can join. No
+              key to set.
             </span>
           </div>
         </div>

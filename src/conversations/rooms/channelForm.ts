@@ -25,13 +25,19 @@ export interface ChannelFormState {
  * A name is needed; a broadcast channel also needs a radio chosen to carry it, not only one
  * offered, or it would be made on no radio at all.
  */
-export function channelFormSubmitAllowed(mode: ChannelFormMode, state: Pick<ChannelFormState, 'name' | 'selected'>): boolean {
+export function channelFormSubmitAllowed(
+  mode: ChannelFormMode,
+  state: Pick<ChannelFormState, 'name' | 'selected'>,
+): boolean {
   if (state.name.trim() === '') return false;
   return mode === 'room' || state.selected.size > 0;
 }
 
 /** The result, or none while the form may not be submitted. A hashtag or an empty key gives no key. */
-export function channelFormResult(mode: ChannelFormMode, state: ChannelFormState): ChannelFormResult | undefined {
+export function channelFormResult(
+  mode: ChannelFormMode,
+  state: ChannelFormState,
+): ChannelFormResult | undefined {
   if (!channelFormSubmitAllowed(mode, state)) return undefined;
   const name = state.name.trim();
   const key = state.key.trim();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppLinkContext } from '../../app/links/linkContext';
-import { openAppLink } from '../../app/links/openAppLink';
 import { openChatWithDestination, showIdentityLinkSheet } from '../../app/links/openAddress';
+import { openAppLink } from '../../app/links/openAppLink';
 import { openDestination } from '../../app/links/openInBrowser';
 import type { LinkClassification } from '../../app/models/coreResults';
 import { appStoreProvider } from '../../app/providers/core';
@@ -35,7 +35,11 @@ function snack(context: AppLinkContext, message: string, durationMs: number): vo
 }
 
 /** Acts on a kind that names no place, on the screen under the closed sheet while it is still shown. */
-async function openNonPlaceThing(context: AppLinkContext, link: LinkClassification, text: string): Promise<void> {
+async function openNonPlaceThing(
+  context: AppLinkContext,
+  link: LinkClassification,
+  text: string,
+): Promise<void> {
   if (!context.isMounted()) return;
   switch (link.kind) {
     case 'webLink':
@@ -55,7 +59,8 @@ async function openNonPlaceThing(context: AppLinkContext, link: LinkClassificati
       }
       return;
     case 'person':
-      if (link.target !== undefined && link.target !== '') await openChatWithDestination(context, link.target);
+      if (link.target !== undefined && link.target !== '')
+        await openChatWithDestination(context, link.target);
       return;
     default:
       return;
@@ -106,7 +111,11 @@ export function OpenAddressSheet(props: {
       if (!context.isMounted()) return;
       openDestination(context, added.destination, added.path);
       if (options.addMode)
-        snack(context, added.alreadyKnown ? 'Opening existing bookmark.' : 'Added to your bookmarks.', NOTE_MS);
+        snack(
+          context,
+          added.alreadyKnown ? 'Opening existing bookmark.' : 'Added to your bookmarks.',
+          NOTE_MS,
+        );
     } catch (error) {
       if (!shown()) return;
       setBusy(false);

@@ -88,7 +88,10 @@ test('the + on Explore opens a page or a chat hub by its address', async ({ page
   await expect(sheet.getByText("That's a page path with no node address in front of it.")).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Open' })).toHaveAttribute('aria-disabled', 'true');
   await field.fill('rrc://75394489c1e60f0dbbef2a949e8aed7e');
-  await expect(sheet.getByRole('button', { name: 'Open Chat Hub' })).toHaveAttribute('aria-disabled', 'false');
+  await expect(sheet.getByRole('button', { name: 'Open Chat Hub' })).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
 });
 
 test('the + is not offered on Me', async ({ page }) => {

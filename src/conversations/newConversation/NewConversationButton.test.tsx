@@ -17,7 +17,8 @@ describe('NewConversationButton', () => {
   });
 
   it('takes no space on the Me tab', () => {
-    const { container } = renderScreen(<NewConversationButton tabIndex={3} />);
+    const me = 3;
+    const { container } = renderScreen(<NewConversationButton tabIndex={me} />);
     expect(container.innerHTML).toBe('');
   });
 });

@@ -64,7 +64,7 @@ test('the + on Chats starts a direct message, and checks a typed address', async
   await expect(sheet.getByText("Known destination. That's Tovi Quell.")).toBeVisible();
 });
 
-test('the + on Chats adds a hashtag channel with no key to set', async ({ page }) => {
+test('the + on Chats adds a hashtag channel with no key to set, and lists it', async ({ page }) => {
   await openTab(page, 'Chats');
   await plus(page, 'New conversation').click();
   await page.getByRole('menuitem', { name: 'Add Channel' }).click();
@@ -76,6 +76,10 @@ test('the + on Chats adds a hashtag channel with no key to set', async ({ page }
     ),
   ).toBeVisible();
   await expect(sheet.getByRole('textbox', { name: 'Channel key' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Add channel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const main = page.getByRole('main', { name: 'Chats' });
+  await expect(main.getByRole('button', { name: '#mesh', exact: true })).toBeVisible();
 });
 
 test('the + on Explore opens a page or a chat hub by its address', async ({ page }) => {

@@ -14,6 +14,7 @@ import { showAppBottomSheet } from '../../ui/common/overlay/openers';
 import { ChannelSettingsSheet } from '../rooms/ChannelSettingsSheet';
 import { RoomRoster } from '../rooms/RoomRoster';
 import { ChatNotificationsSheet } from './ChatNotificationsSheet';
+import { closerOfPageBeneath } from './closePageBeneath';
 import {
   headerTapTarget,
   roomTitle,
@@ -51,10 +52,7 @@ export async function showRoomRoster(
   channelId: string,
   title: string,
 ): Promise<void> {
-  const under = navigator.top;
-  const closeConversation = () => {
-    if (under?.kind === 'page' && navigator.top?.id === under.id && navigator.canPop()) navigator.pop();
-  };
+  const closeConversation = closerOfPageBeneath(navigator);
   await showAppBottomSheet<void>(navigator, (control) => (
     <RoomRoster
       channelId={channelId}

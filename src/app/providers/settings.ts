@@ -57,3 +57,11 @@ export const chatServerAutoLoginProvider = setting('chatServerAutoLoginProvider'
 export const chatServerAutoReconnectProvider = setting('chatServerAutoReconnectProvider', (store) =>
   store.getChatServerAutoReconnect(),
 );
+
+/** Whether the update check runs by itself at start. */
+export const readUpdateCheckAtStart = setting('readUpdateCheckAtStart', (store) =>
+  store.getUpdateCheckAtStart(),
+);
+
+/** The stored update route text. */
+export const readUpdateCheckVia = setting('readUpdateCheckVia', (store) => store.getUpdateCheckVia());

@@ -1,6 +1,7 @@
 import { backupFills } from '../../backup/backupFills';
 import { activateMicronLinkFill, browsePageFill, downloadNodeFileFill } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
+import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { peoplePageFill } from '../../people/peoplePageFill';
 import { settingsFills } from '../../settings/settingsFills';
@@ -16,6 +17,7 @@ import { openAppLinkFill } from '../links/openAppLinkFill';
 export const appSlotFills: readonly SlotFill[] = Object.freeze([
   openAppLinkFill,
   chatsPageFill,
+  newConversationButtonFill,
   peoplePageFill,
   hashValueSheetFill,
   identityLinkCardFill,

@@ -6,13 +6,14 @@ import { useNavigator } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
 import { personByIdProvider } from '../../app/providers/storeState';
 import { usePalette } from '../../app/theme/usePalette';
+import { withNoteBanner } from '../../people/rows/NoteBanner';
 import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
 import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
 import { formatLastSeen } from '../../ui/common/format/time';
 import { Icon } from '../../ui/common/icons/Icon';
 import { SwipeActions } from '../../ui/common/swipe/SwipeActions';
+import { archiveConversation, deleteConversation } from '../actions';
 import { ChatRowBody } from './ChatRowBody';
-import { archiveConversation, deleteConversation } from './chatActions';
 import { directChatArgs } from './chatRoute';
 import { chatRowFrame } from './chatRowFrame';
 import { chatPreviewText } from './chatRowText';
@@ -44,7 +45,8 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
       icon: <Icon name="archive" size={20} />,
       label: summary.archived ? 'Unarchive' : 'Archive',
       ...pairs.neutral,
-      onTap: () => void archiveConversation(container, summary.id, !summary.archived).catch(warn),
+      onTap: () =>
+        void archiveConversation(container, summary.id, { archive: !summary.archived }).catch(warn),
     },
     ...(summary.peerId === undefined
       ? []
@@ -81,6 +83,7 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
       onTap: args === undefined ? undefined : () => void navigator.push(RoutePath.chat, args),
       label: name,
     });
+    row = withNoteBanner(row, person?.note);
   }
   return <SwipeActions actions={actions}>{row}</SwipeActions>;
 }

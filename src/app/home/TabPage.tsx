@@ -66,8 +66,11 @@ export function ChatsTabPage(props: RouteViewProps) {
 export function ExploreTabPage(props: RouteViewProps) {
   return <TabPage {...props} title={titleOf(1)} />;
 }
+/** The People page, bundled with the entry since it is the first screen; the bare tab page until filled. */
 export function PeopleTabPage(props: RouteViewProps) {
-  return <TabPage {...props} title={titleOf(2)} />;
+  const Page = useSlot(homeSlots.peoplePage);
+  if (Page === undefined) return <TabPage {...props} title={titleOf(2)} />;
+  return <Page {...props} />;
 }
 export function MeTabPage(props: RouteViewProps) {
   return <TabPage {...props} title={titleOf(3)} />;

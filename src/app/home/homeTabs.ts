@@ -2,7 +2,7 @@ import type { StateAccess } from '../container/provider';
 import { dispatchSelectTab } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { appDispatchProvider } from '../providers/core';
-import type { PeopleTab } from '../providers/filterKinds';
+import type { PeopleSubTab } from '../providers/filterKinds';
 import { peopleFilterProvider } from '../providers/listFilters';
 import { browserHomeTarget, postScrollRequest, requestBrowserNavigation } from './requests';
 
@@ -27,7 +27,7 @@ export const PEOPLE_INDEX = 2;
 export const ME_INDEX = 3;
 
 /** The key by which the store names the tab. */
-export function tabKeyFor(index: number, peopleTab: PeopleTab): string {
+export function tabKeyFor(index: number, peopleTab: PeopleSubTab): string {
   switch (index) {
     case 0:
       return 'chats';

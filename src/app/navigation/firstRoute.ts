@@ -1,13 +1,13 @@
 import type { RecoveryOutcome } from '../../core/records/enums';
 import type { CoreStartState } from '../../core/records/startup';
+import type { PeopleSubTab } from '../providers/filterKinds';
 import { RoutePath } from './routeTable';
 
-/** The people tab's sub-tab that start-up opens it at. */
-export type PeopleTab = 'active' | 'saved';
+export type { PeopleSubTab };
 
 export interface StartRoute {
   readonly location: string;
-  readonly peopleTab: PeopleTab;
+  readonly peopleTab: PeopleSubTab;
 }
 
 /** The keys by which the store and the core name the open home tab. */
@@ -19,7 +19,7 @@ export const TabKey = {
   peopleSaved: 'people:saved',
 } as const;
 
-const active: PeopleTab = 'active';
+const active: PeopleSubTab = 'active';
 
 /** The route of the home tab that was open last. */
 export function chooseStartRoute(savedKey?: string | null): StartRoute {

@@ -10,8 +10,8 @@ const byName = <const N extends string>(enumName: string, names: readonly N[]) =
     { matchBy: 'name' },
   );
 
-export const PeopleTab = byName('PeopleTab', ['active', 'saved']);
-export type PeopleTab = EnumOf<typeof PeopleTab>;
+export const PeopleSubTab = byName('PeopleSubTab', ['active', 'saved']);
+export type PeopleSubTab = EnumOf<typeof PeopleSubTab>;
 
 export const ThingsTab = byName('ThingsTab', ['discover', 'bookmarks']);
 export type ThingsTab = EnumOf<typeof ThingsTab>;
@@ -39,9 +39,9 @@ export interface FilterKind<Tab extends string, Pill extends string> {
   defaultsOf(tab: Tab): Set<Pill>;
 }
 
-export const peopleFilterKind: FilterKind<PeopleTab, PeoplePill> = {
+export const peopleFilterKind: FilterKind<PeopleSubTab, PeoplePill> = {
   scope: 'people',
-  tabs: PeopleTab.members,
+  tabs: PeopleSubTab.members,
   pills: PeoplePill.members,
   defaultsOf: (tab) => new Set<PeoplePill>(tab === 'active' ? ['rn', 'mc', 'me'] : ['rn', 'mc']),
 };

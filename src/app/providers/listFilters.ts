@@ -11,7 +11,7 @@ import { appDispatchProvider, appStoreProvider } from './core';
 import {
   type FilterKind,
   type PeoplePill,
-  type PeopleTab,
+  type PeopleSubTab,
   peopleFilterKind,
   type ThingsPill,
   type ThingsTab,
@@ -30,7 +30,7 @@ export interface PillFilterState<Tab extends string, Pill extends string> {
   readonly search: string;
 }
 
-export type PeopleFilterState = PillFilterState<PeopleTab, PeoplePill>;
+export type PeopleFilterState = PillFilterState<PeopleSubTab, PeoplePill>;
 export type ThingsFilterState = PillFilterState<ThingsTab, ThingsPill>;
 
 /**
@@ -80,6 +80,24 @@ export function encodeListFilters<Tab extends string, Pill extends string>(
   const out: Record<string, string[]> = {};
   for (const tab of kind.tabs) out[tab] = [...(sets.get(tab) ?? kind.defaultsOf(tab))];
   return JSON.stringify(out);
+}
+
+/** Whether the chosen pills are the tab's defaults, in any order. */
+export function pillSetIsDefault<Tab extends string, Pill extends string>(
+  state: PillFilterState<Tab, Pill>,
+): boolean {
+  const chosen = state.chosen ?? state.defaults;
+  if (chosen.size !== state.defaults.size) return false;
+  for (const pill of chosen) if (!state.defaults.has(pill)) return false;
+  return true;
+}
+
+/** Whether the pill is switched on. */
+export function pillIsOn<Tab extends string, Pill extends string>(
+  state: PillFilterState<Tab, Pill>,
+  pill: Pill,
+): boolean {
+  return (state.chosen ?? state.defaults).has(pill);
 }
 
 /** The command that stores a list's filter text in the core. */
@@ -166,7 +184,7 @@ function pillFilterProvider<Tab extends string, Pill extends string>(
   return provider;
 }
 
-export const peopleFilterProvider: PillFilterProvider<PeopleTab, PeoplePill> = pillFilterProvider(
+export const peopleFilterProvider: PillFilterProvider<PeopleSubTab, PeoplePill> = pillFilterProvider(
   'peopleFilterProvider',
   peopleFilterKind,
   peopleSubTabProvider,
@@ -198,10 +216,35 @@ export function applyPeopleFilterTab<Tab extends string, Pill extends string>(
  * Selects the people list's active or saved tab with the pills last chosen there, and stores
  * the choice. Completes when the store has taken it.
  */
-export function selectPeopleTab(store: StateAccess, tab: PeopleTab): Promise<void> {
+export function selectPeopleTab(store: StateAccess, tab: PeopleSubTab): Promise<void> {
   const text = store.set(peopleFilterProvider, { type: 'applyTab', tab });
   if (text === undefined) return Promise.resolve();
   return dispatchAppAction(store.get(appDispatchProvider), listFiltersCommand(peopleFilterKind, text));
+}
+
+/**
+ * By list name: whether that list is scrolled past its threshold. Starts empty; the people tab
+ * writes "people", and a list that goes removes its key.
+ */
+export const peopleScrolledFlagsProvider: PrimitiveAtom<ReadonlyMap<string, boolean>> = atom<
+  ReadonlyMap<string, boolean>
+>(new Map());
+peopleScrolledFlagsProvider.debugLabel = 'peopleScrolledFlagsProvider';
+
+/** The flags with one list's report: none removes its key; an equal value gives the same map. */
+export function withScrolledFlag(
+  flags: ReadonlyMap<string, boolean>,
+  key: string,
+  past: boolean | undefined,
+): ReadonlyMap<string, boolean> {
+  if (past === undefined) {
+    if (!flags.has(key)) return flags;
+    const next = new Map(flags);
+    next.delete(key);
+    return next;
+  }
+  if (flags.get(key) === past) return flags;
+  return new Map(flags).set(key, past);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -2,14 +2,14 @@
 
 import { MemoryThemeStore, type ThemeStore } from '../../settings/themes/themeStore';
 import { type OverridableProvider, overridableProvider } from '../container/provider';
-import type { PeopleTab, ThingsTab } from './filterKinds';
+import type { PeopleSubTab, ThingsTab } from './filterKinds';
 
 /** The stored filter texts by key ("people", "things"); only keys with a stored text are present. */
 export const storedListFiltersProvider: OverridableProvider<ReadonlyMap<string, string>> =
   overridableProvider('storedListFiltersProvider', () => new Map());
 
 /** The people sub-tab chosen from the saved route. */
-export const peopleSubTabProvider: OverridableProvider<PeopleTab> = overridableProvider(
+export const peopleSubTabProvider: OverridableProvider<PeopleSubTab> = overridableProvider(
   'peopleSubTabProvider',
   () => 'active',
 );

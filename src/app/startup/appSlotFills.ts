@@ -1,5 +1,6 @@
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
+import { peoplePageFill } from '../../people/peoplePageFill';
 import { settingsFills } from '../../settings/settingsFills';
 import type { SlotFill } from '../container/slots';
 import { openAppLinkFill } from '../links/openAppLinkFill';
@@ -12,6 +13,7 @@ import { openAppLinkFill } from '../links/openAppLinkFill';
 export const appSlotFills: readonly SlotFill[] = Object.freeze([
   openAppLinkFill,
   chatsPageFill,
+  peoplePageFill,
   hashValueSheetFill,
   identityLinkCardFill,
   ...settingsFills,

@@ -14,6 +14,8 @@ export function FilterChip(props: {
   readonly accent: string;
   readonly onTap: () => void;
   readonly dashed?: boolean;
+  /** An extra chip: a soft glow in its colour. */
+  readonly glow?: boolean;
 }) {
   const dashed = props.dashed ?? false;
   const ref = useRef<HTMLButtonElement>(null);
@@ -36,6 +38,7 @@ export function FilterChip(props: {
       className={styles.chip}
       aria-pressed={props.selected}
       data-dashed={dashed}
+      data-glow={props.glow === true}
       style={{ '--chip-accent': props.accent } as CSSProperties}
       onClick={props.onTap}
     >

@@ -1,0 +1,70 @@
+import { useAppContainer, useAtomValue } from '../../app/container/react';
+import { personDisplayName } from '../../app/models/person';
+import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
+import { peopleListProvider } from '../../app/providers/lists';
+import { usePalette } from '../../app/theme/usePalette';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { describeError } from '../../ui/common/format/errors';
+import { showAppBottomSheet } from '../../ui/common/overlay/openers';
+import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
+import { SheetHeader } from '../../ui/common/overlay/SheetHeader';
+import { showSnackBar } from '../../ui/common/snack/messenger';
+import { PeopleGlyph } from '../glyphs';
+import styles from './blockedUsers.module.css';
+
+/** A blocked person's second line: the reason, else the status, else nothing. */
+export function blockedLine(person: { readonly blockNote?: string; readonly statusText?: string }): string {
+  return person.blockNote ?? person.statusText ?? '';
+}
+
+/** The people the user blocked, each with "Unblock"; a person leaves it once the state says so. */
+export function BlockedUsersSheet() {
+  const container = useAppContainer();
+  const people = useAtomValue(peopleListProvider);
+  const palette = usePalette();
+  const blocked = people.filter((p) => p.blocked);
+  const unblock = (id: string) =>
+    dispatchAppAction(
+      container.get(appDispatchProvider),
+      CoreCommand.identityBlock({ identityId: id, block: false }),
+    ).catch((e: unknown) => showSnackBar(describeError(e), { durationMs: 4000 }));
+  return (
+    <div className={styles.sheet}>
+      <SheetHeader
+        icon={<PeopleGlyph name="block" size={20} />}
+        color={palette.warn400}
+        title="Blocked users"
+        subtitle="You won’t hear from these identities."
+      />
+      {blocked.length === 0 ? (
+        <p className={styles.none}>No blocked users.</p>
+      ) : (
+        <ul className={styles.cards} aria-label="Blocked users">
+          {blocked.map((p) => {
+            const name = personDisplayName(p);
+            return (
+              <li key={p.id} className={styles.card}>
+                <span className={styles.text}>
+                  <span className={styles.name}>{name}</span>
+                  <span className={styles.line}>{blockedLine(p)}</span>
+                </span>
+                <button
+                  type="button"
+                  className={styles.unblock}
+                  aria-label={`Unblock ${name}`}
+                  onClick={() => void unblock(p.id)}
+                >
+                  Unblock
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+export async function showBlockedUsersSheet(navigator: OverlayNavigator): Promise<void> {
+  await showAppBottomSheet<void>(navigator, () => <BlockedUsersSheet />);
+}

@@ -1,0 +1,6 @@
+import { fillSlot } from '../app/container/slots';
+import { homeSlots } from '../app/home/homeSlots';
+import { PeopleTab } from './list/PeopleTab';
+
+/** The People tab's page: the first screen, so it is drawn without waiting for a chunk. */
+export const peoplePageFill = fillSlot(homeSlots.peoplePage, PeopleTab);

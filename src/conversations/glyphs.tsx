@@ -40,6 +40,20 @@ const shapes = {
     'M6 3.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M18 15.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M6 8.5v3a3 3 0 0 0 3 3h6a3 3 0 0 1 3 3',
   emojiFace: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8.5 14.5a4.5 4.5 0 0 0 7 0 M9 9.5h.01 M15 9.5h.01',
   pageLink: 'M6 3.5h8l4 4v13H6z M14 3.5v4h4 M9 12h6 M9 16h6',
+  mic: 'M12 3.5a3 3 0 0 0-3 3v5a3 3 0 0 0 6 0v-5a3 3 0 0 0-3-3z M5.5 11.5a6.5 6.5 0 0 0 13 0 M12 18v3',
+  image: 'M4 5h16v14H4z M4 16l5-5 4 4 2.5-2.5L20 17 M15.5 8.5h.01',
+  attachFile: 'M16.5 7.5l-7 7a2 2 0 0 0 2.8 2.8l7.4-7.4a4 4 0 0 0-5.7-5.7L6.6 11.6a6 6 0 0 0 8.5 8.5l4.4-4.4',
+  star: 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z',
+  bell: 'M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z M10 20.5a2 2 0 0 0 4 0',
+  bellRinging:
+    'M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z M10 20.5a2 2 0 0 0 4 0 M3 8a9 9 0 0 1 2.5-4.5 M21 8a9 9 0 0 0-2.5-4.5',
+  logout: 'M10 4H5v16h5 M14 8l4 4-4 4 M18 12H9',
+  cleaning: 'M14 3l-2.5 8 M7 11h9l2 9H5z M9 15v5 M13 15v5',
+  deleteForever: 'M5 7h14 M9 7V4.5h6V7 M7 7l1 13h8l1-13 M10 11l4 4 M14 11l-4 4',
+  save: 'M5 4h11l3 3v13H5z M8 4v5h7V4 M8 14h8v6H8z',
+  sparkle:
+    'M12 3l1.8 5.2L19 10l-5.2 1.8L12 17l-1.8-5.2L5 10l5.2-1.8z M18.5 16l.7 2 2 .7-2 .7-.7 2-.7-2-2-.7 2-.7z',
+  split: 'M12 20v-7 M12 13L6 6 M12 13l6-7 M6 6v4 M6 6h4 M18 6v4 M18 6h-4',
 } as const;
 
 export type GlyphName = keyof typeof shapes;
@@ -48,6 +62,8 @@ export function Glyph(props: {
   readonly name: GlyphName;
   readonly size: number;
   readonly className?: string;
+  /** Fills the shape as well: the chosen state of a star or a bookmark. */
+  readonly filled?: boolean;
 }) {
   return (
     <svg
@@ -60,7 +76,7 @@ export function Glyph(props: {
     >
       <path
         d={shapes[props.name]}
-        fill="none"
+        fill={props.filled === true ? 'currentColor' : 'none'}
         stroke="currentColor"
         strokeWidth={2}
         strokeLinecap="round"

@@ -10,7 +10,10 @@ import { mentionPrefix } from '../message/menu';
 import { messageAuthorLabel } from '../message/replyQuote';
 
 /** Channels and rooms: whether the room's host is reachable; direct conversations and MeshCore channels always are. */
-export function roomConnected(group: Channel | undefined, online: (destinationId: string) => boolean): boolean {
+export function roomConnected(
+  group: Channel | undefined,
+  online: (destinationId: string) => boolean,
+): boolean {
   if (group === undefined || group.channelKind === 'mcMessageChan') return true;
   return group.roomDestinationId !== undefined && online(group.roomDestinationId);
 }
@@ -53,7 +56,10 @@ export function attachmentsAllowed(
 }
 
 /** The channel strip's line on who may join. */
-export function joinDescription(group: Pick<Channel, 'name' | 'channelKind'>, level: ChannelPrivacyLevel): string {
+export function joinDescription(
+  group: Pick<Channel, 'name' | 'channelKind'>,
+  level: ChannelPrivacyLevel,
+): string {
   const name = group.name.trim();
   const channel = group.channelKind === 'mcMessageChan';
   if (level === 'semiPublic' && channel && name.startsWith('#')) return `Anyone who knows ${name} may join.`;

@@ -75,7 +75,8 @@ export function deliverySetsOf(inputs: DeliveryInputs): DeliverySets {
   const ownConversation = group === undefined && person?.isSelf === true;
   const fromOptions: Destination[] = [];
   for (const device of profile.devices)
-    if (device.state === 'connected' && device.destination !== undefined) fromOptions.push(device.destination);
+    if (device.state === 'connected' && device.destination !== undefined)
+      fromOptions.push(device.destination);
   for (const identity of profile.namedIdentities) fromOptions.push(inboxOptionOf(identity));
 
   const sendableNetworks = networksOf(fromOptions.filter((d) => d.hiddenFromList));

@@ -8,8 +8,8 @@ import {
   reactionText,
   replyToHash,
 } from '../../app/models/message';
+import { linkedIdentityOf, type Person, personDisplayName } from '../../app/models/person';
 import type { Network } from '../../core/records/enums';
-import { type Person, linkedIdentityOf, personDisplayName } from '../../app/models/person';
 
 /** Who a message of a direct conversation came from or went to. */
 export interface AuthorLabel {
@@ -25,7 +25,10 @@ export function shortId(id: string): string {
   return id.length > 12 ? `${id.slice(0, 8)}…` : id;
 }
 
-export function authorLabelFor(message: ConversationMessage, person: Person | undefined): AuthorLabel | undefined {
+export function authorLabelFor(
+  message: ConversationMessage,
+  person: Person | undefined,
+): AuthorLabel | undefined {
   const id = message.outgoing ? message.deliveredTo : message.destinationId;
   if (id === undefined || id === '') return undefined;
   const wanted = id.toLowerCase();
@@ -35,8 +38,7 @@ export function authorLabelFor(message: ConversationMessage, person: Person | un
     const name = incoming && message.senderName ? message.senderName : shortId(id);
     return { key: wanted, text: name, network: message.network, incoming };
   }
-  const text =
-    destination.name || linkedIdentityOf(person, destination)?.name || personDisplayName(person);
+  const text = destination.name || linkedIdentityOf(person, destination)?.name || personDisplayName(person);
   return {
     key: (destination.address ?? destination.id).toLowerCase(),
     text,
@@ -57,7 +59,10 @@ export interface AuthorRow {
 }
 
 /** Labels for every shown message, in order; each direction keeps its own previous key. */
-export function authorRuns(messages: readonly ConversationMessage[], person: Person | undefined): AuthorRow[] {
+export function authorRuns(
+  messages: readonly ConversationMessage[],
+  person: Person | undefined,
+): AuthorRow[] {
   if (!showsAuthorLabels(person)) return messages.map(() => ({ header: false }));
   let previousIn: string | undefined;
   let previousOut: string | undefined;

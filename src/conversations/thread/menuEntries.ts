@@ -35,12 +35,14 @@ export function conversationMenuEntries(inputs: MenuInputs): ConversationMenuEnt
   if (group !== undefined) entries.push({ action: 'channelSettings', label: 'Channel Settings' });
   if (group === undefined)
     entries.push({ action: 'mute', label: inputs.muted ? 'Unmute Notifications' : 'Mute Notifications' });
-  if (group !== undefined && chatId !== undefined) entries.push({ action: 'notifications', label: 'Notifications' });
+  if (group !== undefined && chatId !== undefined)
+    entries.push({ action: 'notifications', label: 'Notifications' });
   if (group !== undefined && !channel) entries.push({ action: 'leaveRoom', label: 'Leave Room' });
   if (chatId !== undefined) entries.push({ action: 'clearHistory', label: 'Clear Chat History' });
   entries.push({ action: 'archive', label: inputs.archived ? 'Unarchive Chat' : 'Archive Chat' });
   if (!channel) entries.push({ action: 'deleteChat', label: 'Delete Chat' });
   if (channel) entries.push({ action: 'removeChannel', label: 'Remove Channel' });
-  if (!inputs.isChannel) entries.push({ action: 'block', label: inputs.blocked ? 'Unblock User' : 'Block User' });
+  if (!inputs.isChannel)
+    entries.push({ action: 'block', label: inputs.blocked ? 'Unblock User' : 'Block User' });
   return entries;
 }

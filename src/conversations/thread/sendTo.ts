@@ -36,7 +36,14 @@ export function openSendTo(
   } else selection = new Set(sets.selectedToIds);
   const defaultSelection =
     options.length > 0 || selfId === undefined ? new Set(options.map((d) => d.id)) : new Set([NOTE_TO_SELF]);
-  return { options, selection, defaultSelection, mode: sets.sendToMode, selfId, fromNetworks: sets.selectedFromNetworks };
+  return {
+    options,
+    selection,
+    defaultSelection,
+    mode: sets.sendToMode,
+    selfId,
+    fromNetworks: sets.selectedFromNetworks,
+  };
 }
 
 export type SelectionChange =

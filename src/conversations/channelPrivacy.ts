@@ -22,3 +22,26 @@ export const privacyTokens: Readonly<Record<ChannelPrivacyLevel, { colour: strin
   semiPublic: { colour: 'var(--q-chan-semi-public)', fill: 'var(--q-chan-semi-public-dim)' },
   private: { colour: 'var(--q-chan-private)', fill: 'var(--q-chan-private-dim)' },
 };
+
+/** A hashtag channel's key comes from its name. */
+export const isHashtagName = (name: string): boolean => name.trim().startsWith('#');
+
+/** Who may join a group conversation, as its settings and its channel strip say it. */
+export function channelJoinSentence(
+  channel: Pick<Channel, 'visibility' | 'chatFlag7' | 'channelKind' | 'name'>,
+): string {
+  const level = channelPrivacyLevelOf(channel);
+  const noun = isRoomChannel(channel) ? 'chat' : 'channel';
+  if (level === 'semiPublic' && !isRoomChannel(channel) && isHashtagName(channel.name))
+    return `Anyone who knows ${channel.name.trim()} may join.`;
+  switch (level) {
+    case 'private':
+      return 'Only those with the secret key may join.';
+    case 'semiPublic':
+      return 'Those with a common/shared key may join.';
+    case 'public':
+      return `Anyone may join this ${noun}.`;
+    case 'unencrypted':
+      return `Anyone may join this ${noun}. With no encryption, anyone in range can read it.`;
+  }
+}

@@ -40,16 +40,31 @@ const shapes = {
     'M6 3.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M18 15.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M6 8.5v3a3 3 0 0 0 3 3h6a3 3 0 0 1 3 3',
   emojiFace: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8.5 14.5a4.5 4.5 0 0 0 7 0 M9 9.5h.01 M15 9.5h.01',
   pageLink: 'M6 3.5h8l4 4v13H6z M14 3.5v4h4 M9 12h6 M9 16h6',
+  // A brush over a sweep of bristles.
+  cleaning: 'M14 3l-3 8 M8 11h8l2 10H6z M10 16v5 M14 16v5',
+  // A bin with a cross on its front.
+  deleteForever: 'M5 7h14 M9 7V4h6v3 M7 7l1 13h8l1-13 M10 11l4 4 M14 11l-4 4',
+  // A door with an arrow leaving it.
+  logout: 'M10 4H5v16h5 M14 8l4 4-4 4 M18 12H9',
+  // Two arrows chasing each other round.
+  sync: 'M5 10a7 7 0 0 1 12-3.5L19 8 M19 4v4h-4 M19 14a7 7 0 0 1-12 3.5L5 16 M5 20v-4h4',
+  // A cancel mark in a ring.
+  cancel: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M9 9l6 6 M15 9l-6 6',
+  notifications: 'M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z M10 20.5a2 2 0 0 0 4 0',
+  // Three sliders with their knobs.
+  sliders: 'M4 6h16 M4 12h16 M4 18h16 M8 4v4 M15 10v4 M11 16v4',
+  editPen: 'M4 20l1-4 11-11 3 3-11 11z M14 7l3 3',
+  tag: 'M3.5 12.5V4h8.5l8.5 8.5-8.5 8.5z M8 8.5h.01',
+  refresh: 'M19 12a7 7 0 1 1-2-5 M19 4v4h-4',
+  login: 'M14 4h5v16h-5 M4 12h10 M10 8l4 4-4 4',
+  verifiedUser: 'M12 3l7.5 3v5.5c0 4.5-3 8.2-7.5 9.5-4.5-1.3-7.5-5-7.5-9.5V6z M8.5 12l2.5 2.5 4.5-5',
+  chat: 'M4 5h16v11H9l-5 4z',
+  star: 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8-5.2-2.8-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z',
   mic: 'M12 3.5a3 3 0 0 0-3 3v5a3 3 0 0 0 6 0v-5a3 3 0 0 0-3-3z M5.5 11.5a6.5 6.5 0 0 0 13 0 M12 18v3',
   image: 'M4 5h16v14H4z M4 16l5-5 4 4 2.5-2.5L20 17 M15.5 8.5h.01',
   attachFile: 'M16.5 7.5l-7 7a2 2 0 0 0 2.8 2.8l7.4-7.4a4 4 0 0 0-5.7-5.7L6.6 11.6a6 6 0 0 0 8.5 8.5l4.4-4.4',
-  star: 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z',
-  bell: 'M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z M10 20.5a2 2 0 0 0 4 0',
   bellRinging:
     'M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z M10 20.5a2 2 0 0 0 4 0 M3 8a9 9 0 0 1 2.5-4.5 M21 8a9 9 0 0 0-2.5-4.5',
-  logout: 'M10 4H5v16h5 M14 8l4 4-4 4 M18 12H9',
-  cleaning: 'M14 3l-2.5 8 M7 11h9l2 9H5z M9 15v5 M13 15v5',
-  deleteForever: 'M5 7h14 M9 7V4.5h6V7 M7 7l1 13h8l1-13 M10 11l4 4 M14 11l-4 4',
   save: 'M5 4h11l3 3v13H5z M8 4v5h7V4 M8 14h8v6H8z',
   sparkle:
     'M12 3l1.8 5.2L19 10l-5.2 1.8L12 17l-1.8-5.2L5 10l5.2-1.8z M18.5 16l.7 2 2 .7-2 .7-.7 2-.7-2-2-.7 2-.7z',

@@ -7,6 +7,7 @@ import { refreshDiscoveryClearedOn } from './alerts';
 import { coreEventProvider } from './core';
 import { refreshRadioHoldersOn } from './messageReads';
 import { reactToPresenceEvent } from './presence';
+import { refreshAlertSettingsOn } from './settings';
 
 /** One reaction of the router to an event. */
 export type EventReaction = (store: Store, event: CoreEvent) => void;
@@ -16,6 +17,7 @@ const reactions: readonly EventReaction[] = [
   reactToPresenceEvent,
   refreshDiscoveryClearedOn,
   refreshRadioHoldersOn,
+  refreshAlertSettingsOn,
 ];
 
 /** Runs every reaction for one event; one that fails is logged and the others still run. */

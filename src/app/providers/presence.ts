@@ -16,7 +16,7 @@ import {
   type Store,
 } from '../container/provider';
 import type { ChatSummary } from '../models/chat';
-import type { ChatServerInfo } from '../models/coreResults';
+import type { ChatServerInfo, RosterMember } from '../models/coreResults';
 import type { Destination } from '../models/destination';
 import type { Person } from '../models/person';
 import { presenceFromLastSeen } from '../models/presence';
@@ -332,6 +332,15 @@ export const roomInfoProvider = family(
     refreshableFuture(`roomInfoProvider(${key})`, (get) => {
       get(roomEventTickProvider);
       return get(appStoreProvider).getChatServerInfo(key);
+    }),
+);
+
+/** A room's roster by channel id, read again on every room event. */
+export const roomRosterProvider = family(
+  (channelId: string): RefreshableProvider<readonly RosterMember[]> =>
+    refreshableFuture(`roomRosterProvider(${channelId})`, (get) => {
+      get(roomEventTickProvider);
+      return get(appStoreProvider).listRoomMembers(channelId);
     }),
 );
 

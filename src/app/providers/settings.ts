@@ -1,7 +1,8 @@
 // Settings read from the store. Each is read once and kept; the screen that changes a setting
 // refreshes its provider right after it dispatches the change.
 
-import { type RefreshableProvider, refreshableFuture } from '../container/provider';
+import { type RefreshableProvider, refreshableFuture, type Store } from '../container/provider';
+import type { CoreEvent } from '../state/coreEvent';
 import type { AppStore } from '../state/appStore';
 import { appStoreProvider } from './core';
 
@@ -37,4 +38,22 @@ export const chatArrivalSoundProvider = setting('chatArrivalSoundProvider', (sto
 /** Whether the chat list shows message previews; readers take no answer yet as on. */
 export const chatPreviewEnabledProvider = setting('chatPreviewEnabledProvider', (store) =>
   store.getChatPreviewEnabled(),
+);
+
+/** The global notification filters and sounds; read again when the core reports them changed. */
+export const alertSettingsProvider = setting('alertSettingsProvider', (store) => store.getAlertSettings());
+
+/** The router's reaction: changed alert settings are read again. */
+export function refreshAlertSettingsOn(store: Store, event: CoreEvent): void {
+  if (event.$variant === 'alertSettingsChanged') store.set(alertSettingsProvider);
+}
+
+/** Whether rooms rejoin when a session to their server comes up; readers take no answer yet as on. */
+export const chatServerAutoLoginProvider = setting('chatServerAutoLoginProvider', (store) =>
+  store.getChatServerAutoLogin(),
+);
+
+/** Whether room sessions reconnect when they drop; readers take no answer yet as off. */
+export const chatServerAutoReconnectProvider = setting('chatServerAutoReconnectProvider', (store) =>
+  store.getChatServerAutoReconnect(),
 );

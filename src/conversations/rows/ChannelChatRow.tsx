@@ -4,21 +4,17 @@ import type { Channel, ChatSummary } from '../../app/models/chat';
 import { presenceFromLastSeen } from '../../app/models/presence';
 import { useNavigator } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { appDispatchProvider } from '../../app/providers/core';
 import { destinationByIdProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
-import { dispatchAppAction } from '../../app/state/appDispatcher';
 import { usePalette } from '../../app/theme/usePalette';
-import { CoreCommand } from '../../core/records/coreCommand';
 import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
 import { NetworkBadge } from '../../ui/common/badges/NetworkBadges';
 import { formatLastSeen } from '../../ui/common/format/time';
 import { Icon } from '../../ui/common/icons/Icon';
-import { showConfirmDialog } from '../../ui/common/overlay/openers';
 import { SwipeActions } from '../../ui/common/swipe/SwipeActions';
+import { archiveConversation, confirmRemoveChannel, deleteConversation } from '../actions';
 import { channelPrivacyLevelOf, isRoomChannel } from '../channelPrivacy';
 import { ChatRowBody } from './ChatRowBody';
-import { archiveConversation, deleteConversation, removeChannelMessage } from './chatActions';
 import { chatRowFrame } from './chatRowFrame';
 import { chatPreviewText } from './chatRowText';
 import { GroupChatAvatar } from './GroupChatAvatar';
@@ -38,40 +34,26 @@ export function ChannelChatRow(props: { readonly channel: Channel; readonly summ
   const room = isRoomChannel(channel);
   const server = useAtomValue(destinationByIdProvider(channel.roomDestinationId ?? ''));
   const pairs = swipePairs(palette);
-  const remove = async () => {
-    const yes = await showConfirmDialog(navigator, {
-      title: 'Remove channel?',
-      message: removeChannelMessage(channel),
-      confirmLabel: 'Remove',
-      cancelLabel: 'Cancel',
-      icon: <Icon name="trash" size={20} />,
-      tone: 'danger',
-    });
-    if (yes === true)
-      await dispatchAppAction(
-        container.get(appDispatchProvider),
-        CoreCommand.channelRemove({ channelId: channel.id }),
-      );
-  };
   const actions = [
     room
       ? {
           icon: <Icon name="trash" size={20} />,
           label: 'Delete',
           ...pairs.danger,
-          onTap: () => void deleteConversation(container, summary?.id, channel).catch(warn),
+          onTap: () => void deleteConversation(container, summary?.id, { channel }).catch(warn),
         }
       : {
           icon: <Icon name="trash" size={20} />,
           label: 'Remove',
           ...pairs.danger,
-          onTap: () => void remove().catch(warn),
+          onTap: () => void confirmRemoveChannel({ container, navigator }, channel).catch(warn),
         },
     {
       icon: <Icon name="archive" size={20} />,
       label: channel.archived ? 'Unarchive' : 'Archive',
       ...pairs.neutral,
-      onTap: () => void archiveConversation(container, summary?.id, !channel.archived, channel).catch(warn),
+      onTap: () =>
+        void archiveConversation(container, summary?.id, { channel, archive: !channel.archived }).catch(warn),
     },
   ];
   const args: ChatRouteArgs = { targetId: channel.id, fallbackTitle: channel.name, isChannel: true };

@@ -11,8 +11,8 @@ import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
 import { formatLastSeen } from '../../ui/common/format/time';
 import { Icon } from '../../ui/common/icons/Icon';
 import { SwipeActions } from '../../ui/common/swipe/SwipeActions';
+import { archiveConversation, deleteConversation } from '../actions';
 import { ChatRowBody } from './ChatRowBody';
-import { archiveConversation, deleteConversation } from './chatActions';
 import { directChatArgs } from './chatRoute';
 import { chatRowFrame } from './chatRowFrame';
 import { chatPreviewText } from './chatRowText';
@@ -44,7 +44,8 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
       icon: <Icon name="archive" size={20} />,
       label: summary.archived ? 'Unarchive' : 'Archive',
       ...pairs.neutral,
-      onTap: () => void archiveConversation(container, summary.id, !summary.archived).catch(warn),
+      onTap: () =>
+        void archiveConversation(container, summary.id, { archive: !summary.archived }).catch(warn),
     },
     ...(summary.peerId === undefined
       ? []

@@ -30,7 +30,7 @@ function iconOf(action: ConversationMenuAction, view: ConversationView): ReactNo
     case 'mute':
       return <Glyph name={view.muted ? 'bellRinging' : 'notificationsOff'} size={19} />;
     case 'notifications':
-      return <Glyph name="bell" size={19} />;
+      return <Glyph name="notifications" size={19} />;
     case 'leaveRoom':
       return <Glyph name="logout" size={19} />;
     case 'clearHistory':

@@ -25,7 +25,7 @@ test('a direct conversation: contact buttons, TO, status, author runs, and a sen
   await expect(screen.getByText('TO', { exact: true })).toBeVisible();
   await expect(screen.getByText('Off-grid in the Cascades')).toBeVisible();
   await expect(entries(screen)).toHaveCount(6);
-  const headerOf = (id: string) => screen.locator(`[data-row-id="${id}"] [data-key="authorLabel"]`);
+  const headerOf = (id: string) => screen.locator(`[data-row-id="${id}"] [data-key="authorLabelText"]`);
   await expect(headerOf('1')).toHaveText('Kesti Ostrand');
   await expect(headerOf('4')).toHaveText('d-ar1c77d2');
   await expect(headerOf('5')).toHaveText('Kesti Ostrand');

@@ -23,11 +23,13 @@ import { CoreCommand } from '../../core/records/coreCommand';
 import { toggleSavedContact } from '../../people/toggleSavedContact';
 import { afterNextFrame } from '../../platform/frames';
 import { cleanErrorText } from '../../ui/common/format/errors';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
 import { useScrollController } from '../../ui/common/scroll/useScrollController';
 import { showSnackBar } from '../../ui/common/snack/messenger';
+import { confirmCancelSend } from '../actions';
 import { isRoomChannel } from '../channelPrivacy';
 import type { BubbleActions } from '../message';
+import { headerTapTarget, roomTitle, toggleStarCommand } from '../options/conversationOptions';
+import { showChannelSettingsSheet, showRoomRoster } from '../options/openers';
 import { Composer } from './Composer';
 import styles from './Conversation.module.css';
 import { ChannelStrip, ConversationBanner, ConversationHeader, ToRow } from './ConversationHeader';
@@ -94,14 +96,10 @@ function Conversation(props: {
   const arrivalSound = useLoadableProvider(chatArrivalSoundProvider);
   const players = useAtomValue(interfaceSoundPlayersProvider);
   const createPlayer = useAtomValue(alertPlayerFactoryProvider);
-  const groupDetailsSheet = useSlot(conversationSlots.groupDetailsSheet);
-  const notificationSheet = useSlot(conversationSlots.chatNotificationSheet);
-  const rosterSheet = useSlot(conversationSlots.roomRosterSheet);
   const chatServerBar = useSlot(conversationSlots.chatServerBar);
   const roomStatusBar = useSlot(conversationSlots.roomStatusBar);
   const saveToRadioBar = useSlot(conversationSlots.saveToRadioBar);
   const attachmentFlow = useSlot(conversationSlots.attachmentFlow);
-  const actions = useSlot(conversationSlots.conversationActions);
 
   const [text, setText] = useState('');
   const [replyTarget, setReplyTarget] = useState<ConversationMessage | undefined>(undefined);
@@ -266,11 +264,7 @@ function Conversation(props: {
         owner: group === undefined ? person : undefined,
       });
     },
-    cancelSend: (messageId) => {
-      void actions?.()
-        .then((a) => a.confirmCancelSend(messageId))
-        .catch(failed);
-    },
+    cancelSend: (messageId) => void confirmCancelSend({ container, navigator }, messageId).catch(failed),
     retry: (messageId) =>
       void dispatchAppAction(dispatcher, CoreCommand.retryMessage({ messageId })).catch(failed),
     startReply: (message) => {
@@ -306,24 +300,16 @@ function Conversation(props: {
     [],
   );
 
-  const openSheet = <P,>(loader: ViewLoader<P> | undefined, sheetProps: Omit<P, 'close'>) =>
-    loader === undefined
-      ? undefined
-      : () => {
-          const Sheet = lazyOf(loader) as ComponentType<Omit<P, 'close'> & { close: () => void }>;
-          void showAppBottomSheet<void>(navigator, (control) => (
-            <Suspense fallback={null}>
-              <Sheet {...sheetProps} close={() => control.close()} />
-            </Suspense>
-          ));
-        };
   const openGroupDetails =
-    group === undefined ? undefined : openSheet(groupDetailsSheet, { groupId: group.id } as never);
+    group === undefined
+      ? undefined
+      : () => void showChannelSettingsSheet(container, navigator, group.id).catch(failed);
+  const target = headerTapTarget(group, person);
   const openDetails =
-    group !== undefined
+    target.kind === 'channelSettings'
       ? openGroupDetails
-      : person !== undefined
-        ? () => void navigator.push(RoutePath.identity, person.id)
+      : target.kind === 'identity'
+        ? () => void navigator.push(RoutePath.identity, target.personId)
         : undefined;
 
   const close = () => {
@@ -387,14 +373,11 @@ function Conversation(props: {
         onRoster={
           group === undefined
             ? undefined
-            : openSheet(rosterSheet, { groupId: group.id, roomName: group.roomName ?? group.name } as never)
+            : () => void showRoomRoster(navigator, group.id, roomTitle(group)).catch(failed)
         }
         onStar={() => {
           if (person === undefined) return;
-          void dispatchAppAction(
-            dispatcher,
-            CoreCommand.contactUpdateLocal({ identityId: person.id, starred: !person.starred }),
-          ).catch(failed);
+          void dispatchAppAction(dispatcher, toggleStarCommand(person)).catch(failed);
         }}
         onSave={() => {
           if (person !== undefined) void toggleSavedContact(container, navigator, person).catch(failed);
@@ -404,10 +387,6 @@ function Conversation(props: {
             view,
             container,
             navigator,
-            actions,
-            openGroupDetails,
-            openNotifications:
-              chatId === undefined ? undefined : openSheet(notificationSheet, { chatId } as never),
             close,
           })
         }

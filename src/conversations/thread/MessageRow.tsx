@@ -92,7 +92,9 @@ export function AuthorLabelHeader(props: { readonly label: AuthorLabel; readonly
   return (
     <div className={styles.authorHeader} data-own={props.outgoing ? 'true' : 'false'} data-key="authorLabel">
       {label.network !== undefined && <NetworkBadgeStack networks={[label.network]} />}
-      <span className={styles.authorText}>{label.text}</span>
+      <span className={styles.authorText} data-key="authorLabelText">
+        {label.text}
+      </span>
     </div>
   );
 }

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { Destination } from '../../app/models/destination';
 import { linkedIdentityOf, type Person } from '../../app/models/person';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import { NavigatorProvider } from '../../app/navigation/RouterView';
 import { Network, type SendToMode } from '../../core/records/enums';
 import { DestinationList } from '../../people/destinations/DestinationList';
 import { SegmentedChoice } from '../../ui/common/controls/SegmentedChoice';
@@ -16,7 +18,7 @@ const NO_DESTINATIONS = 'No deliverable destinations for this conversation.';
 
 /** The FROM override: which of the user's destinations a message may leave from, for this screen. */
 export async function showSendFromSheet(
-  navigator: OverlayNavigator,
+  navigator: AppNavigator,
   options: {
     readonly usable: readonly Destination[];
     readonly selected: ReadonlySet<string>;
@@ -26,7 +28,12 @@ export async function showSendFromSheet(
 ): Promise<void> {
   await showAppDialog<void>(
     navigator,
-    (control) => <SendFromCard {...options} close={() => control.close()} />,
+    // The overlay host draws outside the page, so the list finds its navigator here.
+    (control) => (
+      <NavigatorProvider navigator={navigator}>
+        <SendFromCard {...options} close={() => control.close()} />
+      </NavigatorProvider>
+    ),
     { scrimOpacity: 0.4, name: 'sendFromSheet', labelledBy: 'send-from-title' },
   );
 }

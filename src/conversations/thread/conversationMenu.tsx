@@ -6,8 +6,17 @@ import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core
 import { CoreCommand } from '../../core/records/coreCommand';
 import { Icon } from '../../ui/common/icons/Icon';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
+import {
+  archiveConversation,
+  type ConversationActionContext,
+  confirmClearHistory,
+  confirmDeleteChat,
+  confirmRemoveChannel,
+  leaveRoomOfChannel,
+} from '../actions';
 import { Glyph } from '../glyphs';
-import type { ConversationActions } from './conversationSlots';
+import { toggleMuteCommand } from '../options/conversationOptions';
+import { showChannelSettingsSheet, showChatNotificationsSheet } from '../options/openers';
 import { type ConversationMenuAction, conversationMenuEntries } from './menuEntries';
 import type { ConversationView } from './useConversation';
 
@@ -15,10 +24,6 @@ export interface MenuContext {
   readonly view: ConversationView;
   readonly container: AppContainer;
   readonly navigator: AppNavigator;
-  /** The conversation operations; none while they are not installed. */
-  readonly actions?: () => Promise<ConversationActions>;
-  readonly openGroupDetails?: () => void;
-  readonly openNotifications?: () => void;
   /** Closes the screen when it is still shown. */
   readonly close: () => void;
 }
@@ -54,31 +59,33 @@ export function openConversationMenu(context: MenuContext): void {
   const { group, chatId } = view;
   const dispatch = (command: CoreCommand) =>
     void dispatchAppAction(container.get(appDispatchProvider), command).catch(failed);
-  const withActions = (run: (actions: ConversationActions) => Promise<void>) =>
-    context.actions === undefined ? undefined : () => void context.actions?.().then(run).catch(failed);
+  const act = (run: () => Promise<unknown>) => () => void run().catch(failed);
+  const actions: ConversationActionContext = { container, navigator, closeScreen: context.close };
 
-  const handlers: Record<ConversationMenuAction, (() => void) | undefined> = {
-    channelSettings: context.openGroupDetails,
-    mute: () => dispatch(CoreCommand.identityMute({ identityId: view.targetId, muted: !view.muted })),
-    notifications: context.openNotifications,
-    leaveRoom: withActions(async (a) => {
+  const handlers: Record<ConversationMenuAction, () => void> = {
+    channelSettings: act(async () => {
+      if (group !== undefined) await showChannelSettingsSheet(container, navigator, group.id);
+    }),
+    mute: () => dispatch(toggleMuteCommand(view.targetId, view.muted)),
+    notifications: act(async () => {
+      if (chatId !== undefined) await showChatNotificationsSheet(navigator, chatId);
+    }),
+    leaveRoom: act(async () => {
       if (group === undefined) return;
-      await a.leaveRoomOfChannel(group);
+      await leaveRoomOfChannel(container, group);
       context.close();
     }),
-    clearHistory: withActions(async (a) => {
-      if (chatId !== undefined) await a.confirmClearHistory(chatId);
+    clearHistory: act(async () => {
+      if (chatId !== undefined) await confirmClearHistory(actions, chatId);
     }),
-    archive: withActions(async (a) => {
+    archive: act(async () => {
       const archive = !view.archived;
-      await a.archiveConversation(chatId, { channel: group, archive });
+      await archiveConversation(container, chatId, { channel: group, archive });
       if (archive) context.close();
     }),
-    deleteChat: withActions(async (a) => {
-      if (await a.confirmDeleteChat(chatId, group, view.args.fallbackTitle)) context.close();
-    }),
-    removeChannel: withActions(async (a) => {
-      if (group !== undefined && (await a.confirmRemoveChannel(group))) context.close();
+    deleteChat: act(() => confirmDeleteChat(actions, chatId, group, view.args.fallbackTitle)),
+    removeChannel: act(async () => {
+      if (group !== undefined && (await confirmRemoveChannel(actions, group))) context.close();
     }),
     block: () =>
       dispatch(
@@ -93,15 +100,11 @@ export function openConversationMenu(context: MenuContext): void {
     muted: view.muted,
     archived: view.archived,
     blocked: view.person?.blocked ?? false,
-  }).map((entry) => {
-    const run = handlers[entry.action];
-    return {
-      label: entry.label,
-      icon: iconOf(entry.action, view),
-      onSelect: run ?? (() => {}),
-      enabled: run !== undefined,
-    };
-  });
+  }).map((entry) => ({
+    label: entry.label,
+    icon: iconOf(entry.action, view),
+    onSelect: handlers[entry.action],
+  }));
   loadHomeMenu(container, navigator)
     .then(({ showItemsSheet }) => showItemsSheet(navigator, entries))
     .catch(failed);

@@ -6,13 +6,9 @@ import type { Person } from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import type { SharedFile } from '../../app/root/incomingShare';
 
-// What the conversation screen draws or runs that other screens own: their sheets, bars and
-// flows come through these slots. An entry whose slot is empty is drawn disabled; a bar takes
-// no space.
-
-export interface SheetClose {
-  readonly close: () => void;
-}
+// What the conversation screen draws or runs that other screens own: their bars and the
+// attachment flow come through these slots. A bar whose slot is empty takes no space; the add
+// button is not drawn.
 
 /** A file waiting to go with the next message. */
 export interface PendingAttachment {
@@ -29,28 +25,7 @@ export interface AttachmentFlowContext {
   readonly append: (files: readonly PendingAttachment[]) => void;
 }
 
-/** The operations that end, empty, hide or leave a conversation; each asks first where it should. */
-export interface ConversationActions {
-  confirmCancelSend(messageId: string): Promise<void>;
-  confirmClearHistory(chatId: string): Promise<void>;
-  /** Resolves once the chat is deleted or archived; the screen then closes. False when dismissed. */
-  confirmDeleteChat(
-    chatId: string | undefined,
-    channel: Channel | undefined,
-    title: string,
-  ): Promise<boolean>;
-  confirmRemoveChannel(channel: Channel): Promise<boolean>;
-  archiveConversation(
-    chatId: string | undefined,
-    options: { channel?: Channel; archive: boolean },
-  ): Promise<void>;
-  leaveRoomOfChannel(channel: Channel): Promise<void>;
-}
-
 export interface ConversationSlotTypes {
-  readonly groupDetailsSheet: ViewLoader<SheetClose & { readonly groupId: string }>;
-  readonly chatNotificationSheet: ViewLoader<SheetClose & { readonly chatId: string }>;
-  readonly roomRosterSheet: ViewLoader<SheetClose & { readonly groupId: string; readonly roomName: string }>;
   readonly chatServerBar: ViewLoader<{ readonly group: Channel }>;
   readonly roomStatusBar: ViewLoader<{ readonly group: Channel }>;
   readonly saveToRadioBar: ViewLoader<{
@@ -60,19 +35,14 @@ export interface ConversationSlotTypes {
   readonly attachmentFlow: () => Promise<{
     readonly default: (context: AttachmentFlowContext) => Promise<void>;
   }>;
-  readonly conversationActions: () => Promise<ConversationActions>;
 }
 
 export const conversationSlots: SlotGroup<ConversationSlotTypes> = slotGroup<ConversationSlotTypes>(
   'conversationSlots',
   {
-    groupDetailsSheet: true,
-    chatNotificationSheet: true,
-    roomRosterSheet: true,
     chatServerBar: true,
     roomStatusBar: true,
     saveToRadioBar: true,
     attachmentFlow: true,
-    conversationActions: true,
   },
 );

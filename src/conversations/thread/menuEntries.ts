@@ -1,6 +1,7 @@
 // Which entries the conversation menu has, in order, and their labels.
 
 import type { Channel } from '../../app/models/chat';
+import { muteMenuLabel } from '../options/conversationOptions';
 
 export type ConversationMenuAction =
   | 'channelSettings'
@@ -33,8 +34,7 @@ export function conversationMenuEntries(inputs: MenuInputs): ConversationMenuEnt
   const channel = group?.channelKind === 'mcMessageChan';
   const entries: ConversationMenuEntry[] = [];
   if (group !== undefined) entries.push({ action: 'channelSettings', label: 'Channel Settings' });
-  if (group === undefined)
-    entries.push({ action: 'mute', label: inputs.muted ? 'Unmute Notifications' : 'Mute Notifications' });
+  if (group === undefined) entries.push({ action: 'mute', label: muteMenuLabel(inputs.muted) });
   if (group !== undefined && chatId !== undefined)
     entries.push({ action: 'notifications', label: 'Notifications' });
   if (group !== undefined && !channel) entries.push({ action: 'leaveRoom', label: 'Leave Room' });

@@ -21,6 +21,7 @@ import {
 import type { ChatRouteArgs } from '../../app/root/intents';
 import type { Presence } from '../../core/records/enums';
 import { isRoomChannel } from '../channelPrivacy';
+import { conversationArchived, conversationMuted } from '../options/conversationOptions';
 import { attachmentsAllowed, isReadOnly, maySend, roomConnected } from './conversationRules';
 import { type DeliverySets, deliverySetsOf } from './deliverySets';
 
@@ -82,9 +83,12 @@ export function useConversation(
     selectedFromNetworks: sets.selectedFromNetworks,
     selectedToNetworks: sets.selectedToNetworks,
   });
-  const muted =
-    summary?.muted ?? (group === undefined ? (people.find((p) => p.id === targetId)?.muted ?? false) : false);
-  const archived = group !== undefined ? group.archived : (summary?.archived ?? false);
+  const muted = conversationMuted(
+    summary,
+    people.find((p) => p.id === targetId),
+    group !== undefined,
+  );
+  const archived = conversationArchived(group, summary);
 
   return {
     args,

@@ -83,7 +83,8 @@ export default function ConversationScreen(props: RouteViewProps) {
   return <Conversation args={args} navigator={props.navigator} />;
 }
 
-function Conversation(props: {
+/** The screen for its route arguments; the route view above only unwraps them. */
+export function Conversation(props: {
   readonly args: ChatRouteArgs;
   readonly navigator: RouteViewProps['navigator'];
 }) {
@@ -147,8 +148,8 @@ function Conversation(props: {
     }
     afterNextFrame(() => {
       if (!live.current) return;
-      store
-        .loadConversation(chatId)
+      Promise.resolve()
+        .then(() => store.loadConversation(chatId))
         .catch((e: unknown) => console.warn('Loading the conversation failed', e))
         .finally(() =>
           afterNextFrame(() => {
@@ -179,8 +180,8 @@ function Conversation(props: {
   }, [lastShownId, loaded, foreground, soundOn, players, createPlayer]);
 
   const refreshReactions = useCallback(() => {
-    store
-      .getRecentReactions()
+    Promise.resolve()
+      .then(() => store.getRecentReactions())
       .then((recent) => {
         if (live.current && recent.length === DEFAULT_QUICK_REACTIONS.length) setQuickReactions(recent);
       })
@@ -402,6 +403,7 @@ function Conversation(props: {
       )}
       <MessageList
         handle={list}
+        busy={!loaded}
         messages={shown}
         group={group !== undefined}
         controller={controller}

@@ -33,6 +33,8 @@ export interface MessageListProps {
   /** Near the start: the screen may load an older page. Resolves true when one was added. */
   readonly onNearStart: () => Promise<boolean>;
   readonly handle: React.Ref<MessageListHandle>;
+  /** The first load of the chat has not finished. */
+  readonly busy: boolean;
 }
 
 const userInputs = ['wheel', 'touchmove', 'pointerdown', 'keydown'] as const;
@@ -193,6 +195,7 @@ export function MessageList(props: MessageListProps) {
       onScroll={onScroll}
       role="log"
       aria-label="Messages"
+      aria-busy={props.busy}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be reachable by keyboard.
       tabIndex={0}
       data-key="messageList"

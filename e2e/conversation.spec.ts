@@ -18,7 +18,9 @@ async function openMenu(page: Page, screen: Locator) {
   await screen.getByRole('button', { name: 'Conversation menu' }).click();
 }
 
-test('a direct conversation: contact buttons, TO, status, author runs, and a sent message', async ({ page }) => {
+test('a direct conversation: contact buttons, TO, status, author runs, and a sent message', async ({
+  page,
+}) => {
   const screen = await openChat(page, 'Kesti Ostrand');
   await expect(screen.getByRole('button', { name: 'Unstar' })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Remove from contacts' })).toBeVisible();
@@ -56,7 +58,9 @@ test('the menu of a direct conversation, and deleting asks first', async ({ page
     await expect(page.getByRole('menuitem', { name })).toBeVisible();
   await page.getByRole('menuitem', { name: 'Delete Chat' }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete chat?' });
-  await expect(dialog.getByText('This removes your conversation with Kesti Ostrand from this device.')).toBeVisible();
+  await expect(
+    dialog.getByText('This removes your conversation with Kesti Ostrand from this device.'),
+  ).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Delete' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Archive instead' })).toBeVisible();
   await page.keyboard.press('Escape');

@@ -116,7 +116,10 @@ describe('the conversation screen', () => {
   });
 
   it('puts a shared text into the composer after the first frame', async () => {
-    setUp({ ...kestiArgs, share: { text: '  trail report  ', subject: undefined, conversationId: undefined, files: [] } });
+    setUp({
+      ...kestiArgs,
+      share: { text: '  trail report  ', subject: undefined, conversationId: undefined, files: [] },
+    });
     await waitFor(() =>
       expect((screen.getByRole('textbox', { name: 'Message' }) as HTMLTextAreaElement).value).toBe(
         'trail report',

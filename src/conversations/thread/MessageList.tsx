@@ -37,7 +37,10 @@ export interface MessageListProps {
   readonly busy: boolean;
 }
 
+// A scroll counts as the user's while a wheel, touch, pointer or key is at work on the list, until
+// the scroll settles.
 const userInputs = ['wheel', 'touchmove', 'pointerdown', 'keydown'] as const;
+const settlings = ['scrollend', 'pointerup', 'touchend'] as const;
 
 /** The conversation's rows, virtualised and measured, following the end while told to. */
 export function MessageList(props: MessageListProps) {
@@ -114,10 +117,12 @@ export function MessageList(props: MessageListProps) {
     scrollToMessage,
   ]);
 
-  // While following, every build ends at the bottom.
+  // While following, every build of the screen ends at the bottom (the list's own redraws while
+  // it scrolls are not builds: they keep their messages).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new build's messages are what trigger this.
   useEffect(() => {
     if (stick.current) jumpToBottom();
-  });
+  }, [messages]);
 
   // An older page came in above: the message that was first in view stays where it was.
   const firstId = messages[0]?.id;
@@ -129,8 +134,12 @@ export function MessageList(props: MessageListProps) {
     const index = messages.findIndex((m) => m.id === held.id);
     if (index <= 0) return;
     anchor.current = undefined;
-    const start = virtualizerRef.current.getOffsetForIndex(index + offset, 'start')?.[0];
-    if (start !== undefined) list.scrollTop = start + held.delta;
+    const virtual = virtualizerRef.current;
+    const start = virtual.getOffsetForIndex(index + offset, 'start')?.[0];
+    if (start === undefined) return;
+    list.scrollTop = start + held.delta;
+    // The virtualiser corrects for rows it measures from the offset it last saw; it must see this one.
+    virtual.scrollOffset = list.scrollTop;
   }, [firstId]);
 
   const firstVisible = (): { id: string; delta: number } | undefined => {
@@ -149,13 +158,17 @@ export function MessageList(props: MessageListProps) {
     if (!controller.attached) return;
     if (isNearEnd(controller.offset, controller.maxExtent)) stick.current = true;
     else if (userActive.current) stick.current = false;
+    // While a page is on its way, the message first in view is the one to keep in place.
+    if (loadingOlder.current && anchor.current !== undefined)
+      anchor.current = firstVisible() ?? anchor.current;
     if (controller.offset <= OLDER_PAGE_THRESHOLD && !loadingOlder.current && count > offset) {
       loadingOlder.current = true;
-      const held = firstVisible();
+      // Held before asking: the older page may be drawn before the answer arrives.
+      anchor.current = firstVisible();
       nearStart
         .current()
         .then((added) => {
-          if (added && held !== undefined) anchor.current = held;
+          if (!added) anchor.current = undefined;
         })
         .catch((e: unknown) => console.warn('Loading older messages failed', e))
         .finally(() => {
@@ -176,12 +189,10 @@ export function MessageList(props: MessageListProps) {
         userActive.current = false;
       };
       for (const type of userInputs) element.addEventListener(type, mark, { passive: true });
-      element.addEventListener('pointerup', settle);
-      element.addEventListener('touchend', settle);
+      for (const type of settlings) element.addEventListener(type, settle);
       return () => {
         for (const type of userInputs) element.removeEventListener(type, mark);
-        element.removeEventListener('pointerup', settle);
-        element.removeEventListener('touchend', settle);
+        for (const type of settlings) element.removeEventListener(type, settle);
         detach?.();
       };
     },

@@ -14,7 +14,7 @@ async function openChat(page: Page, name: string): Promise<Locator> {
 
 const entries = (screen: Locator) => screen.locator('[data-row-id]');
 
-async function openMenu(page: Page, screen: Locator) {
+async function openMenu(screen: Locator) {
   await screen.getByRole('button', { name: 'Conversation menu' }).click();
 }
 
@@ -47,7 +47,7 @@ test('a direct conversation: contact buttons, TO, status, author runs, and a sen
 
 test('the menu of a direct conversation, and deleting asks first', async ({ page }) => {
   const screen = await openChat(page, 'Kesti Ostrand');
-  await openMenu(page, screen);
+  await openMenu(screen);
   for (const name of [
     'Mute Notifications',
     'Clear Chat History',
@@ -110,7 +110,7 @@ test('a semi-public MeshCore channel', async ({ page }) => {
   await expect(strip.getByText('SEMI-PUBLIC')).toBeVisible();
   await expect(strip.getByText('Anyone who knows #cascade-trail may join.')).toBeVisible();
   await expect(screen.getByText('TODAY', { exact: true })).toBeVisible();
-  await openMenu(page, screen);
+  await openMenu(screen);
   await expect(page.getByRole('menuitem', { name: 'Remove Channel' })).toBeVisible();
   for (const name of ['Delete Chat', 'Leave Room', 'Block User'])
     await expect(page.getByRole('menuitem', { name })).toHaveCount(0);

@@ -1,8 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { currentBuildStamp } from './scripts/buildStamp.js';
 import { manifestAsset } from './scripts/manifestAsset.js';
 import { preloadChunks } from './scripts/preloadChunks.js';
+
+const stamp = currentBuildStamp(fileURLToPath(new URL('.', import.meta.url)));
 
 // The development server injects inline scripts (the module client, the refresh preamble) that the
 // page's content security policy forbids; the policy holds for built pages only.
@@ -22,6 +25,8 @@ export default defineConfig({
     manifestAsset(fileURLToPath(new URL('.', import.meta.url))),
     preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/mock/defaultAppStore.ts']),
   ],
+  // The build's own stamp, which the update check compares with the served build.
+  define: { __QUORVEL_BUILD__: JSON.stringify(stamp) },
   // No source maps in dist/: the shipped app carries only what it runs.
   build: {
     target: 'es2022',

@@ -11,6 +11,9 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, permissi
 const TABS = ['Chats', 'Explore', 'People', 'Me'] as const;
 
 async function startForShots(page: Page, mode: Mode) {
+  // The clock stands still, so that an age the demo data shows ("just now") never turns into the
+  // next one however long the run takes; timers still run.
+  await page.clock.setFixedTime(new Date('2026-06-01T12:00:00Z'));
   await startIn(page, mode);
   await page.evaluate(() => document.fonts.ready);
 }

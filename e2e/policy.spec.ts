@@ -18,7 +18,8 @@ test('the page declares a policy without inline or evaluated script', async ({ p
   expect(directives.get('script-src')).toEqual(["'self'"]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
   expect(directives.get('base-uri')).toEqual(["'none'"]);
-  expect(directives.get('connect-src')).toEqual(["'self'"]);
+  // The maker's site, for the update manifest only.
+  expect(directives.get('connect-src')).toEqual(["'self'", 'https://quorvel.app']);
   // Inline styles only, for the toolkit's style elements.
   expect(directives.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
   // Nothing inline stands in the page: every script comes from a file of the app.

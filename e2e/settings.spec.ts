@@ -61,6 +61,10 @@ test('the settings page reads the demo settings and sends each change at once', 
   await expect(timeout).toBeEnabled();
   await timeout.fill('1');
   await expect(timeout).toHaveAttribute('aria-valuetext', 'Long');
+
+  const updates = settings.getByRole('region', { name: 'Check for Updates' });
+  await updates.getByRole('button', { name: 'Check Now' }).click();
+  await expect(page.getByText("You're on the current build, 9.9.9.")).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page, 'the settings page');
 
   await settings.getByRole('button', { name: 'Alerts, sounds and vibration' }).click();
@@ -110,6 +114,13 @@ test('the home menu switches the mode, picks the MeshCore advert and opens About
   await expect(page.getByRole('button', { name: 'Check for Updates' })).toBeVisible();
   await expect(page.getByText('FROM THE DEVELOPER')).toBeVisible();
   await expectAccessible(page, 'the about sheet');
+  await page.getByRole('button', { name: 'Check for Updates' }).click();
+  const upToDate = page.getByRole('dialog', { name: 'Up to date' });
+  await expect(upToDate.getByText("You're running the current build, 9.9.9 (mock123).")).toBeVisible({
+    timeout: 15_000,
+  });
+  await upToDate.getByRole('button', { name: 'Close' }).click();
+  await expect(upToDate).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Check for Updates' })).toHaveCount(0);
 

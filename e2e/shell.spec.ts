@@ -62,7 +62,8 @@ for (const key of ['Enter', 'Space']) {
     await page.keyboard.press('ArrowDown');
     await expect(menu.getByRole('menuitemradio', { name: 'LIGHT' })).toBeFocused();
     await page.keyboard.press('ArrowDown');
-    await expect(menu.getByRole('menuitem', { name: 'Announce Now' })).toBeFocused();
+    // The People tab's own entries come first.
+    await expect(menu.getByRole('menuitem', { name: /^Show blocked users/ })).toBeFocused();
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
@@ -118,8 +119,9 @@ for (const mode of MODES) {
   test(`the focus ring on the bottom bar stands out in ${mode} mode`, async ({ page }) => {
     await startIn(page, mode);
     const chats = page.getByRole('tab', { name: 'Chats', exact: true });
-    // Keyboard focus: Tab from the page to the bar's first destination.
-    for (let i = 0; i < 10 && !(await chats.evaluate((el) => el === document.activeElement)); i++) {
+    // Keyboard focus: Tab from the page, through the People tab's controls and rows, to the bar's
+    // first destination.
+    for (let i = 0; i < 80 && !(await chats.evaluate((el) => el === document.activeElement)); i++) {
       await page.keyboard.press('Tab');
     }
     await expect(chats).toBeFocused();

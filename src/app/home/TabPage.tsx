@@ -19,7 +19,8 @@ function MenuIcon() {
   );
 }
 
-function TabPage(props: RouteViewProps & { readonly title: string }) {
+/** A home tab's bare page: its title and the menu. */
+export function TabPage(props: RouteViewProps & { readonly title: string }) {
   const container = useAppContainer();
   return (
     <main aria-label={props.title} className={styles.page}>
@@ -47,10 +48,12 @@ const titleOf = (index: number) => HOME_TABS[index]?.label ?? '';
 type PageLoader = () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
 const lazyPages = new WeakMap<PageLoader, ComponentType<RouteViewProps>>();
 
-/** The Chats page once its chunk has loaded; the bare tab page until then. */
-export function ChatsTabPage(props: RouteViewProps) {
-  const load = useSlot(homeSlots.chatsPage);
-  const bare = <TabPage {...props} title={titleOf(0)} />;
+/** A tab's page once its chunk has loaded; the bare tab page until then. */
+function LoadedTabPage(
+  props: RouteViewProps & { readonly index: number; readonly load: PageLoader | undefined },
+) {
+  const { index, load, ...rest } = props;
+  const bare = <TabPage {...rest} title={titleOf(index)} />;
   if (load === undefined) return bare;
   let Page = lazyPages.get(load);
   if (Page === undefined) {
@@ -59,12 +62,18 @@ export function ChatsTabPage(props: RouteViewProps) {
   }
   return (
     <Suspense fallback={bare}>
-      <Page {...props} />
+      <Page {...rest} />
     </Suspense>
   );
 }
+
+/** The Chats page once its chunk has loaded; the bare tab page until then. */
+export function ChatsTabPage(props: RouteViewProps) {
+  return <LoadedTabPage {...props} index={0} load={useSlot(homeSlots.chatsPage)} />;
+}
+/** The page browser once its chunk has loaded; the bare tab page until then. */
 export function ExploreTabPage(props: RouteViewProps) {
-  return <TabPage {...props} title={titleOf(1)} />;
+  return <LoadedTabPage {...props} index={1} load={useSlot(homeSlots.browsePage)} />;
 }
 /** The People page, bundled with the entry since it is the first screen; the bare tab page until filled. */
 export function PeopleTabPage(props: RouteViewProps) {

@@ -17,6 +17,8 @@ export interface HomeSlotTypes {
   readonly actionButton: ComponentType<{ readonly tabIndex: number }>;
   /** Loads the Chats tab's page, which comes in its own chunk after the first screen. */
   readonly chatsPage: () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
+  /** Loads the Explore tab's page browser, in its own chunk after the first screen. */
+  readonly browsePage: () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
   /** The People tab's page; it is the first screen, so it comes with the entry. */
   readonly peoplePage: ComponentType<RouteViewProps>;
   /** The home menu's "About" sheet; the entry is drawn disabled until it is filled. */
@@ -33,6 +35,7 @@ export interface HomeSlotTypes {
 export const homeSlots: SlotGroup<HomeSlotTypes> = slotGroup<HomeSlotTypes>('homeSlots', {
   actionButton: true,
   chatsPage: true,
+  browsePage: true,
   peoplePage: true,
   aboutSheet: true,
   licenseSheet: true,

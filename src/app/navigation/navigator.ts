@@ -63,6 +63,18 @@ export interface PushedEntry<T> {
   readonly result: Promise<T | undefined>;
 }
 
+/**
+ * A screen that holds the system back while its own history can still move (the page browser,
+ * room screens). It acts only while its entry is the one on top.
+ */
+export interface BackInterceptor {
+  readonly entryId: number;
+  /** Whether the screen takes the next back itself. */
+  holds(): boolean;
+  /** Takes one back. */
+  handle(): void;
+}
+
 export interface NavigatorOptions {
   readonly initialLocation: string;
   readonly table?: RouteTable;
@@ -90,6 +102,7 @@ export class AppNavigator {
   readonly #waiting = new Map<number, (value: unknown) => void>();
   readonly #listeners = new Set<() => void>();
   readonly #observers: NavigatorObserver[];
+  readonly #interceptors: BackInterceptor[] = [];
   /** What the application fills a named slot with (the overlay openers' surfaces); none when empty. */
   readonly slotOf: (key: string) => unknown;
 
@@ -256,11 +269,47 @@ export class AppNavigator {
     return true;
   }
 
-  /** The system's back action: as `pop`, but an entry that blocks it stays. */
+  /** The system's back action: a screen that holds it takes it; else as `pop`, but an entry that blocks it stays. */
   maybePop(result?: unknown): boolean {
     const top = this.#chain()[0];
     if (!top || top.entry.popBlocked) return false;
+    const held = this.#heldBy(top.entry.id);
+    if (held !== undefined) {
+      held.handle();
+      return true;
+    }
     return this.pop(result);
+  }
+
+  /** Whether the system back has something to do here: an entry to pop, or a screen that holds it. */
+  canGoBack(): boolean {
+    const top = this.#chain()[0];
+    return this.canPop() || (top !== undefined && this.#heldBy(top.entry.id) !== undefined);
+  }
+
+  /** Lets a screen hold the system back; returns the removal. */
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.#interceptors.push(interceptor);
+    this.backHoldChanged();
+    return () => {
+      const i = this.#interceptors.indexOf(interceptor);
+      if (i < 0) return;
+      this.#interceptors.splice(i, 1);
+      this.backHoldChanged();
+    };
+  }
+
+  /** Tells the listeners that whether a screen holds the back may have changed. */
+  backHoldChanged(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #heldBy(entryId: number): BackInterceptor | undefined {
+    for (let i = this.#interceptors.length - 1; i >= 0; i--) {
+      const interceptor = this.#interceptors[i];
+      if (interceptor?.entryId === entryId && interceptor.holds()) return interceptor;
+    }
+    return undefined;
   }
 
   /** Closes one entry with the value: popped when it is on top, else removed from under the top. */

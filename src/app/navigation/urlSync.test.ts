@@ -120,3 +120,49 @@ describe('syncUrlWithNavigator', () => {
     expect(history.url).toBe('/app/profile');
   });
 });
+
+describe('a screen that holds the back', () => {
+  it('keeps the trap while it holds, takes each Back itself, and lets the last one leave', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/browse' });
+    syncUrlWithNavigator(nav, history.port);
+    const entryId = nav.top?.id ?? -1;
+    let moves = 2;
+    const handled: number[] = [];
+    nav.addBackInterceptor({
+      entryId,
+      holds: () => moves > 0,
+      handle: () => {
+        moves -= 1;
+        handled.push(moves);
+        nav.backHoldChanged();
+      },
+    });
+    expect(history.depth).toBe(2);
+
+    history.userBack();
+    await settle();
+    expect(handled).toEqual([1]);
+    expect(history.depth).toBe(2);
+
+    history.userBack();
+    await settle();
+    expect(handled).toEqual([1, 0]);
+    // Nothing is held any more: the trap goes, so the next Back leaves the application.
+    expect(history.depth).toBe(1);
+    expect(nav.currentPath).toBe('/browse');
+  });
+
+  it('does not hold while another entry covers its screen', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/browse' });
+    syncUrlWithNavigator(nav, history.port);
+    let handled = 0;
+    nav.addBackInterceptor({ entryId: nav.top?.id ?? -1, holds: () => true, handle: () => handled++ });
+    nav.push('/settings');
+    history.userBack();
+    await settle();
+    expect(nav.currentPath).toBe('/browse');
+    expect(handled).toBe(0);
+  });
+});

@@ -41,10 +41,10 @@ export function syncUrlWithNavigator(
 
   const settle = () => {
     if (ownPops > 0) return;
-    if (navigator.canPop() && !trapped) {
+    if (navigator.canGoBack() && !trapped) {
       history.push(url(), TRAP);
       trapped = true;
-    } else if (!navigator.canPop() && trapped) {
+    } else if (!navigator.canGoBack() && trapped) {
       trapped = false;
       ownPops++;
       history.back();
@@ -54,7 +54,7 @@ export function syncUrlWithNavigator(
   };
 
   history.replace(url(), BASE);
-  if (navigator.canPop()) {
+  if (navigator.canGoBack()) {
     history.push(url(), TRAP);
     trapped = true;
   }
@@ -75,7 +75,9 @@ export function syncUrlWithNavigator(
     }
     // Back from the trap onto the base entry.
     trapped = false;
-    if (!navigator.maybePop()) settle();
+    // A held back changes no entry, so nothing else would set the trap again.
+    navigator.maybePop();
+    settle();
   });
 
   return () => {

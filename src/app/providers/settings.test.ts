@@ -3,9 +3,12 @@ import { loadableProvider, overrideProvider, type RefreshableProvider } from '..
 import { PinnedLink, type PinnedLinkStyle } from '../models/links';
 import { CoreEvent } from '../state/coreEvent';
 import { discoveryClearedAtProvider } from './alerts';
-import { roomInfoProvider } from './presence';
+import { roomInfoProvider, roomRosterProvider } from './presence';
 import {
+  alertSettingsProvider,
   chatArrivalSoundProvider,
+  chatServerAutoLoginProvider,
+  chatServerAutoReconnectProvider,
   meshcoreAdvertModeProvider,
   profileHostingProvider,
   reticulumBridgingProvider,
@@ -22,6 +25,14 @@ const settings: readonly [string, RefreshableProvider<unknown>, string, unknown,
   ['shareSuggestionsProvider', shareSuggestionsProvider, 'getShareSuggestionsEnabled', false, true],
   ['meshcoreAdvertModeProvider', meshcoreAdvertModeProvider, 'getMeshcoreAdvertMode', 'flood', 'zero_hop'],
   ['chatArrivalSoundProvider', chatArrivalSoundProvider, 'getChatArrivalSoundEnabled', true, false],
+  ['chatServerAutoLoginProvider', chatServerAutoLoginProvider, 'getChatServerAutoLogin', true, false],
+  [
+    'chatServerAutoReconnectProvider',
+    chatServerAutoReconnectProvider,
+    'getChatServerAutoReconnect',
+    false,
+    true,
+  ],
 ];
 
 describe.each(settings)('%s', (_name, provider, operation, first, second) => {
@@ -86,6 +97,35 @@ describe('future providers', () => {
       ].sort(),
     );
     expect(fake.callsOf('getChatServerInfo').every(([key]) => key === 't-rrc-1')).toBe(true);
+  });
+
+  it('the alert settings read again when the core reports them changed, and on nothing else', async () => {
+    const { fake, container } = fakeContainer();
+    let n = 0;
+    fake.answers.set('getAlertSettings', () => ({ groupFrom: `read${++n}` }));
+    container.sub(alertSettingsProvider, () => {});
+    await container.get(alertSettingsProvider);
+    const rereadOn: string[] = [];
+    for (const event of Object.values(sampleEvents)) {
+      const before = n;
+      fake.emit(event);
+      await container.get(alertSettingsProvider);
+      if (n !== before) rereadOn.push(event.$variant);
+    }
+    expect(rereadOn).toEqual(['alertSettingsChanged']);
+  });
+
+  it('a room roster reads again on room events, for its own channel', async () => {
+    const { fake, container } = fakeContainer();
+    let n = 0;
+    fake.answers.set('listRoomMembers', () => Array.from({ length: ++n }, () => ({})));
+    container.sub(roomRosterProvider('cantina'), () => {});
+    expect(await container.get(roomRosterProvider('cantina'))).toHaveLength(1);
+    fake.emit(CoreEvent.listsChanged());
+    expect(await container.get(roomRosterProvider('cantina'))).toHaveLength(1);
+    fake.emit(sampleEvents.roomMembersChanged);
+    expect(await container.get(roomRosterProvider('cantina'))).toHaveLength(2);
+    expect(fake.callsOf('listRoomMembers')).toEqual([['cantina'], ['cantina']]);
   });
 
   it('the cleared-at time of a list reads again only when that list is cleared', async () => {

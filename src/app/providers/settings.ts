@@ -2,8 +2,8 @@
 // refreshes its provider right after it dispatches the change.
 
 import { type RefreshableProvider, refreshableFuture, type Store } from '../container/provider';
-import type { CoreEvent } from '../state/coreEvent';
 import type { AppStore } from '../state/appStore';
+import type { CoreEvent } from '../state/coreEvent';
 import { appStoreProvider } from './core';
 
 function setting<T>(debugLabel: string, read: (store: AppStore) => Promise<T>): RefreshableProvider<T> {
@@ -57,3 +57,11 @@ export const chatServerAutoLoginProvider = setting('chatServerAutoLoginProvider'
 export const chatServerAutoReconnectProvider = setting('chatServerAutoReconnectProvider', (store) =>
   store.getChatServerAutoReconnect(),
 );
+
+/** Whether the update check runs by itself at start. */
+export const readUpdateCheckAtStart = setting('readUpdateCheckAtStart', (store) =>
+  store.getUpdateCheckAtStart(),
+);
+
+/** The stored update route text. */
+export const readUpdateCheckVia = setting('readUpdateCheckVia', (store) => store.getUpdateCheckVia());

@@ -1,7 +1,10 @@
+import { activateMicronLinkFill, browsePageFill, downloadNodeFileFill } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
+import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { peoplePageFill } from '../../people/peoplePageFill';
 import { settingsFills } from '../../settings/settingsFills';
+import { updateFills } from '../../settings/updates/updateFills';
 import type { SlotFill } from '../container/slots';
 import { openAppLinkFill } from '../links/openAppLinkFill';
 
@@ -13,8 +16,13 @@ import { openAppLinkFill } from '../links/openAppLinkFill';
 export const appSlotFills: readonly SlotFill[] = Object.freeze([
   openAppLinkFill,
   chatsPageFill,
+  newConversationButtonFill,
   peoplePageFill,
   hashValueSheetFill,
   identityLinkCardFill,
   ...settingsFills,
+  ...updateFills,
+  browsePageFill,
+  downloadNodeFileFill,
+  activateMicronLinkFill,
 ]);

@@ -5,8 +5,11 @@ export interface EventSubscription {
 
 /** A source of events that any number of listeners may follow. */
 export interface EventSource<T> {
-  /** The listener sees every event emitted after this call; nothing is replayed. */
-  listen(listener: (event: T) => void): EventSubscription;
+  /**
+   * The listener sees every event emitted after this call; nothing is replayed. `onEnd`, when
+   * the source can end, runs once it has (at once for a source that already has).
+   */
+  listen(listener: (event: T) => void, onEnd?: () => void): EventSubscription;
 }
 
 /**
@@ -15,14 +18,15 @@ export interface EventSource<T> {
  * get the event. After `close` nothing is delivered.
  */
 export class BroadcastStream<T> implements EventSource<T> {
-  private readonly listeners = new Set<{ readonly fn: (event: T) => void }>();
+  private readonly listeners = new Set<{ readonly fn: (event: T) => void; readonly onEnd?: () => void }>();
   private closed = false;
 
   constructor(private readonly onListenerError: (error: unknown) => void = (e) => console.error(e)) {}
 
-  listen(listener: (event: T) => void): EventSubscription {
-    const entry = { fn: listener };
+  listen(listener: (event: T) => void, onEnd?: () => void): EventSubscription {
+    const entry = { fn: listener, onEnd };
     if (!this.closed) this.listeners.add(entry);
+    else if (onEnd) queueMicrotask(onEnd);
     return { cancel: () => this.listeners.delete(entry) };
   }
 
@@ -43,8 +47,17 @@ export class BroadcastStream<T> implements EventSource<T> {
   }
 
   close(): void {
+    if (this.closed) return;
     this.closed = true;
+    const ended = [...this.listeners];
     this.listeners.clear();
+    for (const entry of ended) {
+      try {
+        entry.onEnd?.();
+      } catch (e) {
+        this.onListenerError(e);
+      }
+    }
   }
 
   get listenerCount(): number {

@@ -2,7 +2,7 @@
 // body's page link, that link's markup replaced by an icon and its label.
 
 import type { MessageLinkSpan, MicronLink } from '../../app/models/links';
-import { linkifyMessageText } from './linkify';
+import { linkifyMessageText } from '../../app/models/links';
 
 export type BodySegment =
   | { readonly kind: 'text'; readonly text: string }

@@ -20,7 +20,11 @@ describe('notificationSheetModel', () => {
   });
 
   it.each([
-    ['a group override of all disables mentions', { notifyFrom: 'all' }, { enabled: false, choices: ['none'] }],
+    [
+      'a group override of all disables mentions',
+      { notifyFrom: 'all' },
+      { enabled: false, choices: ['none'] },
+    ],
     [
       'a mention override not wider than the messages shows as None',
       { notifyFrom: 'contacts', notifyMentionsFrom: 'starred' },

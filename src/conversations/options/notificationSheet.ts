@@ -3,8 +3,8 @@
 
 import type { ChatSummary } from '../../app/models/chat';
 import type { AlertSettings } from '../../core/records/alertSettings';
-import { NotifyFrom, notifyFromLabel } from '../../core/records/enums';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { NotifyFrom, notifyFromLabel } from '../../core/records/enums';
 
 const ORDER: readonly NotifyFrom[] = ['none', 'starred', 'contacts', 'all'];
 
@@ -40,7 +40,11 @@ export function notificationSheetModel(
   const mentionDefault = isWider(globals.groupMentionsFrom, effective) ? globals.groupMentionsFrom : 'none';
   const mentionOverride = chat.notifyMentionsFrom;
   const mentionValue =
-    mentionOverride === undefined ? undefined : isWider(mentionOverride, effective) ? mentionOverride : 'none';
+    mentionOverride === undefined
+      ? undefined
+      : isWider(mentionOverride, effective)
+        ? mentionOverride
+        : 'none';
   return {
     title: chat.title,
     messages: {

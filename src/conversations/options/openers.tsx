@@ -4,11 +4,24 @@
 import type { AppContainer } from '../../app/container/appContainer';
 import { rootLinkContext } from '../../app/links/linkContext';
 import { openDestination } from '../../app/links/openInBrowser';
+import type { Channel } from '../../app/models/chat';
+import type { Person } from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
+import { RoutePath } from '../../app/navigation/routeTable';
+import { appDispatchProvider } from '../../app/providers/core';
+import { dispatchAppAction } from '../../app/state/appDispatcher';
 import { showAppBottomSheet } from '../../ui/common/overlay/openers';
 import { ChannelSettingsSheet } from '../rooms/ChannelSettingsSheet';
 import { RoomRoster } from '../rooms/RoomRoster';
 import { ChatNotificationsSheet } from './ChatNotificationsSheet';
+import { closerOfPageBeneath } from './closePageBeneath';
+import {
+  headerTapTarget,
+  roomTitle,
+  rosterOffered,
+  toggleMuteCommand,
+  toggleStarCommand,
+} from './conversationOptions';
 
 /** Which senders of a group conversation may notify; completes when the sheet closes. */
 export async function showChatNotificationsSheet(navigator: AppNavigator, chatId: string): Promise<void> {
@@ -34,11 +47,12 @@ export async function showChannelSettingsSheet(
  * A room's roster. Leaving the room from it closes the sheet, then the page it was opened over,
  * and only that page: nothing else of the stack is popped.
  */
-export async function showRoomRoster(navigator: AppNavigator, channelId: string, title: string): Promise<void> {
-  const under = navigator.top;
-  const closeConversation = () => {
-    if (under?.kind === 'page' && navigator.top?.id === under.id && navigator.canPop()) navigator.pop();
-  };
+export async function showRoomRoster(
+  navigator: AppNavigator,
+  channelId: string,
+  title: string,
+): Promise<void> {
+  const closeConversation = closerOfPageBeneath(navigator);
   await showAppBottomSheet<void>(navigator, (control) => (
     <RoomRoster
       channelId={channelId}
@@ -49,3 +63,30 @@ export async function showRoomRoster(navigator: AppNavigator, channelId: string,
     />
   ));
 }
+
+/** A tap on the conversation header: a channel's settings, else the known peer's identity page. */
+export function openConversationHeader(
+  container: AppContainer,
+  navigator: AppNavigator,
+  channel: Channel | undefined,
+  person: Person | undefined,
+): void {
+  const target = headerTapTarget(channel, person);
+  if (target.kind === 'channelSettings')
+    void showChannelSettingsSheet(container, navigator, target.channelId).catch(console.warn);
+  else if (target.kind === 'identity') void navigator.push(RoutePath.identity, target.personId);
+}
+
+/** A tap on a room header's member counts opens its roster; a MeshCore channel has none. */
+export function openMemberCounts(navigator: AppNavigator, channel: Channel | undefined): void {
+  if (channel === undefined || !rosterOffered(channel)) return;
+  void showRoomRoster(navigator, channel.id, roomTitle(channel)).catch(console.warn);
+}
+
+/** The header's star button. */
+export const toggleStar = (container: AppContainer, person: Person): Promise<void> =>
+  dispatchAppAction(container.get(appDispatchProvider), toggleStarCommand(person));
+
+/** "Mute Notifications" / "Unmute Notifications" of a direct conversation. */
+export const toggleMute = (container: AppContainer, peerId: string, muted: boolean): Promise<void> =>
+  dispatchAppAction(container.get(appDispatchProvider), toggleMuteCommand(peerId, muted));

@@ -141,12 +141,18 @@ function ChannelSettingsBody(props: {
           <span>{channelJoinSentence(channel)}</span>
         </div>
       </div>
-      <p className={styles.caption}>{broadcast ? 'Broadcast channel configured on' : 'Group channel hosted on'}</p>
+      <p className={styles.caption}>
+        {broadcast ? 'Broadcast channel configured on' : 'Group channel hosted on'}
+      </p>
       <div className={styles.card}>
         {broadcast ? (
           <ChannelRadioList channel={channel} navigator={navigator} />
         ) : (
-          <ChannelHostRow channel={channel} navigator={navigator} onOpenDestination={props.onOpenDestination} />
+          <ChannelHostRow
+            channel={channel}
+            navigator={navigator}
+            onOpenDestination={props.onOpenDestination}
+          />
         )}
       </div>
       {!broadcast && (
@@ -253,22 +259,20 @@ function KeySection(props: {
       {channel.chatFlag15 && (
         <>
           <div className={styles.divider} />
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={false}
-            className={styles.tick}
-            data-key="keySharedCheck"
-            onClick={() =>
-              void props.send(CoreCommand.setChannelKeyShared({ channelId: channel.id })).catch(warn)
-            }
-          >
-            <Icon name="checkBoxBlank" size={18} />
+          <label className={styles.tick} data-key="keySharedCheck">
+            <input
+              type="checkbox"
+              className={styles.box}
+              checked={false}
+              onChange={() =>
+                void props.send(CoreCommand.setChannelKeyShared({ channelId: channel.id })).catch(warn)
+              }
+            />
             <span>
               <strong>Widely shared. </strong>
               Tick this if the key came from a QR code, a shared config, or an open community channel.
             </span>
-          </button>
+          </label>
         </>
       )}
     </div>

@@ -1,9 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
-import type { RosterMember } from '../../app/models/coreResults';
-import { type Person, personDisplayName } from '../../app/models/person';
 import { rootLinkContext } from '../../app/links/linkContext';
 import { openChatWithDestination } from '../../app/links/openAddress';
+import type { RosterMember } from '../../app/models/coreResults';
+import { type Person, personDisplayName } from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { roomRosterProvider } from '../../app/providers/presence';
 import { channelListProvider, personByIdProvider, profileProvider } from '../../app/providers/storeState';
@@ -17,6 +17,7 @@ import { leaveRoomOfChannel } from '../actions';
 import { Glyph } from '../glyphs';
 import { roomTitle } from '../options/conversationOptions';
 import { personAvatarProps } from '../rows/personAvatarProps';
+import styles from './rooms.module.css';
 import {
   isOwnMember,
   leaveRoomTitle,
@@ -25,7 +26,6 @@ import {
   rosterIdLine,
   rosterSubtitle,
 } from './roster';
-import styles from './rooms.module.css';
 
 export interface RoomRosterProps {
   readonly channelId: string;
@@ -67,12 +67,12 @@ function RosterBody(props: RoomRosterProps & { readonly members: readonly Roster
           <p className={styles.empty}>Nobody seen here yet. Connect and join to find out who is around.</p>
         )}
         {present.length > 0 && <div className={styles.group}>IN THE ROOM NOW</div>}
-        {present.map((m, i) => (
-          <MemberRow key={`p${i}-${m.memberId}`} member={m} roster={props} />
+        {present.map((m) => (
+          <MemberRow key={`p-${m.memberId}`} member={m} roster={props} />
         ))}
         {earlier.length > 0 && <div className={styles.group}>HEARD EARLIER</div>}
-        {earlier.map((m, i) => (
-          <MemberRow key={`e${i}-${m.memberId}`} member={m} roster={props} />
+        {earlier.map((m) => (
+          <MemberRow key={`e-${m.memberId}`} member={m} roster={props} />
         ))}
       </div>
     </div>
@@ -148,7 +148,10 @@ function MemberRow(props: { readonly member: RosterMember; readonly roster: Room
           onClick={() => {
             roster.close();
             // The roster is gone by now; the conversation opens for the screen beneath it.
-            void openChatWithDestination(rootLinkContext(container, roster.navigator), lxmf.address ?? '').catch((e) => console.warn('The conversation did not open', e));
+            void openChatWithDestination(
+              rootLinkContext(container, roster.navigator),
+              lxmf.address ?? '',
+            ).catch((e) => console.warn('The conversation did not open', e));
           }}
         >
           <Glyph name="chat" size={13} />

@@ -33,7 +33,10 @@ export function renameCommand(
 }
 
 /** How many of the phone's MeshCore radios carry the channel. */
-export function enrolledRadioCount(devices: readonly DeviceEntry[], channel: Pick<Channel, 'enrolments'>): number {
+export function enrolledRadioCount(
+  devices: readonly DeviceEntry[],
+  channel: Pick<Channel, 'enrolments'>,
+): number {
   return channelRadios(devices).filter((d) => carriesChannel(d, channel)).length;
 }
 

@@ -14,6 +14,8 @@ import { Icon } from '../../ui/common/icons/Icon';
 import { SwipeActions } from '../../ui/common/swipe/SwipeActions';
 import { archiveConversation, confirmRemoveChannel, deleteConversation } from '../actions';
 import { channelPrivacyLevelOf, isRoomChannel } from '../channelPrivacy';
+import { Glyph } from '../glyphs';
+import { showChannelSettingsSheet } from '../options/openers';
 import { ChatRowBody } from './ChatRowBody';
 import { chatRowFrame } from './chatRowFrame';
 import { chatPreviewText } from './chatRowText';
@@ -54,6 +56,12 @@ export function ChannelChatRow(props: { readonly channel: Channel; readonly summ
       ...pairs.neutral,
       onTap: () =>
         void archiveConversation(container, summary?.id, { channel, archive: !channel.archived }).catch(warn),
+    },
+    {
+      icon: <Glyph name="sliders" size={20} />,
+      label: 'Settings',
+      ...pairs.secondary,
+      onTap: () => void showChannelSettingsSheet(container, navigator, channel.id).catch(warn),
     },
   ];
   const args: ChatRouteArgs = { targetId: channel.id, fallbackTitle: channel.name, isChannel: true };

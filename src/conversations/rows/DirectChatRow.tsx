@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
+import { useAppContainer, useAtomValue, useSlot } from '../../app/container/react';
 import type { ChatSummary } from '../../app/models/chat';
 import { personDisplayName } from '../../app/models/person';
 import { useNavigator } from '../../app/navigation/RouterView';
@@ -15,6 +15,7 @@ import { archiveConversation, deleteConversation } from '../actions';
 import { ChatRowBody } from './ChatRowBody';
 import { directChatArgs } from './chatRoute';
 import { chatRowFrame } from './chatRowFrame';
+import { chatRowSlots } from './chatRowSlots';
 import { chatPreviewText } from './chatRowText';
 import { personAvatarProps } from './personAvatarProps';
 import { swipePairs } from './swipeColours';
@@ -30,6 +31,7 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
   const navigator = useNavigator();
   const palette = usePalette();
   const previews = usePreviewsShown();
+  const noteBanner = useSlot(chatRowSlots.noteBanner);
   const person = useAtomValue(personByIdProvider(summary.peerId ?? ''));
   const name = person === undefined ? summary.title : personDisplayName(person);
   const pairs = swipePairs(palette);
@@ -82,6 +84,7 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
       onTap: args === undefined ? undefined : () => void navigator.push(RoutePath.chat, args),
       label: name,
     });
+    if (noteBanner !== undefined) row = noteBanner(row, person?.note);
   }
   return <SwipeActions actions={actions}>{row}</SwipeActions>;
 }

@@ -25,6 +25,15 @@ const shapes = {
   cameraOff: 'M3 3l18 18 M9 5h6l1.5 2H20v11 M17 19H4V7h3 M9.5 10.5a3.5 3.5 0 0 0 4.9 4.9',
   deleteOutline: 'M5 7h14 M10 4h4 M7 7l1 13h8l1-13 M10 11v6 M14 11v6',
   star: 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z',
+  // The open-address sheet's kind marks: a page, a server, a letter and a window leaving the app.
+  page: 'M6 3.5h8l4 4v13H6z M14 3.5v4h4 M9 12h6 M9 16h6',
+  server: 'M4 4h16v6H4z M4 14h16v6H4z M7.5 7h.01 M7.5 17h.01',
+  mail: 'M3.5 6h17v12h-17z M3.5 6l8.5 7 8.5-7',
+  globe:
+    'M12 2.8a9.2 9.2 0 1 0 0 18.4a9.2 9.2 0 1 0 0-18.4z M2.8 12h18.4 M12 2.8c2.6 2.6 3.6 5.8 3.6 9.2s-1 6.6-3.6 9.2 M12 2.8c-2.6 2.6-3.6 5.8-3.6 9.2s1 6.6 3.6 9.2',
+  openInNew: 'M19 13v6H5V5h6 M14 4h6v6 M20 4l-9 9',
+  plus: 'M12 5v14 M5 12h14',
+  arrowForward: 'M4 12h15 M13 6l6 6-6 6',
 } as const;
 
 export type AddGlyphName = keyof typeof shapes;

@@ -17,7 +17,6 @@ export interface DestinationListProps extends ListedDestinationActions {
   /** A CSS colour for the ticks; the accent when none. */
   readonly accent?: string;
   readonly trailing?: (destination: Destination) => ReactNode;
-  readonly label?: string;
 }
 
 const warn = (e: unknown) => console.warn('Opening a destination failed', e);
@@ -47,7 +46,7 @@ export function DestinationList(props: DestinationListProps) {
   };
   if (mode === 'thing')
     return (
-      <div className={styles.tiles} aria-label={props.label} role="group">
+      <div className={styles.tiles}>
         {destinations.map((d) => (
           <ThingTile
             key={d.id}
@@ -61,7 +60,7 @@ export function DestinationList(props: DestinationListProps) {
       </div>
     );
   return (
-    <div className={styles.listCard} aria-label={props.label} role="group">
+    <div className={styles.listCard}>
       {destinations.map((d, i) => (
         <DestinationListRow
           key={d.id}

@@ -1,12 +1,14 @@
 import type { CSSProperties } from 'react';
 import type { ProfileDevice } from '../../app/models/profile';
-import type { RoomLoginState } from '../../core/records/enums';
 import styles from './destinations.module.css';
+
+/** A live connection state of a device or session. */
+export type LinkState = 'disconnected' | 'connecting' | 'connected' | 'reconnecting';
 
 /** Which dot a device shows: from the live states when they hold it, else its own record's state. */
 export function connectionDotState(
   device: Pick<ProfileDevice, 'id' | 'state'>,
-  states?: ReadonlyMap<string, RoomLoginState>,
+  states?: ReadonlyMap<string, LinkState>,
 ): 'connected' | 'connecting' | undefined {
   const state = states?.get(device.id) ?? (device.state === 'connected' ? 'connected' : 'disconnected');
   if (state === 'connected') return 'connected';
@@ -18,7 +20,7 @@ export function connectionDotState(
 export function DeviceConnectionDot(props: {
   readonly device: Pick<ProfileDevice, 'id' | 'state'>;
   readonly size: number;
-  readonly states?: ReadonlyMap<string, RoomLoginState>;
+  readonly states?: ReadonlyMap<string, LinkState>;
 }) {
   const state = connectionDotState(props.device, props.states);
   if (state === undefined) return null;

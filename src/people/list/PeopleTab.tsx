@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
 import { loadHomeMenu } from '../../app/home/homeMenuLoad';
 import { scrollRequestProvider } from '../../app/home/requests';
@@ -164,6 +164,8 @@ export function PeopleTab(props: RouteViewProps) {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [pending, setPending] = useState<PendingToggles>(() => ({ keys: new Set(), counter: 0 }));
   const [memo] = useState(memoizedPeopleList);
+  // The rows follow the page's first frame at a lower priority, so that the tab shows at once.
+  const rowsReady = useDeferredValue(true, false);
 
   // A new confirmed hidden set ends what the list showed ahead of it.
   const [seenHidden, setSeenHidden] = useState(hiddenShapes);
@@ -413,7 +415,7 @@ export function PeopleTab(props: RouteViewProps) {
         />
       </div>
       <div className={styles.list}>
-        {result.entries.length === 0 ? (
+        {!rowsReady ? null : result.entries.length === 0 ? (
           <PeopleListEmpty tab={filter.tab} title={empty.title} line={empty.line} />
         ) : (
           <GroupedEntityList

@@ -154,6 +154,7 @@ function applicationGroupOf(person: Person, name: string): ApplicationGroup | un
 interface Ranked {
   readonly person: Person;
   readonly name: string;
+  readonly rank: number;
   readonly since: number;
 }
 
@@ -198,11 +199,11 @@ export function computePeopleList(inputs: PeopleListInputs): PeopleListResult {
     const heard = heardTime(person, identityActivity) ?? person.destinations[0]?.linkStats?.lastHeard;
     const since =
       heard === undefined ? Number.POSITIVE_INFINITY : Math.trunc((inputs.nowMs - heard.getTime()) / 1000);
-    ranked.push({ person, name, since });
+    ranked.push({ person, name, rank: nameInitialRank(name), since });
   }
   ranked.sort((a, b) => {
     if (tab === 'active' && a.since !== b.since) return a.since < b.since ? -1 : 1;
-    return compareByRankThenValue(a.name, b.name) || plainOrder(a.person.id, b.person.id);
+    return a.rank - b.rank || plainOrder(a.name, b.name) || plainOrder(a.person.id, b.person.id);
   });
 
   // Shape keys once per person for this computation.
@@ -220,11 +221,14 @@ export function computePeopleList(inputs: PeopleListInputs): PeopleListResult {
   const hidden: Person[] = [];
   const appMembers = new Map<string, Person[]>();
   if (tab === 'active') {
-    const kept: Ranked[] = [];
-    for (const r of remaining) {
-      const key = shapeOf(r.person);
-      if (hiddenShapes.has(key) !== pendingToggles.has(key)) hidden.push(r.person);
-      else kept.push(r);
+    let kept: Ranked[] = remaining;
+    if (hiddenShapes.size > 0 || pendingToggles.size > 0) {
+      kept = [];
+      for (const r of remaining) {
+        const key = shapeOf(r.person);
+        if (hiddenShapes.has(key) !== pendingToggles.has(key)) hidden.push(r.person);
+        else kept.push(r);
+      }
     }
     remaining = [];
     for (const r of kept) {
@@ -238,11 +242,15 @@ export function computePeopleList(inputs: PeopleListInputs): PeopleListResult {
     }
   }
 
-  // Name groups among the strangers with the same shape key.
+  // Name groups among the strangers with the same shape key. A key begins with the name, so
+  // only names that two strangers share need their shapes worked out.
   const eligible = (p: Person) => isGroupable(p) && p.linkedIdentities.length === 0;
+  const nameCounts = new Map<string, number>();
+  for (const r of remaining)
+    if (eligible(r.person)) nameCounts.set(r.name, (nameCounts.get(r.name) ?? 0) + 1);
   const counts = new Map<string, number>();
   for (const r of remaining) {
-    if (!eligible(r.person)) continue;
+    if (!eligible(r.person) || (nameCounts.get(r.name) ?? 0) < 2) continue;
     const key = shapeOf(r.person);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
@@ -251,7 +259,7 @@ export function computePeopleList(inputs: PeopleListInputs): PeopleListResult {
   const noted: string[] = [];
   let shownCount = 0;
   for (const r of remaining) {
-    const key = eligible(r.person) ? shapeOf(r.person) : undefined;
+    const key = eligible(r.person) && (nameCounts.get(r.name) ?? 0) >= 2 ? shapeOf(r.person) : undefined;
     if (key === undefined || (counts.get(key) ?? 0) < 2) {
       entries.push({ type: 'person', person: r.person });
       shownCount += 1;
@@ -270,7 +278,7 @@ export function computePeopleList(inputs: PeopleListInputs): PeopleListResult {
   if (noted.length > 0) {
     const membersOf = new Map<string, Person[]>(noted.map((k) => [k, []]));
     for (const r of remaining) {
-      if (!eligible(r.person)) continue;
+      if (!eligible(r.person) || (nameCounts.get(r.name) ?? 0) < 2) continue;
       membersOf.get(shapeOf(r.person))?.push(r.person);
     }
     for (const key of noted.sort(plainOrder)) {

@@ -22,7 +22,7 @@ const readers = (files: Record<string, string>) =>
 const navigator = buildRouter('/chats');
 
 describe('the about and licence sheets', () => {
-  it('shows the about text with the manifest version; "Check for Updates" waits for the update checker', async () => {
+  it('shows the about text with the manifest version and "Check for Updates"', async () => {
     renderScreen(
       <AboutSheet navigator={navigator} />,
       new FakeAppStore(),
@@ -32,7 +32,7 @@ describe('the about and licence sheets', () => {
     expect(screen.getByText('Off-grid')).toBeTruthy();
     expect(screen.getByText('FROM THE DEVELOPER')).toBeTruthy();
     expect((screen.getByRole('button', { name: 'Check for Updates' }) as HTMLButtonElement).disabled).toBe(
-      true,
+      false,
     );
   });
 

@@ -1,12 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useAppContainer, useLoadableProvider, useSlot } from '../../app/container/react';
+import { useLoadableProvider } from '../../app/container/react';
 import type { HomeSheetProps } from '../../app/home/homeSlots';
 import { WordmarkLogo } from '../../app/theme/logos';
 import { usePalette } from '../../app/theme/usePalette';
+import { appBuildStampText } from '../../platform/updates/stamp';
+import { useLinkContext } from '../../ui/common/clearnet/useLinkContext';
 import { WebLinkRow } from '../../ui/common/links/WebLinkRow';
 import { SheetHeader } from '../../ui/common/overlay/SheetHeader';
 import { Glyph } from '../homeViews/glyphs';
-import { settingsSlots } from '../settingsSlots';
+import { updateCheckResultDialog } from '../updates/updateFlows';
 import styles from './AboutSheets.module.css';
 import { ABOUT_ASSET, LICENSES_ASSET } from './aboutDocuments';
 import { aboutTextProvider, licensesProvider } from './aboutProviders';
@@ -24,10 +26,10 @@ const failure = (asset: string, error: unknown) =>
 
 /** The home menu's "About": the wordmark, tagline, version and build, website, a note and "Check for Updates". */
 export function AboutSheet({ navigator }: HomeSheetProps) {
-  const container = useAppContainer();
   const palette = usePalette();
+  const context = useLinkContext(navigator);
+  const stamp = appBuildStampText();
   const about = useLoadableProvider(aboutTextProvider);
-  const updates = useSlot(settingsSlots.updates);
   if (about.state === 'loading') return <Loading />;
   if (about.state === 'hasError') return <p className={styles.error}>{failure(ABOUT_ASSET, about.error)}</p>;
   const text = about.data;
@@ -36,7 +38,7 @@ export function AboutSheet({ navigator }: HomeSheetProps) {
       <WordmarkLogo width={176} color={palette.textStrong} />
       <p className={styles.tagline}>{text.tagline}</p>
       <p className={styles.version}>{text.version}</p>
-      {updates !== undefined && <p className={styles.stamp}>{updates.buildStampText()}</p>}
+      {stamp !== '' && <p className={styles.stamp}>{stamp}</p>}
       <WebLinkRow address={text.website} navigator={navigator} />
       <div className={styles.card}>
         <div className={styles.caption}>FROM THE DEVELOPER</div>
@@ -45,11 +47,10 @@ export function AboutSheet({ navigator }: HomeSheetProps) {
       <button
         type="button"
         className={styles.outlined}
-        disabled={updates === undefined}
         onClick={() =>
-          void updates
-            ?.updateCheckResultDialog(container, navigator)
-            .catch((e: unknown) => console.warn('The update check failed', e))
+          void updateCheckResultDialog(context).catch((e: unknown) =>
+            console.warn('The update check failed', e),
+          )
         }
       >
         <Glyph name="refresh" size={18} />

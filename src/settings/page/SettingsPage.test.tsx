@@ -191,7 +191,7 @@ describe('SettingsPage', () => {
     expect(fake.sent).not.toContainEqual(CoreCommand.setForegroundServiceEnabled({ enabled: true }));
   });
 
-  it('draws every caption in order, the update and backup slots taking no space while empty', async () => {
+  it('draws every caption in order, the backup and security slots taking no space while empty', async () => {
     setUp();
     await screen.findByRole('combobox', { name: 'Announce every' });
     const captions = [...document.querySelectorAll('section > [id^="settings-"]')].map((e) => e.textContent);
@@ -206,7 +206,7 @@ describe('SettingsPage', () => {
       'PRIVACY',
       'SECURITY',
     ]);
-    for (const id of ['settings-backup', 'settings-updates', 'settings-security'])
+    for (const id of ['settings-backup', 'settings-security'])
       expect(document.getElementById(id)?.parentElement?.children).toHaveLength(1);
   });
 });

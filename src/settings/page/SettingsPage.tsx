@@ -1,7 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useAtomValue, useLoadableProvider, useSlot } from '../../app/container/react';
-import type { UpdateRoute } from '../../app/models/updateRoute';
-import { updateRouteJsonText } from '../../app/models/updateRoute';
 import { type RouteViewProps, useNavigator } from '../../app/navigation/RouterView';
 import { RoutePath, settingsSectionOf } from '../../app/navigation/routeTable';
 import {
@@ -22,6 +20,7 @@ import { onKeepRunningInBackgroundChanged, onMeshcoreAdvertModeChosen } from '..
 import { NotificationsBlockedNotice } from '../notifications/NotificationsBlockedNotice';
 import { settingsSlots } from '../settingsSlots';
 import { ThemeSettingsSection } from '../themeSection/ThemeSettingsSection';
+import { SettingsUpdatesSection } from '../updates/SettingsUpdatesSection';
 import {
   ChoiceSelect,
   Rule,
@@ -68,20 +67,11 @@ export interface SettingsPageProps {
 export function SettingsPage(props: SettingsPageProps) {
   const page = useSettingsPage();
   const navigator = useNavigator();
-  const updates = useSlot(settingsSlots.updates);
   const controller = useScrollController();
   const column = useRef<HTMLDivElement | null>(null);
   const anchors = useRef(new Map<SettingsSection, HTMLDivElement>());
 
-  // A pending update offer counts as seen once the page has been drawn.
-  const { isShown, container } = page;
-  const confirm = updates?.confirmPendingChoice;
-  useEffect(() => {
-    afterNextFrame(() => {
-      if (isShown()) confirm?.(container);
-    });
-  }, [confirm, isShown, container]);
-
+  const { isShown } = page;
   const { initialSection } = props;
   useEffect(() => {
     if (initialSection === undefined) return;
@@ -119,7 +109,7 @@ export function SettingsPage(props: SettingsPageProps) {
       <div className={styles.body} ref={columnRef}>
         {section('appearance', <ThemeSettingsSection />)}
         {section('backup', BackupRow && <BackupRow />)}
-        {section('updates', <UpdatesCard page={page} />)}
+        {section('updates', <SettingsUpdatesSection />)}
         {section('connectivity', <ConnectivityCards page={page} />)}
         {section('messaging', <MessagingCards page={page} />)}
         {section('browsing', <BrowsingCard page={page} />)}
@@ -141,49 +131,6 @@ export function SettingsPage(props: SettingsPageProps) {
         {section('security', LockRow && <LockRow />)}
       </div>
     </main>
-  );
-}
-
-function UpdatesCard({ page }: { readonly page: SettingsPageState }) {
-  const updates = useSlot(settingsSlots.updates);
-  const navigator = useNavigator();
-  const [checking, setCheckingState] = useState(false);
-  const checkingRef = useRef(false);
-  if (updates === undefined) return null;
-  const { values } = page.slots;
-  const route: UpdateRoute | undefined =
-    values.updateRoute ??
-    (values.updateRouteKey === undefined ? undefined : updates.resolveUpdateRoute(values.updateRouteKey));
-  const setChecking = (on: boolean) => {
-    checkingRef.current = on;
-    if (page.isShown()) setCheckingState(on);
-  };
-  const Card = updates.UpdatesSectionCard;
-  return (
-    <Card
-      checkAtStart={values.checkAtStart}
-      route={route}
-      checking={checking}
-      onCheckAtStartChanged={(on) => {
-        page.edit('checkAtStart', on);
-        void page.send(CoreCommand.setUpdateCheckAtStart({ enabled: on })).catch(() => {});
-      }}
-      onRouteChanged={(next) => {
-        page.edit('updateRoute', next);
-        void page.send(CoreCommand.setUpdateCheckVia({ mode: updateRouteJsonText(next) })).catch(() => {});
-        if (!updates.isUpdateRouteUsable(next)) updates.resetUpdateNotifier(page.container);
-      }}
-      onCheckNow={() =>
-        void updates
-          .runManualUpdateCheck(page.container, navigator, {
-            route: () => route,
-            isChecking: () => checkingRef.current,
-            setChecking,
-            isShown: page.isShown,
-          })
-          .catch((e: unknown) => console.warn('The update check failed', e))
-      }
-    />
   );
 }
 

@@ -1,16 +1,9 @@
-import type { UpdateRoute } from '../../app/models/updateRoute';
-
 // The settings page's slots: each is empty until its read answers. A slot the user has changed on
 // the page keeps the user's value: a read that answers later is dropped, so a slow core can never
 // flip a switch back under the user's finger.
 
 export interface SettingSlotValues {
   readonly profileHosting: boolean;
-  readonly checkAtStart: boolean;
-  /** The stored route text; empty when none was ever stored. */
-  readonly updateRouteKey: string;
-  /** The route the user chose on this page. */
-  readonly updateRoute: UpdateRoute;
   readonly background: boolean;
   readonly pageTier: string;
   readonly announceInterval: string;

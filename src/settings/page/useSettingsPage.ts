@@ -18,8 +18,6 @@ type Reads = { readonly [K in SettingSlotKey]?: (store: AppStore) => Promise<Set
 
 /** The reads the page starts together when it opens; a read that fails leaves its slot empty. */
 const reads: Reads = {
-  checkAtStart: (s) => s.getUpdateCheckAtStart(),
-  updateRouteKey: (s) => s.getUpdateCheckVia(),
   profileHosting: (s) => s.getProfileHostingEnabled(),
   background: (s) => s.isForegroundServiceWanted(),
   pageTier: (s) => s.getPageResolutionTimeout(),

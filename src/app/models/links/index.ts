@@ -10,7 +10,8 @@
 //   gives what adding a thing comes to, or its refusal text; `isThingAddress` picks shared texts
 //   for the add-a-thing sheet. `classificationCases` holds the table stores are tested against.
 // - `parsePinnedLink`: one pinned entry of the explore catalogue.
-// - `MessageLinkSpan`: a link found in message text; `isPaperMessageLink` tells paper messages.
+// - `MessageLinkSpan`: a link found in message text (`linkifyMessageText` finds them);
+//   `isPaperMessageLink` tells paper messages.
 // - `tryParseUri` and `openableWebAddress`: an address as a URI, and the http(s) allow-list.
 //
 // Recognising a web link opens nothing: opening goes through the link opener and its warning.
@@ -35,6 +36,7 @@ export {
   thingIdForHash,
   thingPrefixes,
 } from './addressClassification';
+export { linkifyMessageText } from './linkifyMessageText';
 export { isPaperMessageLink, type MessageLinkKind, type MessageLinkSpan } from './messageLinkSpan';
 export {
   type AnchorLinkTarget,

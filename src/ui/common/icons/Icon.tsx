@@ -26,6 +26,16 @@ const shapes = {
   close: 'M6 6l12 12 M18 6L6 18',
   // A die showing five.
   dice: 'M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z M8.5 8.5h.01 M15.5 8.5h.01 M12 12h.01 M8.5 15.5h.01 M15.5 15.5h.01',
+  // A phone with an arrow down its screen.
+  systemUpdate: 'M7 2.5h10v19H7z M12 7v7 M9 11l3 3 3-3 M11 18.5h2',
+  // An arrow down onto a tray.
+  download: 'M12 4v11 M7.5 10.5L12 15l4.5-4.5 M5 19.5h14',
+  // A circling arrow.
+  refresh: 'M19 12a7 7 0 1 1-2.1-5 M19 4v4h-4',
+  // A shopping bag.
+  store: 'M5 8h14l-1 12H6z M9 8V6.5a3 3 0 0 1 6 0V8',
+  // A box with an arrow leaving it.
+  openInNew: 'M19 13.5V19H5V5h5.5 M14 4h6v6 M20 4l-9 9',
   checkCircle: 'M12 2.8a9.2 9.2 0 1 0 0 18.4a9.2 9.2 0 1 0 0-18.4z M7.5 12.3l3 3 6-6.3',
   circle: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z',
   // A chip with its pins.
@@ -73,6 +83,17 @@ const shapes = {
   merge: 'M7 3v5c0 3 5 4 5 8v5 M17 3v5c0 3-5 4-5 8 M4.5 5.5L7 3l2.5 2.5 M14.5 5.5L17 3l2.5 2.5',
   checkBox: 'M4 4h16v16H4z M7.5 12l3 3 6-6',
   checkBoxBlank: 'M4 4h16v16H4z',
+  // The page browser's toolbar and address bar.
+  home: 'M4 11l8-7 8 7 M6 9.5V20h12V9.5 M10 20v-5h4v5',
+  lock: 'M6 10h12v10H6z M8.5 10V7a3.5 3.5 0 0 1 7 0v3',
+  forum: 'M4 4h12v9H8l-4 3z M9 16h7l4 3V8h-4',
+  badge:
+    'M4 6h16v13H4z M10 3h4v4h-4z M9 11a2 2 0 1 0 0 .01 M6.5 16.5c.5-1.5 1.5-2 2.5-2s2 .5 2.5 2 M14 11h3.5 M14 14h3.5',
+  mail: 'M3.5 6h17v12h-17z M3.5 6l8.5 7 8.5-7',
+  // A cloud crossed out, for a page that could not be fetched fresh.
+  cloudOff: 'M7 18h10.5a3.5 3.5 0 0 0 .6-7A6 6 0 0 0 7.6 8.6 M6 10.2A4 4 0 0 0 7 18 M3 3l18 18',
+  eyeOff:
+    'M3 12s3.5-6 9-6c1.6 0 3 .5 4.2 1.2 M21 12s-3.5 6-9 6c-1.6 0-3-.5-4.2-1.2 M9.9 9.9a3 3 0 0 0 4.2 4.2 M3 3l18 18',
 } as const;
 
 export type IconName = keyof typeof shapes;

@@ -18,32 +18,60 @@ export interface HighlightBandProps extends HighlightPaint {
   readonly className?: string;
 }
 
-/** Finds the DOM point of a text offset, across the text nodes and placeholders of the line. */
-function pointAt(root: HTMLElement, offset: number): { node: Node; offset: number } | undefined {
-  let left = offset;
+interface DomPoint {
+  readonly node: Node;
+  readonly offset: number;
+}
+
+/**
+ * The DOM point of every text offset, 0 to the text's length, across the text nodes and
+ * placeholders of the line: found in one walk, so that measuring a text stays linear.
+ */
+function pointsOf(root: HTMLElement): DomPoint[] {
+  const points: DomPoint[] = [];
+  let base = 0;
   const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
   for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
     if (n.nodeType === Node.TEXT_NODE) {
       const length = n.textContent?.length ?? 0;
-      if (left <= length) return { node: n, offset: left };
-      left -= length;
+      for (let k = 0; k <= length; k++) points[base + k] ??= { node: n, offset: k };
+      base += length;
     } else if ((n as HTMLElement).dataset?.placeholder !== undefined) {
       const parent = n.parentNode;
       if (parent === null) continue;
       const index = Array.prototype.indexOf.call(parent.childNodes, n) as number;
-      if (left === 0) return { node: parent, offset: index };
-      if (left === 1) return { node: parent, offset: index + 1 };
-      left -= 1;
+      points[base] ??= { node: parent, offset: index };
+      points[base + 1] ??= { node: parent, offset: index + 1 };
+      base += 1;
     }
   }
-  return undefined;
+  return points;
 }
 
-function boxesOf(root: HTMLElement, start: number, end: number, origin: DOMRect): Box[] {
-  const a = pointAt(root, start);
-  const b = pointAt(root, end);
+// One range per document, moved for each measurement: every live range is updated on each
+// change of the document, so thousands of them would make every later change slow.
+const sharedRanges = new WeakMap<Document, Range>();
+
+function sharedRange(doc: Document): Range {
+  let range = sharedRanges.get(doc);
+  if (range === undefined) {
+    range = doc.createRange();
+    sharedRanges.set(doc, range);
+  }
+  return range;
+}
+
+function boxesOf(
+  root: HTMLElement,
+  points: readonly DomPoint[],
+  start: number,
+  end: number,
+  origin: DOMRect,
+): Box[] {
+  const a = points[start];
+  const b = points[end];
   if (!a || !b) return [];
-  const range = root.ownerDocument.createRange();
+  const range = sharedRange(root.ownerDocument);
   range.setStart(a.node, a.offset);
   range.setEnd(b.node, b.offset);
   return [...range.getClientRects()].map((r) => ({
@@ -55,10 +83,33 @@ function boxesOf(root: HTMLElement, start: number, end: number, origin: DOMRect)
 }
 
 /** The rendered lines: characters grouped by the line box they sit on; lines meet half way between their glyphs. */
-function linesOf(root: HTMLElement, length: number, origin: DOMRect): BandLine[] {
+/** A text on one line, told by the boxes of the whole text: they all cross the first one's middle. */
+function singleLine(
+  root: HTMLElement,
+  points: readonly DomPoint[],
+  length: number,
+  origin: DOMRect,
+): BandLine | undefined {
+  const boxes = boxesOf(root, points, 0, length, origin).filter((b) => b.right > b.left || b.bottom > b.top);
+  const first = boxes[0];
+  if (first === undefined) return undefined;
+  const mid = (first.top + first.bottom) / 2;
+  if (!boxes.every((b) => b.top < mid && b.bottom > mid)) return undefined;
+  return { height: origin.height, left: Math.min(...boxes.map((b) => b.left)), start: 0, end: length };
+}
+
+function linesOf(
+  root: HTMLElement,
+  points: readonly DomPoint[],
+  length: number,
+  origin: DOMRect,
+): BandLine[] {
+  // Most page texts hold one line: one measurement instead of one per character.
+  const one = singleLine(root, points, length, origin);
+  if (one !== undefined) return [one];
   const found: { top: number; bottom: number; left: number; start: number; end: number }[] = [];
   for (let i = 0; i < length; i++) {
-    const box = boxesOf(root, i, i + 1, origin).find((b) => b.right > b.left || b.bottom > b.top);
+    const box = boxesOf(root, points, i, i + 1, origin).find((b) => b.right > b.left || b.bottom > b.top);
     if (!box) continue;
     const line = found[found.length - 1];
     if (line !== undefined && box.top < (line.top + line.bottom) / 2 && box.left >= line.left - 0.5) {
@@ -94,12 +145,13 @@ function HighlightBandView(props: HighlightBandProps) {
     // Bands are placed in the block that holds the text, at its size.
     const origin = frame.current.getBoundingClientRect();
     const drawable = ranges.filter((r) => isDrawableRange(r, text.length));
+    const points = pointsOf(root);
     setBands(
       computeBands({
         text,
         ranges: drawable,
-        rangeBoxes: drawable.map((r) => boxesOf(root, r.start, r.end, origin)),
-        lines: linesOf(root, text.length, origin),
+        rangeBoxes: drawable.map((r) => boxesOf(root, points, r.start, r.end, origin)),
+        lines: linesOf(root, points, text.length, origin),
         layoutHeight: origin.height,
         alignment,
         xOffset,

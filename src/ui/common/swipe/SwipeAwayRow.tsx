@@ -1,6 +1,14 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../../../platform/frames';
 import styles from './SwipeAwayRow.module.css';
-import { SWIPE_SLIDE_MS, SWIPE_SLOP_PX, type SwipeAwayDirection, swipedAway, swipeOffset } from './swipeAway';
+import {
+  SWIPE_CLOSE_MS,
+  SWIPE_SLIDE_MS,
+  SWIPE_SLOP_PX,
+  type SwipeAwayDirection,
+  swipedAway,
+  swipeOffset,
+} from './swipeAway';
 
 export interface SwipeAwayRowProps {
   readonly direction: SwipeAwayDirection;
@@ -28,10 +36,12 @@ interface Drag {
 export function SwipeAwayRow(props: SwipeAwayRowProps) {
   const { direction, onDismissed } = props;
   const row = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const swallowClick = useRef(false);
   const [offset, setOffset] = useState(0);
-  const [phase, setPhase] = useState<'rest' | 'dragging' | 'leaving'>('rest');
+  const [phase, setPhase] = useState<'rest' | 'dragging' | 'leaving' | 'closing'>('rest');
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -41,11 +51,17 @@ export function SwipeAwayRow(props: SwipeAwayRowProps) {
     const w = width();
     setPhase('leaving');
     setOffset(direction === 'toStart' ? -w : w);
-    timer.current = setTimeout(onDismissed, SWIPE_SLIDE_MS);
+    // Slid out, the row closes its gap, and only then is it gone.
+    timer.current = setTimeout(() => {
+      setHeight(frame.current?.offsetHeight ?? 0);
+      setPhase('closing');
+      afterNextFrame(() => setHeight(0));
+      timer.current = setTimeout(onDismissed, SWIPE_CLOSE_MS);
+    }, SWIPE_SLIDE_MS);
   };
 
   const down = (e: PointerEvent) => {
-    if (phase === 'leaving' || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (phase === 'leaving' || phase === 'closing' || (e.pointerType === 'mouse' && e.button !== 0)) return;
     drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, moved: false };
   };
   const move = (e: PointerEvent) => {
@@ -75,7 +91,13 @@ export function SwipeAwayRow(props: SwipeAwayRowProps) {
   };
 
   return (
-    <div className={styles.frame} data-key={props.dataKey}>
+    <div
+      ref={frame}
+      className={styles.frame}
+      data-key={props.dataKey}
+      data-phase={phase}
+      style={phase === 'closing' ? { height } : undefined}
+    >
       <div
         className={styles.background}
         data-tone={props.tone}

@@ -9,6 +9,7 @@ export const SWIPE_SLOP_PX = 8;
 /** Let go past this share of its width, a row goes. */
 export const SWIPE_AWAY_SHARE = 0.4;
 export const SWIPE_SLIDE_MS = 200;
+export const SWIPE_CLOSE_MS = 300;
 
 /** The row's offset for a drag: only in its own direction, never past its width. */
 export function swipeOffset(dx: number, width: number, direction: SwipeAwayDirection): number {

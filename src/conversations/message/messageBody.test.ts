@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MicronLink, MicronLinkTarget } from '../../app/models/links';
+import { linkifyMessageText, MicronLink, MicronLinkTarget } from '../../app/models/links';
 import { findPageMarkup, planMessageBody } from './bodyPlan';
-import { linkifyMessageText } from './linkify';
 
 const HEX = '9c2fa13f000000000000000000000000';
 const KEY = 'AbCd'.repeat(16);

@@ -1,0 +1,111 @@
+// The benchmark page: a core page record laid out by the page browser's micron layout, and the
+// same blocks' text as plain monospace blocks, each timed to its first complete layout and to
+// the layout after a width change.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { pageFromCore } from '../../src/app/models/page';
+import { displayTextStyle, monoTextStyle } from '../../src/app/theme/textStyles';
+import { emptyFormState, seedFormState } from '../../src/browser/formState';
+import {
+  DEFAULT_PAGE_BG,
+  DEFAULT_PAGE_FG,
+  groupArtBlocks,
+  MOBILE_RENDER_OPTIONS,
+} from '../../src/browser/micron/layout';
+import { MicronPageView } from '../../src/browser/micron/MicronPageView';
+import {
+  cachedMeasure,
+  type MicronEnv,
+  MicronEnvContext,
+  MicronWidthContext,
+} from '../../src/browser/micron/micronEnv';
+import { createCanvasTextMeasurer } from '../../src/platform/textMeasure';
+import { cssFontFamily } from '../../src/ui/common/text/textStyle';
+import { benchCorePage } from './corePage';
+
+const core = benchCorePage(2400);
+const host = document.getElementById('root') as HTMLElement;
+const root = createRoot(host);
+const measurer = createCanvasTextMeasurer();
+const families = { mono: cssFontFamily(monoTextStyle()), display: cssFontFamily(displayTextStyle()) };
+const noop = () => {};
+
+let shown: { page: ReturnType<typeof pageFromCore>; env: MicronEnv } | undefined;
+
+function drawMicron(width: number): void {
+  if (shown === undefined) return;
+  const { page, env } = shown;
+  host.style.width = `${width}px`;
+  flushSync(() =>
+    root.render(
+      <MicronEnvContext.Provider value={env}>
+        <MicronWidthContext.Provider value={width}>
+          <MicronPageView page={page} />
+        </MicronWidthContext.Provider>
+      </MicronEnvContext.Provider>,
+    ),
+  );
+}
+
+function layoutMicron(width: number): void {
+  const page = pageFromCore(core);
+  const measure = cachedMeasure(measurer, families);
+  const env: MicronEnv = {
+    fg: DEFAULT_PAGE_FG,
+    bg: DEFAULT_PAGE_BG,
+    options: MOBILE_RENDER_OPTIONS,
+    measure,
+    artGroups: groupArtBlocks(page.blocks, (lines) => Math.max(0, ...lines.map((l) => measure(l, 12, 500)))),
+    form: seedFormState(emptyFormState, []),
+    onText: noop,
+    onToggle: noop,
+    onRadio: noop,
+    pressedKey: undefined,
+    setPressed: noop,
+    onLink: noop,
+    onAutoLink: noop,
+    onCopyLink: noop,
+    registerBlock: noop,
+  };
+  shown = { page, env };
+  drawMicron(width);
+}
+
+let plainPage: ReturnType<typeof pageFromCore> | undefined;
+
+function layoutPlain(width: number, again = false): void {
+  const page = again && plainPage !== undefined ? plainPage : pageFromCore(core);
+  plainPage = page;
+  host.style.width = `${width}px`;
+  flushSync(() =>
+    root.render(
+      <div>
+        {page.blocks.map((b, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: blocks are positions in the page.
+            key={i}
+            style={{ fontFamily: families.mono, fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}
+          >
+            {'spans' in b ? b.spans.map((s) => s.text).join('') : 'text' in b ? b.text : ''}
+          </div>
+        ))}
+      </div>,
+    ),
+  );
+}
+
+function timed(work: () => void): number {
+  const start = performance.now();
+  work();
+  void host.offsetHeight;
+  return performance.now() - start;
+}
+
+const api = {
+  micron: (width: number) => timed(() => layoutMicron(width)),
+  plain: (width: number) => timed(() => layoutPlain(width)),
+  micronWidth: (width: number) => timed(() => drawMicron(width)),
+  plainWidth: (width: number) => timed(() => layoutPlain(width, true)),
+  clear: () => flushSync(() => root.render(null)),
+};
+(window as unknown as { bench: typeof api }).bench = api;

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { CoreCommand } from '../../core/records/coreCommand';
+import { SnackBarMessenger } from '../../ui/common/snack/messenger';
+import { CoreEvent } from '../state/coreEvent';
+import { BroadcastStream } from '../state/eventStream';
+import { DOWNLOAD_MISMATCH, downloadNodeFileWithProgress } from './nodeFileDownload';
+
+const NODE = '0123456789abcdef0123456789abcdef';
+
+function setUp(
+  answer: (cmd: CoreCommand & { $variant: 'nomadFetchFile' }, events: BroadcastStream<CoreEvent>) => void,
+) {
+  const events = new BroadcastStream<CoreEvent>();
+  const store = {
+    events,
+    send: vi.fn(async (cmd: CoreCommand) => {
+      if (cmd.$variant === 'nomadFetchFile') answer(cmd, events);
+    }),
+  };
+  const messenger = new SnackBarMessenger({ set: () => 0, clear: () => {} });
+  const shown: string[] = [];
+  messenger.subscribe(() => {
+    const now = messenger.current?.message;
+    if (now !== undefined && shown.at(-1) !== now) shown.push(now);
+  });
+  const save = vi.fn(async (name: string) => `Downloads/${name}`);
+  return { store, messenger, shown, save };
+}
+
+const bytes = (n: number) => new Uint8Array(n);
+
+describe('downloadNodeFileWithProgress', () => {
+  it.each<[string, number | undefined, number, string, boolean]>([
+    ['a file of the manifest’s size is saved', 18, 18, 'Saved to Downloads/quorvel.apk', true],
+    ['a file of another size is dropped', 46_572_842, 18, DOWNLOAD_MISMATCH, false],
+    ['without a size to hold to, any file is saved', undefined, 3, 'Saved to Downloads/quorvel.apk', true],
+  ])('%s', async (_, expectedBytes, size, last, saved) => {
+    const t = setUp((cmd, events) =>
+      events.emit(
+        CoreEvent.nomadFileFetched({
+          path: cmd.path,
+          requestId: cmd.requestId,
+          bytes: bytes(size),
+          filename: undefined,
+        }),
+      ),
+    );
+    await downloadNodeFileWithProgress(t.store, NODE, t.messenger, '/file/quorvel.apk', {
+      expectedBytes,
+      save: t.save,
+    });
+    expect(t.shown[0]).toBe('Downloading quorvel.apk…');
+    expect(t.shown.at(-1)).toBe(last);
+    expect(t.save).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+
+  it('reports the core’s failure and ignores other downloads', async () => {
+    const t = setUp((cmd, events) => {
+      events.emit(
+        CoreEvent.nomadFileFetched({ path: cmd.path, requestId: 'another', bytes: bytes(1), filename: 'x' }),
+      );
+      events.emit(CoreEvent.nomadFileFetchFailed({ requestId: cmd.requestId, reason: 'Path not found' }));
+    });
+    await downloadNodeFileWithProgress(t.store, NODE, t.messenger, 'plain', { save: t.save });
+    expect(t.shown).toEqual(['Downloading plain…', 'Download failed: Path not found']);
+    expect(t.save).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,132 @@
+// Downloads a file from a NomadNet node over the mesh straight into Downloads, with its progress
+// and result as snack bars. The bytes are only ever saved, never opened or run here.
+
+import { CoreCommand } from '../../core/records/coreCommand';
+import { openDownloadsViaChannel, saveToDownloads } from '../../platform/channels/wrappers';
+import { describeError } from '../../ui/common/format/errors';
+import type { SnackBarMessenger } from '../../ui/common/snack/messenger';
+import { newRequestId } from '../models/requestId';
+import type { AppStore } from '../state/appStore';
+import type { CoreEventOf } from '../state/coreEvent';
+import { realTimers, type UpdateTimers } from './updateCheck';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const RESULT_MS = 2500;
+
+export const DOWNLOAD_MISMATCH = 'Download failed: the file does not match the update manifest.';
+export const DOWNLOAD_NO_ANSWER = "Download failed: the node didn't answer in time.";
+
+export interface NodeFileDownloadOptions {
+  /** The byte count the file must have; a file of any other size is dropped, not saved. */
+  readonly expectedBytes?: number;
+  /** How long to wait for the node; unbounded unless given. */
+  readonly timeoutMs?: number;
+  readonly timers?: UpdateTimers;
+  readonly save?: (name: string, bytes: Uint8Array) => Promise<string>;
+  readonly openDownloads?: () => Promise<boolean>;
+}
+
+type Answer =
+  | {
+      readonly kind: 'event';
+      readonly event: CoreEventOf<'nomadFileFetched'> | CoreEventOf<'nomadFileFetchFailed'>;
+    }
+  | { readonly kind: 'ended' }
+  | { readonly kind: 'late' };
+
+const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+export async function downloadNodeFileWithProgress(
+  store: Pick<AppStore, 'events' | 'send'>,
+  nodeHash: string,
+  messenger: SnackBarMessenger | undefined,
+  path: string,
+  options: NodeFileDownloadOptions = {},
+): Promise<void> {
+  const timers = options.timers ?? realTimers;
+  const requestId = newRequestId();
+  const name = lastSegment(path);
+  let timer: unknown;
+  let subscription: { cancel(): void } | undefined;
+  const answer = new Promise<Answer>((resolve) => {
+    subscription = store.events.listen(
+      (event) => {
+        if (
+          (event.$variant === 'nomadFileFetched' || event.$variant === 'nomadFileFetchFailed') &&
+          event.requestId === requestId
+        ) {
+          resolve({ kind: 'event', event });
+        }
+      },
+      () => resolve({ kind: 'ended' }),
+    );
+    if (options.timeoutMs !== undefined)
+      timer = timers.setTimer(() => resolve({ kind: 'late' }), options.timeoutMs);
+  });
+  const cancel = () => void store.send(CoreCommand.cancelFetch({ requestId })).catch(() => {});
+  const result = (message: string) => {
+    messenger?.hideCurrentSnackBar();
+    messenger?.showSnackBar({ message, durationMs: RESULT_MS });
+  };
+  messenger?.showSnackBar({
+    message: `Downloading ${name}…`,
+    durationMs: DAY_MS,
+    action: { label: 'Cancel', onPress: cancel },
+  });
+  try {
+    try {
+      await store.send(CoreCommand.nomadFetchFile({ destinationHash: nodeHash, path, requestId }));
+    } catch (e) {
+      result(`Couldn't start the download: ${describeError(e)}`);
+      return;
+    }
+    const got = await answer;
+    if (got.kind === 'ended') return result('Download interrupted');
+    if (got.kind === 'late') {
+      cancel();
+      return result(DOWNLOAD_NO_ANSWER);
+    }
+    const event = got.event;
+    if (event.$variant === 'nomadFileFetchFailed') return result(`Download failed: ${event.reason}`);
+    if (options.expectedBytes !== undefined && event.bytes.byteLength !== options.expectedBytes) {
+      return result(DOWNLOAD_MISMATCH);
+    }
+    messenger?.hideCurrentSnackBar();
+    await saveDownloadedFile(messenger, event.filename ?? lastSegment(event.path), event.bytes, options);
+  } finally {
+    timers.clearTimer(timer);
+    subscription?.cancel();
+  }
+}
+
+export async function saveDownloadedFile(
+  messenger: SnackBarMessenger | undefined,
+  name: string,
+  bytes: Uint8Array,
+  options: Pick<NodeFileDownloadOptions, 'save' | 'openDownloads'> = {},
+): Promise<void> {
+  const save = options.save ?? saveToDownloads;
+  const openDownloads = options.openDownloads ?? openDownloadsViaChannel;
+  let location: string;
+  try {
+    location = await save(name, bytes);
+  } catch (e) {
+    messenger?.showSnackBar({ message: `Couldn't save ${name}: ${describeError(e)}`, durationMs: RESULT_MS });
+    return;
+  }
+  messenger?.showSnackBar({
+    message: `Saved to ${location}`,
+    durationMs: DAY_MS,
+    action: {
+      label: 'Open',
+      onPress: () =>
+        void openDownloads().then((opened) => {
+          if (!opened)
+            messenger.showSnackBar({
+              message: "Couldn't open Downloads on this device",
+              durationMs: RESULT_MS,
+            });
+        }),
+    },
+  });
+}

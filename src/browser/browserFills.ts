@@ -1,0 +1,35 @@
+import { fillSlot, type SlotFill } from '../app/container/slots';
+import { homeSlots } from '../app/home/homeSlots';
+import { linkSlots } from '../app/links/linkSlots';
+import { appStoreProvider } from '../app/providers/core';
+
+// The page browser's fillings. Each loads its code on first use, so the first screen carries none.
+
+/** The Explore tab's page browser, in its own chunk. */
+export const browsePageFill: SlotFill = fillSlot(homeSlots.browsePage, () => import('./BrowserScreen'));
+
+/** Node files that links and typed addresses name are fetched and saved here. */
+export const downloadNodeFileFill: SlotFill = fillSlot(
+  linkSlots.downloadNodeFile,
+  async (context, nodeHash, path) => {
+    const { downloadNodeFileWithProgress } = await import('../app/services/nodeFileDownload');
+    return downloadNodeFileWithProgress(
+      context.container.get(appStoreProvider),
+      nodeHash,
+      context.messenger(),
+      path,
+    );
+  },
+);
+
+/** A page link in a message body is followed as the page browser follows it. */
+export const activateMicronLinkFill: SlotFill = fillSlot(
+  linkSlots.activateMicronLink,
+  async (context, link) => {
+    const [{ activateMicronLink }, { micronLinkServices }] = await Promise.all([
+      import('./linkActivation'),
+      import('./micronLinkServices'),
+    ]);
+    return activateMicronLink({ services: micronLinkServices(context) }, link);
+  },
+);

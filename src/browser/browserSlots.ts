@@ -1,0 +1,46 @@
+import type { ComponentType, ReactNode } from 'react';
+import { type SlotGroup, slotGroup } from '../app/container/slots';
+import type { Destination } from '../app/models/destination';
+import type { AppNavigator } from '../app/navigation/navigator';
+import type { BrowserHistory, BrowserListMode } from './history';
+
+/** What the browse home is given: the history it lists, and the moves it may make. */
+export interface BrowseHomeProps {
+  readonly navigator: AppNavigator;
+  readonly history: BrowserHistory;
+  readonly setListMode: (mode: BrowserListMode) => void;
+  readonly jumpToHistoryIndex: (index: number) => void;
+  /** The system back's own move, for the lists' back arrow. */
+  readonly back: () => void;
+}
+
+/** What the page header shows after its title, for the page's node. */
+export interface PageHeaderActionsProps {
+  readonly navigator: AppNavigator;
+  readonly nodeHash: string;
+  readonly destination: Destination | undefined;
+  readonly identified: boolean;
+}
+
+/** What the page browser shows that the screens around a page supply. */
+export interface BrowserSlotTypes {
+  /** The browse home; an empty slot shows the bare Explore page. */
+  readonly home: ComponentType<BrowseHomeProps>;
+  /** A chat hub under its toolbar; an empty slot shows the toolbar alone. */
+  readonly hubView: ComponentType<{
+    readonly navigator: AppNavigator;
+    readonly hubHash: string;
+    readonly toolbar: ReactNode;
+  }>;
+  /** The page header's buttons; an empty slot takes no space. */
+  readonly pageHeaderActions: ComponentType<PageHeaderActionsProps>;
+  /** Opens a site's settings; the toolbar's button takes no space while empty. */
+  readonly openSiteSettings: (navigator: AppNavigator, destinationId: string) => unknown;
+}
+
+export const browserSlots: SlotGroup<BrowserSlotTypes> = slotGroup<BrowserSlotTypes>('browserSlots', {
+  home: true,
+  hubView: true,
+  pageHeaderActions: true,
+  openSiteSettings: true,
+});

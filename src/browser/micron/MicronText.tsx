@@ -1,0 +1,238 @@
+import { type CSSProperties, type PointerEvent, useMemo, useRef } from 'react';
+import type { MicronLink } from '../../app/models/links';
+import type { PageColor, PageSpan } from '../../app/models/page';
+import { HighlightBandPainter } from '../../ui/common/painters/HighlightBandPainter';
+import { FieldControl, useFieldSize } from './FieldControl';
+import {
+  type Align,
+  buildSpanBackgrounds,
+  cssColour,
+  type MicronPiece,
+  micronPieces,
+  textKeyOf,
+} from './layout';
+import styles from './Micron.module.css';
+import { useMicronEnv } from './micronEnv';
+import { useNearViewport } from './nearViewport';
+
+const LONG_PRESS_MS = 500;
+
+function spanStyle(span: PageSpan, colour: PageColor, weight: number, paintedBg: boolean): CSSProperties {
+  return {
+    color: cssColour(span.fg ?? colour),
+    fontWeight: span.bold ? 700 : weight,
+    fontStyle: span.italic ? 'italic' : undefined,
+    textDecoration: span.underline ? 'underline' : undefined,
+    backgroundColor: paintedBg ? undefined : cssColour(span.bg),
+  };
+}
+
+/** A link piece: tapped it follows the link; held (or its context menu) it copies the link's markup. */
+function LinkPiece(props: {
+  readonly pieceKey: string;
+  readonly text: string;
+  readonly style: CSSProperties;
+  readonly className: string | undefined;
+  readonly colour: PageColor;
+  readonly link?: MicronLink;
+  readonly onActivate: () => void;
+}) {
+  const env = useMicronEnv();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const held = useRef(false);
+  const pressed = env.pressedKey === props.pieceKey;
+  const stop = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+    if (env.pressedKey === props.pieceKey) env.setPressed(undefined);
+  };
+  const copy = (x: number, y: number) => {
+    if (props.link === undefined) return;
+    held.current = true;
+    env.onCopyLink(props.link, { x, y });
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: page links are handlers, never an address built from page text.
+    <span
+      role="link"
+      tabIndex={0}
+      data-key={props.pieceKey}
+      className={props.className}
+      style={pressed ? { ...props.style, backgroundColor: cssColour(props.colour, 0.3) } : props.style}
+      onPointerDown={(e: PointerEvent) => {
+        held.current = false;
+        env.setPressed(props.pieceKey);
+        const { clientX, clientY } = e;
+        if (props.link !== undefined) timer.current = setTimeout(() => copy(clientX, clientY), LONG_PRESS_MS);
+      }}
+      onPointerUp={stop}
+      onPointerCancel={stop}
+      onPointerLeave={stop}
+      onContextMenu={(e) => {
+        if (props.link === undefined) return;
+        e.preventDefault();
+        stop();
+        copy(e.clientX, e.clientY);
+      }}
+      onClick={() => {
+        if (held.current) {
+          held.current = false;
+          return;
+        }
+        props.onActivate();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          props.onActivate();
+        }
+      }}
+    >
+      {props.text}
+    </span>
+  );
+}
+
+function Pieces(props: {
+  readonly pieces: readonly MicronPiece[];
+  readonly colour: PageColor;
+  readonly weight: number;
+  readonly painted: boolean;
+  readonly blockIndex: number;
+}) {
+  const env = useMicronEnv();
+  const { colour, weight, painted, blockIndex } = props;
+  return props.pieces.map((piece) => {
+    const style = spanStyle(piece.span, colour, weight, painted);
+    switch (piece.kind) {
+      case 'field':
+        return (
+          <FieldControl
+            key={`f${piece.offset}`}
+            field={piece.field}
+            colour={piece.span.fg ?? colour}
+            bg={piece.span.bg}
+          />
+        );
+      case 'link':
+        return (
+          <LinkPiece
+            key={piece.key}
+            pieceKey={piece.key}
+            text={piece.text}
+            style={style}
+            className={styles.link}
+            colour={colour}
+            link={piece.link}
+            onActivate={() => env.onLink(piece.link, blockIndex)}
+          />
+        );
+      case 'auto': {
+        const { color: _ignored, ...rest } = style;
+        return (
+          <LinkPiece
+            key={piece.key}
+            pieceKey={piece.key}
+            text={piece.text}
+            style={rest}
+            className={styles.autoLink}
+            colour={colour}
+            onActivate={() => env.onAutoLink(piece.auto)}
+          />
+        );
+      }
+      default: {
+        // A plain run takes the text's own colour and weight: no element of its own.
+        const s = piece.span;
+        const plain =
+          s.fg === undefined && !s.bold && !s.italic && !s.underline && (painted || s.bg === undefined);
+        return plain ? (
+          piece.text
+        ) : (
+          <span key={`t${piece.offset}`} style={style}>
+            {piece.text}
+          </span>
+        );
+      }
+    }
+  });
+}
+
+/** One text of spans: its pieces, links and fields, with span backgrounds painted behind when asked. */
+export function MicronText(props: {
+  readonly spans: readonly PageSpan[];
+  readonly colour: PageColor;
+  readonly blockIndex: number;
+  readonly weight?: number;
+  readonly paintBackgrounds?: boolean;
+  readonly keySuffix?: string;
+  readonly softWrap?: boolean;
+  readonly align?: Align;
+  readonly art?: boolean;
+  /** The line box the text fills, when it is one element with the text. */
+  readonly box?: { readonly className: string | undefined; readonly style: CSSProperties | undefined };
+}) {
+  const sizeOf = useFieldSize();
+  const keyText = textKeyOf(props.blockIndex, props.keySuffix ?? '');
+  const { pieces } = useMemo(() => micronPieces(props.spans, keyText), [props.spans, keyText]);
+  // Until the block comes near the screen its spans carry their own backgrounds.
+  const near = useNearViewport();
+  const backgrounds = useMemo(
+    () => (props.paintBackgrounds && near ? buildSpanBackgrounds(props.spans) : undefined),
+    [props.paintBackgrounds, props.spans, near],
+  );
+  if (props.spans.length === 0) return null;
+  const className = [props.art ? styles.art : styles.text, props.softWrap === false ? styles.noWrap : '']
+    .join(' ')
+    .trim();
+  const align = props.align ?? 'left';
+  const body = (
+    <Pieces
+      pieces={pieces}
+      colour={props.colour}
+      weight={props.weight ?? (props.art ? 500 : 400)}
+      painted={backgrounds !== undefined}
+      blockIndex={props.blockIndex}
+    />
+  );
+  const own: CSSProperties = { textAlign: align, color: cssColour(props.colour), fontWeight: props.weight };
+  const box = props.box;
+  if (backgrounds === undefined) {
+    return (
+      <div
+        className={box === undefined ? className : `${box.className} ${className}`}
+        data-text-key={keyText}
+        style={box?.style === undefined ? own : { ...box.style, ...own }}
+      >
+        {body}
+      </div>
+    );
+  }
+  const painted = (
+    <div className={`${className} ${styles.painted}`} data-text-key={keyText} style={own}>
+      <div className={styles.paintLayer} aria-hidden="true">
+        <HighlightBandPainter
+          text={backgrounds.text}
+          ranges={backgrounds.ranges.map((r) => ({
+            start: r.start,
+            end: r.end,
+            compact: r.compact,
+            colour: cssColour(r.colour) ?? 'transparent',
+          }))}
+          placeholderSizes={backgrounds.fields.map(sizeOf)}
+          alignment={align}
+          maxWidth={0}
+          xOffset={0}
+        />
+      </div>
+      <div className={styles.paintedText}>{body}</div>
+    </div>
+  );
+  return box === undefined ? (
+    painted
+  ) : (
+    <div className={box.className} style={box.style}>
+      {painted}
+    </div>
+  );
+}

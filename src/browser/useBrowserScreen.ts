@@ -1,0 +1,382 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../app/container/react';
+import { type BrowserNavigationRequest, browserNavigationRequestProvider } from '../app/home/requests';
+import { TabShellContext } from '../app/home/tabShell';
+import { openChatWithDestination, openMessageLink, openPageUrl } from '../app/links/openAddress';
+import type { MicronLink } from '../app/models/links';
+import { newRequestId } from '../app/models/requestId';
+import type { AppNavigator, NavEntry } from '../app/navigation/navigator';
+import {
+  appDispatchProvider,
+  appStoreProvider,
+  coreEventProvider,
+  dispatchAppAction,
+} from '../app/providers/core';
+import { profileHostingProvider } from '../app/providers/settings';
+import { profileProvider } from '../app/providers/storeState';
+import { CoreEvent } from '../app/state/coreEvent';
+import { CoreCommand } from '../core/records/coreCommand';
+import { afterNextFrame } from '../platform/frames';
+import { openClearnetLink } from '../ui/common/clearnet/openClearnetLink';
+import { useLinkContext } from '../ui/common/clearnet/useLinkContext';
+import { describeError } from '../ui/common/format/errors';
+import { easeInOut } from '../ui/common/motion/curves';
+import { useScrollController } from '../ui/common/scroll';
+import {
+  currentAddressText,
+  isNodeFileAddress,
+  localThingKind,
+  qualifyTypedAddress,
+  type TypedKind,
+  typedKindOfThing,
+  wholeTextAsSingleLink,
+} from './address';
+import { useBrowserServices } from './browserServices';
+import {
+  anchorOf,
+  applyPageEvent,
+  type BrowserViewState,
+  clearNotice,
+  closeAddressEditor,
+  handleSystemBack,
+  historyBack,
+  historyForward,
+  holdLoading,
+  holdsSystemBack,
+  initialBrowserState,
+  type LoadOrder,
+  openPathOnCurrentNode,
+  pushAndShow,
+  reloadCurrentPage,
+  sendPathOf,
+  setListMode,
+  showCurrentEntry,
+  showHistoryHome,
+  startLoading,
+  type Transition,
+  withNotice,
+} from './browserState';
+import { collectPageFormFields, toggledCheck, withRadio, withText } from './formState';
+import { type BrowserListMode, currentTarget, pageKey, withIndex } from './history';
+import { activateMicronLink, type MicronLinkActivator } from './linkActivation';
+import { micronLinkServices } from './micronLinkServices';
+
+const IDENTIFY_FAILED_MS = 4000;
+const SCROLL_MS = 300;
+
+/** The browser screen's state and every action its views run. */
+export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
+  const container = useAppContainer();
+  const services = useBrowserServices();
+  const context = useLinkContext(navigator);
+  const inTabShell = useContext(TabShellContext);
+  const [state, setState] = useState<BrowserViewState>(initialBrowserState);
+  const latest = useRef(state);
+  const mounted = useRef(false);
+  const blocks = useRef(new Map<number, HTMLElement>());
+  const [addressText, setAddressText] = useState('');
+  const [typedKind, setTypedKind] = useState<TypedKind | undefined>(undefined);
+  const lookups = useRef(0);
+  const ownPageFlag = useLoadableProvider(profileHostingProvider);
+  const ownFlag = useRef<boolean | undefined>(undefined);
+  ownFlag.current = ownPageFlag.state === 'hasData' ? ownPageFlag.data : undefined;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = useCallback((change: (s: BrowserViewState) => BrowserViewState) => {
+    const next = change(latest.current);
+    if (next === latest.current) return;
+    latest.current = next;
+    setState(next);
+  }, []);
+
+  const loadPage = useCallback(
+    (order: LoadOrder): void => {
+      const own = container.get(profileProvider).profileDestination?.address ?? '';
+      if (order.target.nodeHash.toLowerCase() === own.toLowerCase()) {
+        const flag = ownFlag.current;
+        if (flag === undefined) {
+          update((s) => holdLoading(s, true));
+          const key = pageKey(order.target);
+          void Promise.resolve(container.get(profileHostingProvider))
+            .catch(() => false)
+            .then((on) => {
+              if (!mounted.current || pageKey(currentTarget(latest.current.history)) !== key) return;
+              ownFlag.current = on;
+              if (on) loadPage(order);
+              else update((s) => holdLoading(s, false));
+            });
+          return;
+        }
+        if (!flag) {
+          update((s) => holdLoading(s, false));
+          return;
+        }
+      }
+      const requestId = newRequestId(services.requestIds);
+      update((s) => startLoading(s, requestId));
+      dispatchAppAction(
+        container.get(appDispatchProvider),
+        CoreCommand.nomadFetchPage({
+          destinationHash: order.target.nodeHash,
+          path: sendPathOf(order.target.path),
+          forceRefresh: order.forceRefresh,
+          requestId,
+          formData: order.formData,
+        }),
+      ).catch((error: unknown) => {
+        // A refused request ends the load with its reason instead of spinning on.
+        if (!mounted.current) return;
+        update((s) =>
+          applyPageEvent(s, CoreEvent.nomadPageFetchFailed({ requestId, reason: describeError(error) })),
+        );
+      });
+    },
+    [container, services.requestIds, update],
+  );
+
+  const run = useCallback(
+    (transition: Transition) => {
+      update(() => transition.state);
+      if (transition.load !== undefined) loadPage(transition.load);
+    },
+    [update, loadPage],
+  );
+
+  const scroller = useScrollController();
+  const scrollToBlock = useCallback(
+    (index: number) => {
+      const block = index < 0 ? undefined : blocks.current.get(index);
+      const area = block?.closest<HTMLElement>('[data-scale]');
+      if (block === undefined || area === null || area === undefined) return;
+      const offsetOf = () =>
+        Math.max(
+          0,
+          Math.min(
+            area.scrollTop + block.getBoundingClientRect().top - area.getBoundingClientRect().top,
+            area.scrollHeight - area.clientHeight,
+          ),
+        );
+      scroller.attach(area);
+      // Blocks far off the screen are laid out on arrival, so the end of the move is checked.
+      void scroller.animateTo(offsetOf(), { durationMs: SCROLL_MS, curve: easeInOut }).then(() => {
+        if (mounted.current && Math.abs(offsetOf() - area.scrollTop) > 1) scroller.jumpTo(offsetOf());
+      });
+    },
+    [scroller],
+  );
+
+  const scrollToAnchor = useCallback(
+    (name: string) => {
+      const anchor = latest.current.page?.anchors.find((a) => a.name === name);
+      if (anchor !== undefined) scrollToBlock(anchor.blockIndex);
+    },
+    [scrollToBlock],
+  );
+
+  const scrollToNextSection = useCallback(
+    (blockIndex: number) => {
+      const page = latest.current.page;
+      if (page === undefined) return;
+      const next = page.blocks.findIndex((b, i) => i > blockIndex && b.kind === 'heading');
+      if (next >= 0) scrollToBlock(next);
+    },
+    [scrollToBlock],
+  );
+
+  // Core events: every envelope, in order, for the screen's whole life.
+  useEffect(() => {
+    const handle = () => {
+      const event = container.get(coreEventProvider)?.event;
+      if (event === undefined) return;
+      switch (event.$variant) {
+        case 'nomadPageCachedPreview':
+        case 'nomadPageFetchFailed':
+          update((s) => applyPageEvent(s, event));
+          return;
+        case 'nomadPageLoaded': {
+          const before = latest.current;
+          update((s) => applyPageEvent(s, event));
+          if (latest.current === before) return;
+          const target = currentTarget(latest.current.history);
+          const anchor = target.kind === 'page' ? anchorOf(target.path) : undefined;
+          if (anchor !== undefined) afterNextFrame(() => mounted.current && scrollToAnchor(anchor));
+          return;
+        }
+        case 'nomadIdentifySucceeded': {
+          const target = currentTarget(latest.current.history);
+          if (target.kind !== 'page' || target.nodeHash !== event.destinationHash) return;
+          update((s) => ({ ...s, identified: true }));
+          run(reloadCurrentPage(latest.current));
+          return;
+        }
+        case 'nomadIdentifyFailed': {
+          const target = currentTarget(latest.current.history);
+          if (target.kind !== 'page' || target.nodeHash !== event.destinationHash) return;
+          context.messenger()?.showSnackBar({
+            message: `Identify failed: ${event.reason}`,
+            durationMs: IDENTIFY_FAILED_MS,
+          });
+          return;
+        }
+        default:
+          return;
+      }
+    };
+    return container.sub(coreEventProvider, handle);
+  }, [container, update, run, scrollToAnchor, context]);
+
+  // Navigation requests: the latest one, once per sequence (a remount under StrictMode included).
+  const request = useAtomValue(browserNavigationRequestProvider);
+  const appliedSeq = useRef<number | undefined>(undefined);
+  const apply = useCallback(
+    (r: BrowserNavigationRequest) => {
+      appliedSeq.current = r.seq;
+      if (r.target.kind === 'home') run(showHistoryHome(latest.current, r.tabMode));
+      else run(pushAndShow(latest.current, r.target, r.formData));
+    },
+    [run],
+  );
+  useEffect(() => {
+    if (request !== undefined && request.seq !== appliedSeq.current) apply(request);
+  }, [request, apply]);
+
+  // The system back stays in the browser while its history can move.
+  useEffect(
+    () =>
+      navigator.addBackInterceptor({
+        entryId: entry.id,
+        holds: () => inTabShell && holdsSystemBack(latest.current),
+        handle: () => run(handleSystemBack(latest.current)),
+      }),
+    [navigator, entry.id, inTabShell, run],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a move of the history is the trigger.
+  useEffect(() => navigator.backHoldChanged(), [navigator, state.history, state.wentBack, state.editingKey]);
+
+  const classify = useCallback(
+    (text: string) => {
+      const kind = localThingKind(text);
+      lookups.current += 1;
+      const mine = lookups.current;
+      setTypedKind(kind);
+      if (kind !== undefined || text === '') return;
+      container
+        .get(appStoreProvider)
+        .classifyLink(text)
+        .then((answer) => {
+          if (mounted.current && lookups.current === mine) setTypedKind(typedKindOfThing(answer.kind));
+        })
+        .catch(() => {});
+    },
+    [container],
+  );
+
+  const fillAddressField = useCallback(
+    (text: string) => {
+      setAddressText(text);
+      const current = currentTarget(latest.current.history);
+      update((s) => ({ ...s, filledKey: pageKey(current) }));
+      classify(qualifyTypedAddress(text, current));
+    },
+    [update, classify],
+  );
+
+  const activatorServices = useMemo(() => micronLinkServices(context), [context]);
+
+  const actions = useMemo(() => {
+    const activator = (): MicronLinkActivator => {
+      const target = currentTarget(latest.current.history);
+      return {
+        services: activatorServices,
+        currentNode: target.kind === 'page' ? target.nodeHash : undefined,
+        openPage: (path, formData) => run(openPathOnCurrentNode(latest.current, path, formData)),
+        collectFields: (request) => collectPageFormFields(latest.current.form, request),
+        jumpToAnchor: scrollToAnchor,
+        nextSection: scrollToNextSection,
+      };
+    };
+    const warn = (e: unknown) => console.warn('The link failed', e);
+    return {
+      onLink: (link: MicronLink, blockIndex: number) => {
+        activateMicronLink(activator(), link, blockIndex).catch(warn);
+      },
+      onLxmf: (address: string) => {
+        openChatWithDestination(context, address).catch(warn);
+      },
+      onWeb: (url: string) => {
+        openClearnetLink(context, url).catch(warn);
+      },
+      onText: (name: string, text: string) => update((s) => ({ ...s, form: withText(s.form, name, text) })),
+      onToggle: (name: string, value: string) =>
+        update((s) => ({ ...s, form: toggledCheck(s.form, name, value) })),
+      onRadio: (name: string, value: string) =>
+        update((s) => ({ ...s, form: withRadio(s.form, name, value) })),
+      setPressed: (key: string | undefined) =>
+        update((s) => (s.pressedLinkKey === key ? s : { ...s, pressedLinkKey: key })),
+      registerBlock: (index: number, element: HTMLElement | null) => {
+        if (element === null) blocks.current.delete(index);
+        else blocks.current.set(index, element);
+      },
+      home: () => run(showHistoryHome(latest.current, 'tabs')),
+      back: () => run(historyBack(latest.current)),
+      forward: () => run(historyForward(latest.current)),
+      systemBack: () => run(handleSystemBack(latest.current)),
+      setListMode: (mode: BrowserListMode) => run(setListMode(latest.current, mode)),
+      jumpToHistoryIndex: (index: number) =>
+        run(showCurrentEntry({ ...latest.current, history: withIndex(latest.current.history, index) })),
+      refresh: () => {
+        if (latest.current.editingKey !== undefined)
+          fillAddressField(currentAddressText(currentTarget(latest.current.history)));
+        run(reloadCurrentPage(latest.current));
+      },
+      clearNotice: () => update(clearNotice),
+      openAddressEditor: () => {
+        const current = currentTarget(latest.current.history);
+        const key = pageKey(current);
+        if (latest.current.filledKey !== key) fillAddressField(currentAddressText(current));
+        update((s) => ({ ...s, editingKey: key }));
+      },
+      closeAddressEditor: () => update(closeAddressEditor),
+      changeAddress: (text: string) => {
+        if (latest.current.notice.icon !== undefined) update(clearNotice);
+        setAddressText(text);
+        classify(qualifyTypedAddress(text, currentTarget(latest.current.history)));
+      },
+      submitAddress: async (typed: string) => {
+        const text = qualifyTypedAddress(typed, currentTarget(latest.current.history));
+        if (text === '') return;
+        const link = wholeTextAsSingleLink(text);
+        if (link !== undefined) {
+          update(closeAddressEditor);
+          if (mounted.current) await openMessageLink(context, link);
+          return;
+        }
+        let failed = false;
+        await openPageUrl(context, text, (message) => {
+          failed = true;
+          if (mounted.current) update((s) => withNotice(s, { message, icon: 'error' }));
+        });
+        if (!failed && mounted.current && isNodeFileAddress(text)) update(closeAddressEditor);
+      },
+    };
+  }, [
+    activatorServices,
+    run,
+    update,
+    scrollToAnchor,
+    scrollToNextSection,
+    context,
+    classify,
+    fillAddressField,
+  ]);
+
+  return { state, addressText, typedKind, actions, currentNode: currentTarget(state.history) };
+}
+
+export type BrowserActions = ReturnType<typeof useBrowserScreen>['actions'];

@@ -1,0 +1,24 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderScreen } from '../testing/renderScreen';
+import { NewConversationButton } from './NewConversationButton';
+
+afterEach(cleanup);
+
+describe('NewConversationButton', () => {
+  it.each([
+    [0, 'New conversation', '_fabPopMenu'],
+    [1, 'Open a page', 'sheet'],
+    [2, 'Add a contact', 'sheet'],
+  ])('on tab %i is "%s" and opens its %s', async (tabIndex, label, overlay) => {
+    const { navigator } = renderScreen(<NewConversationButton tabIndex={tabIndex} />);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(navigator.entries().at(-1)?.name).toBe(overlay), { timeout: 5000 });
+  });
+
+  it('takes no space on the Me tab', () => {
+    const me = 3;
+    const { container } = renderScreen(<NewConversationButton tabIndex={me} />);
+    expect(container.innerHTML).toBe('');
+  });
+});

@@ -1,0 +1,61 @@
+// Small people and destinations for the people lists' tests.
+
+import type { Destination } from '../../app/models/destination';
+import type { Person } from '../../app/models/person';
+import type { PeoplePill, PeopleSubTab } from '../../app/providers/filterKinds';
+import { peopleFilterKind } from '../../app/providers/filterKinds';
+import type { PeopleFilterState } from '../../app/providers/listFilters';
+
+let ids = 0;
+
+export function dest(fields: Partial<Destination> = {}): Destination {
+  ids += 1;
+  return {
+    id: `d${ids}`,
+    network: 'reticulum',
+    kind: 'lxmf',
+    hiddenFromList: false,
+    blocked: false,
+    muted: false,
+    ownershipValidation: 'notApplicable',
+    keepCount: 0,
+    connected: false,
+    ownerAsserted: false,
+    saved: false,
+    starred: false,
+    identifyOnConnect: false,
+    mobileFormatting: false,
+    ...fields,
+  };
+}
+
+export function person(id: string, fields: Partial<Person> = {}): Person {
+  return {
+    id,
+    provenance: 'inferred',
+    auxFlag: false,
+    announcedName: id,
+    busy: false,
+    presence: 'now',
+    destinations: [dest()],
+    linkedIdentities: [],
+    saved: false,
+    starred: false,
+    blocked: false,
+    muted: false,
+    isSelf: false,
+    ...fields,
+  };
+}
+
+export function filterOf(
+  tab: PeopleSubTab,
+  fields: { chosen?: readonly PeoplePill[]; search?: string } = {},
+): PeopleFilterState {
+  return {
+    tab,
+    chosen: fields.chosen === undefined ? undefined : new Set(fields.chosen),
+    defaults: peopleFilterKind.defaultsOf(tab),
+    search: fields.search ?? '',
+  };
+}

@@ -59,19 +59,20 @@ function SendFromCard(props: {
       {props.usable.length === 0 ? (
         <p className={styles.cardText}>{NO_DESTINATIONS}</p>
       ) : (
-        <DestinationList
-          destinations={props.usable}
-          mode="mine"
-          selecting
-          selectedIds={selected}
-          accent={userMode ? 'var(--q-success400)' : 'var(--q-text-muted)'}
-          label="FROM destinations"
-          onSelectionChanged={(ids) => {
-            setSelected(ids);
-            setUserMode(true);
-            props.onChanged(ids);
-          }}
-        />
+        <fieldset className={styles.pickList} aria-label="FROM destinations">
+          <DestinationList
+            destinations={props.usable}
+            mode="mine"
+            selecting
+            selectedIds={selected}
+            accent={userMode ? 'var(--q-success400)' : 'var(--q-text-muted)'}
+            onSelectionChanged={(ids) => {
+              setSelected(ids);
+              setUserMode(true);
+              props.onChanged(ids);
+            }}
+          />
+        </fieldset>
       )}
       <button type="button" className={styles.wideButton} onClick={props.close}>
         <Icon name="check" size={18} />
@@ -204,16 +205,17 @@ export function SendToPopover(props: {
               : 'No claimed identities to send to. Claim one from Me to reach your other clients.'}
           </p>
         ) : (
-          <DestinationList
-            destinations={choice.options}
-            mode="peer"
-            selecting
-            selectedIds={choice.selection}
-            accent="var(--q-success400)"
-            label="TO destinations"
-            trailing={subtitle}
-            onSelectionChanged={onPicked}
-          />
+          <fieldset className={styles.pickList} aria-label="TO destinations">
+            <DestinationList
+              destinations={choice.options}
+              mode="peer"
+              selecting
+              selectedIds={choice.selection}
+              accent="var(--q-success400)"
+              trailing={subtitle}
+              onSelectionChanged={onPicked}
+            />
+          </fieldset>
         )}
         <div className={styles.popoverButtons}>
           <button

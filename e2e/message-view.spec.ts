@@ -19,7 +19,7 @@ async function hold(page: Page, text: string) {
 
 async function sendText(page: Page, text: string) {
   await page.getByRole('textbox', { name: 'Message' }).fill(text);
-  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
 test('a reply quotes the earlier message with its author', async ({ page }) => {
@@ -90,4 +90,61 @@ test('a message sent in a MeshCore channel reaches its first repeat, which opens
   await row.click();
   await expect(page.getByText('Who carried this, in the order heard')).toBeVisible();
   await expect(page.locator('[data-key="repeatsList"] [data-key="repeaterHop"]')).toHaveCount(1);
+});
+
+// The same message view inside the conversation screen, opened from the Chats tab.
+test.describe('in the conversation screen', () => {
+  async function openScreen(page: Page, title: string) {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Chats', exact: true }).click();
+    await page.getByRole('main', { name: 'Chats' }).getByRole('button', { name: title, exact: true }).click();
+    await expect(
+      page.getByRole('main', { name: title }).locator('[data-key="messageBubble"]').first(),
+    ).toBeVisible();
+  }
+
+  test('a reply quote scrolls to the quoted message', async ({ page }) => {
+    await openScreen(page, 'Kesti Ostrand');
+    const label = page.locator('[data-key="message-6"] [data-key="replyLabel"]');
+    await expect(label).toHaveText('"Switched to the LXMF inbox, radio’s flaky up here." · them');
+    await label.click();
+    await expect(page.locator('[data-key="message-4"]')).toBeInViewport();
+  });
+
+  test('holding a message without a hash offers Copy and Delete', async ({ page }) => {
+    await openScreen(page, 'Kesti Ostrand');
+    await hold(page, 'Ridge repeater dropped again overnight.');
+    await expect(page.getByRole('group', { name: 'Message actions' }).getByRole('button')).toHaveText([
+      'Copy',
+      'Delete',
+    ]);
+  });
+
+  test('a tap on an incoming Reticulum message shows VIA', async ({ page }) => {
+    await openScreen(page, 'Kesti Ostrand');
+    const line = page.locator('[data-key="message-4"]');
+    await line.locator('[data-key="messageBubble"]').click();
+    await expect(line.getByText('VIA', { exact: true })).toBeVisible();
+  });
+
+  test('a sent body shows its links and markup as text', async ({ page }) => {
+    await openScreen(page, 'Kesti Ostrand');
+    await sendText(page, 'lxmf:9c2fa13f000000000000000000000000 https://example.com <b>x</b>');
+    const sent = bubble(page, 'https://example.com');
+    await expect(sent.getByRole('link')).toHaveText([
+      'lxmf:9c2fa13f000000000000000000000000',
+      'https://example.com',
+    ]);
+    await expect(sent.locator('b')).toHaveCount(0);
+  });
+
+  test('a message sent in a MeshCore channel reaches its first repeat', async ({ page }) => {
+    await openScreen(page, '#cascade-trail');
+    await sendText(page, 'heading up the ridge now');
+    const row = page
+      .locator('[data-key="messageBubble"]', { hasText: 'heading up the ridge now' })
+      .locator('xpath=../..')
+      .locator('[data-key="deliveryStateRow"]');
+    await expect(row).toHaveText('Heard 1 repeat');
+  });
 });

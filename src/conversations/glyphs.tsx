@@ -60,6 +60,15 @@ const shapes = {
   verifiedUser: 'M12 3l7.5 3v5.5c0 4.5-3 8.2-7.5 9.5-4.5-1.3-7.5-5-7.5-9.5V6z M8.5 12l2.5 2.5 4.5-5',
   chat: 'M4 5h16v11H9l-5 4z',
   star: 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8-5.2-2.8-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z',
+  mic: 'M12 3.5a3 3 0 0 0-3 3v5a3 3 0 0 0 6 0v-5a3 3 0 0 0-3-3z M5.5 11.5a6.5 6.5 0 0 0 13 0 M12 18v3',
+  image: 'M4 5h16v14H4z M4 16l5-5 4 4 2.5-2.5L20 17 M15.5 8.5h.01',
+  attachFile: 'M16.5 7.5l-7 7a2 2 0 0 0 2.8 2.8l7.4-7.4a4 4 0 0 0-5.7-5.7L6.6 11.6a6 6 0 0 0 8.5 8.5l4.4-4.4',
+  bellRinging:
+    'M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z M10 20.5a2 2 0 0 0 4 0 M3 8a9 9 0 0 1 2.5-4.5 M21 8a9 9 0 0 0-2.5-4.5',
+  save: 'M5 4h11l3 3v13H5z M8 4v5h7V4 M8 14h8v6H8z',
+  sparkle:
+    'M12 3l1.8 5.2L19 10l-5.2 1.8L12 17l-1.8-5.2L5 10l5.2-1.8z M18.5 16l.7 2 2 .7-2 .7-.7 2-.7-2-2-.7 2-.7z',
+  split: 'M12 20v-7 M12 13L6 6 M12 13l6-7 M6 6v4 M6 6h4 M18 6v4 M18 6h-4',
 } as const;
 
 export type GlyphName = keyof typeof shapes;
@@ -68,6 +77,8 @@ export function Glyph(props: {
   readonly name: GlyphName;
   readonly size: number;
   readonly className?: string;
+  /** Fills the shape as well: the chosen state of a star or a bookmark. */
+  readonly filled?: boolean;
 }) {
   return (
     <svg
@@ -80,7 +91,7 @@ export function Glyph(props: {
     >
       <path
         d={shapes[props.name]}
-        fill="none"
+        fill={props.filled === true ? 'currentColor' : 'none'}
         stroke="currentColor"
         strokeWidth={2}
         strokeLinecap="round"

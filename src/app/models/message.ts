@@ -227,3 +227,16 @@ export function copyMessageDeletion(
 ): ConversationMessage {
   return { ...message, deletedAt, undoUntil: purgeAt, deleteNoticeDismissed: noticeDismissed ?? false };
 }
+
+/** The hash of the message a reaction message reacts to. */
+export const reactionTargetHash = (m: ConversationMessage): string | undefined => m.replyTo?.quoteText1;
+
+/**
+ * The reaction a message carries: a reaction message's own, or on its target the user's own
+ * reaction, which the mock records there.
+ */
+export const reactionText = (m: ConversationMessage): string | undefined => m.replyTo?.quoteText2;
+
+/** The user's own reaction recorded on the message itself. */
+export const ownReactionOn = (m: ConversationMessage): string | undefined =>
+  reactionTargetHash(m) === undefined ? reactionText(m) : undefined;

@@ -114,3 +114,16 @@ export function personFromCore(
     isSelf: core.isSelf,
   };
 }
+
+/**
+ * The person's identity that a destination belongs to; none when the destination names none or
+ * belongs to the person's own identity.
+ */
+export function linkedIdentityOf(
+  person: Pick<Person, 'id' | 'linkedIdentities'>,
+  destination: Pick<Destination, 'ownerIdentityId'>,
+): LinkedIdentity | undefined {
+  const owner = destination.ownerIdentityId;
+  if (owner === undefined || owner === person.id) return undefined;
+  return person.linkedIdentities.find((i) => i.id === owner);
+}

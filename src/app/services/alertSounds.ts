@@ -64,3 +64,33 @@ export async function playAlertSound(
   await entry.player.stop();
   await entry.player.play(asset);
 }
+
+/** The interface-sound players of one container by name; all released when the container ends. */
+export const interfaceSoundPlayersProvider: Provider<Map<string, PlayerEntry>> = derivedProvider(
+  'interfaceSoundPlayersProvider',
+  (get) => {
+    const players = new Map<string, PlayerEntry>();
+    get(providerLifetime).onDispose(() => {
+      for (const { player } of players.values()) void player.release().catch(() => {});
+      players.clear();
+    });
+    return players;
+  },
+);
+
+/** Plays an interface sound on the named player, made and readied on first use. */
+export async function playInterfaceSound(
+  players: Map<string, PlayerEntry>,
+  playerId: string,
+  asset: string,
+  createPlayer: AlertPlayerFactory,
+): Promise<void> {
+  let entry = players.get(playerId);
+  if (entry === undefined) {
+    const player = createPlayer(playerId);
+    entry = { player, ready: prepareAlertPlayer(player) };
+    players.set(playerId, entry);
+  }
+  await entry.ready;
+  await entry.player.play(asset);
+}

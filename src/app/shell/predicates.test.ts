@@ -21,14 +21,14 @@ describe('isMeshFilePath', () => {
 describe('isPersonThing', () => {
   it.each([
     ['nomadNet', false, true],
-    ['roomServer', undefined, true],
+    ['roomServer', false, true],
     ['rrcHub', false, true],
     ['lxmf', true, false],
     ['nomadNet', true, false],
     ['lxmfPropagation', false, false],
-    ['lxmfPropagation', undefined, false],
-  ] as const)('%s with messaging %s gives %s', (kind, takesMessages, expected) => {
-    expect(isPersonThing({ kind: kind as DestinationKind, takesMessages })).toBe(expected);
+    ['lxmfPropagation', true, false],
+  ] as const)('%s with messaging %s gives %s', (kind, hiddenFromList, expected) => {
+    expect(isPersonThing({ kind: kind as DestinationKind, hiddenFromList })).toBe(expected);
   });
 });
 

@@ -8,17 +8,14 @@ export function isMeshFilePath(path: string): boolean {
   return path.startsWith('/file/');
 }
 
-/**
- * What `isPersonThing` reads of a destination. The application's destination model has no
- * messaging flag yet; a destination without one counts as not taking messages.
- */
-export type PersonThingCandidate = Pick<Destination, 'kind'> & { readonly takesMessages?: boolean };
+/** What `isPersonThing` reads of a destination: its kind, and the flag of a person's messaging addresses. */
+export type PersonThingCandidate = Pick<Destination, 'kind' | 'hiddenFromList'>;
 
 const propagationKind: DestinationKind = 'lxmfPropagation';
 
 /** Whether a destination belongs in a person's "Things": neither a messaging address nor a propagation node. */
 export function isPersonThing(destination: PersonThingCandidate): boolean {
-  if (destination.takesMessages === true) return false;
+  if (destination.hiddenFromList) return false;
   return destination.kind !== propagationKind;
 }
 

@@ -5,6 +5,7 @@ import { RoutePath } from '../navigation/routeTable';
 /** The home tabs and the screens built so far, each later screen in its own chunk. */
 export const appRouteViews: RouteViews = {
   ...homeRouteViews,
+  [RoutePath.chat]: () => import('../../conversations/thread/ConversationScreen'),
   [RoutePath.settings]: () => import('../../settings/page/SettingsPage'),
   [RoutePath.settingsNotifications]: () => import('../../settings/notifications/NotificationSettingsPage'),
   [RoutePath.settingsTheme]: () => import('../../settings/themeEditor/ThemeEditorScreen'),

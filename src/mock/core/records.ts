@@ -7,6 +7,7 @@ import {
   type ConversationMessage,
   copyMessageToChat,
   messageHopCount,
+  ownReactionOn,
   replyToHash,
 } from '../../app/models/message';
 import type { LinkedIdentity, Person } from '../../app/models/person';
@@ -83,7 +84,7 @@ export { messageChatId } from '../../app/models/message';
 export const refiled = copyMessageToChat;
 
 /** The user's own reaction to a message. */
-export const ownReaction = (m: ConversationMessage): string | undefined => m.replyTo?.quoteText2;
+export const ownReaction = ownReactionOn;
 
 /** The copy of a message with the user's reaction set; every other part stays. */
 export const withOwnReaction = (m: ConversationMessage, emoji: string): ConversationMessage => ({

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openHarness } from './harness/page';
+
+// The conversation's message list on a long generated thread (harness fixture "longThread").
+
+const list = (page: Page) => page.getByRole('log', { name: 'Messages' });
+
+const scrollState = (page: Page) =>
+  list(page).evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+
+/** Waits until the list's offset holds still for two frames (rows just drawn are measured first). */
+async function settle(page: Page) {
+  await expect
+    .poll(() =>
+      list(page).evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const top = el.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop === top)));
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+async function following(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Check' }).click();
+  return (await page.locator('[data-key="following"]').textContent()) ?? '';
+}
+
+async function openAtEnd(page: Page) {
+  await openHarness(page, 'longThread');
+  await expect(page.getByText('message 239')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const s = await scrollState(page);
+      return s.max - s.top;
+    })
+    .toBeLessThan(2);
+}
+
+test('a drag up stops following the end, and settling near the end follows again', async ({ page }) => {
+  await openAtEnd(page);
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -1200);
+  await expect
+    .poll(async () => (await scrollState(page)).top)
+    .toBeLessThan((await scrollState(page)).max - 600);
+  await expect.poll(() => following(page)).toBe('false');
+  await settle(page);
+  const before = (await scrollState(page)).top;
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.locator('[data-row-id="m-240"]')).toHaveCount(0);
+  await settle(page);
+  expect(Math.abs((await scrollState(page)).top - before)).toBeLessThan(2);
+
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(() => following(page)).toBe('true');
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByText('arrived 241')).toBeVisible();
+});
+
+test('an older page keeps the message in view where it was', async ({ page }) => {
+  await openAtEnd(page);
+  const firstInView = () =>
+    page.evaluate(() => {
+      const log = document.querySelector('[role="log"]');
+      if (!log) return undefined;
+      const top = log.getBoundingClientRect().top;
+      const rows = [...log.querySelectorAll('[data-row-id]')]
+        .map((r) => ({ id: r.getAttribute('data-row-id') ?? '', top: r.getBoundingClientRect().top - top }))
+        .filter((r) => r.top >= 0)
+        .sort((a, b) => a.top - b.top);
+      return rows[0];
+    });
+  const topOf = (id: string) =>
+    page.evaluate((rowId) => {
+      const log = document.querySelector('[role="log"]');
+      const row = log?.querySelector(`[data-row-id="${rowId}"]`);
+      return log && row ? row.getBoundingClientRect().top - log.getBoundingClientRect().top : undefined;
+    }, id);
+  // The user's own scrolling: a wheel turn, then the offset.
+  // The user's own scrolling: a wheel turn, then the offset; near the start an older page is asked for.
+  await list(page).evaluate((el) => {
+    el.dispatchEvent(new WheelEvent('wheel'));
+    el.scrollTop = 350;
+  });
+  await expect(page.locator('[data-key="asked"]')).toHaveText('1');
+  await settle(page);
+  const before = await firstInView();
+  if (!before) throw new Error('no row in view');
+  await page.getByRole('button', { name: 'Give page' }).click();
+  await expect(page.locator('[data-key="pagesLeft"]')).toHaveText('2');
+  await settle(page);
+  expect(Math.abs(((await topOf(before.id)) ?? 1e6) - before.top)).toBeLessThan(12);
+  expect((await scrollState(page)).top).toBeGreaterThan(1000);
+});
+
+test('a quote scrolls its message into view, a third of the way down', async ({ page }) => {
+  await openAtEnd(page);
+  await page.getByRole('button', { name: 'Quote' }).click();
+  const row = page.locator('[data-row-id="m-180"]');
+  await expect(row).toBeInViewport();
+  await expect.poll(() => following(page)).toBe('false');
+  await settle(page);
+  const [rowBox, listBox] = await Promise.all([row.boundingBox(), list(page).boundingBox()]);
+  if (!rowBox || !listBox) throw new Error('no boxes');
+  const at = (rowBox.y - listBox.y) / (listBox.height - rowBox.height);
+  expect(at).toBeGreaterThan(0.15);
+  expect(at).toBeLessThan(0.45);
+});

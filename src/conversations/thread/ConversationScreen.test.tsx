@@ -1,0 +1,183 @@
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideProvider } from '../../app/container/provider';
+import type { Person } from '../../app/models/person';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import { foregroundProvider } from '../../app/providers/core';
+import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
+import type { ChatRouteArgs } from '../../app/root/intents';
+import { alertPlayerFactoryProvider } from '../../app/services/alertSounds';
+import { CoreEvent } from '../../app/state/coreEvent';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { fixedMockClock } from '../../mock/fixtures/clock';
+import { demoPeople } from '../../mock/fixtures/people';
+import { demoProfile } from '../../mock/fixtures/profile';
+import type { AlertPlayer } from '../../platform/media/alertPlayer';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { renderScreen } from '../testing/renderScreen';
+import { testSummary } from '../testing/testChannel';
+import { testMessage } from '../testing/testMessage';
+import { Conversation } from './ConversationScreen';
+
+configure({ asyncUtilTimeout: 3000 });
+
+const kesti = demoPeople(fixedMockClock(0)).find((p) => p.id === 'kesti') as Person;
+const kestiArgs: ChatRouteArgs = { targetId: 'kesti', fallbackTitle: 'Kesti Ostrand', isChannel: false };
+
+let snacks: string[];
+beforeEach(() => {
+  snacks = [];
+  const messenger = new SnackBarMessenger();
+  vi.spyOn(messenger, 'showSnackBar').mockImplementation((request) => {
+    snacks.push(request.message);
+    return {} as ReturnType<SnackBarMessenger['showSnackBar']>;
+  });
+  snackBarMessengerKey.currentState = messenger;
+});
+afterEach(() => {
+  snackBarMessengerKey.currentState = undefined;
+  cleanup();
+});
+
+function setUp(args: ChatRouteArgs = kestiArgs, configure?: (fake: FakeAppStore) => void) {
+  const fake = new FakeAppStore();
+  fake.profileValue = demoProfile();
+  fake.peopleValue = [kesti];
+  fake.peopleById.set('kesti', kesti);
+  fake.chatsValue = [testSummary({ id: 'kesti', peerId: 'kesti' })];
+  fake.messages.set('kesti', [testMessage({ id: '1', senderId: 'kesti', body: 'first' })]);
+  let loaded!: () => void;
+  fake.answers.set('loadConversation', () => new Promise<void>((resolve) => (loaded = resolve)));
+  fake.answers.set('getRecentReactions', ['a', 'b', 'c', 'd', 'e', 'f']);
+  fake.answers.set('getChatArrivalSoundEnabled', true);
+  fake.answers.set('hasOlderMessages', false);
+  configure?.(fake);
+  const played: string[] = [];
+  const player: AlertPlayer = {
+    setAudioContext: async () => {},
+    setLowLatency: async () => {},
+    setReleaseModeStop: async () => {},
+    stop: async () => {},
+    play: async (asset) => {
+      played.push(asset);
+    },
+    release: async () => {},
+  };
+  const view = renderScreen(
+    (navigator: AppNavigator) => <Conversation args={args} navigator={navigator} />,
+    fake,
+    overrideProvider(alertPlayerFactoryProvider, (id: string) => {
+      played.push(`player ${id}`);
+      return player;
+    }),
+  );
+  const arrive = (id: string) =>
+    act(() => {
+      fake.messages.set('kesti', [
+        ...fake.messagesFor('kesti'),
+        testMessage({ id, senderId: 'kesti', body: id }),
+      ]);
+      fake.emit(CoreEvent.messageReceived());
+    });
+  return { ...view, played, arrive, finishLoad: () => act(() => loaded()) };
+}
+
+const viewing = (fake: FakeAppStore) =>
+  fake.sent.filter((c) => c.$variant === 'chatViewing').map((c) => (c as { chatId?: string }).chatId);
+
+describe('the conversation screen', () => {
+  it('registers its chat as viewed after the first frame and unregisters when it goes', async () => {
+    const { fake, unmount } = setUp();
+    await waitFor(() => expect(viewing(fake)).toEqual(['kesti']));
+    unmount();
+    expect(viewing(fake)).toEqual(['kesti', undefined]);
+  });
+
+  it('plays the arrival sound only after the first load, in the foreground, for a new last message', async () => {
+    const { played, arrive, finishLoad, app, fake } = setUp();
+    await waitFor(() => expect(fake.callsOf('loadConversation')).toEqual([['kesti']]));
+    arrive('2');
+    expect(played).toEqual([]);
+    await waitFor(() => expect(app.get(foregroundProvider)).toBe(true));
+    finishLoad();
+    await waitFor(() =>
+      expect(screen.getByRole('log', { name: 'Messages' }).getAttribute('aria-busy')).toBe('false'),
+    );
+    // The messages there when the load finished play nothing: only "3" and "5" below do.
+    arrive('3');
+    await waitFor(() => expect(played).toEqual(['player ui-bubble', 'sounds/bubble_plop.wav']));
+    act(() => app.set(foregroundProvider, false));
+    arrive('4');
+    act(() => app.set(foregroundProvider, true));
+    arrive('5');
+    await waitFor(() =>
+      expect(played).toEqual(['player ui-bubble', 'sounds/bubble_plop.wav', 'sounds/bubble_plop.wav']),
+    );
+  });
+
+  it('puts a shared text into the composer after the first frame', async () => {
+    setUp({
+      ...kestiArgs,
+      share: { text: '  trail report  ', subject: undefined, conversationId: undefined, files: [] },
+    });
+    await waitFor(() =>
+      expect((screen.getByRole('textbox', { name: 'Message' }) as HTMLTextAreaElement).value).toBe(
+        'trail report',
+      ),
+    );
+  });
+
+  it('sends the trimmed text to the resolved person, and a refused send puts the text back with the error', async () => {
+    const { fake } = setUp(kestiArgs, (f) => {
+      f.send = async (command) => {
+        f.sent.push(command);
+        if (command.$variant === 'messageSend') throw new Error('Exception: radio busy');
+      };
+    });
+    const field = screen.getByRole('textbox', { name: 'Message' }) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: ' hello mesh ' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(fake.sent).toContainEqual(
+      CoreCommand.messageSend({
+        recipientIdentityId: 'kesti',
+        body: 'hello mesh',
+        fromDestinationIds: [],
+        attachmentPaths: [],
+      }),
+    );
+    await waitFor(() => expect(field.value).toBe(' hello mesh '));
+    expect(snacks).toEqual(['radio busy']);
+  });
+
+  it('Enter does not send over a channel’s byte limit, nor while an input method composes', async () => {
+    const channel = {
+      id: 'cascade',
+      name: '#cascade-trail',
+      visibility: 'semiPublic' as const,
+      chatFlag7: false,
+      networks: ['meshcore' as const],
+      channelKind: 'mcMessageChan' as const,
+      joined: true,
+      chatNumber12: 8,
+      chatFlag15: false,
+      chatNumber16: 0,
+      chatNumber17: 0,
+      enrolments: [],
+      members: [],
+      archived: false,
+    };
+    const { fake } = setUp({ targetId: 'cascade', fallbackTitle: '#cascade-trail', isChannel: true }, (f) => {
+      f.channelsValue = [channel];
+      f.chatsValue = [testSummary({ id: 'cascade', peerId: 'cascade', chatType: 'channel' })];
+    });
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    fireEvent.change(field, { target: { value: 'abcdefghi' } });
+    expect(screen.getByText('9/8')).toBeTruthy();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.change(field, { target: { value: 'abc' } });
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    expect(fake.sent.filter((c) => c.$variant === 'messageSend')).toEqual([]);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(fake.sent.filter((c) => c.$variant === 'messageSend')).toHaveLength(1);
+  });
+});

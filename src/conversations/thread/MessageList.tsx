@@ -1,0 +1,249 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import type { ConversationMessage } from '../../app/models/message';
+import { afterNextFrame } from '../../platform/frames';
+import { cubicBezier } from '../../ui/common/motion/curves';
+import type { ScrollController } from '../../ui/common/scroll';
+import styles from './Conversation.module.css';
+import {
+  alignedOffset,
+  isNearEnd,
+  JUMP_ATTEMPTS,
+  OLDER_PAGE_THRESHOLD,
+  proportionalOffset,
+  SCROLL_TO_MS,
+} from './listScrolling';
+
+const scrollToCurve = cubicBezier({ x1: 0, y1: 0, x2: 0.58, y2: 1 });
+
+/** What the screen can ask of its list. */
+export interface MessageListHandle {
+  jumpToBottom(): void;
+  scrollToMessage(id: string): void;
+}
+
+export interface MessageListProps {
+  readonly messages: readonly ConversationMessage[];
+  /** Groups start with the "Today" separator. */
+  readonly group: boolean;
+  readonly renderMessage: (message: ConversationMessage, index: number) => ReactNode;
+  readonly controller: ScrollController;
+  /** Whether the list follows its end; the screen sets it on open and after a send. */
+  readonly stick: { current: boolean };
+  /** Near the start: the screen may load an older page. Resolves true when one was added. */
+  readonly onNearStart: () => Promise<boolean>;
+  readonly handle: React.Ref<MessageListHandle>;
+  /** The first load of the chat has not finished. */
+  readonly busy: boolean;
+}
+
+// A scroll counts as the user's while a wheel, touch, pointer or key is at work on the list, until
+// the scroll settles.
+const userInputs = ['wheel', 'touchmove', 'pointerdown', 'keydown'] as const;
+const settlings = ['scrollend', 'pointerup', 'touchend'] as const;
+
+/** The conversation's rows, virtualised and measured, following the end while told to. */
+export function MessageList(props: MessageListProps) {
+  const { messages, group, controller, stick } = props;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const live = useRef(true);
+  const userActive = useRef(false);
+  const loadingOlder = useRef(false);
+  const anchor = useRef<{ id: string; delta: number } | undefined>(undefined);
+  const offset = group ? 1 : 0;
+  const count = messages.length + offset;
+  const nearStart = useRef(props.onNearStart);
+  nearStart.current = props.onNearStart;
+  const messagesRef = useRef(messages);
+  messagesRef.current = messages;
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 76,
+    getItemKey: (index) => (group && index === 0 ? 'today' : (messages[index - offset]?.id ?? index)),
+    overscan: 6,
+  });
+  const virtualizerRef = useRef(virtualizer);
+  virtualizerRef.current = virtualizer;
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const jumpToBottom = useCallback(() => {
+    let attempts = 0;
+    const step = () => {
+      if (!live.current || !controller.attached || attempts >= JUMP_ATTEMPTS) return;
+      attempts++;
+      if (controller.maxExtent > controller.offset) {
+        controller.jumpTo(controller.maxExtent);
+        afterNextFrame(step);
+      }
+    };
+    afterNextFrame(step);
+  }, [controller]);
+
+  const scrollToMessage = useCallback(
+    (id: string) => {
+      stick.current = false;
+      let attempts = 0;
+      const step = () => {
+        if (!live.current || !controller.attached) return;
+        const list = scroller.current;
+        const element = list?.querySelector<HTMLElement>(`[data-row-id="${CSS.escape(id)}"]`) ?? null;
+        if (element !== null && list !== null) {
+          const top = element.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+          const target = alignedOffset(top, element.offsetHeight, list.clientHeight, controller.maxExtent);
+          void controller.animateTo(target, { durationMs: SCROLL_TO_MS, curve: scrollToCurve });
+          return;
+        }
+        const index = messagesRef.current.findIndex((m) => m.id === id);
+        if (index < 0 || attempts >= JUMP_ATTEMPTS) return;
+        attempts++;
+        controller.jumpTo(proportionalOffset(index, messagesRef.current.length, controller.maxExtent));
+        afterNextFrame(step);
+      };
+      step();
+    },
+    [controller, stick],
+  );
+
+  useImperativeHandle(props.handle, () => ({ jumpToBottom, scrollToMessage }), [
+    jumpToBottom,
+    scrollToMessage,
+  ]);
+
+  // While following, every build of the screen ends at the bottom (the list's own redraws while
+  // it scrolls are not builds: they keep their messages).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new build's messages are what trigger this.
+  useEffect(() => {
+    if (stick.current) jumpToBottom();
+  }, [messages]);
+
+  // An older page came in above: the message that was first in view stays where it was.
+  const firstId = messages[0]?.id;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new first message is what triggers this.
+  useLayoutEffect(() => {
+    const held = anchor.current;
+    const list = scroller.current;
+    if (held === undefined || list === null) return;
+    const index = messages.findIndex((m) => m.id === held.id);
+    if (index <= 0) return;
+    anchor.current = undefined;
+    const virtual = virtualizerRef.current;
+    const start = virtual.getOffsetForIndex(index + offset, 'start')?.[0];
+    if (start === undefined) return;
+    list.scrollTop = start + held.delta;
+    // The virtualiser corrects for rows it measures from the offset it last saw; it must see this one.
+    virtual.scrollOffset = list.scrollTop;
+  }, [firstId]);
+
+  const firstVisible = (): { id: string; delta: number } | undefined => {
+    const list = scroller.current;
+    if (list === null) return undefined;
+    const item = virtualizerRef.current
+      .getVirtualItems()
+      .find((v) => v.index >= offset && v.end > list.scrollTop);
+    const message = item === undefined ? undefined : messagesRef.current[item.index - offset];
+    return message === undefined || item === undefined
+      ? undefined
+      : { id: message.id, delta: list.scrollTop - item.start };
+  };
+
+  const onScroll = () => {
+    if (!controller.attached) return;
+    if (isNearEnd(controller.offset, controller.maxExtent)) stick.current = true;
+    else if (userActive.current) stick.current = false;
+    // While a page is on its way, the message first in view is the one to keep in place.
+    if (loadingOlder.current && anchor.current !== undefined)
+      anchor.current = firstVisible() ?? anchor.current;
+    if (controller.offset <= OLDER_PAGE_THRESHOLD && !loadingOlder.current && count > offset) {
+      loadingOlder.current = true;
+      // Held before asking: the older page may be drawn before the answer arrives.
+      anchor.current = firstVisible();
+      nearStart
+        .current()
+        .then((added) => {
+          if (!added) anchor.current = undefined;
+        })
+        .catch((e: unknown) => console.warn('Loading older messages failed', e))
+        .finally(() => {
+          loadingOlder.current = false;
+        });
+    }
+  };
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      if (element === null) return undefined;
+      const detach = controller.ref(element);
+      const mark = () => {
+        userActive.current = true;
+      };
+      const settle = () => {
+        userActive.current = false;
+      };
+      for (const type of userInputs) element.addEventListener(type, mark, { passive: true });
+      for (const type of settlings) element.addEventListener(type, settle);
+      return () => {
+        for (const type of userInputs) element.removeEventListener(type, mark);
+        for (const type of settlings) element.removeEventListener(type, settle);
+        detach?.();
+      };
+    },
+    [controller],
+  );
+
+  return (
+    <div
+      ref={attach}
+      className={styles.list}
+      onScroll={onScroll}
+      role="log"
+      aria-label="Messages"
+      aria-busy={props.busy}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be reachable by keyboard.
+      tabIndex={0}
+      data-key="messageList"
+      data-stick={stick.current ? 'true' : 'false'}
+    >
+      <div className={styles.listContent} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const message = messages[row.index - offset];
+          const today = group && row.index === 0;
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              data-row-id={today ? undefined : message?.id}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {today ? (
+                <TodaySeparator />
+              ) : message === undefined ? null : (
+                props.renderMessage(message, row.index - offset)
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function TodaySeparator() {
+  return (
+    <div className={styles.today} data-key="todaySeparator">
+      <span className={styles.todayLine} />
+      <span className={styles.todayText}>TODAY</span>
+      <span className={styles.todayLine} />
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { useAtomValue } from '../../app/container/react';
+import { type ConversationMessage, messageHopCount } from '../../app/models/message';
+import type { Person } from '../../app/models/person';
+import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { NetworkBadgeStack } from '../../ui/common/badges/NetworkBadgeStack';
+import { type BubbleActions, MessageBubble } from '../message';
+import { DeletedNotice } from '../pieces/DeletedNotice';
+import styles from './Conversation.module.css';
+import { type AuthorLabel, type AuthorRow, quotedMessageOf, reactionGroups } from './listRows';
+
+/** What every row of one build shares. */
+export interface RowInputs {
+  readonly shown: readonly ConversationMessage[];
+  readonly all: readonly ConversationMessage[];
+  readonly group: boolean;
+  /** MeshCore channels show hop counts; other groups do not. */
+  readonly hopsShown: boolean;
+  readonly person?: Person;
+  readonly runs: readonly AuthorRow[];
+  readonly latestOwn: number;
+  readonly latestIncoming: number;
+  readonly routeHash?: string;
+  readonly canDeliver: boolean;
+  readonly quickReactions: readonly string[];
+  readonly actions: BubbleActions;
+}
+
+const failed = (e: unknown) => console.warn('A message action failed', e);
+
+/** One shown message: a notice, a deleted notice, or its author header and bubble. */
+export const MessageRow = memo(function MessageRow(props: {
+  readonly message: ConversationMessage;
+  readonly index: number;
+  readonly inputs: RowInputs;
+}) {
+  const { message, index, inputs } = props;
+  const dispatcher = useAtomValue(appDispatchProvider);
+  if (message.isNotice)
+    return (
+      <div className={styles.notice} data-key="systemNotice">
+        <span className={styles.noticeBody}>{message.body}</span>
+        <span className={styles.noticeTime}>{message.timeText}</span>
+      </div>
+    );
+  if (message.deletedAt !== undefined) {
+    const send = (command: CoreCommand) => void dispatchAppAction(dispatcher, command).catch(failed);
+    return (
+      <DeletedNotice
+        own={message.outgoing}
+        channel={inputs.group}
+        undoUntil={message.undoUntil}
+        onUndo={() => send(CoreCommand.messageUndelete({ messageId: message.id }))}
+        onDismiss={() => send(CoreCommand.messageDeleteNoticeDismiss({ messageId: message.id }))}
+      />
+    );
+  }
+  const run = inputs.runs[index];
+  const label = run?.label;
+  return (
+    <div className={styles.entry}>
+      {run?.header === true && label !== undefined && (
+        <AuthorLabelHeader label={label} outgoing={message.outgoing} />
+      )}
+      <MessageBubble
+        message={message}
+        previous={inputs.shown[index - 1]}
+        group={inputs.group}
+        latestOwn={index === inputs.latestOwn}
+        latestIncoming={index === inputs.latestIncoming}
+        canDeliver={inputs.canDeliver}
+        hopWordTappable={!message.outgoing && messageHopCount(message) !== undefined && inputs.hopsShown}
+        routeHash={inputs.routeHash}
+        endpoint={
+          label === undefined
+            ? undefined
+            : { direction: label.incoming ? 'from' : 'to', network: label.network, name: label.text }
+        }
+        reactions={reactionGroups(message, inputs.all)}
+        quickReactions={inputs.quickReactions}
+        quoted={quotedMessageOf(message, inputs.all)}
+        actions={inputs.actions}
+      />
+    </div>
+  );
+});
+
+/** The small header over the first message of an author run; own headers sit on the right. */
+export function AuthorLabelHeader(props: { readonly label: AuthorLabel; readonly outgoing: boolean }) {
+  const { label } = props;
+  return (
+    <div className={styles.authorHeader} data-own={props.outgoing ? 'true' : 'false'} data-key="authorLabel">
+      {label.network !== undefined && <NetworkBadgeStack networks={[label.network]} />}
+      <span className={styles.authorText} data-key="authorLabelText">
+        {label.text}
+      </span>
+    </div>
+  );
+}

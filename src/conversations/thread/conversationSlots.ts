@@ -1,0 +1,48 @@
+import { type SlotGroup, slotGroup } from '../../app/container/slots';
+import type { ViewLoader } from '../../app/home/homeSlots';
+import type { Channel } from '../../app/models/chat';
+import type { Destination } from '../../app/models/destination';
+import type { Person } from '../../app/models/person';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import type { SharedFile } from '../../app/root/incomingShare';
+
+// What the conversation screen draws or runs that other screens own: their bars and the
+// attachment flow come through these slots. A bar whose slot is empty takes no space; the add
+// button is not drawn.
+
+/** A file waiting to go with the next message. */
+export interface PendingAttachment {
+  readonly path: string;
+  readonly fileName: string;
+  readonly sizeBytes: number;
+}
+
+/** What the attachment flow is given: where the screen's overlays open, and where chosen files go. */
+export interface AttachmentFlowContext {
+  readonly navigator: AppNavigator;
+  /** Files a share handed over: the first image goes through the photo step, the rest as files. */
+  readonly shared?: readonly SharedFile[];
+  readonly append: (files: readonly PendingAttachment[]) => void;
+}
+
+export interface ConversationSlotTypes {
+  readonly chatServerBar: ViewLoader<{ readonly group: Channel }>;
+  readonly roomStatusBar: ViewLoader<{ readonly group: Channel }>;
+  readonly saveToRadioBar: ViewLoader<{
+    readonly person: Person;
+    readonly destinations: readonly Destination[];
+  }>;
+  readonly attachmentFlow: () => Promise<{
+    readonly default: (context: AttachmentFlowContext) => Promise<void>;
+  }>;
+}
+
+export const conversationSlots: SlotGroup<ConversationSlotTypes> = slotGroup<ConversationSlotTypes>(
+  'conversationSlots',
+  {
+    chatServerBar: true,
+    roomStatusBar: true,
+    saveToRadioBar: true,
+    attachmentFlow: true,
+  },
+);

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import type { Person } from '../../app/models/person';
+import { fixedMockClock } from '../../mock/fixtures/clock';
+import { demoMessages } from '../../mock/fixtures/conversations';
+import { demoPeople } from '../../mock/fixtures/people';
+import { testMessage } from '../testing/testMessage';
+import { authorLabelFor, authorRuns, quotedMessageOf, reactionGroups, shortId } from './listRows';
+
+const kesti = demoPeople(fixedMockClock(0)).find((p) => p.id === 'kesti') as Person;
+
+describe('author runs', () => {
+  it('the demo thread heads messages 1, 4 and 5; the outgoing between incoming ones breaks no run', () => {
+    const thread = demoMessages().get('kesti') ?? [];
+    const runs = authorRuns(thread, kesti);
+    const headers = thread.flatMap((m, i) => (runs[i]?.header ? [[m.id, runs[i]?.label?.text]] : []));
+    expect(headers).toEqual([
+      ['1', 'Kesti Ostrand'],
+      ['4', 'd-ar1c77d2'],
+      ['5', 'Kesti Ostrand'],
+    ]);
+  });
+
+  it('a person with one messaging destination gets no labels', () => {
+    const single = { ...kesti, destinations: kesti.destinations.slice(0, 1) };
+    expect(authorRuns([testMessage({ destinationId: 'd-884201730945' })], single)).toEqual([
+      { header: false },
+    ]);
+  });
+
+  it.each([
+    ['d-ar1c77d2', 'd-ar1c77d2'],
+    ['a'.repeat(32), 'aaaaaaaa…'],
+    ['abcdefghijkl', 'abcdefghijkl'],
+  ])('an unknown id %s shows as %s', (id, text) => {
+    expect(shortId(id)).toBe(text);
+    expect(authorLabelFor(testMessage({ destinationId: id, senderName: undefined }), kesti)?.text).toBe(text);
+  });
+
+  it('an outgoing message is labelled by where it went, matched by hash without regard to case', () => {
+    const inbox = kesti.destinations[3];
+    const label = authorLabelFor(
+      testMessage({ outgoing: true, deliveredTo: inbox?.address?.toUpperCase() }),
+      kesti,
+    );
+    expect(label).toEqual({
+      key: inbox?.address,
+      text: 'Kesti (desk)',
+      network: 'reticulum',
+      incoming: false,
+    });
+  });
+});
+
+describe('reactions and quotes', () => {
+  const target = testMessage({ id: 't', messageHash: 'h-t', replyTo: { quoteText2: '🔥' } });
+  const react = (id: string, emoji: string, more: Parameters<typeof testMessage>[0] = {}) =>
+    testMessage({ id, listed: false, replyTo: { quoteText1: 'h-t', quoteText2: emoji }, ...more });
+
+  it('each giver counts once per reaction, the user as "You", in first-seen order', () => {
+    const chat = [
+      target,
+      react('r1', '👍', { senderIdentityId: 'iko', senderName: 'Iko' }),
+      react('r2', '👍', { senderIdentityId: 'iko', senderName: 'Iko' }),
+      react('r3', '👍', { senderIdentityId: 'wren', senderName: 'Wrenna' }),
+      react('r4', '🔥', { outgoing: true }),
+      react('r5', '😂', { senderName: undefined }),
+    ];
+    expect(reactionGroups(target, chat)).toEqual([
+      { emoji: '🔥', names: ['You'] },
+      { emoji: '👍', names: ['Iko', 'Wrenna'] },
+      { emoji: '😂', names: ['Unknown'] },
+    ]);
+  });
+
+  it('a message without a hash has no reactions; a reply to an unknown hash quotes nothing', () => {
+    expect(reactionGroups(testMessage(), [react('r', '👍')])).toEqual([]);
+    const reply = testMessage({ replyTo: { quotedHash: 'nope' } });
+    expect(quotedMessageOf(reply, [target, reply])).toBeUndefined();
+    expect(quotedMessageOf(testMessage({ replyTo: { quotedHash: 'h-t' } }), [target])).toBe(target);
+  });
+});

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { compileHints } from './scripts/compileHints.js';
 import { preloadChunks } from './scripts/preloadChunks.js';
 
 // The development server injects inline scripts (the module client, the refresh preamble) that the
@@ -19,6 +20,11 @@ export default defineConfig({
     react(),
     policyInBuildOnly(),
     preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/mock/defaultAppStore.ts']),
+    // The start's code, and the Chats page's, which is fetched right after the first frame.
+    compileHints(fileURLToPath(new URL('.', import.meta.url)), [
+      'src/mock/defaultAppStore.ts',
+      'src/conversations/page/ChatsPage.tsx',
+    ]),
   ],
   // No source maps in dist/: the shipped app carries only what it runs.
   build: {

@@ -23,6 +23,8 @@ import {
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
 const TIME_GOAL = 2;
+// The first screen is drawn once the tab bar, the page's title and the People list's first row are.
+const FIRST_SCREEN = ['[role=tablist]', 'main h1', '[data-key="personCard"]'];
 const SIZE_GOAL_KB = 350;
 const THROTTLE_RATE = 4;
 
@@ -113,7 +115,7 @@ async function main(): Promise<void> {
       // Interleaved, so that a change in the machine's load touches both alike.
       for (let i = 0; i < LOADS; i++) {
         bare.push(await coldLoad(browser, addressOf(bareServer), { throttle }, 'h1'));
-        app.push(await coldLoad(browser, addressOf(appServer), { throttle }, '[role=tablist]', 'main h1'));
+        app.push(await coldLoad(browser, addressOf(appServer), { throttle }, ...FIRST_SCREEN));
       }
       return { app, appMs: median(app.map((r) => r.ms)), bareMs: median(bare.map((r) => r.ms)) };
     };
@@ -122,7 +124,7 @@ async function main(): Promise<void> {
     const app = plain.app;
     const tracePath = process.env.BENCH_TRACE;
     if (tracePath) {
-      await coldLoad(browser, addressOf(appServer), { throttle: 1, tracePath }, '[role=tablist]', 'main h1');
+      await coldLoad(browser, addressOf(appServer), { throttle: 1, tracePath }, ...FIRST_SCREEN);
     }
     const initialKb = gzippedKb(appOut, app[0]?.scripts ?? []);
     const entryKb = gzippedKb(

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppContainerProvider } from '../container/react';
 import { fillSlot } from '../container/slots';
@@ -9,7 +10,12 @@ import { ChatsTabPage, preloadChatsPage } from './TabPage';
 
 afterEach(cleanup);
 
+let mounts = 0;
+
 function ChatsStandIn() {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
   return <p>the Chats page</p>;
 }
 
@@ -29,7 +35,13 @@ function setUp() {
         <ChatsTabPage {...pageProps} />
       </AppContainerProvider>,
     );
-  return { load, draw, loads: () => loads };
+  const redraw = (view: ReturnType<typeof render>) =>
+    view.rerender(
+      <AppContainerProvider container={container}>
+        <ChatsTabPage {...pageProps} />
+      </AppContainerProvider>,
+    );
+  return { load, draw, redraw, loads: () => loads };
 }
 
 describe('ChatsTabPage', () => {
@@ -39,6 +51,16 @@ describe('ChatsTabPage', () => {
     expect(screen.getByRole('heading', { name: 'Chats' })).toBeTruthy();
     expect(await screen.findByText('the Chats page')).toBeTruthy();
     expect(loads()).toBe(1);
+  });
+
+  it('keeps the page it drew through its lazy view when drawn again after the load', async () => {
+    mounts = 0;
+    const { draw, redraw } = setUp();
+    const view = draw();
+    await screen.findByText('the Chats page');
+    redraw(view);
+    expect(screen.getByText('the Chats page')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 
   it('draws a preloaded page at once, and loads its chunk only once', async () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useMemo } from 'react';
 import { useAppContainer, useSlot } from '../container/react';
 import type { RouteViewProps } from '../navigation/RouterView';
 import { loadHomeMenu } from './homeMenuLoad';
@@ -87,13 +87,18 @@ function LoadedTabPage(
   props: RouteViewProps & { readonly index: number; readonly load: PageLoader | undefined },
 ) {
   const { index, load, ...rest } = props;
+  // Chosen once per mount: a page drawn through its lazy view keeps that view, since changing to
+  // the loaded one would mount the page again and lose its state (a browser's history).
+  const Page = useMemo(() => {
+    if (load === undefined) return undefined;
+    const page = pageOf(load);
+    return page.ready ?? page.lazy;
+  }, [load]);
   const bare = <TabPage {...rest} title={titleOf(index)} />;
-  if (load === undefined) return bare;
-  const page = pageOf(load);
-  if (page.ready !== undefined) return <page.ready {...rest} />;
+  if (Page === undefined) return bare;
   return (
     <Suspense fallback={bare}>
-      <page.lazy {...rest} />
+      <Page {...rest} />
     </Suspense>
   );
 }

@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { afterNextFrame } from '../../platform/frames';
+import { afterFirstScreen, afterNextFrame } from '../../platform/frames';
 import type { LifecycleSource } from '../../platform/lifecycle';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { AppContainer } from '../container/appContainer';
@@ -46,7 +46,7 @@ function useLateHosts(): LateHostsView | undefined {
   const [view, setView] = useState<LateHostsView>();
   useEffect(() => {
     let live = true;
-    afterNextFrame(() => {
+    afterFirstScreen(() => {
       import('./LateHosts').then(
         (m) => live && setView(() => m.default),
         (e: unknown) => console.error('The overlay hosts could not load', e),
@@ -79,7 +79,7 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         shareTargetOpen: (share, n) =>
           (container.get(intentSlots.shareTargetOpen) ?? dropped('shares'))(share, n),
       });
-      afterNextFrame(() => {
+      afterFirstScreen(() => {
         loadHomeMenu(container, navigator).catch((e: unknown) =>
           console.error('The home menu could not load', e),
         );
@@ -95,7 +95,7 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
       };
       // The services only listen and hand work on: none of it is drawn in the first frame, and the
       // resume's updates would otherwise render again before that frame.
-      afterNextFrame(() => {
+      afterFirstScreen(() => {
         void startRootServices({
           lifecycle: host.lifecycle,
           onLifecycle: (state) => appLifecycleHandler(state, lifecycle),

@@ -25,6 +25,7 @@ import { hiddenIdentityShapesProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
 import { chatListScrollTo } from '../../conversations/page/chatListScrollTo';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { markFirstScreenDrawn } from '../../platform/frames';
 import { HeaderMoreButton } from '../../ui/common/cards/HeaderMoreButton';
 import { PageHeader } from '../../ui/common/cards/PageHeader';
 import { SearchFieldBar } from '../../ui/common/controls/SearchFieldBar';
@@ -166,6 +167,9 @@ export function PeopleTab(props: RouteViewProps) {
   const [memo] = useState(memoizedPeopleList);
   // The rows follow the page's first frame at a lower priority, so that the tab shows at once.
   const rowsReady = useDeferredValue(true, false);
+  useEffect(() => {
+    if (rowsReady) markFirstScreenDrawn();
+  }, [rowsReady]);
 
   // A new confirmed hidden set ends what the list showed ahead of it.
   const [seenHidden, setSeenHidden] = useState(hiddenShapes);

@@ -25,6 +25,51 @@ export function afterNextFrame(work: () => void, host: FrameHost | undefined = b
   host.requestAnimationFrame(() => host.setTimeout(work, 0));
 }
 
+/** How long held work waits for a first screen that never says it is drawn (a start on another route). */
+export const FIRST_SCREEN_WAIT_MS = 600;
+
+export interface FirstScreenGate {
+  /** The first screen's content is drawn: the work held for it starts after the next frame. */
+  markDrawn(): void;
+  /** Runs `work` after the next frame once the screen is drawn, or after the wait at the latest. */
+  after(work: () => void): void;
+}
+
+export function createFirstScreenGate(
+  host: FrameHost | undefined = browserFrames(),
+  waitMs = FIRST_SCREEN_WAIT_MS,
+): FirstScreenGate {
+  let drawn = false;
+  let held: (() => void)[] = [];
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  const markDrawn = () => {
+    if (drawn) return;
+    drawn = true;
+    if (fallback !== undefined) clearTimeout(fallback);
+    const work = held;
+    held = [];
+    for (const w of work) afterNextFrame(w, host);
+  };
+  return {
+    markDrawn,
+    after(work) {
+      if (drawn) {
+        afterNextFrame(work, host);
+        return;
+      }
+      held.push(work);
+      fallback ??= setTimeout(markDrawn, waitMs);
+    },
+  };
+}
+
+// One first screen per page: the root's work that can wait starts once it is drawn, so that it
+// never competes with the first list's rows.
+const firstScreen = createFirstScreenGate();
+
+export const markFirstScreenDrawn = (): void => firstScreen.markDrawn();
+export const afterFirstScreen = (work: () => void): void => firstScreen.after(work);
+
 /** Frame callbacks for animations driven from script, given the frame's time in milliseconds. */
 export interface AnimationFrames {
   request(callback: (now: number) => void): number;

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { currentBuildStamp } from './scripts/buildStamp.js';
+import { compileHints } from './scripts/compileHints.js';
 import { manifestAsset } from './scripts/manifestAsset.js';
 import { preloadChunks } from './scripts/preloadChunks.js';
 
@@ -24,6 +25,11 @@ export default defineConfig({
     policyInBuildOnly(),
     manifestAsset(fileURLToPath(new URL('.', import.meta.url))),
     preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/mock/defaultAppStore.ts']),
+    // The start's code, and the Chats page's, which is fetched right after the first frame.
+    compileHints(fileURLToPath(new URL('.', import.meta.url)), [
+      'src/mock/defaultAppStore.ts',
+      'src/conversations/page/ChatsPage.tsx',
+    ]),
   ],
   // The build's own stamp, which the update check compares with the served build.
   define: { __QUORVEL_BUILD__: JSON.stringify(stamp) },

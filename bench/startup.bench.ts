@@ -5,25 +5,26 @@
 // are also made at 4× CPU throttling, which is closer to a phone.
 // Run: npx tsx bench/startup.bench.ts   (BENCH_LOADS sets the number of cold loads, at least 5;
 // BENCH_TRACE=file.json saves a Chromium performance trace of one cold start of the application)
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build, type PreviewServer, preview } from 'vite';
+import {
+  addressOf,
+  type Browser,
+  buildTo,
+  firstScreenProbe,
+  launchBrowser,
+  localOnly,
+  median,
+  ROOT,
+  serve,
+} from './browser';
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
-const ROOT = resolve(import.meta.dirname, '..');
 const TIME_GOAL = 2;
 const SIZE_GOAL_KB = 350;
 const THROTTLE_RATE = 4;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** A page that renders one heading with React, built with the application's own build setup. */
 function writeBarePage(dir: string): void {
@@ -40,54 +41,10 @@ function writeBarePage(dir: string): void {
   );
 }
 
-/** Builds the page at root; with a config file, as that file says (the application ships so). */
-async function buildTo(root: string, outDir: string, configFile: string | false = false): Promise<void> {
-  await build({
-    root,
-    configFile,
-    logLevel: 'silent',
-    plugins: configFile ? [] : [react()],
-    resolve: {
-      alias: { react: join(ROOT, 'node_modules/react'), 'react-dom': join(ROOT, 'node_modules/react-dom') },
-    },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-}
-
-async function serve(outDir: string): Promise<PreviewServer> {
-  return preview({
-    configFile: false,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-}
-
-const addressOf = (server: PreviewServer) => server.resolvedUrls?.local[0] ?? '';
-
-// Notes the time, from navigation start, at which an element matching each selector is in the
-// document and laid out: the first screen is drawn in the next frame.
-const firstScreenProbe = (selectors: readonly string[]) => `
-  (() => {
-    const done = () => {
-      for (const selector of ${JSON.stringify(selectors)}) {
-        const el = document.querySelector(selector);
-        if (!el || el.getBoundingClientRect().height === 0) return false;
-      }
-      requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
-      return true;
-    };
-    const watch = new MutationObserver(() => { if (done()) watch.disconnect(); });
-    watch.observe(document, { childList: true, subtree: true, attributes: true });
-  })();
-`;
-
 interface LoadResult {
   readonly ms: number;
   readonly scripts: readonly string[];
 }
-
-type Browser = Awaited<ReturnType<typeof chromium.launch>>;
 
 interface LoadOptions {
   /** CPU slow-down factor; 1 is none. */
@@ -109,10 +66,7 @@ async function coldLoad(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
   }
   if (options.tracePath) await browser.startTracing(page, { path: options.tracePath, screenshots: true });
-  await page.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return host === '127.0.0.1' ? route.continue() : route.abort();
-  });
+  await page.route('**/*', localOnly);
   await page.addInitScript(firstScreenProbe(selectors));
   await page.goto(url);
   await page.waitForFunction(
@@ -136,14 +90,6 @@ async function coldLoad(
   return { ms, scripts };
 }
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? Number.NaN)
-    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
-
 function gzippedKb(outDir: string, paths: readonly string[]): number {
   let bytes = 0;
   for (const path of new Set(paths)) bytes += gzipSync(readFileSync(join(outDir, path))).length;
@@ -156,18 +102,10 @@ async function main(): Promise<void> {
   const bareRoot = join(work, 'bare-src');
   const bareOut = join(work, 'bare');
   writeBarePage(bareRoot);
-  await buildTo(ROOT, appOut, join(ROOT, 'vite.config.ts'));
+  await buildTo(ROOT, appOut, { configFile: join(ROOT, 'vite.config.ts') });
   await buildTo(bareRoot, bareOut);
   const [appServer, bareServer] = [await serve(appOut), await serve(bareOut)];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     const measure = async (throttle: number) => {
       const app: LoadResult[] = [];

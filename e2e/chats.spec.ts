@@ -80,8 +80,8 @@ test('a direct row swiped left shows its actions', async ({ page }) => {
   await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
   await page.mouse.move(box.x + 20, y, { steps: 8 });
   await page.mouse.up();
-  // The row's swipe frame holds its revealed actions.
-  const frame = row.locator('xpath=ancestor::div[2]');
+  // The row's swipe frame (above the note banner, when the person has a note) holds its revealed actions.
+  const frame = row.locator('xpath=ancestor::div[@data-offset][1]');
   for (const label of ['Delete', 'Archive', 'Profile'])
     await expect(frame.getByRole('button', { name: label, exact: true })).toBeVisible();
 });

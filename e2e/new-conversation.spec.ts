@@ -21,7 +21,7 @@ async function swipeOpen(page: Page, row: Locator): Promise<Locator> {
   await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
   await page.mouse.move(box.x + 20, y, { steps: 8 });
   await page.mouse.up();
-  return row.locator('xpath=ancestor::div[2]');
+  return row.locator('xpath=ancestor::div[@data-offset][1]');
 }
 
 async function openChannelSettings(page: Page, name: string) {

@@ -1,6 +1,5 @@
 import { LabeledField } from '../ui/common/controls/LabeledField';
-import { Glyph } from './glyphs';
-import styles from './importSheets.module.css';
+import { SecretVisibilityToggle } from './SecretVisibilityToggle';
 import type { TextEntryState } from './useTextEntryState';
 
 /** The obscured passphrase row with its Show/Hide toggle; done on the keyboard submits, also when empty. */
@@ -21,12 +20,7 @@ export function PassphraseRow(props: {
       secret
       autoFocus
       last
-      trailing={
-        <button type="button" className={styles.reveal} onClick={entry.toggleRevealed}>
-          <Glyph name={entry.revealed ? 'visibilityOff' : 'visibility'} size={16} />
-          {entry.revealed ? 'Hide' : 'Show'}
-        </button>
-      }
+      trailing={<SecretVisibilityToggle shown={entry.revealed} onPress={entry.toggleRevealed} />}
     />
   );
 }

@@ -8,6 +8,16 @@ const shapes = {
   // A page with a folded corner and a tick on it.
   filePresent: 'M6 3h8l4 4v14H6z M14 3v4h4 M9 14l2 2 4-4',
   lock: 'M6 11h12v9H6z M8.5 11V8a3.5 3.5 0 0 1 7 0v3',
+  // The lock with its shackle swung open.
+  lockOpen: 'M6 11h12v9H6z M8.5 11V8a3.5 3.5 0 0 1 6.8-1.2',
+  // A floppy disk.
+  save: 'M5 4h11l3 3v13H5z M8 4v5h7V4 M8 20v-6h8v6',
+  // A page of lines.
+  notes: 'M5 4h14v16H5z M8 8h8 M8 12h8 M8 16h5',
+  // An arrow down into a tray.
+  download: 'M12 4v11 M7.5 10.5L12 15l4.5-4.5 M5 19h14',
+  // A paper clip.
+  attachFile: 'M16.5 7v9a4.5 4.5 0 0 1-9 0V6a3 3 0 0 1 6 0v9.5a1.5 1.5 0 0 1-3 0V7',
   warning: 'M12 3.5l9.5 16.5h-19z M12 10v4.5 M12 17.3v.2',
   person: 'M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M4.5 20.5c0-4 3.4-6.5 7.5-6.5s7.5 2.5 7.5 6.5',
   visibility:

@@ -12,12 +12,13 @@ export const browsePageFill: SlotFill = fillSlot(homeSlots.browsePage, () => imp
 export const downloadNodeFileFill: SlotFill = fillSlot(
   linkSlots.downloadNodeFile,
   async (context, nodeHash, path) => {
-    const { downloadNodeFileWithProgress } = await import('../app/services/nodeFileDownload');
+    const { downloadNodeFileWithProgress, nodeLineOf } = await import('../app/services/nodeFileDownload');
     return downloadNodeFileWithProgress(
       context.container.get(appStoreProvider),
       nodeHash,
       context.messenger(),
       path,
+      { nodeLine: nodeLineOf(context.container, nodeHash) },
     );
   },
 );

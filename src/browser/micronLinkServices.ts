@@ -4,7 +4,7 @@ import { openAppLink } from '../app/links/openAppLink';
 import { openPageInBrowser } from '../app/links/openInBrowser';
 import { appStoreProvider } from '../app/providers/core';
 import { parseDeepLink } from '../app/root/deepLink';
-import { downloadNodeFileWithProgress } from '../app/services/nodeFileDownload';
+import { downloadNodeFileWithProgress, nodeLineOf } from '../app/services/nodeFileDownload';
 import { openClearnetLink } from '../ui/common/clearnet/openClearnetLink';
 import type { MicronLinkServices } from './linkActivation';
 
@@ -19,9 +19,9 @@ export function micronLinkServices(context: AppLinkContext): MicronLinkServices 
     showIdentityLinkSheet: (result, markup) => showIdentityLinkSheet(context, result, markup),
     openPageInBrowser: (node, path, formData) => openPageInBrowser(context, node, path, formData),
     downloadNodeFile: (node, path) =>
-      void downloadNodeFileWithProgress(store(), node, context.messenger(), path).catch((e: unknown) =>
-        console.warn('The download failed', e),
-      ),
+      void downloadNodeFileWithProgress(store(), node, context.messenger(), path, {
+        nodeLine: nodeLineOf(context.container, node),
+      }).catch((e: unknown) => console.warn('The download failed', e)),
     openChatWithDestination: (address) => openChatWithDestination(context, address),
     openPageUrl: (text) => openPageUrl(context, text),
     openClearnetLink: (url) => openClearnetLink(context, url),

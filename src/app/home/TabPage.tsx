@@ -46,7 +46,41 @@ export function TabPage(props: RouteViewProps & { readonly title: string }) {
 const titleOf = (index: number) => HOME_TABS[index]?.label ?? '';
 
 type PageLoader = () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
-const lazyPages = new WeakMap<PageLoader, ComponentType<RouteViewProps>>();
+
+interface LoadedPage {
+  readonly lazy: ComponentType<RouteViewProps>;
+  /** Set once the chunk has loaded: the page is then drawn at once, not behind a fallback. */
+  ready?: ComponentType<RouteViewProps>;
+  loading?: Promise<{ readonly default: ComponentType<RouteViewProps> }>;
+}
+
+const pages = new WeakMap<PageLoader, LoadedPage>();
+
+function pageOf(load: PageLoader): LoadedPage {
+  let page = pages.get(load);
+  if (page === undefined) {
+    const entry: LoadedPage = { lazy: lazy(() => loadPage(entry, load)) };
+    page = entry;
+    pages.set(load, entry);
+  }
+  return page;
+}
+
+function loadPage(page: LoadedPage, load: PageLoader) {
+  page.loading ??= load().then((module) => {
+    page.ready = module.default;
+    return module;
+  });
+  return page.loading;
+}
+
+/**
+ * Fetches the Chats page's chunk ahead of the first tap on its tab. A page that suspended would
+ * be revealed only after the renderer's fallback delay; one already loaded is drawn at once.
+ */
+export function preloadChatsPage(load: PageLoader | undefined): Promise<unknown> {
+  return load === undefined ? Promise.resolve() : loadPage(pageOf(load), load);
+}
 
 /** A tab's page once its chunk has loaded; the bare tab page until then. */
 function LoadedTabPage(
@@ -55,14 +89,11 @@ function LoadedTabPage(
   const { index, load, ...rest } = props;
   const bare = <TabPage {...rest} title={titleOf(index)} />;
   if (load === undefined) return bare;
-  let Page = lazyPages.get(load);
-  if (Page === undefined) {
-    Page = lazy(load);
-    lazyPages.set(load, Page);
-  }
+  const page = pageOf(load);
+  if (page.ready !== undefined) return <page.ready {...rest} />;
   return (
     <Suspense fallback={bare}>
-      <Page {...rest} />
+      <page.lazy {...rest} />
     </Suspense>
   );
 }

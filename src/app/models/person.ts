@@ -127,3 +127,12 @@ export function linkedIdentityOf(
   if (owner === undefined || owner === person.id) return undefined;
   return person.linkedIdentities.find((i) => i.id === owner);
 }
+
+/** "Busy" when busy and the status text, joined by " · "; none when both are empty. */
+export function personStatusLine(person: Pick<Person, 'busy' | 'statusText'>): string | undefined {
+  const parts: string[] = [];
+  if (person.busy) parts.push('Busy');
+  const status = person.statusText?.trim() ?? '';
+  if (status !== '') parts.push(status);
+  return parts.length === 0 ? undefined : parts.join(' · ');
+}

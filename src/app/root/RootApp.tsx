@@ -6,7 +6,9 @@ import type { AppContainer } from '../container/appContainer';
 import { AppContainerProvider } from '../container/react';
 import { HomeScaffold } from '../home/HomeScaffold';
 import { loadHomeMenu } from '../home/homeMenuLoad';
+import { homeSlots } from '../home/homeSlots';
 import { homeRouteViews } from '../home/routeViews';
+import { preloadChatsPage } from '../home/TabPage';
 import type { AppNavigator } from '../navigation/navigator';
 import { AppRouterView, type RouteViews } from '../navigation/RouterView';
 import { appDispatchProvider, foregroundProvider } from '../providers/core';
@@ -80,6 +82,9 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
       afterNextFrame(() => {
         loadHomeMenu(container, navigator).catch((e: unknown) =>
           console.error('The home menu could not load', e),
+        );
+        preloadChatsPage(container.get(homeSlots.chatsPage)).catch((e: unknown) =>
+          console.error('The Chats page could not load', e),
         );
       });
       const scheduleUpdateCheck = () => container.get(intentSlots.scheduleUpdateCheck)?.(container);

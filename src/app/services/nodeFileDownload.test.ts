@@ -66,3 +66,43 @@ describe('downloadNodeFileWithProgress', () => {
     expect(t.save).not.toHaveBeenCalled();
   });
 });
+
+describe('the download’s progress text', () => {
+  it('follows the node’s line, and the snack bars can be closed', async () => {
+    let line: string | undefined;
+    const listeners = new Set<() => void>();
+    const nodeLine = {
+      current: () => line,
+      subscribe: (l: () => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    };
+    let answer: (() => void) | undefined;
+    const t = setUp((cmd, events) => {
+      answer = () =>
+        events.emit(
+          CoreEvent.nomadFileFetched({
+            path: cmd.path,
+            requestId: cmd.requestId,
+            bytes: bytes(3),
+            filename: undefined,
+          }),
+        );
+    });
+    const run = downloadNodeFileWithProgress(t.store, NODE, t.messenger, 'notes.txt', {
+      save: t.save,
+      nodeLine,
+    });
+    const shown = t.messenger.current;
+    expect(shown?.closeButton).toBe(true);
+    expect(shown?.live?.value).toBe('Downloading notes.txt…');
+    line = 'link established';
+    for (const l of listeners) l();
+    expect(shown?.live?.value).toBe('notes.txt: link established');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer?.();
+    await run;
+    expect(t.messenger.current).toMatchObject({ message: 'Saved to Downloads/notes.txt', closeButton: true });
+  });
+});

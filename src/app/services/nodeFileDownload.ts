@@ -4,8 +4,10 @@
 import { CoreCommand } from '../../core/records/coreCommand';
 import { openDownloadsViaChannel, saveToDownloads } from '../../platform/channels/wrappers';
 import { describeError } from '../../ui/common/format/errors';
-import type { SnackBarMessenger } from '../../ui/common/snack/messenger';
+import type { SnackBarLiveText, SnackBarMessenger } from '../../ui/common/snack/messenger';
+import type { AppContainer } from '../container/appContainer';
 import { newRequestId } from '../models/requestId';
+import { routeProgressProvider } from '../providers/presence';
 import type { AppStore } from '../state/appStore';
 import type { CoreEventOf } from '../state/coreEvent';
 import { realTimers, type UpdateTimers } from './updateCheck';
@@ -24,6 +26,37 @@ export interface NodeFileDownloadOptions {
   readonly timers?: UpdateTimers;
   readonly save?: (name: string, bytes: Uint8Array) => Promise<string>;
   readonly openDownloads?: () => Promise<boolean>;
+  /** The node's link line as the page browser holds it; the progress text follows it. */
+  readonly nodeLine?: NodeLine;
+}
+
+/** A node's current link line, and its changes. */
+export interface NodeLine {
+  current(): string | undefined;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The progress text: "Downloading name…" until the node's line says more. */
+export function downloadProgressLabel(name: string, line: string | undefined): string {
+  return line === undefined || line === '' ? `Downloading ${name}…` : `${name}: ${line}`;
+}
+
+/** The node's line in the page browser's route progress. */
+export function nodeLineOf(container: AppContainer, nodeHash: string): NodeLine {
+  return {
+    current: () => container.get(routeProgressProvider).get(nodeHash),
+    subscribe: (listener) => container.sub(routeProgressProvider, listener),
+  };
+}
+
+function progressText(name: string, line: NodeLine | undefined): SnackBarLiveText | undefined {
+  if (line === undefined) return undefined;
+  return {
+    get value() {
+      return downloadProgressLabel(name, line.current());
+    },
+    subscribe: (listener) => line.subscribe(listener),
+  };
 }
 
 type Answer =
@@ -68,9 +101,12 @@ export async function downloadNodeFileWithProgress(
     messenger?.hideCurrentSnackBar();
     messenger?.showSnackBar({ message, durationMs: RESULT_MS });
   };
+  const live = progressText(name, options.nodeLine);
   messenger?.showSnackBar({
-    message: `Downloading ${name}…`,
+    message: live?.value ?? downloadProgressLabel(name, undefined),
+    live,
     durationMs: DAY_MS,
+    closeButton: true,
     action: { label: 'Cancel', onPress: cancel },
   });
   try {
@@ -117,6 +153,7 @@ export async function saveDownloadedFile(
   messenger?.showSnackBar({
     message: `Saved to ${location}`,
     durationMs: DAY_MS,
+    closeButton: true,
     action: {
       label: 'Open',
       onPress: () =>

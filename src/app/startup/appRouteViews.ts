@@ -12,4 +12,7 @@ export const appRouteViews: RouteViews = {
   [RoutePath.onboarding]: () => import('../../backup/FirstConnectionRoute'),
   [RoutePath.addDevice]: () => import('../../backup/FirstConnectionRoute'),
   [RoutePath.imported]: () => import('../../backup/ImportedPage'),
+  [RoutePath.backup]: () => import('../../backup/page/BackupRestorePage'),
+  [RoutePath.backupText]: () => import('../../backup/secret/IdentityTextPage'),
+  [RoutePath.backupPhrase]: () => import('../../backup/secret/RecoveryPhrasePage'),
 };

@@ -1,3 +1,4 @@
+import { backupFills } from '../../backup/backupFills';
 import { activateMicronLinkFill, browsePageFill, downloadNodeFileFill } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
@@ -25,4 +26,5 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   browsePageFill,
   downloadNodeFileFill,
   activateMicronLinkFill,
+  ...backupFills,
 ]);

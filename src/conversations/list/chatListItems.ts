@@ -111,6 +111,15 @@ export function chatItemSpacing(item: ChatListItem): number {
   return item.last ? 18 : 8;
 }
 
+/** The height of a group header and of a chat row as drawn (their CSS), before spacing. */
+const HEADER_HEIGHT = 20;
+const ROW_HEIGHT = 76;
+
+/** The height the list expects an item to take, its spacing included. */
+export function chatItemEstimate(item: ChatListItem): number {
+  return (item.type === 'header' ? HEADER_HEIGHT : ROW_HEIGHT) + chatItemSpacing(item);
+}
+
 export function buildChatList(sources: ChatListSources): ChatListModel {
   const { view, hits } = sources;
   const q = view.query.trim().toLowerCase();

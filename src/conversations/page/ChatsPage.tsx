@@ -17,7 +17,7 @@ import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { useScrollController } from '../../ui/common/scroll/useScrollController';
 import { showChatFilterPanel } from '../filter/ChatFilterPanel';
 import { Glyph } from '../glyphs';
-import { type ChatListItem, chatItemSpacing } from '../list/chatListItems';
+import { type ChatListItem, chatItemEstimate, chatItemSpacing } from '../list/chatListItems';
 import { setQuery, setTypeMode } from '../list/chatListView';
 import { NotificationPromptCard } from '../prompt/NotificationPromptCard';
 import { buildChannelChatRow } from '../rows/ChannelChatRow';
@@ -113,6 +113,7 @@ export default function ChatsPage(props: RouteViewProps) {
             label="Chats"
             padding={{ left: 18, right: 18, top: 0, bottom: 12 }}
             spaceAfter={spaceAfter}
+            estimateSize={chatItemEstimate}
           />
         ) : (
           <ChatListEmpty filtered={filtered} />

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { useAppContainer, useAtomValue, useSlot } from '../../app/container/react';
+import { useAppContainer, useAtomValue } from '../../app/container/react';
 import type { ChatSummary } from '../../app/models/chat';
 import { personDisplayName } from '../../app/models/person';
 import { useNavigator } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
 import { personByIdProvider } from '../../app/providers/storeState';
 import { usePalette } from '../../app/theme/usePalette';
+import { withNoteBanner } from '../../people/rows/NoteBanner';
 import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
 import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
 import { formatLastSeen } from '../../ui/common/format/time';
@@ -15,7 +16,6 @@ import { archiveConversation, deleteConversation } from '../actions';
 import { ChatRowBody } from './ChatRowBody';
 import { directChatArgs } from './chatRoute';
 import { chatRowFrame } from './chatRowFrame';
-import { chatRowSlots } from './chatRowSlots';
 import { chatPreviewText } from './chatRowText';
 import { personAvatarProps } from './personAvatarProps';
 import { swipePairs } from './swipeColours';
@@ -31,7 +31,6 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
   const navigator = useNavigator();
   const palette = usePalette();
   const previews = usePreviewsShown();
-  const noteBanner = useSlot(chatRowSlots.noteBanner);
   const person = useAtomValue(personByIdProvider(summary.peerId ?? ''));
   const name = person === undefined ? summary.title : personDisplayName(person);
   const pairs = swipePairs(palette);
@@ -84,7 +83,7 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
       onTap: args === undefined ? undefined : () => void navigator.push(RoutePath.chat, args),
       label: name,
     });
-    if (noteBanner !== undefined) row = noteBanner(row, person?.note);
+    row = withNoteBanner(row, person?.note);
   }
   return <SwipeActions actions={actions}>{row}</SwipeActions>;
 }

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { person } from '../../people/testing/people';
 import { renderScreen } from '../testing/renderScreen';
 import { testChannel, testSummary } from '../testing/testChannel';
 import { ChannelChatRow } from './ChannelChatRow';
@@ -61,5 +62,23 @@ describe('chat row swipe actions', () => {
     const { navigator } = renderScreen(<ChannelChatRow channel={meshCore} />);
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     await waitFor(() => expect(navigator.entries().at(-1)?.name).toBe('sheet'));
+  });
+});
+
+describe('the direct row of a person with a note', () => {
+  it('hangs the note below the row, and nothing for a blank note', () => {
+    const fake = new FakeAppStore();
+    fake.peopleById.set('p1', person('p1', { nickname: 'Kesti', note: 'owes me a battery' }));
+    fake.peopleById.set('p2', person('p2', { nickname: 'Tovi', note: '  ' }));
+    const { container } = renderScreen(
+      <>
+        <DirectChatRow summary={testSummary()} />
+        <DirectChatRow summary={testSummary({ id: 'c2', peerId: 'p2' })} />
+      </>,
+      fake,
+    );
+    expect([...container.querySelectorAll('[data-key="noteBanner"]')].map((b) => b.textContent)).toEqual([
+      'owes me a battery',
+    ]);
   });
 });

@@ -9,13 +9,12 @@ import { HeaderMoreButton } from '../../ui/common/cards/HeaderMoreButton';
 import { Icon } from '../../ui/common/icons/Icon';
 import { useOverlayTextMeasurer } from '../../ui/common/overlay/OverlayHost';
 import { measureCharWidth } from '../../ui/common/text/measure';
-import { channelPrivacyLevelOf, isRoomChannel, privacyTokens } from '../channelPrivacy';
+import { channelJoinSentence, channelPrivacyLevelOf, isRoomChannel, privacyTokens } from '../channelPrivacy';
 import { Glyph } from '../glyphs';
 import { ChannelPrivacyPill } from '../pieces/ChannelPrivacyPill';
 import { GroupChatAvatar } from '../rows/GroupChatAvatar';
 import { personAvatarProps } from '../rows/personAvatarProps';
 import styles from './Conversation.module.css';
-import { joinDescription } from './conversationRules';
 
 const TITLE_SIZE = 18;
 
@@ -123,7 +122,7 @@ export function ChannelStrip(props: { readonly group: Channel; readonly onDetail
       data-key="channelStrip"
     >
       <ChannelPrivacyPill level={level} />
-      <span className={styles.stripText}>{joinDescription(props.group, level)}</span>
+      <span className={styles.stripText}>{channelJoinSentence(props.group)}</span>
       <span style={{ color: tokens.colour }} className={styles.stripInfo}>
         <Icon name="info" size={16} />
       </span>

@@ -3,6 +3,7 @@ import { useAppContainer, useAtomValue, useLoadableProvider, useSlot } from '../
 import type { ViewLoader } from '../../app/home/homeSlots';
 import type { Destination } from '../../app/models/destination';
 import type { ConversationMessage } from '../../app/models/message';
+import { personStatusLine } from '../../app/models/person';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
 import { chatViewingRegistryProvider } from '../../app/providers/chatViewing';
@@ -34,14 +35,7 @@ import { Composer } from './Composer';
 import styles from './Conversation.module.css';
 import { ChannelStrip, ConversationBanner, ConversationHeader, ToRow } from './ConversationHeader';
 import { openConversationMenu } from './conversationMenu';
-import {
-  byteCount,
-  canSend,
-  personStatusLine,
-  replyChipText,
-  replyTo,
-  replyWithText,
-} from './conversationRules';
+import { byteCount, canSend, replyChipText, replyTo, replyWithText } from './conversationRules';
 import { conversationSlots, type PendingAttachment } from './conversationSlots';
 import { authorRuns } from './listRows';
 import { MessageList, type MessageListHandle } from './MessageList';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { channelJoinSentence } from '../channelPrivacy';
 import { testChannel } from '../testing/testChannel';
 import { testMessage } from '../testing/testMessage';
 import {
@@ -6,9 +7,7 @@ import {
   byteCount,
   canSend,
   isReadOnly,
-  joinDescription,
   maySend,
-  personStatusLine,
   replyChipText,
   replyTo,
   replyWithText,
@@ -127,12 +126,13 @@ describe('texts', () => {
       'Anyone may join this channel. With no encryption, anyone in range can read it.',
     ],
   ] as const)('%s %s "%s": %s', (level, channelKind, name, text) => {
-    expect(joinDescription({ name, channelKind }, level)).toBe(text);
-  });
-
-  it('the status line joins busy and the trimmed status', () => {
-    expect(personStatusLine({ busy: true, statusText: ' out ' })).toBe('Busy · out');
-    expect(personStatusLine({ busy: false, statusText: '  ' })).toBeUndefined();
+    const channel = {
+      name,
+      channelKind,
+      visibility: level === 'unencrypted' ? 'public' : level,
+      chatFlag7: level === 'unencrypted',
+    } as const;
+    expect(channelJoinSentence(channel)).toBe(text);
   });
 
   it.each([

@@ -4,8 +4,6 @@
 
 import type { Channel } from '../../app/models/chat';
 import type { ConversationMessage } from '../../app/models/message';
-import type { Person } from '../../app/models/person';
-import type { ChannelPrivacyLevel } from '../channelPrivacy';
 import { mentionPrefix } from '../message/menu';
 import { messageAuthorLabel } from '../message/replyQuote';
 
@@ -53,36 +51,6 @@ export function attachmentsAllowed(
 ): boolean {
   if (group !== undefined) return false;
   return ownConversation || deliverableNetworks.includes('reticulum');
-}
-
-/** The channel strip's line on who may join. */
-export function joinDescription(
-  group: Pick<Channel, 'name' | 'channelKind'>,
-  level: ChannelPrivacyLevel,
-): string {
-  const name = group.name.trim();
-  const channel = group.channelKind === 'mcMessageChan';
-  if (level === 'semiPublic' && channel && name.startsWith('#')) return `Anyone who knows ${name} may join.`;
-  const noun = channel ? 'channel' : 'chat';
-  switch (level) {
-    case 'private':
-      return 'Only those with the secret key may join.';
-    case 'semiPublic':
-      return 'Those with a common/shared key may join.';
-    case 'public':
-      return `Anyone may join this ${noun}.`;
-    case 'unencrypted':
-      return `Anyone may join this ${noun}. With no encryption, anyone in range can read it.`;
-  }
-}
-
-/** "Busy", then the trimmed status, joined by " · "; none when both are absent. */
-export function personStatusLine(person: Pick<Person, 'busy' | 'statusText'>): string | undefined {
-  const parts: string[] = [];
-  if (person.busy) parts.push('Busy');
-  const status = person.statusText?.trim() ?? '';
-  if (status !== '') parts.push(status);
-  return parts.length === 0 ? undefined : parts.join(' · ');
 }
 
 const utf8 = new TextEncoder();

@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../conversations/testing/renderScreen';
+import { IdentityReadErrorCard } from '../../ui/common/cards/IdentityCards';
 import { snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import { OwnDestinationNameRow } from '../destinations/OwnDestinationNameRow';
 import { blockedLine } from '../list/BlockedUsersSheet';
-import { CopyValueRow, IdentityReadErrorCard } from './NoticeCards';
+import { CopyValueRow } from './NoticeCards';
 
 afterEach(() => {
   cleanup();
@@ -25,7 +26,7 @@ describe('the notice cards and copy rows', () => {
   });
 
   it('shows the identity read error in a danger notice', () => {
-    const { container } = renderScreen(<IdentityReadErrorCard error="Key store refused" />);
+    const { container } = renderScreen(<IdentityReadErrorCard errorText="Key store refused" />);
     expect(screen.getByText("Couldn't read your identity")).toBeTruthy();
     expect(screen.getByText('Key store refused')).toBeTruthy();
     expect(container.querySelector('[data-tone="danger"]')).not.toBeNull();

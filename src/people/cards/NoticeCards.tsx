@@ -1,22 +1,7 @@
 import type { Clipboard } from '../../platform/clipboard/clipboard';
-import { InfoNoticeCard } from '../../ui/common/cards/InfoNoticeCard';
 import { copyValue } from '../add/HashValueSheet';
 import { PeopleGlyph } from '../glyphs';
 import styles from './cards.module.css';
-
-/** The identity could not be read: the error in a danger notice, set in from the page edges. */
-export function IdentityReadErrorCard(props: { readonly error: string }) {
-  return (
-    <div className={styles.inset}>
-      <InfoNoticeCard
-        icon={<PeopleGlyph name="errorOutline" size={19} />}
-        tone="danger"
-        title="Couldn't read your identity"
-        body={props.error}
-      />
-    </div>
-  );
-}
 
 /** A one-line explanation in a full-width card. */
 export function EmptyStateNote(props: { readonly text: string }) {

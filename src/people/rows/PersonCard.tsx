@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { useAtomValue } from '../../app/container/react';
 import type { Person } from '../../app/models/person';
-import { personDisplayName } from '../../app/models/person';
+import { personDisplayName, personStatusLine } from '../../app/models/person';
 import { presenceFromLastSeen } from '../../app/models/presence';
 import { clockProvider } from '../../app/providers/core';
 import { identityActivityProvider } from '../../app/providers/presence';
@@ -11,13 +11,7 @@ import { formatAgeShort } from '../../ui/common/format/time';
 import { useLiveRefresh } from '../../ui/common/live/useLiveRefresh';
 import { PeopleGlyph } from '../glyphs';
 import { withNoteBanner } from './NoteBanner';
-import {
-  ageParts,
-  copyPerson,
-  firstDestinationLastHeard,
-  personNetworks,
-  personStatusLine,
-} from './personRows';
+import { ageParts, copyPerson, firstDestinationLastHeard, personNetworks } from './personRows';
 import styles from './rows.module.css';
 
 export interface PersonCardProps {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { personStatusLine } from '../../app/models/person';
 import { copyDestination } from '../destinations/copyDestination';
 import {
   buildDestinationRow,
@@ -10,14 +11,7 @@ import {
 import { groupHashByFour, renameTo } from '../destinations/lxmfCard';
 import { dest, person } from '../testing/people';
 import { destinationRowBadge, destinationRowLabel, destinationRowTrailing } from './destinationListRow';
-import {
-  ageParts,
-  copyPerson,
-  firstDestinationLastHeard,
-  isServiceKind,
-  personNetworks,
-  personStatusLine,
-} from './personRows';
+import { ageParts, copyPerson, firstDestinationLastHeard, isServiceKind, personNetworks } from './personRows';
 
 const T = new Date(Date.UTC(2026, 0, 1));
 

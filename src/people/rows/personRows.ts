@@ -78,15 +78,6 @@ export function personNetworks(person: Pick<Person, 'destinations'>): ReadonlySe
   return new Set(person.destinations.map((d) => d.network));
 }
 
-/** "Busy" when busy and the status text, joined by " · "; none when both are empty. */
-export function personStatusLine(person: Pick<Person, 'busy' | 'statusText'>): string | undefined {
-  const parts: string[] = [];
-  if (person.busy) parts.push('Busy');
-  const status = person.statusText?.trim() ?? '';
-  if (status !== '') parts.push(status);
-  return parts.length === 0 ? undefined : parts.join(' · ');
-}
-
 /** A short age split into its number and unit ("5" and "min"); a text without a number is all value. */
 export function ageParts(age: string): { readonly value: string; readonly unit: string } {
   const match = /^(\d+)(\D.*)$/.exec(age);

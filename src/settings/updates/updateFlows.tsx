@@ -6,7 +6,7 @@ import type { AppLinkContext } from '../../app/links/linkContext';
 import { openPageInBrowser } from '../../app/links/openInBrowser';
 import { appStoreProvider } from '../../app/providers/core';
 import { offerUpdate, resetUpdateNotifier } from '../../app/providers/updateNotice';
-import { downloadNodeFileWithProgress } from '../../app/services/nodeFileDownload';
+import { downloadNodeFileWithProgress, nodeLineOf } from '../../app/services/nodeFileDownload';
 import { checkForUpdate, MESH_WAIT_LIMIT_MS } from '../../app/services/updateCheck';
 import type { AppStore } from '../../app/state/appStore';
 import { updateConfig, updateNodeHash, updateSiteName } from '../../platform/updates/config';
@@ -143,7 +143,11 @@ export async function showUpdateOffer(
         snackBarMessengerKey.currentState ?? context.messenger(),
         meshLink.target,
         // The manifest carries no checksum: its size is all there is to hold the file to.
-        { expectedBytes: manifest.apkBytes, timeoutMs: MESH_WAIT_LIMIT_MS },
+        {
+          expectedBytes: manifest.apkBytes,
+          timeoutMs: MESH_WAIT_LIMIT_MS,
+          nodeLine: nodeLineOf(context.container, node),
+        },
       );
     } else if (context.isMounted()) {
       openPageInBrowser(context, node, meshLink.target);

@@ -1,5 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { afterNextFrame } from '../../../platform/frames';
 import { ArrivalLight } from '../decorations/ArrivalLight';
 import { NewItemsPill } from '../decorations/NewItemsPill';
@@ -31,7 +40,11 @@ export interface GroupedEntityListProps<T> {
   readonly showJumpButtons?: boolean;
   /** Told whether the list is scrolled past the threshold; none when the list goes. */
   readonly onPastThresholdChanged?: (past: boolean | undefined) => void;
-  readonly estimateSize?: number;
+  /**
+   * The height an item is expected to take, spacing included. Rows drawn at the height they
+   * will measure are placed once, not placed again after their measurement.
+   */
+  readonly estimateSize?: number | ((item: T) => number);
 }
 
 const defaultSpace = () => 14;
@@ -43,6 +56,43 @@ function ArrowIcon(props: { readonly up: boolean }) {
     </svg>
   );
 }
+
+interface ListItemProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly itemKey: string;
+  readonly start: number;
+  readonly glowing: boolean;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly measure: (element: HTMLElement | null) => void;
+  readonly paddingLeft?: number;
+  readonly paddingRight?: number;
+  readonly paddingBottom: number;
+}
+
+/**
+ * One placed item. A scroll moves the window over the rows, not the rows: those still in view
+ * keep their props and are not drawn again.
+ */
+const ListItem = memo(function ListItem<T>(props: ListItemProps<T>) {
+  const content = props.renderItem(props.item, props.index);
+  return (
+    <div
+      ref={props.measure}
+      data-index={props.index}
+      data-item-key={props.itemKey}
+      className={styles.item}
+      style={{
+        transform: `translateY(${props.start}px)`,
+        paddingLeft: props.paddingLeft,
+        paddingRight: props.paddingRight,
+        paddingBottom: props.paddingBottom,
+      }}
+    >
+      {props.glowing ? <ArrivalLight key={`glow:${props.itemKey}`}>{content}</ArrivalLight> : content}
+    </div>
+  );
+}) as <T>(props: ListItemProps<T>) => ReactNode;
 
 /**
  * The long home list: virtualised, it keeps the reader's place while items change. Scrolled away
@@ -144,7 +194,12 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     afterNextFrame(updateFlags);
   }, [unique.length]);
 
-  const shownState = frozen !== null && flags.pastTop ? frozenView(frozen, unique, keyOf) : undefined;
+  // Worked out once per change of the lists, not in every frame of a scroll.
+  const frozenNow = frozen !== null && flags.pastTop ? frozen : null;
+  const shownState = useMemo(
+    () => (frozenNow === null ? undefined : frozenView(frozenNow, unique, keyOf)),
+    [frozenNow, unique, keyOf],
+  );
   const shown = shownState?.shown ?? unique;
   const newCount = shownState?.newCount ?? 0;
 
@@ -152,7 +207,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   const previous = useRef<{ keys: string[]; resetKey: unknown } | undefined>(undefined);
   const suppressGlow = useRef(false);
   const glowTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const keysText = unique.map(keyOf).join('\u0000');
+  const keysText = useMemo(() => unique.map(keyOf).join('\u0000'), [unique, keyOf]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the keys and the reset key drive it.
   useEffect(() => {
     const keys = unique.map(keyOf);
@@ -193,14 +248,25 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     updateFlags();
   };
 
-  const virtualizer = useVirtualizer({
-    count: shown.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => props.estimateSize ?? 72,
-    getItemKey: (index) => {
+  // The same function while the list stays the same: a new one makes the virtualiser place every
+  // item again.
+  const getItemKey = useCallback(
+    (index: number) => {
       const item = shown[index];
       return item === undefined ? index : keyOf(item);
     },
+    [shown, keyOf],
+  );
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => {
+      const estimate = props.estimateSize ?? 72;
+      if (typeof estimate === 'number') return estimate;
+      const item = shown[index];
+      return item === undefined ? 72 : estimate(item);
+    },
+    getItemKey,
     paddingStart: padding.top ?? 0,
     paddingEnd: padding.bottom ?? 0,
     overscan: 4,
@@ -222,23 +288,20 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
             const item = shown[row.index];
             if (item === undefined) return null;
             const key = keyOf(item);
-            const content = props.renderItem(item, row.index);
             return (
-              <div
+              <ListItem
                 key={row.key}
-                ref={virtualizer.measureElement}
-                data-index={row.index}
-                data-item-key={key}
-                className={styles.item}
-                style={{
-                  transform: `translateY(${row.start}px)`,
-                  paddingLeft: padding.left,
-                  paddingRight: padding.right,
-                  paddingBottom: spaceAfter(item, row.index),
-                }}
-              >
-                {glowing.has(key) ? <ArrivalLight key={`glow:${key}`}>{content}</ArrivalLight> : content}
-              </div>
+                item={item}
+                index={row.index}
+                itemKey={key}
+                start={row.start}
+                glowing={glowing.has(key)}
+                renderItem={props.renderItem}
+                measure={virtualizer.measureElement}
+                paddingLeft={padding.left}
+                paddingRight={padding.right}
+                paddingBottom={spaceAfter(item, row.index)}
+              />
             );
           })}
         </div>

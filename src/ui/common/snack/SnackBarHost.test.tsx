@@ -22,4 +22,31 @@ describe('SnackBarHost', () => {
     unmount();
     expect(snackBarMessengerKey.currentState).toBeUndefined();
   });
+
+  it('draws a live text as it changes, and its close button takes it away', () => {
+    render(<SnackBarHost />);
+    const messenger = snackBarMessengerKey.currentState;
+    let value = 'Downloading a.txt…';
+    const listeners = new Set<() => void>();
+    const live = {
+      get value() {
+        return value;
+      },
+      subscribe: (l: () => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    };
+    act(() => {
+      messenger?.showSnackBar({ message: value, live, closeButton: true });
+    });
+    expect(screen.getByText('Downloading a.txt…')).toBeTruthy();
+    act(() => {
+      value = 'a.txt: link established';
+      for (const l of listeners) l();
+    });
+    expect(screen.getByText('a.txt: link established')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('a.txt: link established')).toBeNull();
+  });
 });

@@ -10,10 +10,20 @@ export interface SnackBarAction {
   readonly onPress: () => void;
 }
 
+/** A message text that changes while it is shown. */
+export interface SnackBarLiveText {
+  readonly value: string;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface SnackBarRequest {
   readonly message: string;
   readonly durationMs?: number;
   readonly action?: SnackBarAction;
+  /** When given, the shown text follows it; `message` is its text for readers that do not follow. */
+  readonly live?: SnackBarLiveText;
+  /** A close button beside the action. */
+  readonly closeButton?: boolean;
 }
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hide' | 'remove' | 'dismiss';
@@ -23,6 +33,8 @@ export interface ShownSnackBar {
   readonly message: string;
   readonly durationMs: number;
   readonly action: SnackBarAction | undefined;
+  readonly live?: SnackBarLiveText;
+  readonly closeButton?: boolean;
 }
 
 export interface SnackBarHandle {
@@ -82,6 +94,8 @@ export class SnackBarMessenger {
       message: String(request.message),
       durationMs,
       action: request.action,
+      live: request.live,
+      closeButton: request.closeButton === true,
     });
     let settle: (reason: SnackBarClosedReason) => void = () => {};
     const closed = new Promise<SnackBarClosedReason>((resolve) => {

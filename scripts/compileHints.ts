@@ -1,0 +1,57 @@
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { type ChunkInfo, chunkFilesToPreload } from './preloadChunks.js';
+
+/** The comment by which V8 compiles every function of a script while it streams in, off the main thread. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The files whose functions all run soon after they load: the entry with every chunk it imports,
+ * and the chunks built for the given modules with theirs.
+ */
+export function eagerChunkFiles(
+  chunks: readonly ChunkInfo[],
+  moduleIds: readonly string[],
+  entry: ChunkInfo,
+): string[] {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const files = [entry.fileName];
+  const walk = (chunk: ChunkInfo) => {
+    for (const file of chunk.imports) {
+      if (files.includes(file)) continue;
+      files.push(file);
+      const imported = byFile.get(file);
+      if (imported) walk(imported);
+    }
+  };
+  walk(entry);
+  return [...files, ...chunkFilesToPreload(chunks, moduleIds, entry)];
+}
+
+/**
+ * Marks the code the first screens run for eager compilation. A function V8 would otherwise
+ * compile on its first call, on the main thread, is then compiled while the file downloads. Only
+ * the application's own page is marked, as the preload does.
+ */
+export function compileHints(projectRoot: string, modulePaths: readonly string[]): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'quorvel:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_options, bundle) {
+      if (resolve(root) !== resolve(projectRoot)) return;
+      const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+      const entry = chunks.find((c) => c.isEntry);
+      if (!entry) return;
+      const ids = modulePaths.map((p) => resolve(projectRoot, p));
+      for (const file of eagerChunkFiles(chunks, ids, entry)) {
+        const chunk = bundle[file];
+        if (chunk?.type === 'chunk') chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+      }
+    },
+  };
+}

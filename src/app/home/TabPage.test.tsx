@@ -1,0 +1,53 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppContainerProvider } from '../container/react';
+import { fillSlot } from '../container/slots';
+import type { RouteViewProps } from '../navigation/RouterView';
+import { createAppContainer } from '../providers/appContainer';
+import { homeSlots } from './homeSlots';
+import { ChatsTabPage, preloadChatsPage } from './TabPage';
+
+afterEach(cleanup);
+
+function ChatsStandIn() {
+  return <p>the Chats page</p>;
+}
+
+// The stand-in page reads none of its route props.
+const pageProps = {} as RouteViewProps;
+
+function setUp() {
+  let loads = 0;
+  const load = async () => {
+    loads += 1;
+    return { default: ChatsStandIn };
+  };
+  const container = createAppContainer({ overrides: [fillSlot(homeSlots.chatsPage, load)] });
+  const draw = () =>
+    render(
+      <AppContainerProvider container={container}>
+        <ChatsTabPage {...pageProps} />
+      </AppContainerProvider>,
+    );
+  return { load, draw, loads: () => loads };
+}
+
+describe('ChatsTabPage', () => {
+  it('shows the bare tab page until the chunk has loaded, then the page', async () => {
+    const { draw, loads } = setUp();
+    draw();
+    expect(screen.getByRole('heading', { name: 'Chats' })).toBeTruthy();
+    expect(await screen.findByText('the Chats page')).toBeTruthy();
+    expect(loads()).toBe(1);
+  });
+
+  it('draws a preloaded page at once, and loads its chunk only once', async () => {
+    const { load, draw, loads } = setUp();
+    await act(() => preloadChatsPage(load));
+    draw();
+    expect(screen.getByText('the Chats page')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Chats' })).toBeNull();
+    await preloadChatsPage(load);
+    expect(loads()).toBe(1);
+  });
+});

@@ -96,7 +96,10 @@ test('an older page keeps the message in view where it was', async ({ page }) =>
   await page.getByRole('button', { name: 'Give page' }).click();
   await expect(page.locator('[data-key="pagesLeft"]')).toHaveText('2');
   await settle(page);
-  expect(Math.abs(((await topOf(before.id)) ?? 1e6) - before.top)).toBeLessThan(12);
+  const after = await topOf(before.id);
+  expect(Math.abs((after ?? 1e6) - before.top), `${before.id} from ${before.top} to ${after}`).toBeLessThan(
+    12,
+  );
   expect((await scrollState(page)).top).toBeGreaterThan(1000);
 });
 

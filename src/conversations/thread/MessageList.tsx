@@ -16,6 +16,22 @@ import {
 
 const scrollToCurve = cubicBezier({ x1: 0, y1: 0, x2: 0.58, y2: 1 });
 
+/** The message first in view while an older page loads, and where it stood. */
+interface Anchor {
+  readonly id: string;
+  /** The row's top in the view. */
+  readonly viewTop: number;
+}
+
+const rowOf = (list: HTMLElement, id: string): HTMLElement | null =>
+  list.querySelector<HTMLElement>(`[data-row-id="${CSS.escape(id)}"]`);
+
+const listPaddingTop = (list: HTMLElement): number =>
+  Number.parseFloat(getComputedStyle(list).paddingTop) || 0;
+
+const viewTopOf = (list: HTMLElement, row: HTMLElement): number =>
+  row.getBoundingClientRect().top - list.getBoundingClientRect().top;
+
 /** What the screen can ask of its list. */
 export interface MessageListHandle {
   jumpToBottom(): void;
@@ -49,7 +65,7 @@ export function MessageList(props: MessageListProps) {
   const live = useRef(true);
   const userActive = useRef(false);
   const loadingOlder = useRef(false);
-  const anchor = useRef<{ id: string; delta: number } | undefined>(undefined);
+  const anchor = useRef<Anchor | undefined>(undefined);
   const offset = group ? 1 : 0;
   const count = messages.length + offset;
   const nearStart = useRef(props.onNearStart);
@@ -94,7 +110,7 @@ export function MessageList(props: MessageListProps) {
       const step = () => {
         if (!live.current || !controller.attached) return;
         const list = scroller.current;
-        const element = list?.querySelector<HTMLElement>(`[data-row-id="${CSS.escape(id)}"]`) ?? null;
+        const element = list === null ? null : rowOf(list, id);
         if (element !== null && list !== null) {
           const top = element.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
           const target = alignedOffset(top, element.offsetHeight, list.clientHeight, controller.maxExtent);
@@ -124,6 +140,13 @@ export function MessageList(props: MessageListProps) {
     if (stick.current) jumpToBottom();
   }, [messages]);
 
+  // Rows measured at the end change the list's height: while following, it still ends there.
+  const totalSize = virtualizer.getTotalSize();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new height is what triggers this.
+  useEffect(() => {
+    if (stick.current) jumpToBottom();
+  }, [totalSize]);
+
   // An older page came in above: the message that was first in view stays where it was.
   const firstId = messages[0]?.id;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new first message is what triggers this.
@@ -137,21 +160,48 @@ export function MessageList(props: MessageListProps) {
     const virtual = virtualizerRef.current;
     const start = virtual.getOffsetForIndex(index + offset, 'start')?.[0];
     if (start === undefined) return;
-    list.scrollTop = start + held.delta;
+    list.scrollTop = start + listPaddingTop(list) - held.viewTop;
     // The virtualiser corrects for rows it measures from the offset it last saw; it must see this one.
     virtual.scrollOffset = list.scrollTop;
+    // Rows above drawn for the first time may still change their heights: once the held row is
+    // drawn, it is put back where it stood, for a few frames.
+    const viewTop = held.viewTop;
+    let attempts = 0;
+    const settle = () => {
+      if (!live.current || attempts++ >= JUMP_ATTEMPTS) return;
+      const element = rowOf(list, held.id);
+      if (element !== null) {
+        const drift = viewTopOf(list, element) - viewTop;
+        if (Math.abs(drift) >= 1) {
+          list.scrollTop += drift;
+          virtual.scrollOffset = list.scrollTop;
+        }
+      }
+      afterNextFrame(settle);
+    };
+    afterNextFrame(settle);
   }, [firstId]);
 
-  const firstVisible = (): { id: string; delta: number } | undefined => {
+  // From the drawn rows: the virtualiser's positions may lag behind rows it has just measured.
+  const firstVisible = (): Anchor | undefined => {
     const list = scroller.current;
     if (list === null) return undefined;
-    const item = virtualizerRef.current
-      .getVirtualItems()
-      .find((v) => v.index >= offset && v.end > list.scrollTop);
-    const message = item === undefined ? undefined : messagesRef.current[item.index - offset];
-    return message === undefined || item === undefined
-      ? undefined
-      : { id: message.id, delta: list.scrollTop - item.start };
+    let best: Anchor | undefined;
+    for (const row of list.querySelectorAll<HTMLElement>('[data-row-id]')) {
+      const top = viewTopOf(list, row);
+      if (top + row.offsetHeight <= 0) continue;
+      const id = row.dataset.rowId;
+      if (id !== undefined && (best === undefined || top < best.viewTop)) best = { id, viewTop: top };
+    }
+    return best;
+  };
+
+  // The held row is looked at again on every frame until its page is drawn: the virtualiser
+  // moves rows it has just measured a frame after it scrolls for them.
+  const followAnchor = () => {
+    if (!live.current || !loadingOlder.current || anchor.current === undefined) return;
+    anchor.current = firstVisible() ?? anchor.current;
+    afterNextFrame(followAnchor);
   };
 
   const onScroll = () => {
@@ -159,12 +209,11 @@ export function MessageList(props: MessageListProps) {
     if (isNearEnd(controller.offset, controller.maxExtent)) stick.current = true;
     else if (userActive.current) stick.current = false;
     // While a page is on its way, the message first in view is the one to keep in place.
-    if (loadingOlder.current && anchor.current !== undefined)
-      anchor.current = firstVisible() ?? anchor.current;
     if (controller.offset <= OLDER_PAGE_THRESHOLD && !loadingOlder.current && count > offset) {
       loadingOlder.current = true;
       // Held before asking: the older page may be drawn before the answer arrives.
       anchor.current = firstVisible();
+      afterNextFrame(followAnchor);
       nearStart
         .current()
         .then((added) => {

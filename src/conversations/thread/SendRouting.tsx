@@ -48,7 +48,7 @@ function SendFromCard(props: {
   const [selected, setSelected] = useState(props.selected);
   const [userMode, setUserMode] = useState(props.userMode);
   return (
-    <div className={styles.floatingCard} data-key="sendFromSheet">
+    <div className={`${styles.floatingCard} ${styles.fromPlace}`} data-key="sendFromSheet">
       <h2 id="send-from-title" className={styles.cardTitle}>
         Send From Override
       </h2>

@@ -1,9 +1,12 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderScreen } from '../testing/renderScreen';
 import { NewConversationButton } from './NewConversationButton';
 
 afterEach(cleanup);
+// The menus load in their own chunk on the first tap; loaded once up front, each tap's wait is
+// for the tap alone, however busy the machine running the whole suite is.
+beforeAll(() => import('./newConversationMenus'), 30_000);
 
 describe('NewConversationButton', () => {
   it.each([

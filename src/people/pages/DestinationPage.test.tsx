@@ -1,0 +1,43 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
+import { renderScreen } from '../../conversations/testing/renderScreen';
+import { demoProfile } from '../../mock/fixtures/profile';
+import { dest } from '../testing/people';
+import DestinationPage from './DestinationPage';
+
+afterEach(cleanup);
+
+function open(args: unknown) {
+  const fake = new FakeAppStore();
+  fake.profileValue = { ...demoProfile(), devices: [] };
+  return renderScreen(
+    (navigator) => (
+      <DestinationPage
+        args={args}
+        navigator={navigator}
+        location={{ path: '/destination', query: new URLSearchParams() } as never}
+        entry={{} as never}
+      />
+    ),
+    fake,
+  );
+}
+
+describe('DestinationPage', () => {
+  it('shows an unowned node with its one section and flips a person-level pill without sending', () => {
+    const { fake } = open({ destination: dest({ network: 'meshcore', kind: 'userNode', name: 'Ridge' }) });
+    expect(screen.getByRole('heading', { name: 'Ridge' })).toBeTruthy();
+    expect(screen.getByText('This destination has no owner.')).toBeTruthy();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Mute' }));
+    expect(screen.getByRole('button', { name: 'Muted' })).toBeTruthy();
+    expect(fake.sent).toEqual([]);
+  });
+
+  it('shows the placeholder owner for an owner the device does not know', () => {
+    open({ destination: dest({ kind: 'nomadNet', name: 'Notes', ownerIdentityId: 'stranger' }) });
+    expect(screen.getByText('Notes', { selector: 'strong' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reassign destination' })).toBeTruthy();
+  });
+});

@@ -73,6 +73,7 @@ export default function MyProfilePage(props: RouteViewProps) {
 
   return (
     <main className={styles.page} aria-label="Me">
+      <h1 className={profileStyles.hiddenTitle}>Me</h1>
       <div className={profileStyles.header}>
         <button
           type="button"

@@ -50,6 +50,11 @@ test('a radio node with no owner opens on its page with the owner section and pi
   await expect(page.getByRole('button', { name: 'Ignore' })).toBeVisible();
   await page.getByRole('button', { name: 'Assign Node to an Owner' }).click();
   await expect(page.getByText('Assign Destination to:')).toBeVisible();
+  await page.getByText('Add New Contact', { exact: true }).click();
+  await expect(page.getByText('Add a contact', { exact: true })).toBeVisible();
+  await page.getByText('Enter manually', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'LXMF' }).fill('abc');
+  await expect(page.getByText('LXMF addresses are 32 characters. This is 3.')).toBeVisible();
 });
 
 test('the Me tab shows the profile and sets busy', async ({ page }) => {
@@ -110,4 +115,7 @@ test('the own names page shows the radios by their claim, and sharing copies the
   await me.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Share your identity:')).toBeVisible();
   await expect(page.getByRole('img', { name: 'qr code' })).toBeVisible();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByRole('button', { name: 'Copy Share link' }).click();
+  await expect(page.getByText('Share link copied')).toBeVisible();
 });

@@ -4,7 +4,7 @@ import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { demoProfile } from '../../mock/fixtures/profile';
 import { dest } from '../testing/people';
-import DestinationPage from './DestinationPage';
+import DestinationPage, { DestinationPageFrame } from './DestinationPage';
 
 afterEach(cleanup);
 
@@ -33,6 +33,32 @@ describe('DestinationPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Mute' }));
     expect(screen.getByRole('button', { name: 'Muted' })).toBeTruthy();
     expect(fake.sent).toEqual([]);
+  });
+
+  it('shows a rename at once, and chips only with more than one section', () => {
+    const section = (id: string) => ({
+      id,
+      title: id,
+      icon: null,
+      applies: () => true,
+      body: (target: { rename?: (n: string) => void }) => (
+        <button type="button" onClick={() => target.rename?.('Renamed')}>
+          rename {id}
+        </button>
+      ),
+    });
+    renderScreen((navigator) => (
+      <DestinationPageFrame
+        args={{ destination: dest({ name: 'Old' }) }}
+        config={{ sections: [section('a'), section('b')], chooseSection: () => 'b', actionRows: [] }}
+        navigator={navigator}
+      />
+    ));
+    expect(screen.getByRole('tab', { name: 'b' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'rename b' }));
+    expect(screen.getByRole('heading', { name: 'Renamed' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'a' }));
+    expect(screen.getByRole('button', { name: 'rename a' })).toBeTruthy();
   });
 
   it('shows the placeholder owner for an owner the device does not know', () => {

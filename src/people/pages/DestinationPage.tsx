@@ -98,7 +98,7 @@ export function DestinationPageFrame(props: {
 }) {
   const { config, navigator } = props;
   const profile = useAtomValue(profileProvider);
-  const [localName] = useState<string | undefined>(undefined);
+  const [localName, setLocalName] = useState<string | undefined>(undefined);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const base = resolveDestinationPageTarget(props.args, profile.devices, localName);
   const ownerId = useAtomValue(resolvedIdentityProvider(base.destination?.ownerIdentityId ?? ''));
@@ -106,6 +106,7 @@ export function DestinationPageFrame(props: {
   const target: DestinationPageTarget = {
     ...base,
     owner: base.owner ?? (ownerId === '' ? undefined : knownOwner),
+    rename: setLocalName,
   };
   useDeviceStatus(target.device?.id);
   const network =

@@ -9,6 +9,8 @@ export interface DestinationPageTarget {
   readonly destination?: Destination;
   readonly owner?: Person;
   readonly device?: ProfileDevice;
+  /** Shows a new name on the page at once, before the records follow. */
+  readonly rename?: (name: string) => void;
 }
 
 /**

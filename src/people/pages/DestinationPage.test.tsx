@@ -1,12 +1,16 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { demoProfile } from '../../mock/fixtures/profile';
 import { dest } from '../testing/people';
 import DestinationPage, { DestinationPageFrame } from './DestinationPage';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function open(args: unknown) {
   const fake = new FakeAppStore();
@@ -65,5 +69,42 @@ describe('DestinationPage', () => {
     open({ destination: dest({ kind: 'nomadNet', name: 'Notes', ownerIdentityId: 'stranger' }) });
     expect(screen.getByText('Notes', { selector: 'strong' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reassign destination' })).toBeTruthy();
+  });
+});
+
+describe('the device status refresh', () => {
+  it('asks again 5 s after each answer, a failed one included, and stops when the page goes', async () => {
+    vi.useFakeTimers();
+    const fake = new FakeAppStore();
+    const device = { ...demoProfile().devices[0]!, id: 'radio' };
+    fake.profileValue = { ...demoProfile(), devices: [device] };
+    let calls = 0;
+    fake.answers.set('getDeviceTelemetry', () => {
+      calls += 1;
+      if (calls === 2) throw new Error('no answer');
+      return undefined;
+    });
+    const { unmount } = renderScreen(
+      (navigator) => (
+        <DestinationPage
+          args={{ destination: undefined, device }}
+          navigator={navigator}
+          location={{ path: '/destination', query: new URLSearchParams() } as never}
+          entry={{} as never}
+        />
+      ),
+      fake,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4999);
+    });
+    expect(calls).toBe(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5001);
+    });
+    expect(calls).toBe(3);
+    unmount();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(calls).toBe(3);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Destination } from '../../app/models/destination';
 import type { LinkedIdentity } from '../../app/models/person';
+import { useNavigator } from '../../app/navigation/RouterView';
 import { formatNameAtAddress } from '../../ui/common/format/nameAtAddress';
 import { PeopleGlyph } from '../glyphs';
 import { PageGlyph } from './glyphs';
@@ -35,8 +36,8 @@ export function LxmfNameCard(props: {
   readonly linked?: LinkedIdentity;
   readonly extra?: ReactNode;
   readonly trailing?: ReactNode;
-  readonly onShare?: (hash: string, title: string) => void;
 }) {
+  const navigator = useNavigator();
   const d = props.destination;
   const named = d.name !== undefined && d.name !== '';
   const unheard = props.linked !== undefined && d.lastHeard === undefined && !named;
@@ -55,12 +56,18 @@ export function LxmfNameCard(props: {
         </span>
         {props.extra}
       </div>
-      {hash !== undefined && props.onShare !== undefined && (
+      {hash !== undefined && (
         <button
           type="button"
           className={styles.share}
           aria-label={`Share ${title}`}
-          onClick={() => props.onShare?.(hash, title)}
+          onClick={() =>
+            void import('../../ui/common/overlay/openers')
+              .then(({ showPromptSheet }) =>
+                showPromptSheet(navigator, { value: hash, kindLabel: 'LXMF Destination Hash', title }),
+              )
+              .catch((e: unknown) => console.warn('Sharing the address failed', e))
+          }
         >
           <PeopleGlyph name="share" size={14} />
         </button>

@@ -117,6 +117,7 @@ export function PeopleTabPage(props: RouteViewProps) {
   if (Page === undefined) return <TabPage {...props} title={titleOf(2)} />;
   return <Page {...props} />;
 }
+/** The Me page once its chunk has loaded; the bare tab page until then. */
 export function MeTabPage(props: RouteViewProps) {
-  return <TabPage {...props} title={titleOf(3)} />;
+  return <LoadedTabPage {...props} index={3} load={useSlot(homeSlots.profilePage)} />;
 }

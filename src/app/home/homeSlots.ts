@@ -19,6 +19,8 @@ export interface HomeSlotTypes {
   readonly chatsPage: () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
   /** Loads the Explore tab's page browser, in its own chunk after the first screen. */
   readonly browsePage: () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
+  /** Loads the Me tab's page, in its own chunk after the first screen. */
+  readonly profilePage: () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
   /** The People tab's page; it is the first screen, so it comes with the entry. */
   readonly peoplePage: ComponentType<RouteViewProps>;
   /** The home menu's "About" sheet; the entry is drawn disabled until it is filled. */
@@ -37,6 +39,7 @@ export const homeSlots: SlotGroup<HomeSlotTypes> = slotGroup<HomeSlotTypes>('hom
   chatsPage: true,
   browsePage: true,
   peoplePage: true,
+  profilePage: true,
   aboutSheet: true,
   licenseSheet: true,
   advertModeRow: true,

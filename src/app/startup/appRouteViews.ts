@@ -7,6 +7,8 @@ export const appRouteViews: RouteViews = {
   ...homeRouteViews,
   [RoutePath.chat]: () => import('../../conversations/thread/ConversationScreen'),
   [RoutePath.settings]: () => import('../../settings/page/SettingsPage'),
+  [RoutePath.identity]: () => import('../../people/pages/PersonPage'),
+  [RoutePath.destination]: () => import('../../people/pages/DestinationPage'),
   [RoutePath.settingsNotifications]: () => import('../../settings/notifications/NotificationSettingsPage'),
   [RoutePath.settingsTheme]: () => import('../../settings/themeEditor/ThemeEditorScreen'),
   [RoutePath.onboarding]: () => import('../../backup/FirstConnectionRoute'),

@@ -3,7 +3,7 @@ import { activateMicronLinkFill, browsePageFill, downloadNodeFileFill } from '..
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
-import { peoplePageFill } from '../../people/peoplePageFill';
+import { peoplePageFill, profilePageFill } from '../../people/peoplePageFill';
 import { settingsFills } from '../../settings/settingsFills';
 import { updateFills } from '../../settings/updates/updateFills';
 import type { SlotFill } from '../container/slots';
@@ -19,6 +19,7 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   chatsPageFill,
   newConversationButtonFill,
   peoplePageFill,
+  profilePageFill,
   hashValueSheetFill,
   identityLinkCardFill,
   ...settingsFills,

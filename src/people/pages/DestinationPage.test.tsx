@@ -1,0 +1,110 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
+import { renderScreen } from '../../conversations/testing/renderScreen';
+import { demoProfile } from '../../mock/fixtures/profile';
+import { dest } from '../testing/people';
+import DestinationPage, { DestinationPageFrame } from './DestinationPage';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function open(args: unknown) {
+  const fake = new FakeAppStore();
+  fake.profileValue = { ...demoProfile(), devices: [] };
+  return renderScreen(
+    (navigator) => (
+      <DestinationPage
+        args={args}
+        navigator={navigator}
+        location={{ path: '/destination', query: new URLSearchParams() } as never}
+        entry={{} as never}
+      />
+    ),
+    fake,
+  );
+}
+
+describe('DestinationPage', () => {
+  it('shows an unowned node with its one section and flips a person-level pill without sending', () => {
+    const { fake } = open({ destination: dest({ network: 'meshcore', kind: 'userNode', name: 'Ridge' }) });
+    expect(screen.getByRole('heading', { name: 'Ridge' })).toBeTruthy();
+    expect(screen.getByText('This destination has no owner.')).toBeTruthy();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Mute' }));
+    expect(screen.getByRole('button', { name: 'Muted' })).toBeTruthy();
+    expect(fake.sent).toEqual([]);
+  });
+
+  it('shows a rename at once, and chips only with more than one section', () => {
+    const section = (id: string) => ({
+      id,
+      title: id,
+      icon: null,
+      applies: () => true,
+      body: (target: { rename?: (n: string) => void }) => (
+        <button type="button" onClick={() => target.rename?.('Renamed')}>
+          rename {id}
+        </button>
+      ),
+    });
+    renderScreen((navigator) => (
+      <DestinationPageFrame
+        args={{ destination: dest({ name: 'Old' }) }}
+        config={{ sections: [section('a'), section('b')], chooseSection: () => 'b', actionRows: [] }}
+        navigator={navigator}
+      />
+    ));
+    expect(screen.getByRole('tab', { name: 'b' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'rename b' }));
+    expect(screen.getByRole('heading', { name: 'Renamed' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'a' }));
+    expect(screen.getByRole('button', { name: 'rename a' })).toBeTruthy();
+  });
+
+  it('shows the placeholder owner for an owner the device does not know', () => {
+    open({ destination: dest({ kind: 'nomadNet', name: 'Notes', ownerIdentityId: 'stranger' }) });
+    expect(screen.getByText('Notes', { selector: 'strong' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reassign destination' })).toBeTruthy();
+  });
+});
+
+describe('the device status refresh', () => {
+  it('asks again 5 s after each answer, a failed one included, and stops when the page goes', async () => {
+    vi.useFakeTimers();
+    const fake = new FakeAppStore();
+    const device = { ...demoProfile().devices[0]!, id: 'radio' };
+    fake.profileValue = { ...demoProfile(), devices: [device] };
+    let calls = 0;
+    fake.answers.set('getDeviceTelemetry', () => {
+      calls += 1;
+      if (calls === 2) throw new Error('no answer');
+      return undefined;
+    });
+    const { unmount } = renderScreen(
+      (navigator) => (
+        <DestinationPage
+          args={{ destination: undefined, device }}
+          navigator={navigator}
+          location={{ path: '/destination', query: new URLSearchParams() } as never}
+          entry={{} as never}
+        />
+      ),
+      fake,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4999);
+    });
+    expect(calls).toBe(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5001);
+    });
+    expect(calls).toBe(3);
+    unmount();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(calls).toBe(3);
+  });
+});

@@ -1,0 +1,81 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Person } from '../../app/models/person';
+import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
+import { renderScreen } from '../../conversations/testing/renderScreen';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { dest, person } from '../testing/people';
+import PersonPage from './PersonPage';
+
+afterEach(cleanup);
+
+function open(people: readonly Person[], id: string) {
+  const fake = new FakeAppStore();
+  for (const p of people) fake.peopleById.set(p.id, p);
+  fake.peopleValue = people;
+  return renderScreen(
+    (navigator) => (
+      <PersonPage
+        args={id}
+        navigator={navigator}
+        location={{ path: '/identity', query: new URLSearchParams() } as never}
+        entry={{} as never}
+      />
+    ),
+    fake,
+  );
+}
+
+const tile = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+
+describe('PersonPage', () => {
+  it('says the person is gone for an id the state does not hold, and still verifies it once', async () => {
+    const { fake } = open([], 'ghost');
+    expect(screen.getByText('This person is no longer on this device.')).toBeTruthy();
+    await waitFor(() => expect(fake.sent).toEqual([CoreCommand.claimsVerify({ identityId: 'ghost' })]));
+  });
+
+  it('clears the nickname when the announced name is saved as the name', async () => {
+    const p = person('k', { announcedName: 'Kesti', nickname: 'K', saved: true });
+    const { fake } = open([p], 'k');
+    fireEvent.click(screen.getByRole('button', { name: 'Kesti: K' }));
+    const field = screen.getByRole('textbox', { name: 'Kesti' });
+    fireEvent.change(field, { target: { value: 'Kesti' } });
+    fireEvent.submit(field);
+    await waitFor(() =>
+      expect(fake.sent).toContainEqual(CoreCommand.contactUpdateLocal({ identityId: 'k', nameOverride: '' })),
+    );
+  });
+
+  it('shows "This is you" on the own person, whose name and avatar stay read-only', () => {
+    open([person('me', { announcedName: 'Pelko', isSelf: true, saved: true })], 'me');
+    expect(screen.getByText('This is you')).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(tile('Pelko').disabled).toBe(true);
+  });
+
+  it.each([
+    [
+      'only standard and propagation destinations',
+      [dest({ hiddenFromList: true }), dest({ kind: 'lxmfPropagation' })],
+      true,
+    ],
+    ['a page node', [dest({ kind: 'nomadNet' })], false],
+  ])('enables "Things" by the things: %s', (_, destinations, disabled) => {
+    open([person('p', { destinations })], 'p');
+    expect(tile('Things').disabled).toBe(disabled);
+    expect(tile('Share').disabled).toBe(true);
+  });
+
+  it('sends the negated flags from the actions bar', () => {
+    const { fake } = open([person('p', { muted: true, starred: false })], 'p');
+    fireEvent.click(tile('Muted'));
+    fireEvent.click(tile('Star'));
+    fireEvent.click(tile('Block'));
+    expect(fake.sent.filter((c) => c.$variant !== 'claimsVerify')).toEqual([
+      CoreCommand.identityMute({ identityId: 'p', muted: false }),
+      CoreCommand.contactUpdateLocal({ identityId: 'p', starred: true }),
+      CoreCommand.identityBlock({ identityId: 'p', block: true }),
+    ]);
+  });
+});

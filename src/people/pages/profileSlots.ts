@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import { type SlotGroup, slotGroup } from '../../app/container/slots';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import type { DeviceGroup } from './myProfile';
+
+// What the Me tab shows that the device screens supply; an empty slot takes no space.
+
+export interface ProfileSlotTypes {
+  /** The MeshCore and Reticulum cards and the grouped device list under "My Mesh". */
+  readonly myMesh: ComponentType<{
+    readonly groups: readonly DeviceGroup[];
+    readonly navigator: AppNavigator;
+  }>;
+}
+
+export const profileSlots: SlotGroup<ProfileSlotTypes> = slotGroup<ProfileSlotTypes>('profileSlots', {
+  myMesh: true,
+});

@@ -28,6 +28,8 @@ for (const mode of MODES) {
       await expect(page.getByRole('heading', { name })).toBeVisible();
       // The Chats page comes in its own chunk after the bare tab page.
       if (name === 'Chats') await expect(page.getByText(/ THREADS$/)).toBeVisible();
+      // So does the browse home, with its pinned links after the store has read them.
+      if (name === 'Explore') await expect(page.getByRole('region', { name: 'Pinned' })).toBeVisible();
       // The tap leaves a focus ring only for keyboard users; the mouse is moved away from the bar.
       await page.mouse.move(0, 0);
       // The search field's rounded border rasterises a few edge pixels differently from run to run.

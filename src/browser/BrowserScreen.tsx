@@ -70,6 +70,7 @@ export default function BrowserScreen(props: RouteViewProps) {
         history={state.history}
         setListMode={actions.setListMode}
         jumpToHistoryIndex={actions.jumpToHistoryIndex}
+        resetHistory={actions.resetHistory}
         back={actions.systemBack}
       />
     );

@@ -1,7 +1,10 @@
+import { createElement, lazy, Suspense } from 'react';
 import { fillSlot, type SlotFill } from '../app/container/slots';
 import { homeSlots } from '../app/home/homeSlots';
 import { linkSlots } from '../app/links/linkSlots';
 import { appStoreProvider } from '../app/providers/core';
+import { startupSlots } from '../app/startup/startupSlots';
+import { type BrowseHomeProps, browserSlots } from './browserSlots';
 
 // The page browser's fillings. Each loads its code on first use, so the first screen carries none.
 
@@ -34,3 +37,18 @@ export const activateMicronLinkFill: SlotFill = fillSlot(
     return activateMicronLink({ services: micronLinkServices(context) }, link);
   },
 );
+
+const LazyBrowseHome = lazy(() => import('./home/BrowseHome'));
+
+/** The browse home, in its own chunk; the page browser above it stays mounted while it loads. */
+export const browseHomeFill: SlotFill = fillSlot(browserSlots.home, (props: BrowseHomeProps) =>
+  createElement(Suspense, { fallback: null }, createElement(LazyBrowseHome, props)),
+);
+
+/** The pinned links are read at start-up, in their own chunk, without holding the first frame. */
+export const loadExploreCatalogueFill: SlotFill = fillSlot(startupSlots.loadExploreCatalogue, async () => {
+  import('./home/exploreCatalogue').then(
+    (m) => m.loadExploreCatalogue(),
+    (e: unknown) => console.warn('The explore catalogue could not load', e),
+  );
+});

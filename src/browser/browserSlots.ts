@@ -10,6 +10,8 @@ export interface BrowseHomeProps {
   readonly history: BrowserHistory;
   readonly setListMode: (mode: BrowserListMode) => void;
   readonly jumpToHistoryIndex: (index: number) => void;
+  /** Leaves the home entry alone in the history. */
+  readonly resetHistory: () => void;
   /** The system back's own move, for the lists' back arrow. */
   readonly back: () => void;
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { useAppContainer, useSlot } from '../container/react';
 import type { RouteViewProps } from '../navigation/RouterView';
 import { loadHomeMenu } from './homeMenuLoad';
@@ -87,10 +87,13 @@ function LoadedTabPage(
   props: RouteViewProps & { readonly index: number; readonly load: PageLoader | undefined },
 ) {
   const { index, load, ...rest } = props;
+  // Chosen once per mount: trading the lazy wrapper for the loaded page on a later render would
+  // mount the page afresh and lose what it holds.
+  const [ReadyAtMount] = useState(() => (load === undefined ? undefined : pageOf(load).ready));
   const bare = <TabPage {...rest} title={titleOf(index)} />;
   if (load === undefined) return bare;
   const page = pageOf(load);
-  if (page.ready !== undefined) return <page.ready {...rest} />;
+  if (ReadyAtMount !== undefined) return <ReadyAtMount {...rest} />;
   return (
     <Suspense fallback={bare}>
       <page.lazy {...rest} />

@@ -12,13 +12,20 @@ import type { ContactStorage } from '../models/coreResults';
 import type { MicronLink, PinnedLink, PinnedLinkStyle } from '../models/links';
 import { appStoreProvider } from './core';
 
+let processCatalogue: readonly PinnedLink[] = [];
+
+/** Start-up's reading of the catalogue, once per process. */
+export function setProcessExploreCatalogue(links: readonly PinnedLink[]): void {
+  processCatalogue = links;
+}
+
 /**
  * The pinned explore catalogue, in its own order: empty until start-up has read
  * "assets/config/explore.json" and installed it (and empty when reading it failed).
  */
 export const exploreCatalogueProvider: OverridableProvider<readonly PinnedLink[]> = overridableProvider(
   'exploreCatalogueProvider',
-  () => [],
+  () => processCatalogue,
 );
 
 /** A pinned catalogue entry the store could read as a link, with its style. */

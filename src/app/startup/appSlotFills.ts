@@ -1,5 +1,11 @@
 import { backupFills } from '../../backup/backupFills';
-import { activateMicronLinkFill, browsePageFill, downloadNodeFileFill } from '../../browser/browserFills';
+import {
+  activateMicronLinkFill,
+  browseHomeFill,
+  browsePageFill,
+  downloadNodeFileFill,
+  loadExploreCatalogueFill,
+} from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
@@ -26,5 +32,7 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   browsePageFill,
   downloadNodeFileFill,
   activateMicronLinkFill,
+  browseHomeFill,
+  loadExploreCatalogueFill,
   ...backupFills,
 ]);

@@ -72,3 +72,31 @@ test('"Add a thing" from Bookmarks opens an existing bookmark, and refuses a bar
     page.getByRole('main', { name: 'Page' }).getByRole('heading', { name: 'Quorvel Local Support' }),
   ).toBeVisible();
 });
+
+test('a page shows its source, and identifying reloads it', async ({ page }) => {
+  const main = await openExplore(page);
+  await main.getByRole('button', { name: /^Request links/ }).click();
+  const view = page.getByRole('main', { name: 'Page' });
+  await page.getByRole('button', { name: /^Address / }).click();
+  const field = page.getByRole('textbox', { name: 'Address' });
+  await field.fill('/page/anything-else.mu');
+  await field.press('Enter');
+  await expect(view.getByRole('button', { name: /anything-else\.mu/ })).toBeVisible();
+  await expect(view.getByRole('link', { name: 'A sample link' })).toBeVisible();
+
+  await view.getByRole('button', { name: 'Page menu' }).click();
+  await page.getByRole('menuitem', { name: 'View Source' }).click();
+  await expect(page.getByRole('dialog').getByText(/^>Mock Page/)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await view.getByRole('button', { name: 'Identify', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Identify to this site?' });
+  await expect(dialog.getByText('Always identify to this destination')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Identify' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(view.getByRole('button', { name: 'Identify', exact: true })).toHaveAttribute(
+    'data-on',
+    'true',
+  );
+});

@@ -4,7 +4,7 @@ import { homeSlots } from '../app/home/homeSlots';
 import { linkSlots } from '../app/links/linkSlots';
 import { appStoreProvider } from '../app/providers/core';
 import { startupSlots } from '../app/startup/startupSlots';
-import { type BrowseHomeProps, browserSlots } from './browserSlots';
+import { type BrowseHomeProps, browserSlots, type PageHeaderActionsProps } from './browserSlots';
 
 // The page browser's fillings. Each loads its code on first use, so the first screen carries none.
 
@@ -52,3 +52,12 @@ export const loadExploreCatalogueFill: SlotFill = fillSlot(startupSlots.loadExpl
     (e: unknown) => console.warn('The explore catalogue could not load', e),
   );
 });
+
+const LazyPageHeaderActions = lazy(() => import('./site/PageHeaderActions'));
+
+/** The page header's buttons, in their own chunk. */
+export const pageHeaderActionsFill: SlotFill = fillSlot(
+  browserSlots.pageHeaderActions,
+  (props: PageHeaderActionsProps) =>
+    createElement(Suspense, { fallback: null }, createElement(LazyPageHeaderActions, props)),
+);

@@ -22,6 +22,11 @@ export interface PageHeaderActionsProps {
   readonly nodeHash: string;
   readonly destination: Destination | undefined;
   readonly identified: boolean;
+  /** The micron source of the page on screen; none while a spinner or an error shows. */
+  readonly pageSource: string | undefined;
+  readonly pagePath: string;
+  /** The page again, fetched afresh. */
+  readonly reload: () => void;
 }
 
 /** What the page browser shows that the screens around a page supply. */

@@ -5,6 +5,7 @@ import {
   browsePageFill,
   downloadNodeFileFill,
   loadExploreCatalogueFill,
+  pageHeaderActionsFill,
 } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
@@ -34,5 +35,6 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   activateMicronLinkFill,
   browseHomeFill,
   loadExploreCatalogueFill,
+  pageHeaderActionsFill,
   ...backupFills,
 ]);

@@ -45,6 +45,7 @@ import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { useScrollController } from '../../ui/common/scroll/useScrollController';
 import { showSnackBar, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { BrowseHomeProps } from '../browserSlots';
+import { openDownloadsFolder } from '../downloadsFolder';
 import styles from './browseHome.module.css';
 import { HomeGlyph } from './homeGlyphs';
 import {
@@ -64,7 +65,6 @@ const warn = (e: unknown) => console.warn('A browse home action failed', e);
 const failed = (e: unknown) => showSnackBar(describeError(e), { durationMs: 4000 });
 
 export const CLEARED_THINGS_NOTICE = 'Cleared. Things reappear as they announce. Bookmarks are untouched.';
-const NO_DOWNLOADS = "Couldn't open Downloads on this device";
 
 const TABS: readonly SegmentOption<ThingsTab>[] = [
   { value: 'discover', label: 'Discover', icon: <PeopleGlyph name="podcasts" size={16} /> },
@@ -98,12 +98,6 @@ function useLinkContext(navigator: AppNavigator): AppLinkContext {
     messenger: () => snackBarMessengerKey.currentState,
     isMounted: () => !container.disposed,
   };
-}
-
-/** Asks the host to show the Downloads folder; says so when it cannot. */
-async function openDownloadsFolder(): Promise<void> {
-  const { openDownloadsViaChannel } = await import('../../platform/channels/wrappers');
-  if (!(await openDownloadsViaChannel())) showSnackBar(NO_DOWNLOADS, { durationMs: 2000 });
 }
 
 function openMenu(context: AppLinkContext, entries: readonly MenuSheetEntry[]) {

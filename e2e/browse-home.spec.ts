@@ -92,11 +92,17 @@ test('a page shows its source, and identifying reloads it', async ({ page }) => 
 
   await view.getByRole('button', { name: 'Identify', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Identify to this site?' });
-  await expect(dialog.getByText('Always identify to this destination')).toBeVisible();
+  await dialog.getByText('Always identify to this destination').click();
   await dialog.getByRole('button', { name: 'Identify' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(view.getByRole('button', { name: 'Identify', exact: true })).toHaveAttribute(
-    'data-on',
+  await expect(view.getByRole('button', { name: 'Stop identifying on connect' })).toBeVisible();
+
+  await view.getByRole('button', { name: 'Site settings' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Site Settings')).toBeVisible();
+  // The identify just answered "always" shows in the sheet once the core confirms it.
+  await expect(sheet.getByRole('switch', { name: 'Identify on Connect' })).toHaveAttribute(
+    'aria-checked',
     'true',
   );
 });

@@ -61,3 +61,10 @@ export const pageHeaderActionsFill: SlotFill = fillSlot(
   (props: PageHeaderActionsProps) =>
     createElement(Suspense, { fallback: null }, createElement(LazyPageHeaderActions, props)),
 );
+
+/** A site's settings sheet, in its own chunk. */
+export const openSiteSettingsFill: SlotFill = fillSlot(
+  browserSlots.openSiteSettings,
+  (navigator, destinationId) =>
+    import('./site/SiteSettingsSheet').then((m) => m.openSiteSettings(navigator, destinationId)),
+);

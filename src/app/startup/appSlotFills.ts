@@ -5,6 +5,7 @@ import {
   browsePageFill,
   downloadNodeFileFill,
   loadExploreCatalogueFill,
+  openSiteSettingsFill,
   pageHeaderActionsFill,
 } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
@@ -36,5 +37,6 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   browseHomeFill,
   loadExploreCatalogueFill,
   pageHeaderActionsFill,
+  openSiteSettingsFill,
   ...backupFills,
 ]);

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppContainerProvider } from '../container/react';
 import { fillSlot } from '../container/slots';
@@ -10,7 +11,12 @@ import { ChatsTabPage, preloadChatsPage } from './TabPage';
 afterEach(cleanup);
 
 function ChatsStandIn() {
-  return <p>the Chats page</p>;
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      the Chats page {taps}
+    </button>
+  );
 }
 
 // The stand-in page reads none of its route props.
@@ -23,13 +29,13 @@ function setUp() {
     return { default: ChatsStandIn };
   };
   const container = createAppContainer({ overrides: [fillSlot(homeSlots.chatsPage, load)] });
-  const draw = () =>
-    render(
-      <AppContainerProvider container={container}>
-        <ChatsTabPage {...pageProps} />
-      </AppContainerProvider>,
-    );
-  return { load, draw, loads: () => loads };
+  const tree = (props: RouteViewProps) => (
+    <AppContainerProvider container={container}>
+      <ChatsTabPage {...props} />
+    </AppContainerProvider>
+  );
+  const draw = () => render(tree(pageProps));
+  return { load, draw, tree, loads: () => loads };
 }
 
 describe('ChatsTabPage', () => {
@@ -37,7 +43,7 @@ describe('ChatsTabPage', () => {
     const { draw, loads } = setUp();
     draw();
     expect(screen.getByRole('heading', { name: 'Chats' })).toBeTruthy();
-    expect(await screen.findByText('the Chats page')).toBeTruthy();
+    expect(await screen.findByText(/the Chats page/)).toBeTruthy();
     expect(loads()).toBe(1);
   });
 
@@ -45,9 +51,19 @@ describe('ChatsTabPage', () => {
     const { load, draw, loads } = setUp();
     await act(() => preloadChatsPage(load));
     draw();
-    expect(screen.getByText('the Chats page')).toBeTruthy();
+    expect(screen.getByText(/the Chats page/)).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Chats' })).toBeNull();
     await preloadChatsPage(load);
     expect(loads()).toBe(1);
+  });
+
+  it('keeps what the loaded page holds when it is drawn again', async () => {
+    const { draw, tree } = setUp();
+    const { rerender } = draw();
+    const page = await screen.findByText(/the Chats page/);
+    act(() => page.click());
+    expect(screen.getByText('the Chats page 1')).toBeTruthy();
+    rerender(tree({ ...pageProps }));
+    expect(screen.getByText('the Chats page 1')).toBeTruthy();
   });
 });

@@ -88,7 +88,7 @@ const BOOKMARK_PILLS: readonly PillOption<ThingsPill>[] = [
   },
 ];
 const spaceAfter = () => 8;
-const noGlow = () => false;
+const mayGlow = () => true;
 
 function useLinkContext(navigator: AppNavigator): AppLinkContext {
   const container = useAppContainer();
@@ -407,7 +407,7 @@ function ThingsList(props: BrowseHomeProps & { readonly tab: ThingsTab }) {
             label={discover ? 'Discover' : 'Bookmarks'}
             padding={{ left: 18, top: 14, right: 18, bottom: 16 }}
             spaceAfter={spaceAfter}
-            mayGlow={noGlow}
+            mayGlow={mayGlow}
             showJumpButtons
             onPastThresholdChanged={
               discover

@@ -50,9 +50,9 @@ describe('the explore view', () => {
       fakeDestination('h1', { kind: 'rrcHub', name: 'Hub One', address: 'h1', connected: true }),
       fakeDestination('h2', { kind: 'rrcHub', address: 'h2', connected: true }),
       fakeDestination('h3', { kind: 'rrcHub', name: 'Idle Hub', address: 'h3' }),
-      fakeDestination('p', { kind: 'nomadNet', name: 'Page Node', address: 'ABCD' }),
     ];
-    const page = { kind: 'page' as const, nodeHash: 'abcd', path: '/page/x.mu' };
+    fake.destinationsById.set('reticulum/abcd', fakeDestination('reticulum/abcd', { name: 'Page Node' }));
+    const page = { kind: 'page' as const, nodeHash: 'ABCD', path: '/page/x.mu' };
     const props = renderHome(fake, {
       entries: [browserHomeTarget, page, browserHomeTarget],
       index: 2,

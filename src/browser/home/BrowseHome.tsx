@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
 import { loadHomeMenu } from '../../app/home/homeMenuLoad';
+import type { BrowserPageTarget } from '../../app/home/requests';
 import type { AppLinkContext } from '../../app/links/linkContext';
 import { openDestination, openHubInBrowser } from '../../app/links/openInBrowser';
 import type { Destination } from '../../app/models/destination';
@@ -26,7 +27,7 @@ import {
 } from '../../app/providers/presence';
 import { profileHostingProvider } from '../../app/providers/settings';
 import { type PinnedEntry, pinnedExploreProvider } from '../../app/providers/storeReads';
-import { profileProvider } from '../../app/providers/storeState';
+import { destinationByIdProvider, profileProvider } from '../../app/providers/storeState';
 import { usePalette } from '../../app/theme/usePalette';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { ThingTile } from '../../people/destinations/ThingTile';
@@ -38,6 +39,7 @@ import { PageHeader } from '../../ui/common/cards/PageHeader';
 import { SuggestionCard } from '../../ui/common/cards/SuggestionCard';
 import { SearchFieldBar } from '../../ui/common/controls/SearchFieldBar';
 import { SegmentedChoice, type SegmentOption } from '../../ui/common/controls/SegmentedChoice';
+import type { Colour } from '../../ui/common/format/colour';
 import { describeError } from '../../ui/common/format/errors';
 import { Icon } from '../../ui/common/icons/Icon';
 import { GroupedEntityList } from '../../ui/common/lists/GroupedEntityList';
@@ -46,6 +48,7 @@ import { useScrollController } from '../../ui/common/scroll/useScrollController'
 import { showSnackBar, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { BrowseHomeProps } from '../browserSlots';
 import { openDownloadsFolder } from '../downloadsFolder';
+import { destinationIdFor } from '../site/siteRules';
 import styles from './browseHome.module.css';
 import { HomeGlyph } from './homeGlyphs';
 import {
@@ -181,6 +184,25 @@ function PinnedRow(props: { readonly entry: PinnedEntry; readonly context: AppLi
   );
 }
 
+function LastVisitedRow(props: {
+  readonly page: BrowserPageTarget;
+  readonly colour: Colour;
+  readonly onTap: () => void;
+  readonly onDismiss: () => void;
+}) {
+  const record = useAtomValue(destinationByIdProvider(destinationIdFor(props.page.nodeHash)));
+  return (
+    <SuggestionCard
+      icon={<HomeGlyph name="description" size={20} />}
+      colour={props.colour}
+      title={record?.name !== undefined && record.name !== '' ? record.name : 'NomadNet page'}
+      subtitle={props.page.path}
+      onTap={props.onTap}
+      onDismiss={props.onDismiss}
+    />
+  );
+}
+
 /** What is connected, pinned and last visited, and the ways to the two lists. */
 function ExploreView(props: BrowseHomeProps) {
   const context = useLinkContext(props.navigator);
@@ -188,7 +210,6 @@ function ExploreView(props: BrowseHomeProps) {
   const hubs = useAtomValue(connectedChatHubsProvider);
   const pinnedLoad = useLoadableProvider(pinnedExploreProvider);
   const pinned = pinnedLoad.state === 'hasData' ? pinnedLoad.data : [];
-  const destinations = useAtomValue(destinationListProvider);
   const switchTab = useSwitchThingsTab(props);
   const visited = lastVisitedPage(props.history);
   const tagline = exploreTagline(hubs.length, visited !== undefined);
@@ -209,10 +230,6 @@ function ExploreView(props: BrowseHomeProps) {
       </main>
     );
   }
-  const visitedName =
-    visited === undefined
-      ? undefined
-      : destinations.find((d) => (d.address ?? '').toLowerCase() === visited.nodeHash.toLowerCase())?.name;
   return (
     <main aria-label="Explore" className={styles.page}>
       {header}
@@ -250,11 +267,9 @@ function ExploreView(props: BrowseHomeProps) {
           <section aria-label="Last visited">
             <p className={styles.sectionLabel}>Last visited</p>
             <div className={styles.rows}>
-              <SuggestionCard
-                icon={<HomeGlyph name="description" size={20} />}
+              <LastVisitedRow
+                page={visited}
                 colour={palette.netReticulum}
-                title={visitedName ?? 'NomadNet page'}
-                subtitle={visited.path}
                 onTap={() => props.jumpToHistoryIndex(lastIndexOfPage(props.history, visited))}
                 onDismiss={props.resetHistory}
               />

@@ -3,6 +3,7 @@ import { fillSlot, type SlotFill } from '../app/container/slots';
 import { homeSlots } from '../app/home/homeSlots';
 import { linkSlots } from '../app/links/linkSlots';
 import { appStoreProvider } from '../app/providers/core';
+import { setExploreCatalogueReading } from '../app/providers/storeReads';
 import { startupSlots } from '../app/startup/startupSlots';
 import { type BrowseHomeProps, browserSlots, type PageHeaderActionsProps } from './browserSlots';
 
@@ -47,9 +48,11 @@ export const browseHomeFill: SlotFill = fillSlot(browserSlots.home, (props: Brow
 
 /** The pinned links are read at start-up, in their own chunk, without holding the first frame. */
 export const loadExploreCatalogueFill: SlotFill = fillSlot(startupSlots.loadExploreCatalogue, async () => {
-  import('./home/exploreCatalogue').then(
-    (m) => m.loadExploreCatalogue(),
-    (e: unknown) => console.warn('The explore catalogue could not load', e),
+  setExploreCatalogueReading(
+    import('./home/exploreCatalogue').then(
+      (m) => m.loadExploreCatalogue(),
+      (e: unknown) => console.warn('The explore catalogue could not load', e),
+    ),
   );
 });
 

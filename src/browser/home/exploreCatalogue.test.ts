@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import shipped from '../../../assets/config/explore.json?raw';
 import { parseMicronLink } from '../../app/models/links';
 import { createAppContainer } from '../../app/providers/appContainer';
-import { exploreCatalogueProvider, setProcessExploreCatalogue } from '../../app/providers/storeReads';
+import {
+  exploreCatalogueProvider,
+  pinnedExploreProvider,
+  setExploreCatalogueReading,
+  setProcessExploreCatalogue,
+} from '../../app/providers/storeReads';
+import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
+import { fakeContainer } from '../../app/providers/testing/fakeContainer';
 import { loadExploreCatalogue, parseExploreCatalogue } from './exploreCatalogue';
 
 const links = (text: string) => parseExploreCatalogue(text).map((p) => [p.link, p.style]);
@@ -63,5 +70,14 @@ describe('the explore catalogue', () => {
       throw new Error('gone');
     });
     expect(createAppContainer().get(exploreCatalogueProvider)).toEqual([]);
+  });
+
+  it('lets a screen opened before the reading ends wait for the pinned links', async () => {
+    const fake = new FakeAppStore();
+    fake.answers.set('parseMicronLinkText', (text: string) => ({ text }));
+    const reading = loadExploreCatalogue(async () => '{"pinned": ["a"]}');
+    setExploreCatalogueReading(reading);
+    const { container } = fakeContainer(fake);
+    expect(await container.get(pinnedExploreProvider)).toEqual([{ link: { text: 'a' }, style: 'none' }]);
   });
 });

@@ -70,6 +70,7 @@ export default function BrowserScreen(props: RouteViewProps) {
         history={state.history}
         setListMode={actions.setListMode}
         jumpToHistoryIndex={actions.jumpToHistoryIndex}
+        resetHistory={actions.resetHistory}
         back={actions.systemBack}
       />
     );
@@ -138,6 +139,9 @@ export default function BrowserScreen(props: RouteViewProps) {
             nodeHash={target.nodeHash}
             destination={record}
             identified={state.identified}
+            pageSource={state.error === undefined ? state.page?.source : undefined}
+            pagePath={target.path}
+            reload={actions.refresh}
           />
         )}
       </div>

@@ -1,7 +1,11 @@
+import { createElement, lazy, Suspense } from 'react';
 import { fillSlot, type SlotFill } from '../app/container/slots';
 import { homeSlots } from '../app/home/homeSlots';
 import { linkSlots } from '../app/links/linkSlots';
 import { appStoreProvider } from '../app/providers/core';
+import { setExploreCatalogueReading } from '../app/providers/storeReads';
+import { startupSlots } from '../app/startup/startupSlots';
+import { type BrowseHomeProps, browserSlots, type PageHeaderActionsProps } from './browserSlots';
 
 // The page browser's fillings. Each loads its code on first use, so the first screen carries none.
 
@@ -33,4 +37,37 @@ export const activateMicronLinkFill: SlotFill = fillSlot(
     ]);
     return activateMicronLink({ services: micronLinkServices(context) }, link);
   },
+);
+
+const LazyBrowseHome = lazy(() => import('./home/BrowseHome'));
+
+/** The browse home, in its own chunk; the page browser above it stays mounted while it loads. */
+export const browseHomeFill: SlotFill = fillSlot(browserSlots.home, (props: BrowseHomeProps) =>
+  createElement(Suspense, { fallback: null }, createElement(LazyBrowseHome, props)),
+);
+
+/** The pinned links are read at start-up, in their own chunk, without holding the first frame. */
+export const loadExploreCatalogueFill: SlotFill = fillSlot(startupSlots.loadExploreCatalogue, async () => {
+  setExploreCatalogueReading(
+    import('./home/exploreCatalogue').then(
+      (m) => m.loadExploreCatalogue(),
+      (e: unknown) => console.warn('The explore catalogue could not load', e),
+    ),
+  );
+});
+
+const LazyPageHeaderActions = lazy(() => import('./site/PageHeaderActions'));
+
+/** The page header's buttons, in their own chunk. */
+export const pageHeaderActionsFill: SlotFill = fillSlot(
+  browserSlots.pageHeaderActions,
+  (props: PageHeaderActionsProps) =>
+    createElement(Suspense, { fallback: null }, createElement(LazyPageHeaderActions, props)),
+);
+
+/** A site's settings sheet, in its own chunk. */
+export const openSiteSettingsFill: SlotFill = fillSlot(
+  browserSlots.openSiteSettings,
+  (navigator, destinationId) =>
+    import('./site/SiteSettingsSheet').then((m) => m.openSiteSettings(navigator, destinationId)),
 );

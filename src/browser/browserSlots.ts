@@ -10,6 +10,8 @@ export interface BrowseHomeProps {
   readonly history: BrowserHistory;
   readonly setListMode: (mode: BrowserListMode) => void;
   readonly jumpToHistoryIndex: (index: number) => void;
+  /** Leaves the home entry alone in the history. */
+  readonly resetHistory: () => void;
   /** The system back's own move, for the lists' back arrow. */
   readonly back: () => void;
 }
@@ -20,6 +22,11 @@ export interface PageHeaderActionsProps {
   readonly nodeHash: string;
   readonly destination: Destination | undefined;
   readonly identified: boolean;
+  /** The micron source of the page on screen; none while a spinner or an error shows. */
+  readonly pageSource: string | undefined;
+  readonly pagePath: string;
+  /** The page again, fetched afresh. */
+  readonly reload: () => void;
 }
 
 /** What the page browser shows that the screens around a page supply. */

@@ -57,7 +57,7 @@ import {
   withNotice,
 } from './browserState';
 import { collectPageFormFields, toggledCheck, withRadio, withText } from './formState';
-import { type BrowserListMode, currentTarget, pageKey, withIndex } from './history';
+import { type BrowserListMode, currentTarget, pageKey, resetHistoryToHome, withIndex } from './history';
 import { activateMicronLink, type MicronLinkActivator } from './linkActivation';
 import { micronLinkServices } from './micronLinkServices';
 
@@ -330,6 +330,7 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
       setListMode: (mode: BrowserListMode) => run(setListMode(latest.current, mode)),
       jumpToHistoryIndex: (index: number) =>
         run(showCurrentEntry({ ...latest.current, history: withIndex(latest.current.history, index) })),
+      resetHistory: () => update((s) => ({ ...s, history: resetHistoryToHome(s.history) })),
       refresh: () => {
         if (latest.current.editingKey !== undefined)
           fillAddressField(currentAddressText(currentTarget(latest.current.history)));

@@ -182,6 +182,25 @@ export function peopleOrderSignature(
   return value;
 }
 
+/**
+ * The same signature of the destinations' order by last heard (newest first, never heard last),
+ * the live announce time ahead of the record's.
+ */
+export function thingsOrderSignature(
+  destinations: readonly Pick<Destination, 'id' | 'lastHeard'>[],
+  activity: ReadonlyMap<string, DestinationActivity>,
+): bigint {
+  const timed = destinations.map((d) => ({ id: d.id, time: activity.get(d.id)?.lastSeen ?? d.lastHeard }));
+  timed.sort((a, b) => {
+    if (a.time === undefined) return b.time === undefined ? 0 : 1;
+    if (b.time === undefined) return -1;
+    return b.time.getTime() - a.time.getTime();
+  });
+  let value = FNV_OFFSET;
+  for (const { id } of timed) value = BigInt.asUintN(64, (value ^ BigInt(stringHash(id) >>> 0)) * FNV_PRIME);
+  return value;
+}
+
 // ---------------------------------------------------------------------------------------------
 // The providers
 
@@ -268,6 +287,12 @@ export const peopleOrderSignatureProvider: Atom<bigint> = atom((get) =>
   peopleOrderSignature(get(peopleListProvider), get(identityActivityProvider)),
 );
 peopleOrderSignatureProvider.debugLabel = 'peopleOrderSignatureProvider';
+
+/** Changes only when the destinations' order by last heard does. */
+export const thingsOrderSignatureProvider: Atom<bigint> = atom((get) =>
+  thingsOrderSignature(get(destinationListProvider), get(destinationActivityProvider)),
+);
+thingsOrderSignatureProvider.debugLabel = 'thingsOrderSignatureProvider';
 
 function listedDestination(list: readonly Destination[], id: string): Destination | undefined {
   return list.find((d) => d.id === id);

@@ -12,13 +12,26 @@ import type { ContactStorage } from '../models/coreResults';
 import type { MicronLink, PinnedLink, PinnedLinkStyle } from '../models/links';
 import { appStoreProvider } from './core';
 
+let processCatalogue: readonly PinnedLink[] = [];
+let catalogueReading: Promise<unknown> = Promise.resolve();
+
+/** Start-up's reading of the catalogue, once per process. */
+export function setProcessExploreCatalogue(links: readonly PinnedLink[]): void {
+  processCatalogue = links;
+}
+
+/** Start-up's reading under way, which the pinned entries wait for; it never rejects. */
+export function setExploreCatalogueReading(reading: Promise<unknown>): void {
+  catalogueReading = reading.catch(() => undefined);
+}
+
 /**
  * The pinned explore catalogue, in its own order: empty until start-up has read
  * "assets/config/explore.json" and installed it (and empty when reading it failed).
  */
 export const exploreCatalogueProvider: OverridableProvider<readonly PinnedLink[]> = overridableProvider(
   'exploreCatalogueProvider',
-  () => [],
+  () => processCatalogue,
 );
 
 /** A pinned catalogue entry the store could read as a link, with its style. */
@@ -31,6 +44,8 @@ export interface PinnedEntry {
 export const pinnedExploreProvider: RefreshableProvider<readonly PinnedEntry[]> = refreshableFuture(
   'pinnedExploreProvider',
   async (get) => {
+    // A screen opened before start-up has read the file waits for it, rather than staying empty.
+    await catalogueReading;
     const catalogue = get(exploreCatalogueProvider);
     const store = get(appStoreProvider);
     const entries: PinnedEntry[] = [];

@@ -1,5 +1,13 @@
 import { backupFills } from '../../backup/backupFills';
-import { activateMicronLinkFill, browsePageFill, downloadNodeFileFill } from '../../browser/browserFills';
+import {
+  activateMicronLinkFill,
+  browseHomeFill,
+  browsePageFill,
+  downloadNodeFileFill,
+  loadExploreCatalogueFill,
+  openSiteSettingsFill,
+  pageHeaderActionsFill,
+} from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
@@ -27,5 +35,9 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   browsePageFill,
   downloadNodeFileFill,
   activateMicronLinkFill,
+  browseHomeFill,
+  loadExploreCatalogueFill,
+  pageHeaderActionsFill,
+  openSiteSettingsFill,
   ...backupFills,
 ]);

@@ -331,3 +331,6 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     </div>
   );
 }
+
+/** The same list under the name the settings and browse screens know it by. */
+export const LiveKeyedList = GroupedEntityList;

@@ -1,0 +1,81 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppContainerProvider } from '../../app/container/react';
+import { browserHomeTarget } from '../../app/home/requests';
+import { buildRouter } from '../../app/navigation/buildRouter';
+import { FakeAppStore, fakeDestination } from '../../app/providers/testing/fakeAppStore';
+import { fakeContainer } from '../../app/providers/testing/fakeContainer';
+import { PaletteProvider } from '../../app/theme/usePalette';
+import { builtinDarkPalette } from '../../settings/themes/palette';
+import type { BrowserHistory } from '../history';
+import BrowseHome from './BrowseHome';
+
+afterEach(cleanup);
+
+function renderHome(fake: FakeAppStore, history: BrowserHistory) {
+  const { container } = fakeContainer(fake);
+  const props = {
+    navigator: buildRouter('/browse'),
+    history,
+    setListMode: vi.fn(),
+    jumpToHistoryIndex: vi.fn(),
+    resetHistory: vi.fn(),
+    back: vi.fn(),
+  };
+  render(
+    <AppContainerProvider container={container}>
+      <PaletteProvider palette={builtinDarkPalette}>
+        <BrowseHome {...props} />
+      </PaletteProvider>
+    </AppContainerProvider>,
+  );
+  return props;
+}
+
+const home: BrowserHistory = { entries: [browserHomeTarget], index: 0, listMode: 'tabs' };
+
+describe('the explore view', () => {
+  it('shows the header without tagline and the two tiles while nothing is open', () => {
+    renderHome(new FakeAppStore(), home);
+    expect(screen.getByRole('heading', { name: 'Explore the mesh' })).toBeTruthy();
+    expect(screen.queryByText(/OPEN$/)).toBeNull();
+    expect(screen.getByRole('button', { name: /Discover/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Bookmarks/ })).toBeTruthy();
+    expect(screen.queryByText('Last visited')).toBeNull();
+  });
+
+  it('counts two connected hubs and a visited page as three open, and lists them', async () => {
+    const fake = new FakeAppStore();
+    fake.destinationsValue = [
+      fakeDestination('h1', { kind: 'rrcHub', name: 'Hub One', address: 'h1', connected: true }),
+      fakeDestination('h2', { kind: 'rrcHub', address: 'h2', connected: true }),
+      fakeDestination('h3', { kind: 'rrcHub', name: 'Idle Hub', address: 'h3' }),
+    ];
+    fake.destinationsById.set('reticulum/abcd', fakeDestination('reticulum/abcd', { name: 'Page Node' }));
+    const page = { kind: 'page' as const, nodeHash: 'ABCD', path: '/page/x.mu' };
+    const props = renderHome(fake, {
+      entries: [browserHomeTarget, page, browserHomeTarget],
+      index: 2,
+      listMode: 'tabs',
+    });
+    await act(async () => {});
+    expect(screen.getByText('3 OPEN')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hub One, Connected' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chat hub, Connected' })).toBeTruthy();
+    expect(screen.queryByText('Idle Hub')).toBeNull();
+    screen.getByRole('button', { name: 'Page Node, /page/x.mu' }).click();
+    expect(props.jumpToHistoryIndex).toHaveBeenCalledWith(1);
+    screen.getByRole('button', { name: 'Dismiss' }).click();
+    expect(props.resetHistory).toHaveBeenCalled();
+  });
+});
+
+describe('the things lists', () => {
+  it('tells an empty Discover list from a filtered one', async () => {
+    const fake = new FakeAppStore();
+    renderHome(fake, { ...home, listMode: 'discover' });
+    await act(async () => {});
+    expect(screen.getByText('listening ...')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Discover' })).toBeTruthy();
+  });
+});

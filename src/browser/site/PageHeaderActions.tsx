@@ -1,0 +1,156 @@
+import type { MouseEvent } from 'react';
+import { useAppContainer, useAtomValue } from '../../app/container/react';
+import type { AppLinkContext } from '../../app/links/linkContext';
+import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
+import { peopleListProvider } from '../../app/providers/lists';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { PeopleGlyph } from '../../people/glyphs';
+import { describeError } from '../../ui/common/format/errors';
+import { Icon } from '../../ui/common/icons/Icon';
+import type { PopupMenuItem } from '../../ui/common/overlay/openers';
+import { showSnackBar, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import type { PageHeaderActionsProps } from '../browserSlots';
+import { openDownloadsFolder } from '../downloadsFolder';
+import styles from './site.module.css';
+import { identifyToSite, messageOperator } from './siteActions';
+import { canMessageOperator, operatorName } from './siteRules';
+
+const failed = (e: unknown) => showSnackBar(describeError(e), { durationMs: 4000 });
+
+type PageMenuAction = 'mobile' | 'downloads' | 'operator' | 'source';
+
+/** The page's bookmark, star and identify buttons and its menu. */
+export default function PageHeaderActions(props: PageHeaderActionsProps) {
+  const container = useAppContainer();
+  const people = useAtomValue(peopleListProvider);
+  const { destination, navigator } = props;
+  const context: AppLinkContext = {
+    navigator,
+    container,
+    messenger: () => snackBarMessengerKey.currentState,
+    isMounted: () => !container.disposed,
+  };
+  const send = (command: CoreCommand) =>
+    dispatchAppAction(container.get(appDispatchProvider), command).catch(failed);
+
+  const identify = () => {
+    if (destination?.identifyOnConnect === true) {
+      void send(CoreCommand.setIdentifyOnConnect({ destinationId: destination.id, enabled: false })).then(
+        props.reload,
+      );
+      return;
+    }
+    identifyToSite(context, props.nodeHash, destination).catch(failed);
+  };
+
+  const openMenu = async (anchor: HTMLElement) => {
+    const items: PopupMenuItem<PageMenuAction>[] = [];
+    if (destination !== undefined)
+      items.push({
+        label: 'Mobile Formatting',
+        value: 'mobile',
+        icon: <Icon name={destination.mobileFormatting ? 'checkBox' : 'checkBoxBlank'} size={18} />,
+      });
+    items.push({ label: 'Downloads', value: 'downloads', icon: <Icon name="download" size={18} /> });
+    if (canMessageOperator(destination, props.pageSource !== undefined, people))
+      items.push({ label: 'Message Operator', value: 'operator', icon: <Icon name="mail" size={18} /> });
+    if (props.pageSource !== undefined)
+      items.push({ label: 'View Source', value: 'source', icon: <Icon name="editNote" size={18} /> });
+    const { showPopupMenu } = await import('../../ui/common/overlay/openers');
+    const chosen = await showPopupMenu(navigator, { anchor, items });
+    switch (chosen) {
+      case 'mobile':
+        if (destination !== undefined)
+          await send(
+            CoreCommand.setMobileFormattingEnabled({
+              destinationId: destination.id,
+              enabled: !destination.mobileFormatting,
+            }),
+          );
+        return;
+      case 'downloads':
+        await openDownloadsFolder();
+        return;
+      case 'operator':
+        if (destination !== undefined)
+          await messageOperator(context, destination.id, operatorName(destination));
+        return;
+      case 'source':
+        if (props.pageSource !== undefined) {
+          const { showPageSource } = await import('./PageSourceSheet');
+          await showPageSource(navigator, props.pagePath, props.pageSource);
+        }
+        return;
+      case undefined:
+        return;
+    }
+  };
+
+  const identifyOn = destination?.identifyOnConnect === true;
+  return (
+    <div className={styles.actions}>
+      <button
+        type="button"
+        className={styles.headerButton}
+        aria-label="Bookmark"
+        aria-pressed={destination?.saved === true}
+        data-on={destination?.saved === true}
+        disabled={destination === undefined}
+        onClick={() =>
+          destination !== undefined &&
+          void send(
+            CoreCommand.destinationBookmarkToggle({
+              destinationId: destination.id,
+              bookmarked: !destination.saved,
+            }),
+          )
+        }
+      >
+        <PeopleGlyph name="bookmark" size={20} filled={destination?.saved === true} />
+      </button>
+      <button
+        type="button"
+        className={styles.headerButton}
+        aria-label="Star"
+        aria-pressed={destination?.starred === true}
+        data-on={destination?.starred === true}
+        disabled={destination === undefined}
+        onClick={() =>
+          destination !== undefined &&
+          void send(
+            CoreCommand.destinationStarToggle({
+              destinationId: destination.id,
+              starred: !destination.starred,
+            }),
+          )
+        }
+      >
+        <PeopleGlyph name="star" size={20} filled={destination?.starred === true} />
+      </button>
+      <button
+        type="button"
+        className={styles.headerButton}
+        aria-label={identifyOn ? 'Stop identifying on connect' : 'Identify'}
+        data-on={!identifyOn && props.identified}
+        data-tone={!identifyOn && !props.identified ? 'muted' : undefined}
+        onClick={identify}
+      >
+        {identifyOn ? (
+          <span className={styles.identifyChip}>
+            <Icon name="fingerprint" size={18} />
+          </span>
+        ) : (
+          <Icon name="fingerprint" size={22} />
+        )}
+      </button>
+      <button
+        type="button"
+        className={styles.headerButton}
+        aria-label="Page menu"
+        onClick={(e: MouseEvent<HTMLButtonElement>) => void openMenu(e.currentTarget).catch(failed)}
+      >
+        <Icon name="moreHoriz" size={20} />
+      </button>
+    </div>
+  );
+}

@@ -12,15 +12,13 @@ const shapes = {
   save: 'M5 4h11l3 3v13H5z M8 4v5h7V4 M8 20v-6h8v6',
   // A page of lines.
   notes: 'M5 4h14v16H5z M8 8h8 M8 12h8 M8 16h5',
-  // An arrow down into a tray.
-  download: 'M12 4v11 M7.5 10.5L12 15l4.5-4.5 M5 19h14',
-  // A paper clip.
-  attachFile: 'M16.5 7v9a4.5 4.5 0 0 1-9 0V6a3 3 0 0 1 6 0v9.5a1.5 1.5 0 0 1-3 0V7',
   person: 'M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M4.5 20.5c0-4 3.4-6.5 7.5-6.5s7.5 2.5 7.5 6.5',
   // A circular arrow, started again.
   restart: 'M5.5 8.5a7.5 7.5 0 1 1-1 4 M5.5 3.5v5h5',
   // A clock face with an arrow turning back.
   restore: 'M4.5 12a7.5 7.5 0 1 0 2.2-5.3 M4.5 4v4h4 M12 8v4.5l3 2',
+  download: iconShapes.trayDown,
+  attachFile: iconShapes.paperclip,
   key: iconShapes.key,
   lock: iconShapes.lockClosed,
   lockOpen: iconShapes.lockOpen,

@@ -12,9 +12,8 @@ const shapes = {
   notificationsOff: 'M6 16V11a6 6 0 0 1 9.5-4.9 M18 11v5l2 2H7 M10 20h4 M4 4l16 16',
   openInNew: 'M14 4h6v6 M20 4l-9 9 M18 14v6H4V6h6',
   balance: 'M12 4v16 M7 20h10 M5 7h14 M5 7l-3 7h6z M19 7l-3 7h6z',
-  darkMode: 'M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z',
-  lightMode:
-    'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M12 2v2 M12 20v2 M2 12h2 M20 12h2 M4.9 4.9l1.4 1.4 M17.7 17.7l1.4 1.4 M4.9 19.1l1.4-1.4 M17.7 6.3l1.4-1.4',
+  darkMode: iconShapes.darkMode,
+  lightMode: iconShapes.lightMode,
   lockClosed: iconShapes.lockClosed,
   lockOpen: iconShapes.lockOpen,
   refresh: iconShapes.refresh,

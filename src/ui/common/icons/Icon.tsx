@@ -118,6 +118,13 @@ export const iconShapes = {
     'M6 10a6 6 0 0 1 12 0v2 M9 20c1-2 1.5-4.5 1.5-8a1.5 1.5 0 0 1 3 0c0 3.5-.5 6.5-2 9 M6 14c0 2-.5 3.5-1 4.5 M17.5 15.5c-.3 2-.8 3.5-1.5 5',
   // An outlined pencil.
   edit: 'M4 20l1-4.5L15.5 5l3.5 3.5L8.5 19z M13.5 7l3.5 3.5',
+  // An arrow down into a tray.
+  trayDown: 'M12 4v11 M7.5 10.5L12 15l4.5-4.5 M5 19h14',
+  paperclip: 'M16.5 7v9a4.5 4.5 0 0 1-9 0V6a3 3 0 0 1 6 0v9.5a1.5 1.5 0 0 1-3 0V7',
+  // A crescent moon and a sun with its rays.
+  darkMode: 'M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z',
+  lightMode:
+    'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M12 2v2 M12 20v2 M2 12h2 M20 12h2 M4.9 4.9l1.4 1.4 M17.7 17.7l1.4 1.4 M4.9 19.1l1.4-1.4 M17.7 6.3l1.4-1.4',
 } as const;
 
 export type IconName = keyof typeof iconShapes;
@@ -125,7 +132,8 @@ export type IconName = keyof typeof iconShapes;
 /** One glyph path on the 24-unit grid, stroked in the text colour (and filled with it if asked). */
 export function PathIcon(props: {
   readonly d: string;
-  readonly size: number;
+  /** A number of pixels, or a CSS length such as `1em`. */
+  readonly size: number | string;
   readonly className?: string;
   readonly filled?: boolean;
   readonly strokeWidth?: number;

@@ -1,4 +1,4 @@
-import type { CoreAttachment, CoreMessage } from '../../core/records/chats';
+import { type CoreAttachment, type CoreMessage, readAttachmentState } from '../../core/records/chats';
 import {
   type AttachmentKind,
   type AttachmentState,
@@ -24,19 +24,6 @@ export interface Attachment {
   readonly storage: AttachmentState;
 }
 
-function attachmentStateOf(text: string): AttachmentState {
-  switch (text) {
-    case 'stored':
-      return 'stored';
-    case 'blocked':
-      return 'blocked';
-    case 'too_large':
-      return 'tooLarge';
-    default:
-      return 'evicted';
-  }
-}
-
 export function attachmentFromCore(core: CoreAttachment): Attachment {
   return {
     mediaType: attachmentKindOf(core.kind),
@@ -46,7 +33,7 @@ export function attachmentFromCore(core: CoreAttachment): Attachment {
     storedFile: core.storedFile,
     width: core.width,
     height: core.height,
-    storage: attachmentStateOf(core.storage),
+    storage: readAttachmentState(core.storage),
   };
 }
 

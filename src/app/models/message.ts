@@ -1,14 +1,15 @@
-import { type CoreAttachment, type CoreMessage, readAttachmentState } from '../../core/records/chats';
+import type { CoreAttachment, CoreMessage } from '../../core/records/chats';
 import {
   type AttachmentKind,
   type AttachmentState,
   DeliveryReason,
   DeliveryStatus,
   type Network,
+  readAttachmentKind,
+  readAttachmentState,
   SignatureStatus,
   StampStatus,
 } from '../../core/records/enums';
-import { attachmentKindOf } from './chat';
 import { parseNetworkKinds } from './network';
 import { clockText } from './time';
 
@@ -26,7 +27,7 @@ export interface Attachment {
 
 export function attachmentFromCore(core: CoreAttachment): Attachment {
   return {
-    mediaType: attachmentKindOf(core.kind),
+    mediaType: readAttachmentKind(core.kind),
     fileName: core.fileName,
     sizeBytes: core.sizeBytes,
     audioMode: core.audioMode,

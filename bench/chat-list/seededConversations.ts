@@ -1,6 +1,7 @@
 // Stands in for the mock's conversation fixtures in the benchmark's build of the application: the
 // demo conversations followed by the generated ones, so that the real chat list holds them all.
 import type { Channel, ChatSummary } from '../../src/app/models/chat';
+import { demoChannel } from '../../src/mock/fixtures/builders';
 import {
   demoChannels as fixtureChannels,
   demoChats as fixtureChats,
@@ -40,22 +41,15 @@ export function demoChannels(): Channel[] {
   const extra = generated()
     .filter((c) => c.kind !== 'direct')
     .map(
-      (c): Channel => ({
-        id: c.id,
-        name: c.title,
-        visibility: c.kind === 'hosted' ? 'private' : 'semiPublic',
-        chatFlag7: false,
-        networks: ['meshcore'],
-        channelKind: c.kind === 'hosted' ? 'mcMessageRoom' : 'mcMessageChan',
-        joined: c.kind === 'hosted',
-        chatNumber12: 0,
-        chatFlag15: false,
-        chatNumber16: 0,
-        chatNumber17: 0,
-        enrolments: [],
-        members: [],
-        archived: false,
-      }),
+      (c): Channel =>
+        demoChannel({
+          id: c.id,
+          name: c.title,
+          visibility: c.kind === 'hosted' ? 'private' : 'semiPublic',
+          networks: ['meshcore'],
+          channelKind: c.kind === 'hosted' ? 'mcMessageRoom' : 'mcMessageChan',
+          joined: c.kind === 'hosted',
+        }),
     );
   return [...fixtureChannels(), ...extra];
 }

@@ -1,10 +1,9 @@
 import type { BackupFileSummary } from '../app/models/coreResults';
 import type { AppStore } from '../app/state/appStore';
 import type { RestorePreviewResult } from '../core/records/progress';
-import { buildSectionCard } from '../ui/common/cards/PlainCards';
 import { backupSubtitle } from './importEntry';
 import styles from './importSheets.module.css';
-import { PassphraseRow } from './PassphraseRow';
+import { PassphraseUnlock } from './PassphraseRow';
 import { useTextEntryState } from './useTextEntryState';
 
 /** What the open page closes with: what the backup holds, and the passphrase that opened it. */
@@ -32,22 +31,7 @@ export function OpenBackupPage(props: OpenBackupPageProps) {
     <div className={styles.sheet}>
       <h2 className={styles.title}>Open this backup</h2>
       <p className={styles.subtitle}>{backupSubtitle(props.info)}</p>
-      {buildSectionCard(
-        <PassphraseRow entry={entry} hint="The one you chose when you made it" onSubmit={unlockBackupFile} />,
-      )}
-      {entry.errorText !== undefined && (
-        <p className={styles.error} role="alert">
-          {entry.errorText}
-        </p>
-      )}
-      <button
-        type="button"
-        className={styles.filled}
-        disabled={entry.busy || entry.passphrase === ''}
-        onClick={unlockBackupFile}
-      >
-        {entry.busy ? 'Unlocking…' : 'Unlock'}
-      </button>
+      <PassphraseUnlock entry={entry} hint="The one you chose when you made it" onUnlock={unlockBackupFile} />
     </div>
   );
 }

@@ -1,4 +1,6 @@
+import { buildSectionCard } from '../ui/common/cards/PlainCards';
 import { LabeledField } from '../ui/common/controls/LabeledField';
+import styles from './importSheets.module.css';
 import { SecretVisibilityToggle } from './SecretVisibilityToggle';
 import type { TextEntryState } from './useTextEntryState';
 
@@ -22,5 +24,32 @@ export function PassphraseRow(props: {
       last
       trailing={<SecretVisibilityToggle shown={entry.revealed} onPress={entry.toggleRevealed} />}
     />
+  );
+}
+
+/** The passphrase card, the error under it and "Unlock", which waits while an unlock runs. */
+export function PassphraseUnlock(props: {
+  readonly entry: TextEntryState;
+  readonly hint: string;
+  readonly onUnlock: () => void;
+}) {
+  const { entry } = props;
+  return (
+    <>
+      {buildSectionCard(<PassphraseRow entry={entry} hint={props.hint} onSubmit={props.onUnlock} />)}
+      {entry.errorText !== undefined && (
+        <p className={styles.error} role="alert">
+          {entry.errorText}
+        </p>
+      )}
+      <button
+        type="button"
+        className={styles.filled}
+        disabled={entry.busy || entry.passphrase === ''}
+        onClick={props.onUnlock}
+      >
+        {entry.busy ? 'Unlocking…' : 'Unlock'}
+      </button>
+    </>
   );
 }

@@ -1,11 +1,9 @@
 import { useAppContainer } from '../app/container/react';
 import { pushPage, useNavigator } from '../app/navigation/RouterView';
-import { buildSectionCard } from '../ui/common/cards/PlainCards';
 import { Glyph } from './glyphs';
 import styles from './identityScreens.module.css';
-import sheet from './importSheets.module.css';
 import { NeedsRecoveryPage } from './NeedsRecoveryScreen';
-import { PassphraseRow } from './PassphraseRow';
+import { PassphraseUnlock } from './PassphraseRow';
 import { unlockServiceProvider } from './rescueServices';
 import { useTextEntryState } from './useTextEntryState';
 
@@ -44,26 +42,11 @@ export function UnlockIdentityScreen(props: { readonly bootstrap: () => Promise<
         This is not your Recovery Phrase. It may be the same passphrase you use for your backups.
       </p>
       <p className={styles.paragraph}>Your data is already here. You only have to do this once.</p>
-      {buildSectionCard(
-        <PassphraseRow
-          entry={entry}
-          hint="The one you chose when you locked your identity"
-          onSubmit={unlockAndStart}
-        />,
-      )}
-      {entry.errorText !== undefined && (
-        <p className={sheet.error} role="alert">
-          {entry.errorText}
-        </p>
-      )}
-      <button
-        type="button"
-        className={sheet.filled}
-        disabled={entry.busy || entry.passphrase === ''}
-        onClick={unlockAndStart}
-      >
-        {entry.busy ? 'Unlocking…' : 'Unlock'}
-      </button>
+      <PassphraseUnlock
+        entry={entry}
+        hint="The one you chose when you locked your identity"
+        onUnlock={unlockAndStart}
+      />
       <p className={styles.centredNote}>Unlocking takes a few seconds.</p>
       <button
         type="button"

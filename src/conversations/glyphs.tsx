@@ -1,3 +1,5 @@
+import { iconShapes, PathIcon } from '../ui/common/icons/Icon';
+
 // The conversation screens' own glyphs, on the shared icons' 24-unit grid; they inherit the text
 // colour.
 
@@ -9,15 +11,8 @@ const shapes = {
   // Three heads, the middle one in front.
   group:
     'M12 6a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M6.5 19.5c0-3 2.5-5 5.5-5s5.5 2 5.5 5 M6 8a2.2 2.2 0 1 0 0 4.4 M18 8a2.2 2.2 0 1 1 0 4.4 M2.5 18c0-2 1.3-3.5 3-4 M21.5 18c0-2-1.3-3.5-3-4',
-  warning: 'M12 3.5l9.5 16.5h-19z M12 10v4.5 M12 17.3v.2',
-  key: 'M8 10a4 4 0 1 0 0 4.01 M12 12h9 M18 12v3 M21 12v2.5',
-  lock: 'M6 11h12v9H6z M8.5 11V8a3.5 3.5 0 0 1 7 0v3',
   filterOff: 'M4 5h16l-6 7.5V19l-4 1.5v-8z M3 3l18 18',
   podcast: 'M12 10a2 2 0 1 0 0 4a2 2 0 1 0 0-4z M12 14v7 M8 16.5a6 6 0 1 1 8 0 M5.5 19a9.5 9.5 0 1 1 13 0',
-  visibility:
-    'M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',
-  visibilityOff:
-    'M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M3 3l18 18',
   tune: 'M4 7h9 M17 7h3 M15 5v4 M4 17h3 M11 17h9 M9 15v4 M4 12h13 M20 12h0',
   replay: 'M4.5 12a7.5 7.5 0 1 0 2.2-5.3 M4.5 4v4h4',
   cycle: 'M5 9a7 7 0 0 1 12.5-2.5 M19 4v3.5h-3.5 M19 15a7 7 0 0 1-12.5 2.5 M5 20v-3.5h3.5',
@@ -27,10 +22,8 @@ const shapes = {
   reply: 'M10 6L4 12l6 6 M4 12h10a6 6 0 0 1 6 6',
   share:
     'M18 4a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M6 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M18 15a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M8.2 10.8l7.6-4.3 M8.2 13.2l7.6 4.3',
-  add: 'M12 5v14 M5 12h14',
   // A bell with a stroke through.
   notificationsOff: 'M6 16V11a6 6 0 0 1 9.5-4.9 M18 11v5l1.5 2H6 M10 20.5a2 2 0 0 0 4 0 M3 3l18 18',
-  shield: 'M12 3l7.5 3v5.5c0 4.5-3 8.2-7.5 9.5-4.5-1.3-7.5-5-7.5-9.5V6z',
   personSearch:
     'M10 4a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z M3 20c0-3.5 3-5.5 7-5.5 M17 14a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M19 18.5l2 2',
   doubleCheck: 'M2.5 12.5l4.5 4.5 9-10 M11 16l1 1 9-10',
@@ -39,7 +32,6 @@ const shapes = {
   route:
     'M6 3.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M18 15.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M6 8.5v3a3 3 0 0 0 3 3h6a3 3 0 0 1 3 3',
   emojiFace: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M8.5 14.5a4.5 4.5 0 0 0 7 0 M9 9.5h.01 M15 9.5h.01',
-  pageLink: 'M6 3.5h8l4 4v13H6z M14 3.5v4h4 M9 12h6 M9 16h6',
   // A brush over a sweep of bristles.
   cleaning: 'M14 3l-3 8 M8 11h8l2 10H6z M10 16v5 M14 16v5',
   // A bin with a cross on its front.
@@ -58,7 +50,6 @@ const shapes = {
   refresh: 'M19 12a7 7 0 1 1-2-5 M19 4v4h-4',
   login: 'M14 4h5v16h-5 M4 12h10 M10 8l4 4-4 4',
   verifiedUser: 'M12 3l7.5 3v5.5c0 4.5-3 8.2-7.5 9.5-4.5-1.3-7.5-5-7.5-9.5V6z M8.5 12l2.5 2.5 4.5-5',
-  chat: 'M4 5h16v11H9l-5 4z',
   star: 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8-5.2-2.8-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z',
   mic: 'M12 3.5a3 3 0 0 0-3 3v5a3 3 0 0 0 6 0v-5a3 3 0 0 0-3-3z M5.5 11.5a6.5 6.5 0 0 0 13 0 M12 18v3',
   image: 'M4 5h16v14H4z M4 16l5-5 4 4 2.5-2.5L20 17 M15.5 8.5h.01',
@@ -69,6 +60,15 @@ const shapes = {
   sparkle:
     'M12 3l1.8 5.2L19 10l-5.2 1.8L12 17l-1.8-5.2L5 10l5.2-1.8z M18.5 16l.7 2 2 .7-2 .7-.7 2-.7-2-2-.7 2-.7z',
   split: 'M12 20v-7 M12 13L6 6 M12 13l6-7 M6 6v4 M6 6h4 M18 6v4 M18 6h-4',
+  warning: iconShapes.alertTriangle,
+  key: iconShapes.key,
+  lock: iconShapes.lockClosed,
+  visibility: iconShapes.visibility,
+  visibilityOff: iconShapes.visibilityOff,
+  shield: iconShapes.shieldBroad,
+  pageLink: iconShapes.page,
+  chat: iconShapes.chatBubble,
+  add: iconShapes.add,
 } as const;
 
 export type GlyphName = keyof typeof shapes;
@@ -81,22 +81,6 @@ export function Glyph(props: {
   readonly filled?: boolean;
 }) {
   return (
-    <svg
-      className={props.className}
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path
-        d={shapes[props.name]}
-        fill={props.filled === true ? 'currentColor' : 'none'}
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <PathIcon d={shapes[props.name]} size={props.size} className={props.className} filled={props.filled} />
   );
 }

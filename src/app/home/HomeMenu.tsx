@@ -7,6 +7,7 @@ import {
   Suspense,
   useRef,
 } from 'react';
+import { iconShapes } from '../../ui/common/icons/Icon';
 import { showFloatingPanel } from '../../ui/common/overlay/FloatingPanel';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { showAppBottomSheet } from '../../ui/common/overlay/openers';
@@ -41,7 +42,7 @@ function Glyph({ d }: { readonly d: string }) {
 const campaignIcon = <Glyph d="M3 10v4h3l6 4V6L6 10z M16 9a4 4 0 0 1 0 6 M19 6a8 8 0 0 1 0 12" />;
 // A circled "i", and two sheets.
 const infoIcon = <Glyph d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M12 11v5.5 M12 7.8v.2" />;
-const licenseIcon = <Glyph d="M8 8h11v12H8z M5 16V4h11" />;
+const licenseIcon = <Glyph d={iconShapes.copy} />;
 const settingsIcon = (
   <Glyph d="M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M12 2.5v3 M12 18.5v3 M2.5 12h3 M18.5 12h3 M5.3 5.3l2.1 2.1 M16.6 16.6l2.1 2.1 M5.3 18.7l2.1-2.1 M16.6 7.4l2.1-2.1" />
 );

@@ -1,3 +1,4 @@
+import { iconShapes } from '../../ui/common/icons/Icon';
 import type { TabIconName } from './homeTabs';
 
 // The bottom bar's glyphs, drawn for this application: an outline when the tab is not shown,
@@ -13,7 +14,7 @@ const shapes: Record<TabIconName, string> = {
   groups:
     'M12 5a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M6 19c0-3 2.7-5 6-5s6 2 6 5z M5 7.5a2 2 0 1 0 0 4a2 2 0 1 0 0-4z M19 7.5a2 2 0 1 0 0 4a2 2 0 1 0 0-4z M1.5 17c0-2 1.5-3.3 3.5-3.5 M22.5 17c0-2-1.5-3.3-3.5-3.5',
   // One person: head and shoulders.
-  person: 'M12 3.5a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M4 20.5c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5z',
+  person: iconShapes.person,
 };
 
 export function TabIcon(props: {

@@ -1,13 +1,10 @@
 import { useSyncExternalStore } from 'react';
+import { iconShapes } from '../../ui/common/icons/Icon';
 import type { AppContainer } from '../container/appContainer';
 import { themeModeProvider } from '../theme/themeProviders';
 import styles from './ThemeModeSwitch.module.css';
 
-const modeIcons = {
-  dark: 'M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z',
-  light:
-    'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M12 2v2 M12 20v2 M2 12h2 M20 12h2 M4.9 4.9l1.4 1.4 M17.7 17.7l1.4 1.4 M4.9 19.1l1.4-1.4 M17.7 6.3l1.4-1.4',
-} as const;
+const modeIcons = { dark: iconShapes.darkMode, light: iconShapes.lightMode } as const;
 
 const modes = ['dark', 'light'] as const;
 

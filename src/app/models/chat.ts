@@ -7,16 +7,12 @@ import {
   type Network,
   type NotifyFrom,
   RoomRole,
+  readAttachmentKind,
   readNotifyFromFilter,
   SendToMode,
 } from '../../core/records/enums';
 import { parseNetworkKinds } from './network';
 import { type Person, personDisplayName } from './person';
-
-/** The kind of an attachment from the core's text: "image", "audio", anything else a file. */
-export function attachmentKindOf(text: string): AttachmentKind {
-  return text === 'image' ? 'image' : text === 'audio' ? 'audio' : 'file';
-}
 
 /** One row of the chat list. */
 export interface ChatSummary {
@@ -78,7 +74,7 @@ export function chatSummaryFromCore(
     title: chatTitle(core, chatType, people, channels),
     lastMessageText: core.lastMessageText,
     lastAttachmentKind:
-      core.lastAttachmentKind === undefined ? undefined : attachmentKindOf(core.lastAttachmentKind),
+      core.lastAttachmentKind === undefined ? undefined : readAttachmentKind(core.lastAttachmentKind),
     rowNumber: core.rowNumber,
     lastSender: core.lastFromMe ? 'me' : undefined,
     lastSenderName: core.lastSenderName,

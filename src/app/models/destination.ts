@@ -71,6 +71,29 @@ export interface Destination {
   readonly publicKey?: string;
 }
 
+/**
+ * A destination a screen stands in with where the list holds none: hidden from the list, no
+ * ownership check, count 0 and every flag off.
+ */
+export function unlistedDestination(
+  parts: Pick<Destination, 'id' | 'network' | 'kind'> & Partial<Destination>,
+): Destination {
+  return {
+    hiddenFromList: true,
+    blocked: false,
+    muted: false,
+    ownershipValidation: 'notApplicable',
+    keepCount: 0,
+    connected: false,
+    ownerAsserted: false,
+    saved: false,
+    starred: false,
+    identifyOnConnect: false,
+    mobileFormatting: false,
+    ...parts,
+  };
+}
+
 /** A destination whose kind names no `DestinationKind` member. */
 export class UnknownDestinationKindError extends RangeError {
   constructor(

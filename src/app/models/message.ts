@@ -5,10 +5,11 @@ import {
   DeliveryReason,
   DeliveryStatus,
   type Network,
+  readAttachmentKind,
+  readAttachmentState,
   SignatureStatus,
   StampStatus,
 } from '../../core/records/enums';
-import { attachmentKindOf } from './chat';
 import { parseNetworkKinds } from './network';
 import { clockText } from './time';
 
@@ -24,29 +25,16 @@ export interface Attachment {
   readonly storage: AttachmentState;
 }
 
-function attachmentStateOf(text: string): AttachmentState {
-  switch (text) {
-    case 'stored':
-      return 'stored';
-    case 'blocked':
-      return 'blocked';
-    case 'too_large':
-      return 'tooLarge';
-    default:
-      return 'evicted';
-  }
-}
-
 export function attachmentFromCore(core: CoreAttachment): Attachment {
   return {
-    mediaType: attachmentKindOf(core.kind),
+    mediaType: readAttachmentKind(core.kind),
     fileName: core.fileName,
     sizeBytes: core.sizeBytes,
     audioMode: core.audioMode,
     storedFile: core.storedFile,
     width: core.width,
     height: core.height,
-    storage: attachmentStateOf(core.storage),
+    storage: readAttachmentState(core.storage),
   };
 }
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { iconShapes } from '../../ui/common/icons/Icon';
 import { Glyph } from '../glyphs';
 import { LongPress } from './longPress';
 import styles from './secret.module.css';
@@ -85,13 +86,7 @@ export function HidesAgainNote() {
   return (
     <p className={styles.hidesAgain}>
       <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path
-          d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z M12 7v5l3.5 2"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth={2}
-          strokeLinecap="round"
-        />
+        <path d={iconShapes.clock} fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
       </svg>
       Hides again in 60 seconds
     </p>

@@ -2,6 +2,7 @@ import { useAppContainer } from '../../app/container/react';
 import { fillSlot } from '../../app/container/slots';
 import { homeSlots } from '../../app/home/homeSlots';
 import { useNavigator } from '../../app/navigation/RouterView';
+import { iconShapes } from '../../ui/common/icons/Icon';
 import styles from './NewConversationButton.module.css';
 
 const labels = ['New conversation', 'Open a page', 'Add a contact'] as const;
@@ -27,7 +28,7 @@ export function NewConversationButton(props: { readonly tabIndex: number }) {
       onClick={press}
     >
       <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d="M12 5v14 M5 12h14" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+        <path d={iconShapes.add} fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
       </svg>
     </button>
   );

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContainer, useAtomValue, useLoadableProvider, useSlot } from '../../app/container/react';
 import type { ViewLoader } from '../../app/home/homeSlots';
-import type { Destination } from '../../app/models/destination';
+import { type Destination, unlistedDestination } from '../../app/models/destination';
 import type { ConversationMessage } from '../../app/models/message';
 import { personStatusLine } from '../../app/models/person';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
@@ -482,20 +482,9 @@ const failed = (e: unknown) => console.warn('A conversation action failed', e);
 
 /** The destination of a message the person's list does not hold. */
 function substituteDestination(message: ConversationMessage): Destination {
-  return {
+  return unlistedDestination({
     id: message.destinationId ?? 'unknown',
     network: message.network ?? 'meshcore',
     kind: 'userNode',
-    hiddenFromList: true,
-    blocked: false,
-    muted: false,
-    ownershipValidation: 'notApplicable',
-    keepCount: 0,
-    connected: false,
-    ownerAsserted: false,
-    saved: false,
-    starred: false,
-    identifyOnConnect: false,
-    mobileFormatting: false,
-  };
+  });
 }

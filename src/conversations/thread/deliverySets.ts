@@ -2,7 +2,7 @@
 // profile, the person (or group), the chat row and the screen's FROM override.
 
 import type { Channel, ChatSummary } from '../../app/models/chat';
-import type { Destination } from '../../app/models/destination';
+import { type Destination, unlistedDestination } from '../../app/models/destination';
 import type { Person } from '../../app/models/person';
 import { isOwnAddress, type ProfileIdentity, type ProfileState } from '../../app/models/profile';
 import type { Network, SendToMode } from '../../core/records/enums';
@@ -46,25 +46,14 @@ export function networksOf(destinations: readonly Destination[]): readonly Netwo
 
 /** The LXMF inbox of one of the user's identities, as a FROM option. */
 export function inboxOptionOf(identity: ProfileIdentity): Destination {
-  return {
+  return unlistedDestination({
     id: `inbox-${identity.identityHash}`,
     network: 'reticulum',
     kind: 'lxmf',
     address: identity.identityHash,
     name: identity.name,
     label: 'LXMF Inbox',
-    hiddenFromList: true,
-    blocked: false,
-    muted: false,
-    ownershipValidation: 'notApplicable',
-    keepCount: 0,
-    connected: false,
-    ownerAsserted: false,
-    saved: false,
-    starred: false,
-    identifyOnConnect: false,
-    mobileFormatting: false,
-  };
+  });
 }
 
 const sameHash = (a: string | undefined, b: string): boolean =>

@@ -23,9 +23,8 @@ import {
   decodeCoreMessagePage,
   decodeCoreSearchHits,
   decodeOptionalCoreMessageDetails,
-  readAttachmentKind,
-  readAttachmentState,
 } from './chats';
+import { readAttachmentKind, readAttachmentState } from './enums';
 
 const read = (s: string) => new WireReader(hex(s));
 

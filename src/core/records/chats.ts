@@ -1,5 +1,4 @@
 import type { WireReader } from '../wire';
-import type { AttachmentKind, AttachmentState } from './enums';
 import { defineRecord, t } from './schema';
 
 // Enumeration fields (chat type, delivery status, network, …) stay wire texts here: the
@@ -225,22 +224,3 @@ export const decodeCoreHop = (r: WireReader): CoreHop => CoreHop.decode(r);
 export const decodeCoreHopList = (r: WireReader): readonly CoreHop[] => hopList.read(r);
 export const decodeCoreHopDetailList = (r: WireReader): readonly CoreHopDetail[] => hopDetailList.read(r);
 export const decodeCoreSearchHits = (r: WireReader): CoreSearchHits => CoreSearchHits.decode(r);
-
-/** An attachment's kind text: "image", "audio", any other text a file. */
-export function readAttachmentKind(text: string): AttachmentKind {
-  return text === 'image' || text === 'audio' ? text : 'file';
-}
-
-/** Where an attachment's data stands: "stored", "blocked", "too_large", any other text evicted. */
-export function readAttachmentState(text: string): AttachmentState {
-  switch (text) {
-    case 'stored':
-      return 'stored';
-    case 'blocked':
-      return 'blocked';
-    case 'too_large':
-      return 'tooLarge';
-    default:
-      return 'evicted';
-  }
-}

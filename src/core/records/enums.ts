@@ -497,6 +497,25 @@ export type AttachmentKind = EnumOf<typeof AttachmentKind>;
 export const AttachmentState = namedEnum('AttachmentState', ['stored', 'blocked', 'tooLarge', 'evicted']);
 export type AttachmentState = EnumOf<typeof AttachmentState>;
 
+/** An attachment's kind text: "image", "audio", any other text a file. */
+export function readAttachmentKind(text: string): AttachmentKind {
+  return text === 'image' || text === 'audio' ? text : 'file';
+}
+
+/** Where an attachment's data stands: "stored", "blocked", "too_large", any other text evicted. */
+export function readAttachmentState(text: string): AttachmentState {
+  switch (text) {
+    case 'stored':
+      return 'stored';
+    case 'blocked':
+      return 'blocked';
+    case 'too_large':
+      return 'tooLarge';
+    default:
+      return 'evicted';
+  }
+}
+
 export const AttachmentSource = namedEnum('AttachmentSource', ['camera', 'files', 'gallery', 'voice']);
 export type AttachmentSource = EnumOf<typeof AttachmentSource>;
 

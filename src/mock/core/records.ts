@@ -12,7 +12,7 @@ import {
 } from '../../app/models/message';
 import type { LinkedIdentity, Person } from '../../app/models/person';
 import type { ProvenanceSource } from '../../core/records/enums';
-import { demoDestination } from '../fixtures';
+import { demoDestination, demoPerson } from '../fixtures';
 
 /** A destination with the record's defaults: a person's address, mobile formatting on, no check. */
 export const newDestination = demoDestination;
@@ -22,19 +22,7 @@ type PersonParts = Pick<Person, 'id' | 'announcedName' | 'provenance'> &
 
 /** A person with every flag off, no lists and no presence. */
 export function newPerson(parts: PersonParts): Person {
-  return {
-    auxFlag: false,
-    busy: false,
-    presence: 'offline',
-    destinations: [],
-    linkedIdentities: [],
-    saved: false,
-    starred: false,
-    blocked: false,
-    muted: false,
-    isSelf: false,
-    ...parts,
-  };
+  return demoPerson({ presence: 'offline', ...parts });
 }
 
 /**

@@ -6,6 +6,7 @@ import type { Channel, ChannelEnrolment } from '../../app/models/chat';
 import type { ChatServerInfo, RosterMember } from '../../app/models/coreResults';
 import { CoreEvent } from '../../app/state/coreEvent';
 import type { CoreCommandOf } from '../../core/records/coreCommand';
+import { demoChannel } from '../fixtures';
 import type { MockContext } from './context';
 import { hasText, replaceWhere, withKeyRemembered } from './records';
 import type { MockState } from './state';
@@ -27,21 +28,9 @@ function radioIdOf(state: MockState, deviceId: string): string | undefined {
   return state.profile.devices.find((d) => d.id === deviceId)?.destination?.address;
 }
 
+/** A MeshCore message channel unless the parts say otherwise. */
 function newChannel(parts: Pick<Channel, 'id' | 'name' | 'visibility'> & Partial<Channel>): Channel {
-  return {
-    chatFlag7: false,
-    networks: ['meshcore'],
-    channelKind: 'mcMessageChan',
-    joined: false,
-    chatNumber12: 0,
-    chatFlag15: false,
-    chatNumber16: 0,
-    chatNumber17: 0,
-    enrolments: [],
-    members: [],
-    archived: false,
-    ...parts,
-  };
+  return demoChannel({ networks: ['meshcore'], channelKind: 'mcMessageChan', ...parts });
 }
 
 export function channelCreate(ctx: MockContext, cmd: CoreCommandOf<'channelCreate'>): void {

@@ -1,3 +1,5 @@
+import { iconShapes, PathIcon } from '../../ui/common/icons/Icon';
+
 // The glyphs of adding and sharing contacts, on the shared icons' 24-unit grid; they inherit the
 // text colour.
 
@@ -6,34 +8,30 @@ const shapes = {
   qrScanner: 'M4 8V4h4 M16 4h4v4 M20 16v4h-4 M8 20H4v-4 M7 12h10',
   // A clipboard with its clip.
   paste: 'M9 4h6v3H9z M9 5.5H6v15h12v-15h-3 M9 12h6 M9 16h4',
-  // An outlined pencil.
-  edit: 'M4 20l1-4.5L15.5 5l3.5 3.5L8.5 19z M13.5 7l3.5 3.5',
   atSign: 'M16 12a4 4 0 1 0-1.2 2.8 M16 8v5.5a2.5 2.5 0 0 0 5 0V12a9 9 0 1 0-3.5 7.1',
-  // Three arcs of a fingertip.
-  fingerprint:
-    'M6 10a6 6 0 0 1 12 0v2 M9 20c1-2 1.5-4.5 1.5-8a1.5 1.5 0 0 1 3 0c0 3.5-.5 6.5-2 9 M6 14c0 2-.5 3.5-1 4.5 M17.5 15.5c-.3 2-.8 3.5-1.5 5',
-  key: 'M8 10a4 4 0 1 0 0 4.01 M12 12h9 M18 12v3 M21 12v2.5',
   personAdd: 'M10 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M3 20.5c0-4 3.2-6.5 7-6.5s7 2.5 7 6.5 M19 8v6 M16 11h6',
   // A globe under a magnifier.
   travelExplore:
     'M11 3a8 8 0 1 0 5.7 13.7 M3 11h16 M11 3c-2.2 2.2-3 5-3 8s.8 5.8 3 8 M17.5 14.5a3 3 0 1 0 0 .01 M19.7 16.7l2 2',
-  chatBubble: 'M4 5h16v11H9l-5 4z',
   // A badge with a tick.
   verified:
     'M12 2.5l2.6 1.9 3.2-.1 1 3 2.6 1.9-1 3 1 3-2.6 1.9-1 3-3.2-.1L12 21.5l-2.6-1.9-3.2.1-1-3L2.6 14.8l1-3-1-3 2.6-1.9 1-3 3.2.1z M8.5 12l2.5 2.5 4.5-5',
   // A camera with a stroke through.
   cameraOff: 'M3 3l18 18 M9 5h6l1.5 2H20v11 M17 19H4V7h3 M9.5 10.5a3.5 3.5 0 0 0 4.9 4.9',
   deleteOutline: 'M5 7h14 M10 4h4 M7 7l1 13h8l1-13 M10 11v6 M14 11v6',
-  star: 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z',
-  // The open-address sheet's kind marks: a page, a server, a letter and a window leaving the app.
-  page: 'M6 3.5h8l4 4v13H6z M14 3.5v4h4 M9 12h6 M9 16h6',
   server: 'M4 4h16v6H4z M4 14h16v6H4z M7.5 7h.01 M7.5 17h.01',
-  mail: 'M3.5 6h17v12h-17z M3.5 6l8.5 7 8.5-7',
-  globe:
-    'M12 2.8a9.2 9.2 0 1 0 0 18.4a9.2 9.2 0 1 0 0-18.4z M2.8 12h18.4 M12 2.8c2.6 2.6 3.6 5.8 3.6 9.2s-1 6.6-3.6 9.2 M12 2.8c-2.6 2.6-3.6 5.8-3.6 9.2s1 6.6 3.6 9.2',
+  // The open-address sheet's kind marks are a page, a server, a letter and a window leaving the app.
   openInNew: 'M19 13v6H5V5h6 M14 4h6v6 M20 4l-9 9',
-  plus: 'M12 5v14 M5 12h14',
-  arrowForward: 'M4 12h15 M13 6l6 6-6 6',
+  edit: iconShapes.edit,
+  fingerprint: iconShapes.fingertip,
+  key: iconShapes.key,
+  chatBubble: iconShapes.chatBubble,
+  star: iconShapes.star,
+  page: iconShapes.page,
+  mail: iconShapes.mail,
+  globe: iconShapes.globe,
+  plus: iconShapes.add,
+  arrowForward: iconShapes.arrowForward,
 } as const;
 
 export type AddGlyphName = keyof typeof shapes;
@@ -43,23 +41,5 @@ export function AddGlyph(props: {
   readonly size: number;
   readonly className?: string;
 }) {
-  return (
-    <svg
-      className={props.className}
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path
-        d={shapes[props.name]}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <PathIcon d={shapes[props.name]} size={props.size} className={props.className} />;
 }

@@ -1,6 +1,6 @@
 // Small people and destinations for the people lists' tests.
 
-import type { Destination } from '../../app/models/destination';
+import { type Destination, unlistedDestination } from '../../app/models/destination';
 import type { Person } from '../../app/models/person';
 import type { PeoplePill, PeopleSubTab } from '../../app/providers/filterKinds';
 import { peopleFilterKind } from '../../app/providers/filterKinds';
@@ -10,23 +10,13 @@ let ids = 0;
 
 export function dest(fields: Partial<Destination> = {}): Destination {
   ids += 1;
-  return {
+  return unlistedDestination({
     id: `d${ids}`,
     network: 'reticulum',
     kind: 'lxmf',
     hiddenFromList: false,
-    blocked: false,
-    muted: false,
-    ownershipValidation: 'notApplicable',
-    keepCount: 0,
-    connected: false,
-    ownerAsserted: false,
-    saved: false,
-    starred: false,
-    identifyOnConnect: false,
-    mobileFormatting: false,
     ...fields,
-  };
+  });
 }
 
 export function person(id: string, fields: Partial<Person> = {}): Person {

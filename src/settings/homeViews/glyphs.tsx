@@ -1,21 +1,22 @@
+import { iconShapes, PathIcon } from '../../ui/common/icons/Icon';
+
 // The glyphs of the settings views, on the 24-unit grid of the shared icons, in currentColor.
 
 const shapes = {
   pencil: 'M4 20l1-4.5L16 4.5l3.5 3.5L8.5 19z M14 7l3.5 3.5',
   restart: 'M5 12a7 7 0 1 0 2.1-5 M5 4v4h4',
-  lockClosed: 'M6 11h12v9H6z M8.5 11V8a3.5 3.5 0 0 1 7 0v3',
-  lockOpen: 'M6 11h12v9H6z M8.5 11V8a3.5 3.5 0 0 1 6.8-1.2',
   paste: 'M8 5H6v15h12V5h-2 M9 3h6v4H9z',
   sparkle: 'M12 3l2 7 7 2-7 2-2 7-2-7-7-2 7-2z',
   warning: 'M12 3.5L2.5 20h19z M12 9.5v5 M12 17.3v.5',
   key: 'M8 10a4 4 0 1 0 0 4a4 4 0 1 0 0-4z M12 12h9 M18 12v3 M15 12v2',
   notificationsOff: 'M6 16V11a6 6 0 0 1 9.5-4.9 M18 11v5l2 2H7 M10 20h4 M4 4l16 16',
   openInNew: 'M14 4h6v6 M20 4l-9 9 M18 14v6H4V6h6',
-  refresh: 'M19 12a7 7 0 1 1-2.1-5 M19 4v4h-4',
   balance: 'M12 4v16 M7 20h10 M5 7h14 M5 7l-3 7h6z M19 7l-3 7h6z',
-  darkMode: 'M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z',
-  lightMode:
-    'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M12 2v2 M12 20v2 M2 12h2 M20 12h2 M4.9 4.9l1.4 1.4 M17.7 17.7l1.4 1.4 M4.9 19.1l1.4-1.4 M17.7 6.3l1.4-1.4',
+  darkMode: iconShapes.darkMode,
+  lightMode: iconShapes.lightMode,
+  lockClosed: iconShapes.lockClosed,
+  lockOpen: iconShapes.lockOpen,
+  refresh: iconShapes.refresh,
 } as const;
 
 export type GlyphName = keyof typeof shapes;
@@ -25,23 +26,5 @@ export function Glyph(props: {
   readonly size: number;
   readonly className?: string;
 }) {
-  return (
-    <svg
-      className={props.className}
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path
-        d={shapes[props.name]}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <PathIcon d={shapes[props.name]} size={props.size} className={props.className} />;
 }

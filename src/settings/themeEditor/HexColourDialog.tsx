@@ -6,8 +6,8 @@ import {
   type Clipboard,
   type ClipboardReader,
 } from '../../platform/clipboard/clipboard';
-import { ControlIcon } from '../../ui/common/controls/icons';
 import { type Colour, parseHexColour } from '../../ui/common/format/colour';
+import { Icon } from '../../ui/common/icons/Icon';
 import { pickerWidthFor } from '../../ui/common/pickers/HexColourEntry';
 import { HsvColourPicker } from '../../ui/common/pickers/HsvColourPicker';
 import { colourToHex } from '../../ui/common/pickers/hsvPickerState';
@@ -112,7 +112,7 @@ export function HexColourDialog(props: HexColourDialogProps) {
             data-key="hex-copy"
             onClick={copy}
           >
-            <ControlIcon name="copy" size={20} />
+            <Icon name="copy" size={20} />
           </button>
           <button
             type="button"

@@ -1,4 +1,4 @@
-import { Icon } from '../icons/Icon';
+import { Icon, iconShapes } from '../icons/Icon';
 import styles from './cards.module.css';
 import { InfoNoticeCard } from './InfoNoticeCard';
 
@@ -6,7 +6,7 @@ function ShieldGlyph() {
   return (
     <svg width={19} height={19} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path
-        d="M12 3l7.5 3v5.5c0 4.5-3 8.2-7.5 9.5-4.5-1.3-7.5-5-7.5-9.5V6z"
+        d={iconShapes.shieldBroad}
         fill="none"
         stroke="currentColor"
         strokeWidth={2}

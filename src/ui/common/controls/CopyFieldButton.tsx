@@ -1,7 +1,7 @@
 import { browserClipboard, type Clipboard } from '../../../platform/clipboard/clipboard';
+import { Icon } from '../icons/Icon';
 import { showSnackBar } from '../snack/messenger';
 import styles from './Controls.module.css';
-import { ControlIcon } from './icons';
 
 export const COPY_SNACK_MS = 2000;
 
@@ -40,7 +40,7 @@ export function CopyFieldButton(props: {
       aria-label={`Copy ${props.label}`}
       onClick={() => void copyFieldText(props.label, props.text, props.clipboard)}
     >
-      <ControlIcon name="copy" size={15} />
+      <Icon name="copy" size={15} />
     </button>
   );
 }

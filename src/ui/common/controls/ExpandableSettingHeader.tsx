@@ -1,8 +1,8 @@
 import Collapse from '@mui/material/Collapse';
 import { type ReactNode, useId, useState } from 'react';
+import { Icon } from '../icons/Icon';
 import { cssCubicBezier, easeOutCubicPoints } from '../motion/curves';
 import styles from './Controls.module.css';
-import { ControlIcon } from './icons';
 
 const EXPAND_MS = 200;
 const easing = cssCubicBezier(easeOutCubicPoints);
@@ -27,7 +27,7 @@ export function ExpandableSettingHeader(props: {
         >
           {props.title}
           <span className={styles.headerIcon}>
-            <ControlIcon name={expanded ? 'expandLess' : 'expandMore'} size={18} />
+            <Icon name={expanded ? 'chevronUp' : 'chevronDown'} size={18} />
           </span>
         </button>
         {props.trailing}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { Icon } from '../icons/Icon';
 import styles from './Controls.module.css';
-import { ControlIcon } from './icons';
 
 export interface SearchFieldBarProps {
   readonly hint: string;
@@ -47,7 +47,7 @@ export function SearchFieldBar(props: SearchFieldBarProps) {
   return (
     <div className={[styles.searchRow, props.className ?? ''].join(' ')}>
       <div className={styles.searchBox}>
-        <ControlIcon name="search" size={17} />
+        <Icon name="search" size={17} />
         <input
           ref={input}
           type="search"
@@ -65,7 +65,7 @@ export function SearchFieldBar(props: SearchFieldBarProps) {
             aria-label="Clear search"
             onClick={() => change('')}
           >
-            <ControlIcon name="close" size={16} />
+            <Icon name="close" size={16} />
           </button>
         )}
       </div>
@@ -76,9 +76,9 @@ export function SearchFieldBar(props: SearchFieldBarProps) {
           aria-label={props.optionsLabel ?? 'Search options'}
           onClick={onOptions}
         >
-          <ControlIcon name="tune" size={18} />
+          <Icon name="tune" size={18} />
           <span className={styles.optionsArrow}>
-            <ControlIcon name="arrowDown" size={14} />
+            <Icon name="caretDown" size={14} />
           </span>
         </button>
       )}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Icon } from '../icons/Icon';
 import styles from './Controls.module.css';
-import { ControlIcon } from './icons';
 
 /** One of a person page's action tiles; selected ones take the colour (the pop colour by default). */
 export function ActionToggleTile(props: {
@@ -45,7 +45,7 @@ export function DiceBadge(props: { readonly diameter: number }) {
   const d = props.diameter;
   return (
     <span className={styles.dice} style={{ width: d, height: d }} aria-hidden="true">
-      <ControlIcon name="dice" size={d / 2} />
+      <Icon name="dice" size={d / 2} />
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import { usePalette } from '../../../app/theme/usePalette';
 import { useReducedMotion } from '../../../platform/reducedMotion/useReducedMotion';
+import { iconShapes } from '../icons/Icon';
 import styles from './Decorations.module.css';
 import { fingerprintSweepValue } from './fingerprintSweep';
 import { SweepLine } from './SweepLine';
@@ -9,7 +10,7 @@ function FingerprintIcon(props: { readonly size: number }) {
   return (
     <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path
-        d="M6.5 7.5a7 7 0 0 1 11 0 M5 11a7 7 0 0 1 14 0v2 M8 20c-1-1.6-1.5-3.6-1.5-6.5a5.5 5.5 0 0 1 11 0 M12 13.5v1.5c0 2.5.8 4.3 2 5.5 M9.5 19c-.5-1.4-.8-3-.8-5a3.3 3.3 0 0 1 6.6 0c0 1.6.3 3 1 4.3"
+        d={iconShapes.fingerprint}
         fill="none"
         stroke="currentColor"
         strokeWidth={1.6}

@@ -1,5 +1,5 @@
 import { usePalette } from '../../../app/theme/usePalette';
-import { Icon } from '../icons/Icon';
+import { Icon, iconShapes, PathIcon } from '../icons/Icon';
 import { showAppBottomSheet } from '../overlay/openers';
 import type { OverlayNavigator } from '../overlay/overlayNavigator';
 import { SheetHeader } from '../overlay/SheetHeader';
@@ -8,33 +8,11 @@ import styles from './handoff.module.css';
 export type ShareOrSave = 'share' | 'save';
 
 function DownloadGlyph() {
-  return (
-    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M12 4v11 M7.5 10.5L12 15l4.5-4.5 M5 19h14"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <PathIcon d={iconShapes.trayDown} size="1em" />;
 }
 
 function AttachGlyph() {
-  return (
-    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M16.5 7v9a4.5 4.5 0 0 1-9 0V6a3 3 0 0 1 6 0v9.5a1.5 1.5 0 0 1-3 0V7"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <PathIcon d={iconShapes.paperclip} size="1em" />;
 }
 
 function ShareOrSaveSheet(props: {

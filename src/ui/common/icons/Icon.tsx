@@ -1,7 +1,8 @@
-// The shared components' glyphs, drawn for this application on a 24-unit grid. They inherit the
-// text colour, so a component colours them with `color`.
+// The application's glyphs, drawn for it on a 24-unit grid. They inherit the text colour, so a
+// component colours them with `color`. A subsystem's own glyph module draws its few glyphs of its
+// own with `PathIcon` and takes the rest from `iconShapes`.
 
-const shapes = {
+export const iconShapes = {
   // A circle with an exclamation mark.
   errorOutline: 'M12 2.8a9.2 9.2 0 1 0 0 18.4a9.2 9.2 0 1 0 0-18.4z M12 7v6.2 M12 16.2v.6',
   // Three dots in a row.
@@ -94,29 +95,78 @@ const shapes = {
   cloudOff: 'M7 18h10.5a3.5 3.5 0 0 0 .6-7A6 6 0 0 0 7.6 8.6 M6 10.2A4 4 0 0 0 7 18 M3 3l18 18',
   eyeOff:
     'M3 12s3.5-6 9-6c1.6 0 3 .5 4.2 1.2 M21 12s-3.5 6-9 6c-1.6 0-3-.5-4.2-1.2 M9.9 9.9a3 3 0 0 0 4.2 4.2 M3 3l18 18',
+  // The screens' shared glyphs. Some are near twins of the ones above, drawn a little apart.
+  chevronDown: 'M6 9l6 6 6-6',
+  chevronUp: 'M6 15l6-6 6 6',
+  caretDown: 'M7 10l5 5 5-5',
+  alertTriangle: 'M12 3.5l9.5 16.5h-19z M12 10v4.5 M12 17.3v.2',
+  key: 'M8 10a4 4 0 1 0 0 4.01 M12 12h9 M18 12v3 M21 12v2.5',
+  lockClosed: 'M6 11h12v9H6z M8.5 11V8a3.5 3.5 0 0 1 7 0v3',
+  // The lock with its shackle swung open.
+  lockOpen: 'M6 11h12v9H6z M8.5 11V8a3.5 3.5 0 0 1 6.8-1.2',
+  visibility:
+    'M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',
+  visibilityOff:
+    'M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12z M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z M3 3l18 18',
+  shieldBroad: 'M12 3l7.5 3v5.5c0 4.5-3 8.2-7.5 9.5-4.5-1.3-7.5-5-7.5-9.5V6z',
+  // A page with a folded corner and two lines.
+  page: 'M6 3.5h8l4 4v13H6z M14 3.5v4h4 M9 12h6 M9 16h6',
+  chatBubble: 'M4 5h16v11H9l-5 4z',
+  star: 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z',
+  // Three arcs of a fingertip.
+  fingertip:
+    'M6 10a6 6 0 0 1 12 0v2 M9 20c1-2 1.5-4.5 1.5-8a1.5 1.5 0 0 1 3 0c0 3.5-.5 6.5-2 9 M6 14c0 2-.5 3.5-1 4.5 M17.5 15.5c-.3 2-.8 3.5-1.5 5',
+  // An outlined pencil.
+  edit: 'M4 20l1-4.5L15.5 5l3.5 3.5L8.5 19z M13.5 7l3.5 3.5',
+  // An arrow down into a tray.
+  trayDown: 'M12 4v11 M7.5 10.5L12 15l4.5-4.5 M5 19h14',
+  paperclip: 'M16.5 7v9a4.5 4.5 0 0 1-9 0V6a3 3 0 0 1 6 0v9.5a1.5 1.5 0 0 1-3 0V7',
+  // A crescent moon and a sun with its rays.
+  darkMode: 'M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z',
+  lightMode:
+    'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M12 2v2 M12 20v2 M2 12h2 M20 12h2 M4.9 4.9l1.4 1.4 M17.7 17.7l1.4 1.4 M4.9 19.1l1.4-1.4 M17.7 6.3l1.4-1.4',
 } as const;
 
-export type IconName = keyof typeof shapes;
+export type IconName = keyof typeof iconShapes;
 
-export function Icon(props: { readonly name: IconName; readonly size: number; readonly className?: string }) {
-  const { name, size } = props;
+/** One glyph path on the 24-unit grid, stroked in the text colour (and filled with it if asked). */
+export function PathIcon(props: {
+  readonly d: string;
+  /** A number of pixels, or a CSS length such as `1em`. */
+  readonly size: number | string;
+  readonly className?: string;
+  readonly filled?: boolean;
+  readonly strokeWidth?: number;
+}) {
   return (
     <svg
       className={props.className}
-      width={size}
-      height={size}
+      width={props.size}
+      height={props.size}
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
     >
       <path
-        d={shapes[name]}
-        fill="none"
+        d={props.d}
+        fill={props.filled === true ? 'currentColor' : 'none'}
         stroke="currentColor"
-        strokeWidth={name === 'moreHoriz' ? 3.2 : 2}
+        strokeWidth={props.strokeWidth ?? 2}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+export function Icon(props: { readonly name: IconName; readonly size: number; readonly className?: string }) {
+  const { name } = props;
+  return (
+    <PathIcon
+      d={iconShapes[name]}
+      size={props.size}
+      className={props.className}
+      strokeWidth={name === 'moreHoriz' ? 3.2 : 2}
+    />
   );
 }

@@ -34,6 +34,7 @@ import { ThingTile } from '../../people/destinations/ThingTile';
 import { PeopleGlyph } from '../../people/glyphs';
 import { type PillOption, ShowOnlyFilterBar } from '../../people/list/ShowOnlyFilterBar';
 import type { ThemePalette } from '../../settings/themes/palette';
+import { EmptyListState } from '../../ui/common/cards/EmptyListState';
 import { HeaderMoreButton } from '../../ui/common/cards/HeaderMoreButton';
 import { PageHeader } from '../../ui/common/cards/PageHeader';
 import { SuggestionCard } from '../../ui/common/cards/SuggestionCard';
@@ -285,17 +286,17 @@ function ExploreView(props: BrowseHomeProps) {
 function ThingsEmpty(props: { readonly tab: ThingsTab; readonly filtered: boolean }) {
   const empty = thingsEmptyState(props.tab, props.filtered);
   return (
-    <div className={styles.empty}>
-      <span className={styles.emptyTile}>
-        {empty.icon === 'bookmark' ? (
+    <EmptyListState
+      icon={
+        empty.icon === 'bookmark' ? (
           <PeopleGlyph name="bookmark" size={22} />
         ) : (
           <HomeGlyph name={empty.icon} size={22} />
-        )}
-      </span>
-      <p className={styles.emptyTitle}>{empty.title}</p>
-      {empty.body !== undefined && <p className={styles.emptyBody}>{empty.body}</p>}
-    </div>
+        )
+      }
+      title={empty.title}
+      line={empty.body}
+    />
   );
 }
 

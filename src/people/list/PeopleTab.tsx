@@ -26,6 +26,7 @@ import type { ChatRouteArgs } from '../../app/root/intents';
 import { chatListScrollTo } from '../../conversations/page/chatListScrollTo';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { markFirstScreenDrawn } from '../../platform/frames';
+import { EmptyListState } from '../../ui/common/cards/EmptyListState';
 import { HeaderMoreButton } from '../../ui/common/cards/HeaderMoreButton';
 import { PageHeader } from '../../ui/common/cards/PageHeader';
 import { SearchFieldBar } from '../../ui/common/controls/SearchFieldBar';
@@ -138,13 +139,11 @@ function PeopleListEmpty(props: {
   readonly line?: string;
 }) {
   return (
-    <div className={styles.empty}>
-      <span className={styles.emptyTile}>
-        <PeopleGlyph name={props.tab === 'saved' ? 'bookmark' : 'podcasts'} size={22} />
-      </span>
-      <p className={styles.emptyTitle}>{props.title}</p>
-      {props.line !== undefined && <p className={styles.emptyLine}>{props.line}</p>}
-    </div>
+    <EmptyListState
+      icon={<PeopleGlyph name={props.tab === 'saved' ? 'bookmark' : 'podcasts'} size={22} />}
+      title={props.title}
+      line={props.line}
+    />
   );
 }
 

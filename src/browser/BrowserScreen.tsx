@@ -116,7 +116,11 @@ export default function BrowserScreen(props: RouteViewProps) {
     const bar = <BrowserToolbar {...toolbar} />;
     return (
       <main className={styles.screen} aria-label="Chat hub">
-        {Hub === undefined ? bar : <Hub navigator={navigator} hubHash={target.hubHash} toolbar={bar} />}
+        {Hub === undefined ? (
+          bar
+        ) : (
+          <Hub navigator={navigator} hubHash={target.hubHash} toolbar={bar} toolbarProps={toolbar} />
+        )}
         {toast}
       </main>
     );

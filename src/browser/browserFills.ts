@@ -5,7 +5,12 @@ import { linkSlots } from '../app/links/linkSlots';
 import { appStoreProvider } from '../app/providers/core';
 import { setExploreCatalogueReading } from '../app/providers/storeReads';
 import { startupSlots } from '../app/startup/startupSlots';
-import { type BrowseHomeProps, browserSlots, type PageHeaderActionsProps } from './browserSlots';
+import {
+  type BrowseHomeProps,
+  browserSlots,
+  type HubViewProps,
+  type PageHeaderActionsProps,
+} from './browserSlots';
 
 // The page browser's fillings. Each loads its code on first use, so the first screen carries none.
 
@@ -70,4 +75,11 @@ export const openSiteSettingsFill: SlotFill = fillSlot(
   browserSlots.openSiteSettings,
   (navigator, destinationId) =>
     import('./site/SiteSettingsSheet').then((m) => m.openSiteSettings(navigator, destinationId)),
+);
+
+const LazyChatServerView = lazy(() => import('./hub/ChatServerView'));
+
+/** A chat hub's view with its rooms, in its own chunk. */
+export const hubViewFill: SlotFill = fillSlot(browserSlots.hubView, (props: HubViewProps) =>
+  createElement(Suspense, { fallback: props.toolbar }, createElement(LazyChatServerView, props)),
 );

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { type SlotGroup, slotGroup } from '../app/container/slots';
 import type { Destination } from '../app/models/destination';
 import type { AppNavigator } from '../app/navigation/navigator';
+import type { ToolbarProps } from './BrowserToolbar';
 import type { BrowserHistory, BrowserListMode } from './history';
 
 /** What the browse home is given: the history it lists, and the moves it may make. */
@@ -29,16 +30,20 @@ export interface PageHeaderActionsProps {
   readonly reload: () => void;
 }
 
+/** What the chat hub view is given: the toolbar as drawn, and its parts to draw it again. */
+export interface HubViewProps {
+  readonly navigator: AppNavigator;
+  readonly hubHash: string;
+  readonly toolbar: ReactNode;
+  readonly toolbarProps: ToolbarProps;
+}
+
 /** What the page browser shows that the screens around a page supply. */
 export interface BrowserSlotTypes {
   /** The browse home; an empty slot shows the bare Explore page. */
   readonly home: ComponentType<BrowseHomeProps>;
   /** A chat hub under its toolbar; an empty slot shows the toolbar alone. */
-  readonly hubView: ComponentType<{
-    readonly navigator: AppNavigator;
-    readonly hubHash: string;
-    readonly toolbar: ReactNode;
-  }>;
+  readonly hubView: ComponentType<HubViewProps>;
   /** The page header's buttons; an empty slot takes no space. */
   readonly pageHeaderActions: ComponentType<PageHeaderActionsProps>;
   /** Opens a site's settings; the toolbar's button takes no space while empty. */

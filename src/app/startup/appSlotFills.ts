@@ -4,12 +4,14 @@ import {
   browseHomeFill,
   browsePageFill,
   downloadNodeFileFill,
+  hubViewFill,
   loadExploreCatalogueFill,
   openSiteSettingsFill,
   pageHeaderActionsFill,
 } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
+import { roomConnectionBannerFill } from '../../conversations/rooms/roomFills';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { peoplePageFill, profilePageFill } from '../../people/peoplePageFill';
 import { settingsFills } from '../../settings/settingsFills';
@@ -26,6 +28,7 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   openAppLinkFill,
   chatsPageFill,
   newConversationButtonFill,
+  roomConnectionBannerFill,
   peoplePageFill,
   profilePageFill,
   hashValueSheetFill,
@@ -39,5 +42,6 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   loadExploreCatalogueFill,
   pageHeaderActionsFill,
   openSiteSettingsFill,
+  hubViewFill,
   ...backupFills,
 ]);

@@ -1,0 +1,135 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
+import type { Destination } from '../../app/models/destination';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
+import { onlineProvider, roomInfoProvider } from '../../app/providers/presence';
+import { destinationByNetworkHashProvider, networkHashKey } from '../../app/providers/storeState';
+import { ChatServerPage } from '../../conversations/rooms/ChatServerPage';
+import { chatServerName } from '../../conversations/rooms/chatServerPage';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { PeopleGlyph } from '../../people/glyphs';
+import { describeError } from '../../ui/common/format/errors';
+import { Icon } from '../../ui/common/icons/Icon';
+import { showSnackBar } from '../../ui/common/snack/messenger';
+import styles from '../Browser.module.css';
+import { BrowserToolbar, type ToolbarProps } from '../BrowserToolbar';
+import type { HubViewProps } from '../browserSlots';
+import { openDownloadsFolder } from '../downloadsFolder';
+import siteStyles from '../site/site.module.css';
+import hubStyles from './hub.module.css';
+
+const failed = (e: unknown) => showSnackBar(describeError(e), { durationMs: 4000 });
+
+/** The hub's menu: its single entry opens the downloads. */
+async function openHubMenu(navigator: AppNavigator, anchor: HTMLElement): Promise<void> {
+  const { showPopupMenu } = await import('../../ui/common/overlay/openers');
+  const chosen = await showPopupMenu(navigator, {
+    anchor,
+    items: [{ label: 'Downloads', value: 'downloads', icon: <Icon name="download" size={18} /> }],
+  });
+  if (chosen === 'downloads') await openDownloadsFolder();
+}
+
+function TitleRow(props: {
+  readonly title: string;
+  readonly navigator: AppNavigator;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div className={styles.header}>
+      <h1 className={styles.title}>{props.title}</h1>
+      <div className={siteStyles.actions}>
+        {props.children}
+        <button
+          type="button"
+          className={siteStyles.headerButton}
+          aria-label="Hub menu"
+          onClick={(e: MouseEvent<HTMLButtonElement>) =>
+            void openHubMenu(props.navigator, e.currentTarget).catch(failed)
+          }
+        >
+          <Icon name="moreHoriz" size={20} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A chat hub in the page browser: its title row, the toolbar, and its rooms. */
+export default function ChatServerView(props: HubViewProps) {
+  const record = useAtomValue(
+    destinationByNetworkHashProvider(networkHashKey('reticulum', props.hubHash.toLowerCase())),
+  );
+  if (record === undefined) {
+    const bar: ToolbarProps = { ...props.toolbarProps, forward: undefined, refresh: undefined };
+    return (
+      <>
+        <TitleRow title="Chat server" navigator={props.navigator} />
+        <BrowserToolbar {...bar} />
+        <p className={hubStyles.lookingUp}>Looking up this server…</p>
+      </>
+    );
+  }
+  return <KnownHub {...props} destination={record} />;
+}
+
+function KnownHub(props: HubViewProps & { readonly destination: Destination }) {
+  const { destination, navigator } = props;
+  const container = useAppContainer();
+  const info = useLoadableProvider(roomInfoProvider(destination.id));
+  const connected = useAtomValue(onlineProvider(destination.id));
+  const name = chatServerName(info.state === 'hasData' ? info.data : undefined, destination);
+  const send = (command: CoreCommand) =>
+    dispatchAppAction(container.get(appDispatchProvider), command).catch(failed);
+  const bar: ToolbarProps = {
+    ...props.toolbarProps,
+    refresh: connected
+      ? () => void send(CoreCommand.chatServerRefreshRooms({ destinationId: destination.id }))
+      : undefined,
+  };
+  return (
+    <>
+      <TitleRow title={name} navigator={navigator}>
+        <button
+          type="button"
+          className={siteStyles.headerButton}
+          aria-label="Bookmark"
+          aria-pressed={destination.saved}
+          data-on={destination.saved}
+          onClick={() =>
+            void send(
+              CoreCommand.destinationBookmarkToggle({
+                destinationId: destination.id,
+                bookmarked: !destination.saved,
+              }),
+            )
+          }
+        >
+          <PeopleGlyph name="bookmark" size={20} filled={destination.saved} />
+        </button>
+        <button
+          type="button"
+          className={siteStyles.headerButton}
+          aria-label="Star"
+          aria-pressed={destination.starred}
+          data-on={destination.starred}
+          onClick={() =>
+            void send(
+              CoreCommand.destinationStarToggle({
+                destinationId: destination.id,
+                starred: !destination.starred,
+              }),
+            )
+          }
+        >
+          <PeopleGlyph name="star" size={20} filled={destination.starred} />
+        </button>
+      </TitleRow>
+      <BrowserToolbar {...bar} />
+      <div className={styles.body}>
+        <ChatServerPage destination={destination} navigator={navigator} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,233 @@
+// The room log-in, the join with its progress dialog, and the keep-alive offer. Each step after
+// an awaited dialog or verdict runs only while the view that started it is still shown.
+
+import type { AppContainer } from '../../app/container/appContainer';
+import type { Channel } from '../../app/models/chat';
+import type { Destination } from '../../app/models/destination';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import { RoutePath } from '../../app/navigation/routeTable';
+import { appDispatchProvider, appStoreProvider } from '../../app/providers/core';
+import { channelListProvider, profileProvider } from '../../app/providers/storeState';
+import type { ChatRouteArgs } from '../../app/root/intents';
+import { dbPathOf } from '../../app/startup/startupSlots';
+import { dispatchAppAction } from '../../app/state/appDispatcher';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { startForegroundServiceIfAllowed } from '../../platform/services/backgroundService';
+import { showAppDialog } from '../../ui/common/overlay/openers';
+import { updateCheckRunner } from '../../ui/common/progress/updateCheckRunner';
+import { awaitCoreVerdict, type CoreVerdict } from './coreVerdict';
+import { KeepAlivePrompt } from './KeepAlivePrompt';
+import { keepAliveGateOpens, keepAlivePromptShownProvider } from './keepAlive';
+import { ROOM_DIALOG_SCRIM_OPACITY, showRoomKeyDialog } from './RoomKeyDialog';
+import { rejoinRoomName, roomServerOf } from './roomBanner';
+import {
+  JOIN_CANCEL_AFTER_MS,
+  JOIN_TIMED_OUT,
+  JOIN_TIMEOUT_MS,
+  joinStatusLine,
+  keyWasRefused,
+  rejoinRefusalText,
+  roomKeepsConnected,
+} from './roomJoin';
+import type { RoomKeyDialogResult } from './roomKeyDialog';
+import {
+  LOGIN_TIMED_OUT,
+  LOGIN_TIMEOUT_MS,
+  loginRefusedText,
+  loginStatusLine,
+  roomChannelOf,
+  roomLoginCandidates,
+  roomLoginPreselection,
+} from './roomLogin';
+
+/** Where a room flow runs: the container, the navigator, and whether its view is still shown. */
+export interface RoomFlowContext {
+  readonly container: AppContainer;
+  readonly navigator: AppNavigator;
+  readonly isMounted: () => boolean;
+}
+
+const dispatch = (container: AppContainer, command: CoreCommand) =>
+  dispatchAppAction(container.get(appDispatchProvider), command);
+
+const warn = (what: string) => (e: unknown) => console.warn(what, e);
+
+/** Opens a room's conversation. */
+export function openRoomConversation(navigator: AppNavigator, channel: Pick<Channel, 'id' | 'name'>): void {
+  const args: ChatRouteArgs = { targetId: channel.id, fallbackTitle: channel.name, isChannel: true };
+  void navigator.push(RoutePath.chat, args);
+}
+
+/** The log-in of the room server card: the key and radios, then the log-in itself. */
+export async function runRoomLogin(context: RoomFlowContext, server: Destination): Promise<void> {
+  const { container } = context;
+  const candidates = roomLoginCandidates(container.get(profileProvider).devices);
+  const channel = roomChannelOf(container.get(channelListProvider), server.id);
+  const result = await showRoomKeyDialog(context.navigator, server.name ?? 'Room server', {
+    guestAllowed: true,
+    radios: { candidates, preselected: roomLoginPreselection(candidates, channel) },
+  });
+  if (result === undefined || !context.isMounted()) return;
+  await awaitRoomLogin(context, server, result);
+}
+
+/** Sends the log-in and waits for the core's word under the progress dialog. */
+export async function awaitRoomLogin(
+  context: RoomFlowContext,
+  server: Destination,
+  result: RoomKeyDialogResult,
+): Promise<void> {
+  const { container } = context;
+  const wait = awaitCoreVerdict({
+    events: container.get(appStoreProvider).events,
+    destinationId: server.id,
+    statusLine: loginStatusLine,
+    timeoutMs: LOGIN_TIMEOUT_MS,
+    send: () =>
+      dispatch(
+        container,
+        CoreCommand.roomLogin({
+          roomDestinationId: server.id,
+          password: result.key,
+          remember: result.remember,
+          radios: [...result.radios],
+        }),
+      ),
+  });
+  const failure = (v: CoreVerdict): string | undefined => {
+    switch (v.kind) {
+      case 'joined':
+      case 'disposed':
+        return undefined;
+      case 'refused':
+        return loginRefusedText(v.detail);
+      case 'timedOut':
+        return LOGIN_TIMED_OUT;
+      case 'sendFailed':
+        return v.error;
+    }
+  };
+  const outcome = await updateCheckRunner(context.navigator, wait.verdict.then(failure), ['Logging in…'], {
+    stream: wait.statusLines,
+  });
+  wait.dispose();
+  const verdict = await wait.verdict;
+  if (outcome !== 'done' || verdict.kind !== 'joined' || !context.isMounted()) return;
+  const channel = container.get(channelListProvider).find((c) => c.id === verdict.channelId);
+  if (channel !== undefined) openRoomConversation(context.navigator, channel);
+}
+
+/** Reconnect of the banner: rejoins the room on its server. */
+export async function rejoinRoomFromBanner(context: RoomFlowContext, channel: Channel): Promise<void> {
+  const server = roomServerOf(channel);
+  if (server === undefined) return;
+  await joinRoomWithProgress(context, channel, server, rejoinRoomName(channel));
+}
+
+/** Joins a room under the progress dialog; a refused key asks for it again. */
+export async function joinRoomWithProgress(
+  context: RoomFlowContext,
+  channel: Channel,
+  serverId: string,
+  roomName: string,
+  key?: string,
+  remember = false,
+): Promise<void> {
+  const { container } = context;
+  const wait = awaitCoreVerdict({
+    events: container.get(appStoreProvider).events,
+    destinationId: serverId,
+    statusLine: (state, detail) => joinStatusLine(state, detail, roomName, channel.name),
+    timeoutMs: JOIN_TIMEOUT_MS,
+    send: () =>
+      dispatch(
+        container,
+        CoreCommand.roomJoin({ destinationId: serverId, roomName, key, rememberKey: remember }),
+      ),
+  });
+  const work = wait.verdict.then((v): string | undefined => {
+    switch (v.kind) {
+      case 'joined':
+      case 'disposed':
+        return undefined;
+      case 'refused':
+        // A refused key is asked for again, not reported.
+        return v.reason === 'badKey' ? undefined : rejoinRefusalText(v.detail);
+      case 'timedOut':
+        return JOIN_TIMED_OUT;
+      case 'sendFailed':
+        return v.error;
+    }
+  });
+  await updateCheckRunner(
+    context.navigator,
+    work,
+    [`Connecting to ${channel.name}…`, `Joining ${roomName}…`],
+    { stream: wait.statusLines, cancelDelayMs: JOIN_CANCEL_AFTER_MS },
+  );
+  wait.dispose();
+  const verdict = await wait.verdict;
+  if (!context.isMounted()) return;
+  if (verdict.kind === 'refused') {
+    if (verdict.reason !== 'badKey') return;
+    const again = await showRoomKeyDialog(context.navigator, roomName, { refused: keyWasRefused(key) });
+    if (again === undefined || !context.isMounted()) return;
+    await joinRoomWithProgress(context, channel, serverId, roomName, again.key, again.remember);
+    return;
+  }
+  // A send the store refused was shown; nothing was joined.
+  if (verdict.kind === 'sendFailed') return;
+  const keeps = await keepsConnected(container, channel);
+  if (context.isMounted()) await offerKeepAlivePrompt(context, roomName, keeps);
+}
+
+/** The room's own Keep Connected choice, else the global default (off when it cannot be read). */
+export async function keepsConnected(
+  container: AppContainer,
+  channel: Channel | undefined,
+): Promise<boolean> {
+  if (channel?.autoReconnectOverride !== undefined) return channel.autoReconnectOverride;
+  const global = await container
+    .get(appStoreProvider)
+    .getChatServerAutoReconnect()
+    .catch(() => false);
+  return roomKeepsConnected(channel, global);
+}
+
+/** Offers once per run to keep running in the background, for a room that keeps connected. */
+export async function offerKeepAlivePrompt(
+  context: RoomFlowContext,
+  roomTitle: string,
+  keepsConnected: boolean,
+): Promise<void> {
+  const { container } = context;
+  const opens = await keepAliveGateOpens({
+    keepsConnected,
+    alreadyShown: () => container.get(keepAlivePromptShownProvider),
+    backgroundRunning: () =>
+      container
+        .get(appStoreProvider)
+        .isForegroundServiceWanted()
+        .catch(() => false),
+    stillShown: context.isMounted,
+    markShown: () => container.set(keepAlivePromptShownProvider, true),
+  });
+  if (!opens) return;
+  const start = async (): Promise<boolean> => {
+    try {
+      return await startForegroundServiceIfAllowed({
+        dbPathOf,
+        send: (command) => dispatch(container, command),
+      });
+    } catch (e) {
+      // The web host has no foreground service: the honest answer is that it stays off.
+      warn('Background running could not start')(e);
+      return false;
+    }
+  };
+  await showAppDialog<void>(
+    context.navigator,
+    (control) => <KeepAlivePrompt roomTitle={roomTitle} start={start} close={() => control.close()} />,
+    { scrimOpacity: ROOM_DIALOG_SCRIM_OPACITY, labelledBy: 'keep-alive-title', name: 'keepAlivePrompt' },
+  );
+}

@@ -15,30 +15,14 @@ import { CoreCommand } from '../../core/records/coreCommand';
 import { startForegroundServiceIfAllowed } from '../../platform/services/backgroundService';
 import { showAppDialog } from '../../ui/common/overlay/openers';
 import { updateCheckRunner } from '../../ui/common/progress/updateCheckRunner';
-import { awaitCoreVerdict, type CoreVerdict } from './coreVerdict';
 import { KeepAlivePrompt } from './KeepAlivePrompt';
 import { keepAliveGateOpens, keepAlivePromptShownProvider } from './keepAlive';
 import { ROOM_DIALOG_SCRIM_OPACITY, showRoomKeyDialog } from './RoomKeyDialog';
 import { rejoinRoomName, roomServerOf } from './roomBanner';
-import {
-  JOIN_CANCEL_AFTER_MS,
-  JOIN_TIMED_OUT,
-  JOIN_TIMEOUT_MS,
-  joinStatusLine,
-  keyWasRefused,
-  rejoinRefusalText,
-  roomKeepsConnected,
-} from './roomJoin';
+import { JOIN_CANCEL_AFTER_MS, keyWasRefused, roomKeepsConnected } from './roomJoin';
 import type { RoomKeyDialogResult } from './roomKeyDialog';
-import {
-  LOGIN_TIMED_OUT,
-  LOGIN_TIMEOUT_MS,
-  loginRefusedText,
-  loginStatusLine,
-  roomChannelOf,
-  roomLoginCandidates,
-  roomLoginPreselection,
-} from './roomLogin';
+import { roomChannelOf, roomLoginCandidates, roomLoginPreselection } from './roomLogin';
+import { joinFailureText, joinVerdictWait, loginFailureText, loginVerdictWait } from './roomWaits';
 
 /** Where a room flow runs: the container, the navigator, and whether its view is still shown. */
 export interface RoomFlowContext {
@@ -78,11 +62,9 @@ export async function awaitRoomLogin(
   result: RoomKeyDialogResult,
 ): Promise<void> {
   const { container } = context;
-  const wait = awaitCoreVerdict({
+  const wait = loginVerdictWait({
     events: container.get(appStoreProvider).events,
-    destinationId: server.id,
-    statusLine: loginStatusLine,
-    timeoutMs: LOGIN_TIMEOUT_MS,
+    serverId: server.id,
     send: () =>
       dispatch(
         container,
@@ -94,22 +76,14 @@ export async function awaitRoomLogin(
         }),
       ),
   });
-  const failure = (v: CoreVerdict): string | undefined => {
-    switch (v.kind) {
-      case 'joined':
-      case 'disposed':
-        return undefined;
-      case 'refused':
-        return loginRefusedText(v.detail);
-      case 'timedOut':
-        return LOGIN_TIMED_OUT;
-      case 'sendFailed':
-        return v.error;
-    }
-  };
-  const outcome = await updateCheckRunner(context.navigator, wait.verdict.then(failure), ['Logging in…'], {
-    stream: wait.statusLines,
-  });
+  const outcome = await updateCheckRunner(
+    context.navigator,
+    wait.verdict.then(loginFailureText),
+    ['Logging in…'],
+    {
+      stream: wait.statusLines,
+    },
+  );
   wait.dispose();
   const verdict = await wait.verdict;
   if (outcome !== 'done' || verdict.kind !== 'joined' || !context.isMounted()) return;
@@ -134,31 +108,18 @@ export async function joinRoomWithProgress(
   remember = false,
 ): Promise<void> {
   const { container } = context;
-  const wait = awaitCoreVerdict({
+  const wait = joinVerdictWait({
     events: container.get(appStoreProvider).events,
-    destinationId: serverId,
-    statusLine: (state, detail) => joinStatusLine(state, detail, roomName, channel.name),
-    timeoutMs: JOIN_TIMEOUT_MS,
+    serverId,
+    roomName,
+    channelName: channel.name,
     send: () =>
       dispatch(
         container,
         CoreCommand.roomJoin({ destinationId: serverId, roomName, key, rememberKey: remember }),
       ),
   });
-  const work = wait.verdict.then((v): string | undefined => {
-    switch (v.kind) {
-      case 'joined':
-      case 'disposed':
-        return undefined;
-      case 'refused':
-        // A refused key is asked for again, not reported.
-        return v.reason === 'badKey' ? undefined : rejoinRefusalText(v.detail);
-      case 'timedOut':
-        return JOIN_TIMED_OUT;
-      case 'sendFailed':
-        return v.error;
-    }
-  });
+  const work = wait.verdict.then(joinFailureText);
   await updateCheckRunner(
     context.navigator,
     work,

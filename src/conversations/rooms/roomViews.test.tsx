@@ -1,0 +1,287 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChatServerInfo, ServerRoom } from '../../app/models/coreResults';
+import type { Destination } from '../../app/models/destination';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import { FakeAppStore, fakeDestination } from '../../app/providers/testing/fakeAppStore';
+import { CoreEvent } from '../../app/state/coreEvent';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { createFakeTextMeasurer } from '../../ui/common/text/fakeTextMeasurer';
+import { renderScreen } from '../testing/renderScreen';
+import { testChannel } from '../testing/testChannel';
+import { ChatServerPage } from './ChatServerPage';
+import { KeepAlivePrompt } from './KeepAlivePrompt';
+import { RoomConnectionBanner } from './RoomConnectionBanner';
+import { RoomKeyDialog } from './RoomKeyDialog';
+import { RoomServerCard } from './RoomServerCard';
+
+let messenger: SnackBarMessenger;
+beforeEach(() => {
+  messenger = new SnackBarMessenger();
+  snackBarMessengerKey.currentState = messenger;
+});
+afterEach(() => {
+  snackBarMessengerKey.currentState = undefined;
+  cleanup();
+});
+
+const withOverlays = (view: (navigator: AppNavigator) => React.ReactNode) => (navigator: AppNavigator) => (
+  <>
+    {view(navigator)}
+    <OverlayHost navigator={navigator} measurer={createFakeTextMeasurer({ emWidth: 0.6 })} transitionMs={0} />
+  </>
+);
+
+const radio = (id: string, name: string) =>
+  ({
+    ...fakeDestination(id, { kind: 'userNode', network: 'meshcore' }),
+    address: `${id}aa`,
+    name,
+  }) as Destination;
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name }) as HTMLButtonElement;
+
+describe('RoomKeyDialog', () => {
+  const dialog = (props: Partial<Parameters<typeof RoomKeyDialog>[0]> = {}) => {
+    const onDone = vi.fn();
+    renderScreen(<RoomKeyDialog title="Harbor Room" titleId="t" onDone={onDone} {...props} />);
+    return onDone;
+  };
+
+  it('without a connected radio says to connect one and keeps Join disabled', () => {
+    const onDone = dialog({ guestAllowed: true, radios: { candidates: [], preselected: new Set() } });
+    expect(screen.getByText('Connect a MeshCore radio first.')).toBeTruthy();
+    expect(button('Join').disabled).toBe(true);
+    fireEvent.keyDown(screen.getByPlaceholderText('Room key'), { key: 'Enter' });
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('warns of duplicate messages while two radios are chosen', () => {
+    const onDone = dialog({
+      guestAllowed: true,
+      radios: {
+        candidates: [radio('r1', 'Handheld'), radio('r2', 'Home gateway')],
+        preselected: new Set(['r1']),
+      },
+    });
+    const warning = '<!> Connecting multiple active devices will cause duplicate inbound messages.';
+    expect(screen.queryByText(warning)).toBeNull();
+    fireEvent.click(button(/Home gateway/));
+    expect(screen.getByText(warning)).toBeTruthy();
+    fireEvent.click(button(/Handheld/));
+    expect(screen.queryByText(warning)).toBeNull();
+    fireEvent.click(button('Join'));
+    expect(onDone).toHaveBeenCalledWith({ key: '', remember: false, radios: ['r2aa'] });
+  });
+
+  it("keeps the key out of the browser's memory", () => {
+    dialog();
+    const field = screen.getByPlaceholderText('Room key') as HTMLInputElement;
+    expect(field.type).toBe('password');
+    const attributes = ['autocomplete', 'spellcheck', 'autocapitalize'].map((a) => field.getAttribute(a));
+    expect(attributes).toEqual(['off', 'false', 'off']);
+  });
+});
+
+describe('KeepAlivePrompt', () => {
+  function prompt(start: () => Promise<boolean>) {
+    const close = vi.fn();
+    renderScreen(<KeepAlivePrompt roomTitle="cantina" start={start} close={close} />);
+    return close;
+  }
+
+  it('disables both buttons while it starts, then closes without a note when it went on', async () => {
+    let finish: (on: boolean) => void = () => {};
+    const close = prompt(() => new Promise((r) => (finish = r)));
+    expect(screen.getByText('Stay in cantina?')).toBeTruthy();
+    fireEvent.click(button('Maintain connection'));
+    expect([button('Not now').disabled, button('Maintain connection').disabled]).toEqual([true, true]);
+    await act(async () => finish(true));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(messenger.current).toBeUndefined();
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['failing', () => Promise.reject(new Error('no foreground service on this host'))],
+  ])('closes with the left-off note when starting is %s', async (_name, start) => {
+    const close = prompt(start);
+    fireEvent.click(button('Maintain connection'));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(messenger.current?.message).toBe('Left off. Rooms will stay live only while quorvel is open.');
+  });
+});
+
+const hub = fakeDestination('hub1', { kind: 'rrcHub', name: 'Pelko’s Test Server', hops: 0 }) as Destination;
+const cantina: ServerRoom = {
+  roomName: 'cantina',
+  title: 'Cantina',
+  topic: 'anything goes',
+  channelId: 'cantina',
+  joined: true,
+  roomFlag: true,
+};
+const quiet: ServerRoom = { roomName: 'quiet', title: 'Quiet', joined: false, roomFlag: false };
+
+function page(
+  options: {
+    info?: ChatServerInfo;
+    rooms?: readonly ServerRoom[] | Error;
+    setUp?: (f: FakeAppStore) => void;
+  } = {},
+) {
+  const fake = new FakeAppStore();
+  fake.answers.set('getChatServerInfo', options.info);
+  fake.answers.set('listChatServerRooms', () => {
+    if (options.rooms instanceof Error) throw options.rooms;
+    return options.rooms ?? [];
+  });
+  fake.answers.set('getChatServerAutoReconnect', false);
+  fake.answers.set('isForegroundServiceWanted', false);
+  options.setUp?.(fake);
+  const view = renderScreen(
+    withOverlays((navigator) => <ChatServerPage destination={hub} navigator={navigator} />),
+    fake,
+  );
+  return view;
+}
+
+describe('ChatServerPage', () => {
+  it('marks a list read while offline as cached', async () => {
+    page({ info: { connected: false, since: new Date(0) }, rooms: [cantina, quiet] });
+    expect(await screen.findByText('Cached. Connect to refresh.')).toBeTruthy();
+    expect(screen.getByText('Not connected')).toBeTruthy();
+    expect(screen.getByText('Direct')).toBeTruthy();
+    expect(screen.getByText('UNLISTED')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Refresh/ })).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'No room list yet. Connect to fetch one.'],
+    [{ connected: false, since: new Date(0) }, 'This server listed no public rooms the last time we asked.'],
+  ])('an empty list with status %j says so', async (info, notice) => {
+    page({ info, rooms: [] });
+    expect(await screen.findByText(notice)).toBeTruthy();
+  });
+
+  it('shows why the rooms could not be read', async () => {
+    page({ rooms: new Error('link down') });
+    expect(await screen.findByText(/Could not read this server's rooms: .*link down/)).toBeTruthy();
+  });
+
+  it('while connecting offers neither Connect, Join by name nor Refresh', async () => {
+    const { fake } = page({ info: { connected: false }, rooms: [cantina] });
+    await screen.findByText('Cantina');
+    act(() => fake.emit(CoreEvent.chatServerStatus({ destinationId: 'hub1', state: 'connecting' })));
+    expect(button(/^Connect$/).disabled).toBe(true);
+    expect(button(/Join by name/).disabled).toBe(true);
+    expect(screen.queryByRole('button', { name: /Refresh/ })).toBeNull();
+    act(() => fake.emit(CoreEvent.chatServerStatus({ destinationId: 'other', state: 'connected' })));
+    expect(screen.getByText('Connecting…')).toBeTruthy();
+    act(() => fake.emit(CoreEvent.chatServerStatus({ destinationId: 'hub1', state: 'connected' })));
+    expect(button(/Refresh/)).toBeTruthy();
+    expect(button(/Disconnect/)).toBeTruthy();
+  });
+
+  it('marks a widely shared key once, for the first join of this server only', async () => {
+    const { fake } = page({
+      info: { connected: true, serverName: 'Pelko’s Test Server' },
+      rooms: [cantina],
+      setUp: (f) => {
+        f.channelsValue = [testChannel({ id: 'ops', name: 'ops', roomDestinationId: 'hub1' })];
+      },
+    });
+    await screen.findByText('Cantina');
+    fireEvent.click(button(/Join by name/));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Room name' }), { target: { value: 'ops' } });
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Room Key' }));
+    fireEvent.change(screen.getByLabelText('Room key'), { target: { value: 'sesame' } });
+    fireEvent.click(screen.getByRole('checkbox', { name: /widely known and shared/ }));
+    fireEvent.click(button(/^Join$/));
+    await waitFor(() =>
+      expect(fake.sent).toContainEqual(
+        CoreCommand.roomJoin({ destinationId: 'hub1', roomName: 'ops', key: 'sesame', rememberKey: true }),
+      ),
+    );
+    act(() => {
+      fake.emit(CoreEvent.roomJoined({ roomDestinationId: 'other', channelId: 'elsewhere' }));
+      fake.emit(CoreEvent.roomJoined({ roomDestinationId: 'hub1', channelId: 'ops' }));
+      fake.emit(CoreEvent.roomJoined({ roomDestinationId: 'hub1', channelId: 'ops' }));
+    });
+    const shared = fake.sent.filter((c) => c.$variant === 'setChannelKeyShared');
+    expect(shared).toEqual([CoreCommand.setChannelKeyShared({ channelId: 'ops', shared: true })]);
+  });
+
+  it('asks for a key saying the room needs one when none was sent, and that it was refused when one was', async () => {
+    const { fake } = page({ info: { connected: true }, rooms: [quiet] });
+    fireEvent.click(await screen.findByRole('button', { name: /Quiet/ }));
+    const refuse = () =>
+      act(() =>
+        fake.emit(
+          CoreEvent.roomJoinFailed({
+            destinationId: 'hub1',
+            roomName: 'quiet',
+            reason: 'badKey',
+            detail: '',
+          }),
+        ),
+      );
+    refuse();
+    expect(await screen.findByText('This room needs a key.')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('Room key'), { target: { value: 'k1' } });
+    fireEvent.click(button('Join'));
+    await waitFor(() =>
+      expect(fake.sent.at(-1)).toEqual(
+        CoreCommand.roomJoin({ destinationId: 'hub1', roomName: 'quiet', key: 'k1', rememberKey: true }),
+      ),
+    );
+    refuse();
+    expect(await screen.findByText('That key was refused. Try again?')).toBeTruthy();
+  });
+
+  it('shows a refusal for 4 seconds in words', async () => {
+    const { fake } = page({ info: { connected: true }, rooms: [quiet] });
+    await screen.findByText('Quiet');
+    act(() =>
+      fake.emit(
+        CoreEvent.roomJoinFailed({ destinationId: 'hub1', roomName: 'quiet', reason: 'banned', detail: '' }),
+      ),
+    );
+    expect(messenger.current?.message).toBe('You have been banned from that room.');
+  });
+});
+
+describe('RoomConnectionBanner', () => {
+  it('draws nothing for a MeshCore channel and offers Reconnect for a room that is down', () => {
+    const fake = new FakeAppStore();
+    fake.destinationsValue = [hub];
+    const { container } = renderScreen(
+      <RoomConnectionBanner group={testChannel({ channelKind: 'mcMessageChan' })} />,
+      fake,
+    );
+    expect(container.textContent).toBe('');
+    cleanup();
+    renderScreen(<RoomConnectionBanner group={testChannel({ roomDestinationId: 'hub1' })} />, fake);
+    expect(screen.getByText('Not connected')).toBeTruthy();
+    expect(button('Reconnect').disabled).toBe(false);
+  });
+});
+
+describe('RoomServerCard', () => {
+  it('offers the log-in while logged in but without the room record', () => {
+    const fake = new FakeAppStore();
+    const server = fakeDestination('room1', {
+      kind: 'roomServer',
+      network: 'meshcore',
+      name: 'Harbor Room',
+      connected: true,
+    }) as Destination;
+    fake.destinationsValue = [server];
+    renderScreen(<RoomServerCard destination={server} />, fake);
+    expect(screen.getByText('Logged in.')).toBeTruthy();
+    expect(button(/Log in to Room Server/)).toBeTruthy();
+    expect(button(/Log in again/)).toBeTruthy();
+  });
+});

@@ -1,0 +1,76 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Destination } from '../../app/models/destination';
+import { FakeAppStore, fakeDestination } from '../../app/providers/testing/fakeAppStore';
+import { CoreEvent } from '../../app/state/coreEvent';
+import { renderScreen } from '../../conversations/testing/renderScreen';
+import { CoreCommand } from '../../core/records/coreCommand';
+import type { ToolbarProps } from '../BrowserToolbar';
+import ChatServerView from './ChatServerView';
+
+afterEach(cleanup);
+
+const HASH = '75394489c1e60f0dbbef2a949e8aed7e';
+const noop = () => {};
+const toolbarProps: ToolbarProps = {
+  home: noop,
+  back: noop,
+  forward: noop,
+  pillIcon: 'forum',
+  pillText: `rrc://${HASH}`,
+  editing: false,
+  openEditor: noop,
+  closeEditor: noop,
+  copySite: noop,
+  copyTyped: noop,
+  addressText: '',
+  typedKind: undefined,
+  changeAddress: noop,
+  submitAddress: noop,
+};
+
+const hub = (connected: boolean) =>
+  fakeDestination('t-rrc-1', {
+    kind: 'rrcHub',
+    name: 'Pelko’s Test Server',
+    address: HASH,
+    connected,
+  }) as Destination;
+
+function show(fake: FakeAppStore) {
+  fake.answers.set('getChatServerInfo', undefined);
+  fake.answers.set('listChatServerRooms', []);
+  return renderScreen(
+    (navigator) => (
+      <ChatServerView navigator={navigator} hubHash={HASH} toolbar={null} toolbarProps={toolbarProps} />
+    ),
+    fake,
+  );
+}
+
+const refresh = () => screen.getByRole('button', { name: 'Refresh' }) as HTMLButtonElement;
+
+describe('ChatServerView', () => {
+  it('looks the server up until its record comes, then shows it without a new navigation', async () => {
+    const fake = new FakeAppStore();
+    show(fake);
+    expect(screen.getByText('Looking up this server…')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Chat server' })).toBeTruthy();
+    fake.destinationsByHash.set(`reticulum/${HASH}`, hub(false));
+    await act(async () => fake.emit(CoreEvent.chatServerRoomsChanged()));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Pelko’s Test Server' })).toBeTruthy();
+    expect(screen.queryByText('Looking up this server…')).toBeNull();
+  });
+
+  it('refreshes the rooms only while the hub is connected', async () => {
+    const fake = new FakeAppStore();
+    fake.destinationsByHash.set(`reticulum/${HASH}`, hub(false));
+    fake.destinationsValue = [hub(false)];
+    show(fake);
+    expect(refresh().disabled).toBe(true);
+    fake.destinationsValue = [hub(true)];
+    await act(async () => fake.emit(CoreEvent.chatServerRoomsChanged()));
+    fireEvent.click(refresh());
+    expect(fake.sent).toContainEqual(CoreCommand.chatServerRefreshRooms({ destinationId: 't-rrc-1' }));
+  });
+});

@@ -6,7 +6,10 @@ import { expect, test } from './fixtures';
 async function openHub(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Explore', exact: true }).click();
-  await page.getByRole('main', { name: 'Explore' }).getByRole('button', { name: /^Bookmarks/ }).click();
+  await page
+    .getByRole('main', { name: 'Explore' })
+    .getByRole('button', { name: /^Bookmarks/ })
+    .click();
   await page.getByRole('main', { name: 'Bookmarks' }).getByText('Pelko’s Test Server').click();
   return page.getByRole('main', { name: 'Chat hub' });
 }
@@ -37,7 +40,10 @@ test('a chat hub lists its cached rooms, connects, and opens a keyed room with i
 test('cantina reconnects from its banner and then offers once to keep the room alive', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Chats', exact: true }).click();
-  await page.getByRole('main', { name: 'Chats' }).getByRole('button', { name: 'cantina', exact: true }).click();
+  await page
+    .getByRole('main', { name: 'Chats' })
+    .getByRole('button', { name: 'cantina', exact: true })
+    .click();
   const screen = page.getByRole('main', { name: 'cantina' });
   const banner = screen.locator('[data-key="roomConnectionBanner"]');
   await expect(banner.getByText('Not connected')).toBeVisible();
@@ -45,7 +51,10 @@ test('cantina reconnects from its banner and then offers once to keep the room a
   await screen.getByRole('button', { name: 'cantina details' }).click();
   const settings = page.getByRole('dialog');
   await settings.getByRole('slider', { name: 'Keep Connected' }).fill('2');
-  await expect(settings.getByRole('slider', { name: 'Keep Connected' })).toHaveAttribute('aria-valuetext', 'On');
+  await expect(settings.getByRole('slider', { name: 'Keep Connected' })).toHaveAttribute(
+    'aria-valuetext',
+    'On',
+  );
   await page.keyboard.press('Escape');
   await expect(settings).toHaveCount(0);
 

@@ -16,7 +16,7 @@ import {
   type Store,
 } from '../container/provider';
 import type { ChatSummary } from '../models/chat';
-import type { ChatServerInfo, RosterMember, ServerRoom } from '../models/coreResults';
+import type { ChatServerInfo, RosterMember } from '../models/coreResults';
 import type { Destination } from '../models/destination';
 import type { Person } from '../models/person';
 import { presenceFromLastSeen } from '../models/presence';
@@ -357,15 +357,6 @@ export const roomInfoProvider = family(
     refreshableFuture(`roomInfoProvider(${key})`, (get) => {
       get(roomEventTickProvider);
       return get(appStoreProvider).getChatServerInfo(key);
-    }),
-);
-
-/** A chat server's rooms by its destination id, read again on every room event. */
-export const chatServerRoomsProvider = family(
-  (key: string): RefreshableProvider<readonly ServerRoom[]> =>
-    refreshableFuture(`chatServerRoomsProvider(${key})`, (get) => {
-      get(roomEventTickProvider);
-      return get(appStoreProvider).listChatServerRooms(key);
     }),
 );
 

@@ -7,7 +7,7 @@ import type { Destination } from '../../app/models/destination';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { RoutePath } from '../../app/navigation/routeTable';
 import { appDispatchProvider, appStoreProvider } from '../../app/providers/core';
-import { chatServerRoomsProvider, roomInfoProvider, roomLoginStateFor } from '../../app/providers/presence';
+import { roomInfoProvider, roomLoginStateFor } from '../../app/providers/presence';
 import { channelListProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
 import { dispatchAppAction } from '../../app/state/appDispatcher';
@@ -28,6 +28,7 @@ import {
   joinedRoomTitle,
   roomRowAction,
 } from './chatServerPage';
+import { chatServerRoomsProvider } from './chatServerRooms';
 import { hopsLabel } from './hopsLabel';
 import { showRoomKeyDialog } from './RoomKeyDialog';
 import { keepsConnected, offerKeepAlivePrompt } from './roomFlows';

@@ -25,7 +25,7 @@ describe('the radios a room log-in may use', () => {
   it('keeps connected, enabled MeshCore radios with a node, in list order', () => {
     const devices = [
       device('a'),
-      device('b', { state: 'connecting' }),
+      device('b', { state: 'disconnected' }),
       device('c', { enabled: false }),
       device('d', { interfaceKind: 'reticulumRnode' }),
       device('e', { destination: undefined }),

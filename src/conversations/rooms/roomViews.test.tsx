@@ -285,3 +285,96 @@ describe('RoomServerCard', () => {
     expect(button(/Log in again/)).toBeTruthy();
   });
 });
+
+describe('logging in from the room server card', () => {
+  const harbor = fakeDestination('t-room-1', {
+    kind: 'roomServer',
+    network: 'meshcore',
+    name: 'Harbor Room',
+  }) as Destination;
+  const device = (id: string, name: string, address: string) => ({
+    id,
+    name,
+    state: 'connected',
+    enabled: true,
+    interfaceKind: 'meshcoreRadio',
+    destination: {
+      ...fakeDestination(`dest-${id}`, { network: 'meshcore', kind: 'userNode' }),
+      address,
+      name,
+    },
+  });
+
+  function card(answer: (fake: FakeAppStore, command: CoreCommand) => void) {
+    const fake = new FakeAppStore();
+    fake.destinationsValue = [harbor];
+    fake.profileValue = {
+      displayName: 'me',
+      devices: [device('dev-1', 'Handheld', '773310548126'), device('dev-2', 'Home gateway', '540117762390')],
+    } as never;
+    fake.channelsValue = [
+      testChannel({
+        id: 'basecamp',
+        name: 'Basecamp Room',
+        channelKind: 'mcMessageRoom',
+        roomDestinationId: 'elsewhere',
+      }),
+    ];
+    fake.send = async (command: CoreCommand) => {
+      fake.sent.push(command);
+      answer(fake, command);
+    };
+    return renderScreen(
+      withOverlays(() => <RoomServerCard destination={harbor} />),
+      fake,
+    );
+  }
+
+  it('logs in as a guest from both radios and opens the room it joined', async () => {
+    let finish: () => void = () => {};
+    const { fake, navigator } = card((f, command) => {
+      if (command.$variant !== 'roomLogin') return;
+      f.emit(CoreEvent.chatServerStatus({ destinationId: 'other', state: 'connected' }));
+      f.emit(CoreEvent.chatServerStatus({ destinationId: 't-room-1', state: 'connecting' }));
+      finish = () => f.emit(CoreEvent.roomJoined({ roomDestinationId: 't-room-1', channelId: 'basecamp' }));
+    });
+    fireEvent.click(button(/Log in to Room Server/));
+    const dialog = await screen.findByRole('dialog', { name: 'Harbor Room' });
+    expect(screen.getByText('Leave the key blank to log in as a guest.')).toBeTruthy();
+    fireEvent.click(button(/Home gateway/));
+    expect(dialog.textContent).toContain(
+      '<!> Connecting multiple active devices will cause duplicate inbound messages.',
+    );
+    fireEvent.click(button('Join'));
+    expect(await screen.findByText('Logging in…')).toBeTruthy();
+    expect(fake.sent).toEqual([
+      CoreCommand.roomLogin({
+        roomDestinationId: 't-room-1',
+        password: '',
+        remember: false,
+        radios: ['773310548126', '540117762390'],
+      }),
+    ]);
+    await act(async () => finish());
+    await waitFor(() => expect(navigator.top?.location?.path).toBe('/chat'));
+    expect(navigator.top?.args).toEqual({
+      targetId: 'basecamp',
+      fallbackTitle: 'Basecamp Room',
+      isChannel: true,
+    });
+  });
+
+  it('shows a refused log-in and opens nothing', async () => {
+    const { navigator } = card((f, command) => {
+      if (command.$variant === 'roomLogin')
+        f.emit(
+          CoreEvent.roomJoinFailed({ destinationId: 't-room-1', roomName: '', reason: 'other', detail: '' }),
+        );
+    });
+    fireEvent.click(button(/Log in to Room Server/));
+    fireEvent.change(await screen.findByPlaceholderText('Room key'), { target: { value: 'wrong' } });
+    fireEvent.click(button('Join'));
+    await waitFor(() => expect(messenger.current?.message).toBe('The room server refused the login.'));
+    expect(navigator.top?.location?.path).not.toBe('/chat');
+  });
+});

@@ -62,8 +62,9 @@ export function ChatServerPage(props: ChatServerPageProps) {
   const [connection, setConnection] = useState<RoomLoginState | undefined>(undefined);
   const [joining, setJoining] = useState<string | undefined>(undefined);
   const pendingKeyShared = useRef(false);
-  // The key each join in flight carried, by room name: a refusal asks again only after a key.
-  const sentKeys = useRef(new Map<string, string | undefined>());
+  // Whether each join in flight carried a key, by room name: a refusal asks again only after a
+  // key. The key itself is not kept.
+  const keySent = useRef(new Map<string, boolean>());
   const mounted = useRef(true);
 
   const status = info.state === 'hasData' ? info.data : undefined;
@@ -80,7 +81,7 @@ export function ChatServerPage(props: ChatServerPageProps) {
 
   const join = (roomName: string, key?: string, remember = false) => {
     setJoining(roomName);
-    sentKeys.current.set(roomName, key);
+    keySent.current.set(roomName, keyWasRefused(key));
     void send(CoreCommand.roomJoin({ destinationId: serverId, roomName, key, rememberKey: remember }));
   };
 
@@ -131,7 +132,7 @@ export function ChatServerPage(props: ChatServerPageProps) {
             showSnackBar(joinRefusalText(event.reason, event.detail), { durationMs: ROOM_FAILURE_SNACK_MS });
             return;
           }
-          const refused = keyWasRefused(sentKeys.current.get(event.roomName));
+          const refused = keySent.current.get(event.roomName) ?? false;
           void showRoomKeyDialog(navigator, event.roomName, { refused }).then((result) => {
             if (result !== undefined && mounted.current)
               handlers.current.join(event.roomName, result.key, result.remember);

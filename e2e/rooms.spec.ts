@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 // Chat hubs, room joins and the connection banner of a room conversation on the mock core.
 
@@ -28,10 +28,12 @@ test('a chat hub lists its cached rooms, connects, and opens a keyed room with i
   await expect(hub.getByRole('button', { name: 'Refresh', exact: true })).toHaveCount(2);
   await expect(hub.getByRole('button', { name: 'Refresh', exact: true }).first()).toBeEnabled();
   await expect(hub.getByText('Cached. Connect to refresh.')).toHaveCount(0);
+  await expectAccessible(page, 'the chat hub');
 
   await hub.getByRole('button', { name: /^Quiet/ }).click();
   const dialog = page.getByRole('dialog', { name: 'quiet' });
   await expect(dialog.getByText('This room needs a key.')).toBeVisible();
+  await expectAccessible(page, 'the room key dialog');
   await dialog.getByPlaceholder('Room key').fill('sesame');
   await dialog.getByRole('button', { name: 'Join' }).click();
   await expect(page.getByRole('main', { name: 'quiet' })).toBeVisible();
@@ -62,6 +64,7 @@ test('cantina reconnects from its banner and then offers once to keep the room a
   const prompt = page.getByRole('dialog', { name: 'Stay in cantina?' });
   await expect(prompt).toBeVisible();
   await expect(banner).toHaveCount(0);
+  await expectAccessible(page, 'the keep-alive prompt');
   await prompt.getByRole('button', { name: 'Maintain connection' }).click();
   await expect(page.getByText('Left off. Rooms will stay live only while quorvel is open.')).toBeVisible();
   await expect(prompt).toHaveCount(0);

@@ -51,6 +51,8 @@ export interface ToolbarProps {
   readonly typedKind: TypedKind | undefined;
   readonly changeAddress: (text: string) => void;
   readonly submitAddress: () => void;
+  /** Home and back only: no forward, refresh, address or site settings. */
+  readonly bare?: boolean;
 }
 
 /** Home, back, forward and refresh, the address pill (or the open editor), and the site settings. */
@@ -86,9 +88,13 @@ export function BrowserToolbar(props: ToolbarProps): ReactNode {
       <div className={`${styles.toolbarRow} ${editing ? '' : styles.ruled}`}>
         <ToolButton label="Home" icon="home" onPress={props.home} />
         <ToolButton label="Back" icon="arrowBack" onPress={props.back} />
-        <ToolButton label="Forward" icon="arrowForward" onPress={props.forward} />
-        <ToolButton label="Refresh" icon="refresh" onPress={props.refresh} />
-        {editing ? (
+        {props.bare === true ? null : (
+          <>
+            <ToolButton label="Forward" icon="arrowForward" onPress={props.forward} />
+            <ToolButton label="Refresh" icon="refresh" onPress={props.refresh} />
+          </>
+        )}
+        {props.bare === true ? null : editing ? (
           <div className={styles.tab}>
             <button type="button" className={styles.tabButton} aria-label="Go" onClick={props.submitAddress}>
               <Icon name="arrowForward" size={18} />
@@ -144,11 +150,11 @@ export function BrowserToolbar(props: ToolbarProps): ReactNode {
             <span className={styles.pillText}>{props.pillText}</span>
           </button>
         )}
-        {props.siteSettings === undefined ? null : (
+        {props.siteSettings === undefined || props.bare === true ? null : (
           <ToolButton label="Site settings" icon="tune" onPress={props.siteSettings} />
         )}
       </div>
-      {editing ? (
+      {editing && props.bare !== true ? (
         <div className={styles.panel}>
           <div className={styles.editor} ref={editor} data-key="addressEditor">
             <span className={`${styles.kindIcon} ${styles[`tone-${kind.tone}`]}`} data-kind={kind.icon}>

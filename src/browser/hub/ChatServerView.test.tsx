@@ -56,6 +56,12 @@ describe('ChatServerView', () => {
     show(fake);
     expect(screen.getByText('Looking up this server…')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Chat server' })).toBeTruthy();
+    // Home and back only while the server is unknown.
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Hub menu',
+      'Home',
+      'Back',
+    ]);
     fake.destinationsByHash.set(`reticulum/${HASH}`, hub(false));
     await act(async () => fake.emit(CoreEvent.chatServerRoomsChanged()));
     expect(await screen.findByRole('heading', { level: 1, name: 'Pelko’s Test Server' })).toBeTruthy();

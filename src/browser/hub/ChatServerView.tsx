@@ -62,7 +62,7 @@ export default function ChatServerView(props: HubViewProps) {
     destinationByNetworkHashProvider(networkHashKey('reticulum', props.hubHash.toLowerCase())),
   );
   if (record === undefined) {
-    const bar: ToolbarProps = { ...props.toolbarProps, forward: undefined, refresh: undefined };
+    const bar: ToolbarProps = { ...props.toolbarProps, bare: true };
     return (
       <>
         <TitleRow title="Chat server" navigator={props.navigator} />

@@ -378,3 +378,89 @@ describe('logging in from the room server card', () => {
     expect(navigator.top?.location?.path).not.toBe('/chat');
   });
 });
+
+describe('rejoining from the banner', () => {
+  const room = testChannel({
+    id: 'cantina',
+    name: 'cantina',
+    roomName: 'cantina',
+    roomDestinationId: 'hub1',
+  });
+
+  function banner(channel: typeof room, answer: (fake: FakeAppStore, command: CoreCommand) => void) {
+    const fake = new FakeAppStore();
+    fake.channelsValue = [channel];
+    fake.answers.set('getChatServerAutoReconnect', false);
+    fake.answers.set('isForegroundServiceWanted', false);
+    fake.send = async (command: CoreCommand) => {
+      fake.sent.push(command);
+      answer(fake, command);
+    };
+    const view = renderScreen(
+      withOverlays(() => <RoomConnectionBanner group={channel} />),
+      fake,
+    );
+    return { ...view, joins: () => fake.sent.filter((c) => c.$variant === 'roomJoin') };
+  }
+
+  it('asks for the key after a bare refusal, and says a sent key was refused', async () => {
+    const { joins } = banner(room, (f, command) => {
+      if (command.$variant === 'roomJoin')
+        f.emit(
+          CoreEvent.roomJoinFailed({
+            destinationId: 'hub1',
+            roomName: 'cantina',
+            reason: 'badKey',
+            detail: '',
+          }),
+        );
+    });
+    fireEvent.click(button('Reconnect'));
+    expect(await screen.findByText('This room needs a key.')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('Room key'), { target: { value: 'k1' } });
+    fireEvent.click(button('Join'));
+    expect(await screen.findByText('That key was refused. Try again?')).toBeTruthy();
+    fireEvent.click(button('Cancel'));
+    await waitFor(() => expect(screen.queryByText('That key was refused. Try again?')).toBeNull());
+    expect(joins()).toEqual([
+      CoreCommand.roomJoin({ destinationId: 'hub1', roomName: 'cantina', rememberKey: false }),
+      CoreCommand.roomJoin({ destinationId: 'hub1', roomName: 'cantina', key: 'k1', rememberKey: true }),
+    ]);
+  });
+
+  it('offers to keep a room alive after its first rejoin only', async () => {
+    const { joins } = banner({ ...room, autoReconnectOverride: true }, (f, command) => {
+      if (command.$variant === 'roomJoin')
+        f.emit(CoreEvent.roomJoined({ roomDestinationId: 'hub1', channelId: 'cantina' }));
+    });
+    fireEvent.click(button('Reconnect'));
+    expect(await screen.findByText('Stay in cantina?')).toBeTruthy();
+    fireEvent.click(button('Not now'));
+    await waitFor(() => expect(screen.queryByText('Stay in cantina?')).toBeNull());
+    fireEvent.click(button('Reconnect'));
+    await waitFor(() => expect(joins()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // Every answer here is already settled: one turn of the event loop lets the flow finish.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('Stay in cantina?')).toBeNull();
+  });
+
+  it('reports a refusal for 4 seconds and offers nothing after it', async () => {
+    banner({ ...room, autoReconnectOverride: true }, (f, command) => {
+      if (command.$variant === 'roomJoin')
+        f.emit(
+          CoreEvent.roomJoinFailed({
+            destinationId: 'hub1',
+            roomName: 'cantina',
+            reason: 'banned',
+            detail: '',
+          }),
+        );
+    });
+    fireEvent.click(button('Reconnect'));
+    await waitFor(() => expect(messenger.current?.message).toBe('The server refused the join.'));
+    expect(screen.queryByText('Stay in cantina?')).toBeNull();
+  });
+});

@@ -10,6 +10,7 @@ import {
 } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
+import { myMeshFill } from '../../devices/devicesFills';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { peoplePageFill, profilePageFill } from '../../people/peoplePageFill';
 import { settingsFills } from '../../settings/settingsFills';
@@ -28,6 +29,7 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   newConversationButtonFill,
   peoplePageFill,
   profilePageFill,
+  myMeshFill,
   hashValueSheetFill,
   identityLinkCardFill,
   ...settingsFills,

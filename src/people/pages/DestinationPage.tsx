@@ -49,12 +49,21 @@ export interface DestinationPageSection {
   readonly body: (target: DestinationPageTarget, navigator: AppNavigator) => ReactNode;
 }
 
-/** What fills the frame: the line under the title, the sections and the rows of actions. */
+/** One action of a row, built for the target. */
+export type DestinationPageAction = (target: DestinationPageTarget, navigator: AppNavigator) => ReactNode;
+
+/**
+ * What fills the frame: the line under the title, a view under the header card, either one body
+ * or a set of sections, and the rows of actions.
+ */
 export interface DestinationPageConfig {
   readonly detailLine?: (target: DestinationPageTarget) => ReactNode;
+  readonly belowHeader?: (target: DestinationPageTarget, navigator: AppNavigator) => ReactNode;
+  /** A single body in place of the sections. */
+  readonly body?: (target: DestinationPageTarget, navigator: AppNavigator) => ReactNode;
   readonly sections: readonly DestinationPageSection[];
   readonly chooseSection?: (target: DestinationPageTarget) => string | undefined;
-  readonly actionRows: readonly (readonly ((target: DestinationPageTarget) => ReactNode)[])[];
+  readonly actionRows: readonly (readonly DestinationPageAction[])[];
 }
 
 const STATUS_REFRESH_MS = 5000;
@@ -145,13 +154,17 @@ export function DestinationPageFrame(props: {
         <h1 className={styles.title}>{destinationTargetTitle(target)}</h1>
         {config.detailLine?.(target)}
       </div>
-      {applicable.length === 1 && open !== undefined && (
+      {config.belowHeader?.(target, navigator)}
+      {config.body !== undefined && (
+        <section className={styles.sectionArea}>{config.body(target, navigator)}</section>
+      )}
+      {config.body === undefined && applicable.length === 1 && open !== undefined && (
         <section className={styles.sectionArea}>
           <h2 className={styles.caption}>{open.title}</h2>
           {open.body(target, navigator)}
         </section>
       )}
-      {applicable.length > 1 && (
+      {config.body === undefined && applicable.length > 1 && (
         <>
           <div className={styles.chips} role="tablist">
             {applicable.map((s) => (
@@ -169,7 +182,9 @@ export function DestinationPageFrame(props: {
             ))}
           </div>
           {open !== undefined && (
-            <section className={styles.sectionArea}>{open.body(target, navigator)}</section>
+            <section className={styles.sectionArea} role="tabpanel" aria-label={open.title}>
+              {open.body(target, navigator)}
+            </section>
           )}
         </>
       )}
@@ -179,7 +194,7 @@ export function DestinationPageFrame(props: {
           {r.map((action, j) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed by the configuration.
             <div key={j} className={styles.action}>
-              {action(target)}
+              {action(target, navigator)}
             </div>
           ))}
         </div>

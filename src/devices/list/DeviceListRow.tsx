@@ -19,7 +19,13 @@ export function DeviceListRow(props: {
   const address = deviceAddressLine(entry);
   const battery = status?.batteryPercent;
   return (
-    <button type="button" className={styles.row} data-last={props.last} onClick={props.onTap}>
+    <button
+      type="button"
+      className={styles.row}
+      data-key="deviceRow"
+      data-last={props.last}
+      onClick={props.onTap}
+    >
       <span className={styles.chip} data-enabled={entry.enabled}>
         <DestinationRowChip row={buildDeviceTileModel(entry, true)} />
       </span>

@@ -58,7 +58,7 @@ export default function MyMesh(props: {
       onAdded: (result) => void runConnectUnderProgress(navigator, result),
     });
   return (
-    <div className={styles.mesh}>
+    <section className={styles.mesh} aria-label="My Mesh">
       <div className={styles.cards}>
         <div className={styles.meshcore}>
           <MeshcoreStatusCard
@@ -78,6 +78,6 @@ export default function MyMesh(props: {
         Row={DeviceListRow}
         onOpen={(entry) => openDestinationPage(navigator, entry)}
       />
-    </div>
+    </section>
   );
 }

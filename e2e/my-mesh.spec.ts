@@ -15,13 +15,26 @@ test('My Mesh groups the radios, reads batteries and explains bridging', async (
   const me = await openMyMesh(page);
   const mesh = me.getByRole('region', { name: 'My Mesh' });
   const names = mesh.locator('[data-key="deviceRow"]');
-  await expect(names).toHaveText([/Handheld/, /Home gateway/, /RNode$|RNode[^ ]/, /RNode \(wrong band\)/, /Propagation/]);
+  await expect(names).toHaveText([
+    /Handheld/,
+    /Home gateway/,
+    /RNode$|RNode[^ ]/,
+    /RNode \(wrong band\)/,
+    /Propagation/,
+  ]);
   await expect(mesh.getByRole('heading')).toHaveText(['Disconnected']);
   const disconnected = mesh.getByRole('region', { name: 'Disconnected' });
-  await expect(disconnected.locator('[data-key="deviceRow"]')).toHaveText([/RNode \(wrong band\)/, /Propagation/]);
+  await expect(disconnected.locator('[data-key="deviceRow"]')).toHaveText([
+    /RNode \(wrong band\)/,
+    /Propagation/,
+  ]);
 
-  await expect(me.getByRole('button', { name: /Handheld/ }).getByRole('img', { name: 'Battery 86%' })).toBeVisible();
-  await expect(me.getByRole('button', { name: /Home gateway/ }).getByRole('img', { name: /^Battery/ })).toHaveCount(0);
+  await expect(
+    me.getByRole('button', { name: /Handheld/ }).getByRole('img', { name: 'Battery 86%' }),
+  ).toBeVisible();
+  await expect(
+    me.getByRole('button', { name: /Home gateway/ }).getByRole('img', { name: /^Battery/ }),
+  ).toHaveCount(0);
 
   await expect(me.getByText('2 devices', { exact: true })).toBeVisible();
   const bridge = me.getByRole('switch', { name: 'Bridge' });
@@ -68,11 +81,17 @@ test('the propagation page syncs and takes a new node', async ({ page }) => {
   await expect(device.getByRole('button', { name: 'Update' })).toBeDisabled();
 });
 
-test('the internet interface added from "Add a Device" copies its configuration', async ({ page, context }) => {
+test('the internet interface added from "Add a Device" copies its configuration', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const me = await openMyMesh(page);
   await me.getByRole('button', { name: 'Device', exact: true }).click();
-  await page.locator('[data-key="pickerInternet"]').getByRole('button', { name: /^Internet/ }).click();
+  await page
+    .locator('[data-key="pickerInternet"]')
+    .getByRole('button', { name: /^Internet/ })
+    .click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'All set' })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { networkStatusOf } from '../../app/models/profile';
+import type { InterfaceKind } from '../../core/records/enums';
 import { deviceGroups } from '../../people/pages/myProfile';
 import { shownDeviceGroups } from '../../ui/common/devices/deviceGroups';
 import { entry, node } from '../testing/entries';
@@ -48,7 +49,7 @@ describe('the MeshCore count', () => {
 });
 
 describe('the Reticulum card', () => {
-  const summary = (kinds: Parameters<typeof entry>[0]['interfaceKind'][]) =>
+  const summary = (kinds: (InterfaceKind | undefined)[]) =>
     networkStatusOf(kinds.map((k, i) => entry({ id: `d${i}`, interfaceKind: k }))).find(
       (s) => s.network === 'reticulum',
     );

@@ -10,6 +10,14 @@ import { devicePageSlots } from './devicePageSlots';
 
 afterEach(cleanup);
 
+function View(p: { destination: Destination }) {
+  return <p data-testid="room">{`view ${p.destination.name}`}</p>;
+}
+
+function Strip(p: { destination: Destination }) {
+  return <p data-testid="strip">{`strip ${p.destination.name}`}</p>;
+}
+
 function open(args: unknown, ...overrides: Parameters<typeof renderScreen>[2][]) {
   const fake = new FakeAppStore();
   fake.profileValue = { ...fakeProfile(), devices: [] };
@@ -54,12 +62,6 @@ describe('DevicePage', () => {
     expect(screen.getByRole('heading', { name: 'Ridge room' })).toBeTruthy();
     expect(screen.queryByTestId('room')).toBeNull();
     cleanup();
-    const View = (p: { destination: Destination }) => (
-      <p data-testid="room">{`view ${p.destination.name}`}</p>
-    );
-    const Strip = (p: { destination: Destination }) => (
-      <p data-testid="strip">{`strip ${p.destination.name}`}</p>
-    );
     open(
       { destination: server },
       fillSlot(devicePageSlots.roomServerView, View),

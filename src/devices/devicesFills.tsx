@@ -8,7 +8,7 @@ const LazyMyMesh = lazy(() => import('./list/MyMesh'));
 
 function MyMeshSlot(props: ComponentProps<typeof LazyMyMesh>) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={props.addDevice}>
       <LazyMyMesh {...props} />
     </Suspense>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useAtomValue } from '../../app/container/react';
 import type { DeviceTelemetry } from '../../app/models/coreResults';
 import type { AppNavigator } from '../../app/navigation/navigator';
@@ -38,10 +38,11 @@ function useBatteryReadings(radios: readonly string[]): ReadonlyMap<string, Devi
   return readings;
 }
 
-/** My Mesh under the Me tab: the MeshCore and Reticulum cards, then the grouped device list. */
+/** My Mesh under the Me tab: the MeshCore and Reticulum cards, the page's "Device" button, then the grouped device list. */
 export default function MyMesh(props: {
   readonly groups: readonly ProfileDeviceGroup[];
   readonly navigator: AppNavigator;
+  readonly addDevice?: ReactNode;
 }) {
   const { navigator } = props;
   const profile = useAtomValue(profileProvider);
@@ -72,6 +73,7 @@ export default function MyMesh(props: {
           <ReticulumStatusCard summary={summary('reticulum')} />
         </div>
       </div>
+      {props.addDevice}
       <DeviceGroupList
         groups={groups}
         statuses={readings}

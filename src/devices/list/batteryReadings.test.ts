@@ -71,4 +71,31 @@ describe('BatteryReadings', () => {
     r.readings.setRadios(['b', 'c']);
     expect(r.asked).toEqual(['a', 'b', 'b']);
   });
+
+  it('reads on past a radio that never answers', async () => {
+    let fire: () => void = () => {};
+    const asked: string[] = [];
+    const readings = new BatteryReadings(
+      (id) => {
+        asked.push(id);
+        return id === 'a' ? new Promise(() => {}) : Promise.resolve({ batteryPercent: 70 });
+      },
+      () => {},
+      {
+        setTimeout: (fn) => {
+          fire = fn;
+          return 1;
+        },
+        clearTimeout: () => {},
+      },
+    );
+    readings.setRadios(['a', 'b']);
+    readings.activate();
+    expect(asked).toEqual(['a']);
+    fire();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual(['a', 'b']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([...readings.readings.keys()]).toEqual(['b']);
+  });
 });

@@ -1,9 +1,13 @@
 import type { DeviceTelemetry } from '../../app/models/coreResults';
+import { defaultTimers, type Timers } from '../../app/state/updateSupervision';
+
+/** A radio that has not answered by then counts as having no reading, so the next one is read. */
+export const BATTERY_READ_LIMIT_MS = 10_000;
 
 /**
  * The battery readings of the device list: every radio is read once when the list becomes
  * active, and a radio new in the list is read while it is active. Radios are read one after
- * another; a failed or empty read drops that radio's reading only. Never on a timer.
+ * another; a failed, empty or unanswered read drops that radio's reading only. Never on a timer.
  */
 export class BatteryReadings {
   #readings: ReadonlyMap<string, DeviceTelemetry> = new Map();
@@ -15,6 +19,7 @@ export class BatteryReadings {
   constructor(
     private readonly read: (deviceId: string) => Promise<DeviceTelemetry | undefined>,
     private readonly changed: (readings: ReadonlyMap<string, DeviceTelemetry>) => void,
+    private readonly timers: Timers = defaultTimers,
   ) {}
 
   get readings(): ReadonlyMap<string, DeviceTelemetry> {
@@ -48,7 +53,7 @@ export class BatteryReadings {
     for (const id of radios) {
       let reading: DeviceTelemetry | undefined;
       try {
-        reading = await this.read(id);
+        reading = await this.#limited(this.read(id));
       } catch {
         reading = undefined;
       }
@@ -60,6 +65,14 @@ export class BatteryReadings {
       else next.set(id, reading);
       this.#publish(next);
     }
+  }
+
+  #limited(read: Promise<DeviceTelemetry | undefined>): Promise<DeviceTelemetry | undefined> {
+    let handle: unknown;
+    const late = new Promise<undefined>((resolve) => {
+      handle = this.timers.setTimeout(() => resolve(undefined), BATTERY_READ_LIMIT_MS);
+    });
+    return Promise.race([read, late]).finally(() => this.timers.clearTimeout(handle));
   }
 
   #publish(next: ReadonlyMap<string, DeviceTelemetry>): void {

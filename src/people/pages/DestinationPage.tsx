@@ -383,7 +383,7 @@ export const destinationPageConfig: DestinationPageConfig = {
   ],
 };
 
-/** The "/destination" route: a destination with its owner, until the device layouts take it over. */
+/** A destination with its owner and the mute and ignore pills alone; the "/destination" route shows the device page, which takes the layout by kind. */
 export default function DestinationPage(props: RouteViewProps) {
   return (
     <DestinationPageFrame

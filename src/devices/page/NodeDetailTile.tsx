@@ -14,7 +14,12 @@ const MAP_FAILED_MS = 4000;
 
 /** Hands a position's "geo:" link to the system; this page opens no other scheme. */
 export async function openGeoLink(launch: (url: URL) => Promise<boolean>, link: string): Promise<boolean> {
-  const url = new URL(link);
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
   if (url.protocol !== 'geo:') return false;
   return launch(url);
 }

@@ -11,13 +11,16 @@ import { appDispatchProvider, appStoreProvider, dispatchAppAction } from '../../
 import { resolvedIdentityProvider } from '../../app/providers/presence';
 import { personByIdProvider, profileProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
+import { usePalette } from '../../app/theme/usePalette';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { Network } from '../../core/records/enums';
+import type { ThemePalette } from '../../settings/themes/palette';
 import { useStillShown } from '../../ui/common/activity/useActivityReturn';
 import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
-import { NetworkBadge } from '../../ui/common/badges/NetworkBadges';
 import { buildPillChip } from '../../ui/common/cards/PillChip';
 import { DestinationRowChip } from '../../ui/common/chips/DestinationRowChip';
 import { buildDeviceTileModel } from '../../ui/common/chips/destinationRow';
+import { NetworkLogoView } from '../../ui/common/chips/networkLogo';
 import { Icon } from '../../ui/common/icons/Icon';
 import { buildDestinationRow } from '../destinations/destinationKinds';
 import { PeopleGlyph } from '../glyphs';
@@ -68,6 +71,12 @@ export interface DestinationPageConfig {
 
 const STATUS_REFRESH_MS = 5000;
 
+const networkColours: Record<Network, (p: ThemePalette) => ThemePalette['netReticulum']> = {
+  reticulum: (p) => p.netReticulum,
+  meshcore: (p) => p.netMeshcore,
+  meshtastic: (p) => p.netMeshtastic,
+};
+
 /** Asks for the device's status while the page is shown, again 5 s after each answer; a failure keeps the last. */
 function useDeviceStatus(deviceId: string | undefined): DeviceTelemetry | undefined {
   const container = useAppContainer();
@@ -107,6 +116,7 @@ export function DestinationPageFrame(props: {
 }) {
   const { config, navigator } = props;
   const profile = useAtomValue(profileProvider);
+  const palette = usePalette();
   const [localName, setLocalName] = useState<string | undefined>(undefined);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const base = resolveDestinationPageTarget(props.args, profile.devices, localName);
@@ -147,7 +157,9 @@ export function DestinationPageFrame(props: {
         >
           <Icon name="arrowBack" size={22} />
         </button>
-        <NetworkBadge network={network} form="label" />
+        <span role="img" aria-label={Network.info(network).label}>
+          <NetworkLogoView network={network} color={networkColours[network](palette)} />
+        </span>
       </div>
       <div className={styles.summary}>
         {row !== undefined && <DestinationRowChip row={row} />}

@@ -8,6 +8,7 @@ import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { DeviceEntry } from '../deviceEntry';
+import { pendingConnectionsProvider } from '../pendingConnectionsProvider';
 import { entry, node } from '../testing/entries';
 import { DeviceDetailLine } from './DetailLines';
 import { DeviceConnectionToggle, RemoveDeviceButton, removeDeviceFromPage } from './DeviceControls';
@@ -57,6 +58,40 @@ describe('DeviceConnectionToggle', () => {
     expect(screen.getByRole('switch', { name: 'Disconnected' })).toBeTruthy();
   });
 });
+
+let setToggled: (e: DeviceEntry) => void = () => {};
+
+function Toggle(props: { readonly initial: DeviceEntry }) {
+  const [shown, set] = useState(props.initial);
+  setToggled = set;
+  return <DeviceConnectionToggle entry={shown} />;
+}
+
+describe('DeviceConnectionToggle and the entry', () => {
+  it('ends an attempt when the entry turns connected', () => {
+    const fake = storeWith(radio);
+    renderScreen(<Toggle initial={radio} />, fake);
+    fireEvent.click(screen.getByRole('switch', { name: 'Disconnected' }));
+    act(() => setToggled({ ...radio, state: 'connected' }));
+    expect(screen.getByRole('switch', { name: 'Connected' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('keeps an attempt on an entry that is connected already when the toggle comes on screen', () => {
+    const connected = { ...radio, state: 'connected' as const };
+    const { app } = renderScreen(<Later entry={connected} />, storeWith(connected));
+    act(() => app.get(pendingConnectionsProvider).markConnectionPending('r1'));
+    act(() => showLater());
+    expect(screen.getByRole('switch', { name: 'Connecting…' })).toHaveProperty('disabled', true);
+  });
+});
+
+let showLater: () => void = () => {};
+
+function Later(props: { readonly entry: DeviceEntry }) {
+  const [shown, set] = useState(false);
+  showLater = () => set(true);
+  return shown ? <DeviceConnectionToggle entry={props.entry} /> : null;
+}
 
 describe('Remove', () => {
   it('is inert while the device is connected', () => {

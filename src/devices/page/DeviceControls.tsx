@@ -56,8 +56,12 @@ export function DeviceConnectionToggle(props: { readonly entry: DeviceEntry }) {
     return () => subscription.cancel();
   }, [entry.id, store, pendingSet, container]);
 
+  // The entry turning connected ends the attempt; one that was connected already does not.
+  const lastState = useRef(entry.state);
   useEffect(() => {
-    if (entry.state === 'connected') pendingSet.clearConnectionPending(entry.id);
+    if (lastState.current !== 'connected' && entry.state === 'connected')
+      pendingSet.clearConnectionPending(entry.id);
+    lastState.current = entry.state;
   }, [entry.state, entry.id, pendingSet]);
 
   const tap = () => {

@@ -30,6 +30,9 @@ for (const mode of MODES) {
       if (name === 'Chats') await expect(page.getByText(/ THREADS$/)).toBeVisible();
       // So does the Me page.
       if (name === 'Me') await expect(page.getByRole('button', { name: 'SET BUSY' })).toBeVisible();
+      // And My Mesh, whose radios' batteries are read once it is shown.
+      if (name === 'Me')
+        await expect(page.locator('[data-key="deviceRow"] [aria-label^="Battery"]')).toHaveCount(3);
       // So does the browse home, with its pinned links after the store has read them.
       if (name === 'Explore') await expect(page.getByRole('region', { name: 'Pinned' })).toBeVisible();
       // The tap leaves a focus ring only for keyboard users; the mouse is moved away from the bar.

@@ -26,6 +26,8 @@ export interface LinkStats {
   readonly rssiDbm?: number;
   readonly distanceLabel?: string;
   readonly batteryPercent?: number;
+  /** Metres, as the node reports it. */
+  readonly altitude?: number;
 }
 
 /** A reachable address on one network, as the application holds it. */

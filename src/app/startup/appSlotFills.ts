@@ -12,6 +12,7 @@ import {
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
 import { roomConnectionBannerFill } from '../../conversations/rooms/roomFills';
+import { myMeshFill } from '../../devices/devicesFills';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { peoplePageFill, profilePageFill } from '../../people/peoplePageFill';
 import { settingsFills } from '../../settings/settingsFills';
@@ -31,6 +32,7 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   roomConnectionBannerFill,
   peoplePageFill,
   profilePageFill,
+  myMeshFill,
   hashValueSheetFill,
   identityLinkCardFill,
   ...settingsFills,

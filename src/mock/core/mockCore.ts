@@ -20,6 +20,7 @@ import type {
   ServerRoom,
 } from '../../app/models/coreResults';
 import type { Destination } from '../../app/models/destination';
+import { DEFAULT_HUB_HOST } from '../../app/models/hubHost';
 import { type MicronLink, parseMicronLink } from '../../app/models/links';
 import type { ConversationMessage } from '../../app/models/message';
 import type { Person } from '../../app/models/person';
@@ -76,7 +77,7 @@ import { type MockStartFlags, MockState } from './state';
 export const DEFAULT_MOCK_SETTINGS: MockSettings = Object.freeze({
   demoPassphrase: 'misty cedars lantern harbour',
   demoRecoveryPhrase: DEFAULT_DEMO_RECOVERY_PHRASE,
-  hubHost: `hub.${MAKER_WEB_HOST}`,
+  hubHost: DEFAULT_HUB_HOST,
   webHost: MAKER_WEB_HOST,
   manifestPath: DEFAULT_MANIFEST_PATH,
 });

@@ -11,13 +11,16 @@ import { appDispatchProvider, appStoreProvider, dispatchAppAction } from '../../
 import { resolvedIdentityProvider } from '../../app/providers/presence';
 import { personByIdProvider, profileProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
+import { usePalette } from '../../app/theme/usePalette';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { Network } from '../../core/records/enums';
+import type { ThemePalette } from '../../settings/themes/palette';
 import { useStillShown } from '../../ui/common/activity/useActivityReturn';
 import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
-import { NetworkBadge } from '../../ui/common/badges/NetworkBadges';
 import { buildPillChip } from '../../ui/common/cards/PillChip';
 import { DestinationRowChip } from '../../ui/common/chips/DestinationRowChip';
 import { buildDeviceTileModel } from '../../ui/common/chips/destinationRow';
+import { NetworkLogoView } from '../../ui/common/chips/networkLogo';
 import { Icon } from '../../ui/common/icons/Icon';
 import { buildDestinationRow } from '../destinations/destinationKinds';
 import { PeopleGlyph } from '../glyphs';
@@ -49,15 +52,30 @@ export interface DestinationPageSection {
   readonly body: (target: DestinationPageTarget, navigator: AppNavigator) => ReactNode;
 }
 
-/** What fills the frame: the line under the title, the sections and the rows of actions. */
+/** One action of a row, built for the target. */
+export type DestinationPageAction = (target: DestinationPageTarget, navigator: AppNavigator) => ReactNode;
+
+/**
+ * What fills the frame: the line under the title, a view under the header card, either one body
+ * or a set of sections, and the rows of actions.
+ */
 export interface DestinationPageConfig {
   readonly detailLine?: (target: DestinationPageTarget) => ReactNode;
+  readonly belowHeader?: (target: DestinationPageTarget, navigator: AppNavigator) => ReactNode;
+  /** A single body in place of the sections. */
+  readonly body?: (target: DestinationPageTarget, navigator: AppNavigator) => ReactNode;
   readonly sections: readonly DestinationPageSection[];
   readonly chooseSection?: (target: DestinationPageTarget) => string | undefined;
-  readonly actionRows: readonly (readonly ((target: DestinationPageTarget) => ReactNode)[])[];
+  readonly actionRows: readonly (readonly DestinationPageAction[])[];
 }
 
 const STATUS_REFRESH_MS = 5000;
+
+const networkColours: Record<Network, (p: ThemePalette) => ThemePalette['netReticulum']> = {
+  reticulum: (p) => p.netReticulum,
+  meshcore: (p) => p.netMeshcore,
+  meshtastic: (p) => p.netMeshtastic,
+};
 
 /** Asks for the device's status while the page is shown, again 5 s after each answer; a failure keeps the last. */
 function useDeviceStatus(deviceId: string | undefined): DeviceTelemetry | undefined {
@@ -98,6 +116,7 @@ export function DestinationPageFrame(props: {
 }) {
   const { config, navigator } = props;
   const profile = useAtomValue(profileProvider);
+  const palette = usePalette();
   const [localName, setLocalName] = useState<string | undefined>(undefined);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const base = resolveDestinationPageTarget(props.args, profile.devices, localName);
@@ -138,20 +157,26 @@ export function DestinationPageFrame(props: {
         >
           <Icon name="arrowBack" size={22} />
         </button>
-        <NetworkBadge network={network} form="label" />
+        <span role="img" aria-label={Network.info(network).label}>
+          <NetworkLogoView network={network} color={networkColours[network](palette)} />
+        </span>
       </div>
       <div className={styles.summary}>
         {row !== undefined && <DestinationRowChip row={row} />}
         <h1 className={styles.title}>{destinationTargetTitle(target)}</h1>
         {config.detailLine?.(target)}
       </div>
-      {applicable.length === 1 && open !== undefined && (
+      {config.belowHeader?.(target, navigator)}
+      {config.body !== undefined && (
+        <section className={styles.sectionArea}>{config.body(target, navigator)}</section>
+      )}
+      {config.body === undefined && applicable.length === 1 && open !== undefined && (
         <section className={styles.sectionArea}>
           <h2 className={styles.caption}>{open.title}</h2>
           {open.body(target, navigator)}
         </section>
       )}
-      {applicable.length > 1 && (
+      {config.body === undefined && applicable.length > 1 && (
         <>
           <div className={styles.chips} role="tablist">
             {applicable.map((s) => (
@@ -169,7 +194,9 @@ export function DestinationPageFrame(props: {
             ))}
           </div>
           {open !== undefined && (
-            <section className={styles.sectionArea}>{open.body(target, navigator)}</section>
+            <section className={styles.sectionArea} role="tabpanel" aria-label={open.title}>
+              {open.body(target, navigator)}
+            </section>
           )}
         </>
       )}
@@ -179,7 +206,7 @@ export function DestinationPageFrame(props: {
           {r.map((action, j) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed by the configuration.
             <div key={j} className={styles.action}>
-              {action(target)}
+              {action(target, navigator)}
             </div>
           ))}
         </div>
@@ -368,7 +395,7 @@ export const destinationPageConfig: DestinationPageConfig = {
   ],
 };
 
-/** The "/destination" route: a destination with its owner, until the device layouts take it over. */
+/** A destination with its owner and the mute and ignore pills alone; the "/destination" route shows the device page, which takes the layout by kind. */
 export default function DestinationPage(props: RouteViewProps) {
   return (
     <DestinationPageFrame

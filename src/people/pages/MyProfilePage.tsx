@@ -71,6 +71,20 @@ export default function MyProfilePage(props: RouteViewProps) {
       .catch(warn);
   };
 
+  const addDevice = (
+    <button
+      type="button"
+      className={profileStyles.addDevice}
+      data-key="addDevice"
+      onClick={() =>
+        void import('../../devices/meshReachSheet').then((m) => m.showAddADeviceSheet(navigator)).catch(warn)
+      }
+    >
+      <Icon name="add" size={18} />
+      Device
+    </button>
+  );
+
   return (
     <main className={styles.page} aria-label="Me">
       <h1 className={profileStyles.hiddenTitle}>Me</h1>
@@ -183,20 +197,11 @@ export default function MyProfilePage(props: RouteViewProps) {
       {!hasActiveMesh(profile.devices) && (
         <EmptyStateNote text="No active mesh connection, click ‘+ Device’ to add one." />
       )}
-      <button
-        type="button"
-        className={profileStyles.addDevice}
-        data-key="addDevice"
-        onClick={() =>
-          void import('../../devices/meshReachSheet')
-            .then((m) => m.showAddADeviceSheet(navigator))
-            .catch(warn)
-        }
-      >
-        <Icon name="add" size={18} />
-        Device
-      </button>
-      {MyMesh !== undefined && <MyMesh groups={deviceGroups(profile.devices)} navigator={navigator} />}
+      {MyMesh !== undefined ? (
+        <MyMesh groups={deviceGroups(profile.devices)} navigator={navigator} addDevice={addDevice} />
+      ) : (
+        addDevice
+      )}
     </main>
   );
 }

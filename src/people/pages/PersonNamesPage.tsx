@@ -173,6 +173,11 @@ export function PersonNamesPage(props: { readonly person: Person; readonly navig
         <NoAddressCard
           key={entry.id}
           name={entry.name}
+          extra={
+            <span className={styles.chip}>
+              <LinkedIdentityChip entry={entry} />
+            </span>
+          }
           trailing={
             <MenuButton
               label="Alias"

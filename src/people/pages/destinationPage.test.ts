@@ -21,6 +21,14 @@ describe('destination pages', () => {
     expect(destinationTargetTitle({ destination: dest({ kind }) })).toBe(title);
   });
 
+  it.each([
+    ['its own name', { name: 'Handheld', interfaceKind: 'meshcoreRadio' }, 'Handheld'],
+    ['no name: its kind', { interfaceKind: 'quorvelPropagation' }, 'Propagation'],
+    ['nothing known', {}, 'Unknown device'],
+  ] as const)('titles a device by %s', (_, device, title) => {
+    expect(destinationTargetTitle({ destination: dest(), device: device as never })).toBe(title);
+  });
+
   it('opens the selected, else the chosen, else the first applicable section', () => {
     expect(openSectionId([], 'a', 'b')).toBeUndefined();
     expect(openSectionId(['a'], undefined, undefined)).toBe('a');

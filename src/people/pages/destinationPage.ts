@@ -1,5 +1,6 @@
 import type { DestinationRouteArgs } from '../../app/links/openInBrowser';
 import type { Destination } from '../../app/models/destination';
+import { deviceDisplayName } from '../../app/models/deviceName';
 import { type Person, personDisplayName } from '../../app/models/person';
 import type { ProfileDevice } from '../../app/models/profile';
 import { CoreCommand } from '../../core/records/coreCommand';
@@ -36,7 +37,7 @@ export function resolveDestinationPageTarget(
 
 /** The page's title: the device's name, else the destination's names, else its kind's word. */
 export function destinationTargetTitle(target: DestinationPageTarget): string {
-  if (target.device !== undefined) return target.device.name ?? '';
+  if (target.device !== undefined) return deviceDisplayName(target.device);
   const d = target.destination;
   if (d?.name !== undefined && d.name !== '') return d.name;
   if (d?.label !== undefined && d.label !== '') return d.label;

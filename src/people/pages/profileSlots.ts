@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { type SlotGroup, slotGroup } from '../../app/container/slots';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import type { DeviceGroup } from './myProfile';
@@ -10,6 +10,8 @@ export interface ProfileSlotTypes {
   readonly myMesh: ComponentType<{
     readonly groups: readonly DeviceGroup[];
     readonly navigator: AppNavigator;
+    /** The "Device" button, which stands between the cards and the list. */
+    readonly addDevice: ReactNode;
   }>;
 }
 

@@ -1,0 +1,18 @@
+import { type ComponentProps, lazy, Suspense } from 'react';
+import { fillSlot } from '../app/container/slots';
+import { profileSlots } from '../people/pages/profileSlots';
+
+// What the device screens fill other screens' slots with, each in its own chunk.
+
+const LazyMyMesh = lazy(() => import('./list/MyMesh'));
+
+function MyMeshSlot(props: ComponentProps<typeof LazyMyMesh>) {
+  return (
+    <Suspense fallback={props.addDevice}>
+      <LazyMyMesh {...props} />
+    </Suspense>
+  );
+}
+
+/** The Me tab's cards and device list. */
+export const myMeshFill = fillSlot(profileSlots.myMesh, MyMeshSlot);

@@ -1,0 +1,57 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { Activity, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { networkStatusOf } from '../../app/models/profile';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import { FakeAppStore, fakeProfile } from '../../app/providers/testing/fakeAppStore';
+import { renderScreen } from '../../conversations/testing/renderScreen';
+import { deviceGroups } from '../../people/pages/myProfile';
+import { entry } from '../testing/entries';
+import MyMesh from './MyMesh';
+
+afterEach(cleanup);
+
+const devices = [entry({ id: 'a', name: 'Alpha' }), entry({ id: 'b', name: 'Bravo' })];
+
+let setMode: (mode: 'visible' | 'hidden') => void = () => {};
+
+/** The list as its page holds it: hidden while covered, shown again on return. */
+function Page(props: { readonly navigator: AppNavigator }) {
+  const [mode, set] = useState<'visible' | 'hidden'>('visible');
+  setMode = set;
+  return (
+    <Activity mode={mode}>
+      <MyMesh groups={deviceGroups(devices)} navigator={props.navigator} />
+    </Activity>
+  );
+}
+
+const gaugeOf = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(name) }).querySelector('[aria-label^="Battery"]');
+
+describe('MyMesh', () => {
+  it('reads every radio when shown, again on each return, and drops the gauge of a failed read', async () => {
+    const fake = new FakeAppStore();
+    fake.profileValue = { ...fakeProfile(), devices, networkStatus: networkStatusOf(devices) };
+    fake.answers.set('getReticulumBridgeEnabled', false);
+    let bravoFails = false;
+    fake.answers.set('getDeviceTelemetry', (id: string) => {
+      if (id === 'b' && bravoFails) throw new Error('no answer');
+      return { batteryPercent: id === 'a' ? 86 : 40 };
+    });
+    renderScreen((navigator) => <Page navigator={navigator} />, fake);
+    await waitFor(() => expect(gaugeOf('Bravo')?.getAttribute('aria-label')).toBe('Battery 40%'));
+    expect(gaugeOf('Alpha')?.getAttribute('aria-label')).toBe('Battery 86%');
+    const reads = () => fake.calls.filter((c) => c.name === 'getDeviceTelemetry').map((c) => c.args[0]);
+    expect(reads()).toEqual(['a', 'b']);
+
+    bravoFails = true;
+    act(() => setMode('hidden'));
+    expect(reads()).toEqual(['a', 'b']);
+    act(() => setMode('visible'));
+    await waitFor(() => expect(reads()).toEqual(['a', 'b', 'a', 'b']));
+    await waitFor(() => expect(gaugeOf('Bravo')).toBeNull());
+    expect(gaugeOf('Alpha')?.getAttribute('aria-label')).toBe('Battery 86%');
+    expect(screen.getByRole('button', { name: /Bravo/ })).toBeTruthy();
+  });
+});

@@ -1,0 +1,85 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useAtomValue } from '../../app/container/react';
+import type { DeviceTelemetry } from '../../app/models/coreResults';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import { appStoreProvider } from '../../app/providers/core';
+import { profileProvider } from '../../app/providers/storeState';
+import type { DeviceGroup as ProfileDeviceGroup } from '../../people/pages/myProfile';
+import { DeviceGroupList } from '../../ui/common/devices/DeviceGroupList';
+import type { DeviceGroup } from '../../ui/common/devices/deviceGroups';
+import { showAddDeviceSheet } from '../AddDeviceSheet';
+import { runConnectUnderProgress } from '../meshReachSheet';
+import { openDestinationPage } from '../page/openDestinationPage';
+import { BatteryReadings } from './batteryReadings';
+import { DeviceListRow } from './DeviceListRow';
+import { batteryRadioIds, meshcoreCounts } from './myMesh';
+import styles from './myMesh.module.css';
+import { MeshcoreStatusCard, ReticulumStatusCard } from './NetworkCards';
+
+/**
+ * The batteries of the list's radios. The readings live as long as the list; its effects run each
+ * time its page is shown again, so that is when every radio is read anew.
+ */
+function useBatteryReadings(radios: readonly string[]): ReadonlyMap<string, DeviceTelemetry> {
+  const store = useAtomValue(appStoreProvider);
+  const [readings, setReadings] = useState<ReadonlyMap<string, DeviceTelemetry>>(new Map());
+  const keeper = useMemo(
+    () => new BatteryReadings((id) => store.getDeviceTelemetry(id), setReadings),
+    [store],
+  );
+  const key = radios.join('\n');
+  // Declared first, so that on a first showing the radios are known before the list turns active.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the radios
+  useEffect(() => keeper.setRadios(radios), [keeper, key]);
+  useEffect(() => {
+    keeper.activate();
+    return () => keeper.deactivate();
+  }, [keeper]);
+  return readings;
+}
+
+/** My Mesh under the Me tab: the MeshCore and Reticulum cards, the page's "Device" button, then the grouped device list. */
+export default function MyMesh(props: {
+  readonly groups: readonly ProfileDeviceGroup[];
+  readonly navigator: AppNavigator;
+  readonly addDevice?: ReactNode;
+}) {
+  const { navigator } = props;
+  const profile = useAtomValue(profileProvider);
+  const groups: DeviceGroup[] = props.groups.map((g) => ({
+    title: g.title === '' ? undefined : g.title,
+    entries: g.devices,
+  }));
+  const readings = useBatteryReadings(batteryRadioIds(groups));
+  const counts = meshcoreCounts(profile.devices);
+  const summary = (network: 'meshcore' | 'reticulum') =>
+    profile.networkStatus.find((s) => s.network === network);
+  const addDevice = () =>
+    void showAddDeviceSheet(navigator, {
+      onAdded: (result) => void runConnectUnderProgress(navigator, result),
+    });
+  return (
+    <section className={styles.mesh} aria-label="My Mesh">
+      <div className={styles.cards}>
+        <div className={styles.meshcore}>
+          <MeshcoreStatusCard
+            summary={summary('meshcore')}
+            total={counts.total}
+            connected={counts.connected}
+            onAddDevice={addDevice}
+          />
+        </div>
+        <div className={styles.reticulum}>
+          <ReticulumStatusCard summary={summary('reticulum')} />
+        </div>
+      </div>
+      {props.addDevice}
+      <DeviceGroupList
+        groups={groups}
+        statuses={readings}
+        Row={DeviceListRow}
+        onOpen={(entry) => openDestinationPage(navigator, entry)}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,9 @@
+import { describeError } from '../../ui/common/format/errors';
+import { showSnackBar } from '../../ui/common/snack/messenger';
+
+export const REFUSAL_MS = 4000;
+
+/** A command the core refused: its own message, for 4 seconds. */
+export function reportRefusal(error: unknown): void {
+  showSnackBar(describeError(error), { durationMs: REFUSAL_MS });
+}

@@ -11,7 +11,7 @@ import {
 } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
-import { roomConnectionBannerFill } from '../../conversations/rooms/roomFills';
+import { roomConnectionBannerFill, roomServerPageFills } from '../../conversations/rooms/roomFills';
 import { myMeshFill } from '../../devices/devicesFills';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { peoplePageFill, profilePageFill } from '../../people/peoplePageFill';
@@ -30,6 +30,7 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   chatsPageFill,
   newConversationButtonFill,
   roomConnectionBannerFill,
+  ...roomServerPageFills,
   peoplePageFill,
   profilePageFill,
   myMeshFill,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { useSlot } from '../../app/container/react';
 import type { Destination } from '../../app/models/destination';
 import type { AppNavigator } from '../../app/navigation/navigator';
@@ -76,12 +76,20 @@ const section = (id: DeviceSectionId): DestinationPageSection => ({
 
 function RoomServerView(props: { readonly destination: Destination }) {
   const View = useSlot(devicePageSlots.roomServerView);
-  return View === undefined ? null : <View destination={props.destination} />;
+  return View === undefined ? null : (
+    <Suspense fallback={null}>
+      <View destination={props.destination} />
+    </Suspense>
+  );
 }
 
 function RoomLoginStrip(props: { readonly destination: Destination }) {
   const Strip = useSlot(devicePageSlots.roomLoginStrip);
-  return Strip === undefined ? null : <Strip destination={props.destination} />;
+  return Strip === undefined ? null : (
+    <Suspense fallback={null}>
+      <Strip destination={props.destination} />
+    </Suspense>
+  );
 }
 
 const deviceLine = (t: DestinationPageTarget) =>

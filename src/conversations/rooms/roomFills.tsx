@@ -1,0 +1,22 @@
+import { lazy } from 'react';
+import { fillSlot, type SlotFill } from '../../app/container/slots';
+import { devicePageSlots } from '../../devices/page/devicePageSlots';
+import { conversationSlots } from '../thread/conversationSlots';
+
+/** The one connection bar of a room conversation, in its own chunk. */
+export const roomConnectionBannerFill: SlotFill = fillSlot(
+  conversationSlots.chatServerBar,
+  () => import('./RoomConnectionBanner'),
+);
+
+/** The device page's room server layout: its log-in strip and body, in their own chunks. */
+export const roomServerPageFills: readonly SlotFill[] = [
+  fillSlot(
+    devicePageSlots.roomServerView,
+    lazy(() => import('./RoomServerPageBody')),
+  ),
+  fillSlot(
+    devicePageSlots.roomLoginStrip,
+    lazy(() => import('./RoomServerCard').then((m) => ({ default: m.RoomLoginStrip }))),
+  ),
+];

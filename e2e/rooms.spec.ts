@@ -69,3 +69,80 @@ test('cantina reconnects from its banner and then offers once to keep the room a
   await expect(page.getByText('Left off. Rooms will stay live only while quorvel is open.')).toBeVisible();
   await expect(prompt).toHaveCount(0);
 });
+
+// The mock answers a log-in within a second, so the strip and the progress dialog say
+// "Logging in…" briefly only: every text they show is recorded as the page draws it.
+async function recordLoginTexts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+    const note = (where: string, text: string | null | undefined) => {
+      const entry = `${where}: ${text}`;
+      if (text && !seen.includes(entry)) seen.push(entry);
+    };
+    new MutationObserver(() => {
+      note('strip', document.querySelector('[data-key="roomLoginStrip"]')?.textContent);
+      note('progress', document.querySelector('[role="dialog"] [aria-live="polite"]')?.textContent);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const seenTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
+
+test('Harbor Room logs in from the home gateway on its page and opens the room it was given', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Explore', exact: true }).click();
+  await page
+    .getByRole('main', { name: 'Explore' })
+    .getByRole('button', { name: /^Discover/ })
+    .click();
+  await page
+    .getByRole('main', { name: 'Discover' })
+    .getByRole('button', { name: /^CHAT Harbor Room / })
+    .click();
+
+  const device = page.getByRole('main', { name: 'Harbor Room' });
+  await expect(device.getByRole('heading', { level: 1, name: 'Harbor Room' })).toBeVisible();
+  const card = device.getByRole('region', { name: 'Room server' });
+  await expect(card.getByText('A hosted MeshCore room. Log in to read and post.')).toBeVisible();
+  await expect(device.locator('[data-key="roomLoginStrip"]')).toHaveCount(0);
+  await expectAccessible(page, 'the room server page');
+
+  await card.getByRole('button', { name: 'Log in to Room Server' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Harbor Room' });
+  await expect(dialog.getByText('Leave the key blank to log in as a guest.')).toBeVisible();
+  const from = dialog.getByRole('group', { name: 'Log in from' });
+  const handheld = from.getByRole('button', { name: /Handheld/ });
+  const gateway = from.getByRole('button', { name: /Home gateway/ });
+  await expect(handheld).toHaveAttribute('aria-pressed', 'true');
+  await expect(gateway).toHaveAttribute('aria-pressed', 'false');
+  const duplicates = dialog.getByText(
+    '<!> Connecting multiple active devices will cause duplicate inbound messages.',
+  );
+  await gateway.click();
+  await expect(duplicates).toBeVisible();
+  await handheld.click();
+  await expect(handheld).toHaveAttribute('aria-pressed', 'false');
+  await expect(gateway).toHaveAttribute('aria-pressed', 'true');
+  await expect(duplicates).toHaveCount(0);
+  await dialog.getByPlaceholder('Room key').fill('harbor');
+
+  await recordLoginTexts(page);
+  await dialog.getByRole('button', { name: 'Join' }).click();
+  // The mock lets every log-in into Basecamp Room.
+  const room = page.getByRole('main', { name: 'Basecamp Room' });
+  await expect(room.getByText('welcome to Basecamp, guests can post, mods pin')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const seen = await seenTexts(page);
+  expect(seen.filter((t) => t.startsWith('strip: '))).toEqual(['strip: Logging in…', 'strip: Logged in']);
+  expect(seen).toContain('progress: Logging in…');
+
+  await room.getByRole('button', { name: 'Back' }).click();
+  await expect(card.getByText('Logged in.', { exact: true })).toBeVisible();
+  await expect(device.locator('[data-key="roomLoginStrip"]')).toHaveText('Logged in');
+  await expect(card.getByRole('button', { name: 'Log in again with another key or radio' })).toBeVisible();
+  await expectAccessible(page, 'the logged-in room server page');
+});

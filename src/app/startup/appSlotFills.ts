@@ -9,6 +9,7 @@ import {
   pageHeaderActionsFill,
 } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
+import { mediaFills } from '../../conversations/media/mediaFills';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { peoplePageFill, profilePageFill } from '../../people/peoplePageFill';
@@ -40,4 +41,5 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   pageHeaderActionsFill,
   openSiteSettingsFill,
   ...backupFills,
+  ...mediaFills,
 ]);

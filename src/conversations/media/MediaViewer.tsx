@@ -88,10 +88,9 @@ function ViewerPage(props: {
   };
 
   return (
-    <div
+    <figure
       className={zoom.scale > 1 ? `${styles.page} ${styles.zoomed}` : styles.page}
       data-key="viewerPage"
-      role="group"
       aria-label={props.picture.fileName || 'Image'}
       onWheel={(e) => setZoom((z) => clampZoom({ ...z, scale: z.scale * wheelGestureScale(e.deltaY) }))}
       onPointerDown={down}
@@ -113,7 +112,7 @@ function ViewerPage(props: {
           onError={() => setFailed(true)}
         />
       )}
-    </div>
+    </figure>
   );
 }
 

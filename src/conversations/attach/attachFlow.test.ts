@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { VirtualFileStore } from '../../platform/files/virtualFileStore';
 import type { ImageCompressor, WebpRequest } from '../../platform/media/imageCompressor';
-import { type AttachDeps, addFilesWithinLimit, addPhotoWithSizeCheck, type ComposerHandle, runAttachAction } from './attachFlow';
 import { makeSmallerPhoto, markMade, shrinkImageForSending } from './attachFiles';
+import {
+  type AttachDeps,
+  addFilesWithinLimit,
+  addPhotoWithSizeCheck,
+  type ComposerHandle,
+  runAttachAction,
+} from './attachFlow';
 import type { AttachmentFile } from './attachRules';
 
 const LIMIT = 8_388_608;
@@ -30,7 +36,13 @@ function rig(options: { sizes?: Record<number, number>; answer?: boolean; pendin
   const snacks: string[] = [];
   const notices: [string, string][] = [];
   let pending: readonly AttachmentFile[] = options.pending ?? [];
-  const composer: ComposerHandle = { shown: () => true, pending: () => pending, setPending: (n) => void (pending = n) };
+  const composer: ComposerHandle = {
+    shown: () => true,
+    pending: () => pending,
+    setPending: (next) => {
+      pending = next;
+    },
+  };
   const deps: AttachDeps = {
     files,
     compressor: sizedCompressor(options.sizes ?? {}, asked),
@@ -80,13 +92,15 @@ describe('the shrink ladder', () => {
     for (const [name, wire] of [
       ['holiday.photo.jpg', 'wire-holiday.photo.webp'],
       ['snapshot', 'wire-snapshot.webp'],
-    ]) {
+    ] as const) {
       const out = await shrinkImageForSending(r.files, r.deps.compressor, await stored(r.files, name, 100));
       expect(out?.fileName).toBe(wire);
     }
     // A failed decode gives nothing, so the picked file is sent as it is.
     const none = rig();
-    expect(await shrinkImageForSending(none.files, none.deps.compressor, await stored(none.files, 'x.heic', 100))).toBeUndefined();
+    expect(
+      await shrinkImageForSending(none.files, none.deps.compressor, await stored(none.files, 'x.heic', 100)),
+    ).toBeUndefined();
   });
 });
 
@@ -153,7 +167,11 @@ describe('adding files and voice notes', () => {
     markMade(ours.path);
     const r = rig({ pending: [picked, doc, ours] });
     const note = { path: '/app/tmp/voice-note-2.opus', fileName: 'voice-note.opus', sizeBytes: 7 };
-    Object.assign(r.deps, { files, showAttachMenu: async () => 'voice', showVoiceNoteRecorder: async () => note });
+    Object.assign(r.deps, {
+      files,
+      showAttachMenu: async () => 'voice',
+      showVoiceNoteRecorder: async () => note,
+    });
     await runAttachAction(r.composer, r.deps);
     expect(r.pending()).toEqual([doc, note]);
     await Promise.resolve();

@@ -25,14 +25,14 @@ export function clampZoom(z: Zoom): Zoom {
   return scale === 1 ? unzoomed : { scale, x: z.x, y: z.y };
 }
 
-/** The stored picture as a Blob URL, given back when the page goes. */
-function usePictureUrl(path: string | undefined): string | undefined {
+/** The stored picture as a Blob URL, given back when the page goes; null when there is no file. */
+function usePictureUrl(path: string | undefined): string | null | undefined {
   const platform = useAtomValue(mediaPlatformProvider);
-  const [url, setUrl] = useState<string | undefined>(undefined);
+  const [url, setUrl] = useState<string | null | undefined>(undefined);
   useEffect(() => {
     const file = path === undefined ? undefined : platform.fileOf(path);
     if (file === undefined) {
-      setUrl(undefined);
+      setUrl(null);
       return undefined;
     }
     const made = URL.createObjectURL(file);
@@ -99,7 +99,7 @@ function ViewerPage(props: {
       onPointerCancel={up}
       onDoubleClick={() => setZoom((z) => (z.scale > 1 ? unzoomed : { scale: 2, x: 0, y: 0 }))}
     >
-      {failed || props.picture.storedFile === undefined ? (
+      {failed || url === null ? (
         <span className={styles.gone}>This image is no longer stored</span>
       ) : url === undefined ? null : (
         <img

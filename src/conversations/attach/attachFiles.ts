@@ -1,4 +1,4 @@
-import type { ImageCompressor } from '../../platform/media/imageCompressor';
+import type { DecodedPicture, ImageCompressor } from '../../platform/media/imageCompressor';
 import { type AttachmentFile, baseOfName, RELAY_LIMIT_BYTES, SHRINK_LADDER } from './attachRules';
 
 /** What attaching needs of the file store. */
@@ -61,20 +61,31 @@ export async function copyPicked(files: AttachFiles, file: File): Promise<Attach
  */
 async function encodeTo(
   files: AttachFiles,
-  compressor: ImageCompressor,
-  source: AttachmentFile,
+  picture: DecodedPicture,
   name: string,
   step: { side: number; quality: number },
 ): Promise<AttachmentFile | undefined> {
   try {
-    const blob = files.blobOf(source.path);
-    if (blob === undefined) return undefined;
-    const webp = await compressor.toWebp(blob, step);
+    const webp = await picture.toWebp(step);
     const target = await files.copyIn(webp, name, 'webp');
     markMade(target);
     const out = attachmentFileFromPath(files, target);
     if (out === undefined) await dropMade(files, target);
     return out;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The photo decoded once; none when it cannot be read or decoded. */
+async function openPhoto(
+  files: AttachFiles,
+  compressor: ImageCompressor,
+  file: AttachmentFile,
+): Promise<DecodedPicture | undefined> {
+  try {
+    const blob = files.blobOf(file.path);
+    return blob === undefined ? undefined : await compressor.open(blob);
   } catch {
     return undefined;
   }
@@ -86,13 +97,10 @@ export async function shrinkImageForSending(
   compressor: ImageCompressor,
   file: AttachmentFile,
 ): Promise<AttachmentFile | undefined> {
-  const out = await encodeTo(
-    files,
-    compressor,
-    file,
-    `wire-${baseOfName(file.fileName)}.webp`,
-    SHRINK_LADDER[0]!,
-  );
+  const picture = await openPhoto(files, compressor, file);
+  if (picture === undefined) return undefined;
+  const out = await encodeTo(files, picture, `wire-${baseOfName(file.fileName)}.webp`, SHRINK_LADDER[0]!);
+  picture.close();
   if (out === undefined) return undefined;
   if (out.sizeBytes < file.sizeBytes) return out;
   await dropMade(files, out.path);
@@ -109,10 +117,13 @@ export async function makeSmallerPhoto(
   file: AttachmentFile,
 ): Promise<AttachmentFile | undefined> {
   const base = baseOfName(file.fileName);
+  // One decode serves every step.
+  const picture = await openPhoto(files, compressor, file);
+  if (picture === undefined) return undefined;
   let best: AttachmentFile | undefined;
   for (const step of SHRINK_LADDER) {
     const name = `shrunk-${Math.trunc(step.side)}-${base}.webp`;
-    const out = await encodeTo(files, compressor, file, name, step);
+    const out = await encodeTo(files, picture, name, step);
     if (out === undefined) continue;
     if (best === undefined || out.sizeBytes < best.sizeBytes) {
       if (best !== undefined) await dropMade(files, best.path);
@@ -122,6 +133,7 @@ export async function makeSmallerPhoto(
     }
     if (out.sizeBytes <= RELAY_LIMIT_BYTES) break;
   }
+  picture.close();
   if (best === undefined || best.sizeBytes < file.sizeBytes) return best;
   await dropMade(files, best.path);
   return undefined;

@@ -16,11 +16,17 @@ const LIMIT = 8_388_608;
 /** A compressor whose output size per step is given; a missing size fails the step. */
 function sizedCompressor(sizes: Record<number, number>, asked: WebpRequest[] = []): ImageCompressor {
   return {
-    toWebp: async (_picture, request) => {
-      asked.push(request);
-      const size = sizes[request.side];
-      if (size === undefined) throw new Error('cannot decode');
-      return new Blob([new Uint8Array(size)], { type: 'image/webp' });
+    open: async () => {
+      if (Object.keys(sizes).length === 0) throw new Error('cannot decode');
+      return {
+        toWebp: async (request) => {
+          asked.push(request);
+          const size = sizes[request.side];
+          if (size === undefined) throw new Error('cannot encode');
+          return new Blob([new Uint8Array(size)], { type: 'image/webp' });
+        },
+        close: () => {},
+      };
     },
   };
 }

@@ -9,9 +9,16 @@ export interface WebpRequest {
   readonly quality: number;
 }
 
+/** A picture decoded once, to be written out at several sizes. */
+export interface DecodedPicture {
+  /** The picture as WebP; fails when the browser writes no WebP. */
+  toWebp(request: WebpRequest): Promise<Blob>;
+  close(): void;
+}
+
 export interface ImageCompressor {
-  /** The picture as WebP; fails when it cannot be decoded or the browser writes no WebP. */
-  toWebp(picture: Blob, request: WebpRequest): Promise<Blob>;
+  /** Decodes the picture upright; fails when it cannot be decoded (HEIC in most browsers). */
+  open(picture: Blob): Promise<DecodedPicture>;
 }
 
 /** The size that fits `side` on the longer edge, keeping the shape; never larger than it was. */
@@ -50,17 +57,19 @@ async function canvasBlob(
 }
 
 export const browserImageCompressor: ImageCompressor = {
-  async toWebp(picture, { side, quality }) {
+  async open(picture) {
     const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
-    try {
-      const size = scaledSize(bitmap.width, bitmap.height, side);
-      const out = await canvasBlob(bitmap, size.width, size.height, quality);
-      // A browser without a WebP writer hands back PNG instead: that is no result.
-      if (out.type !== 'image/webp') throw new Error(`the browser wrote ${out.type || 'no type'}, not WebP`);
-      return out;
-    } finally {
-      bitmap.close();
-    }
+    return {
+      async toWebp({ side, quality }) {
+        const size = scaledSize(bitmap.width, bitmap.height, side);
+        const out = await canvasBlob(bitmap, size.width, size.height, quality);
+        // A browser without a WebP writer hands back PNG instead: that is no result.
+        if (out.type !== 'image/webp')
+          throw new Error(`the browser wrote ${out.type || 'no type'}, not WebP`);
+        return out;
+      },
+      close: () => bitmap.close(),
+    };
   },
 };
 

@@ -3,7 +3,9 @@ import { cubicBezier, easeInOut } from '../../ui/common/motion/curves';
 // The glow of a bottom-bar destination and a shortcut tile, as functions of the time since the
 // pulse or the breathing started.
 
-export const PULSE_MS = 550;
+import { PULSE_MS } from './useGlow';
+
+export { PULSE_MS };
 export const BREATH_MS = 1400;
 const BREATH_LOW = 0.55;
 

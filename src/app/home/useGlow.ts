@@ -1,6 +1,16 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
-import { breathingValue, PULSE_MS, pulseValue } from './glow';
+
+// The pulse lasts this long; the curves behind it load with the first pulse or breath, so that
+// the first screen carries only this hook.
+export const PULSE_MS = 550;
+
+type GlowMath = typeof import('./glow');
+let math: Promise<GlowMath> | undefined;
+const loadMath = () => {
+  math ??= import('./glow');
+  return math;
+};
 
 /**
  * Drives an element's `--glow` (0–1) from a pulse and a breathing: the larger of the two, drawn
@@ -18,21 +28,25 @@ export function useGlow(
   const pulseAt = useRef<number | undefined>(undefined);
   const breathAt = useRef<number | undefined>(undefined);
   const frame = useRef<number | undefined>(undefined);
+  const live = useRef(true);
 
-  const draw = (now: number) => {
-    frame.current = undefined;
-    const el = target.current;
-    const started = pulseAt.current;
-    if (started !== undefined && now - started >= PULSE_MS) pulseAt.current = undefined;
-    const p = started === undefined ? 0 : pulseValue(now - started);
-    const b = breathAt.current === undefined ? 0 : breathingValue(now - breathAt.current);
-    el?.style.setProperty('--glow', String(Math.max(p, b)));
-    if (pulseAt.current !== undefined || breathAt.current !== undefined)
-      frame.current = requestAnimationFrame(draw);
-  };
   const run = () => {
-    if (frame.current === undefined && typeof requestAnimationFrame === 'function')
+    if (frame.current !== undefined || typeof requestAnimationFrame !== 'function') return;
+    frame.current = -1;
+    void loadMath().then(({ pulseValue, breathingValue }) => {
+      const draw = (now: number) => {
+        frame.current = undefined;
+        if (!live.current) return;
+        const started = pulseAt.current;
+        if (started !== undefined && now - started >= PULSE_MS) pulseAt.current = undefined;
+        const p = started === undefined ? 0 : pulseValue(now - started);
+        const b = breathAt.current === undefined ? 0 : breathingValue(now - breathAt.current);
+        target.current?.style.setProperty('--glow', String(Math.max(p, b)));
+        if (pulseAt.current !== undefined || breathAt.current !== undefined)
+          frame.current = requestAnimationFrame(draw);
+      };
       frame.current = requestAnimationFrame(draw);
+    });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the count is the trigger.
@@ -49,25 +63,21 @@ export function useGlow(
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the frame loop reads refs only.
   useEffect(() => {
-    if (!breathing) {
+    if (!breathing || reduced) {
       breathAt.current = undefined;
-      target.current?.style.setProperty('--glow', '0');
-      return;
-    }
-    if (reduced) {
-      breathAt.current = undefined;
-      target.current?.style.setProperty('--glow', '1');
+      target.current?.style.setProperty('--glow', breathing ? '1' : '0');
       return;
     }
     breathAt.current = performance.now();
     run();
   }, [breathing, reduced]);
 
-  useEffect(
-    () => () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (frame.current !== undefined && frame.current >= 0) cancelAnimationFrame(frame.current);
+    };
+  }, []);
   return { pulsing };
 }

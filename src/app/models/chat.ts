@@ -167,8 +167,3 @@ export function channelFromCore(core: CoreChat): Channel {
 export function joinNameParts(pair: readonly [string, string]): string {
   return `${pair[0]} ${pair[1]}`;
 }
-
-/** Whether a chat calls for attention: something unread in it, and it is neither muted nor archived. */
-export function chatsCallForAttention(chats: readonly ChatSummary[]): boolean {
-  return chats.some((c) => c.unreadCount >= 1 && !c.muted && !c.archived);
-}

@@ -9,7 +9,7 @@ import {
   refreshableFuture,
   type Store,
 } from '../container/provider';
-import { chatsCallForAttention } from '../models/chat';
+import { chatsCallForAttention } from '../models/chatAttention';
 import type { CoreEvent } from '../state/coreEvent';
 import { appStoreProvider } from './core';
 import { chatListProvider } from './lists';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type ChatSummary, chatsCallForAttention } from './chat';
+import type { ChatSummary } from './chat';
+import { chatsCallForAttention } from './chatAttention';
 
 const chat = (over: Partial<ChatSummary>) =>
   ({ id: 'c', unreadCount: 1, muted: false, archived: false, ...over }) as ChatSummary;

@@ -6,6 +6,7 @@ import {
   type AttachDeps,
   addFilesWithinLimit,
   addPhotoWithSizeCheck,
+  attachSharedItems,
   type ComposerHandle,
   runAttachAction,
 } from './attachFlow';
@@ -193,5 +194,25 @@ describe('adding files and voice notes', () => {
     shown = false;
     await adding;
     expect(r.pending()).toEqual([]);
+  });
+});
+
+describe('shared items', () => {
+  it('drop the unreadable, shrink the first picture, and add the rest as files', async () => {
+    const r = rig({ sizes: { 1280: 900 } });
+    const first = await stored(r.files, 'first.jpg', 5_000);
+    const second = await stored(r.files, 'second.png', 4_000);
+    const doc = await stored(r.files, 'doc.pdf', 3_000);
+    await attachSharedItems(r.composer, r.deps, [
+      { path: '/app/tmp/nowhere.jpg', name: 'nowhere.jpg', mime: undefined },
+      { path: doc.path, name: 'doc.pdf', mime: 'application/pdf' },
+      { path: first.path, name: 'first.jpg', mime: 'image/jpeg' },
+      { path: second.path, name: 'second.png', mime: 'image/png' },
+    ]);
+    expect(r.pending().map((f) => [f.fileName, f.sizeBytes])).toEqual([
+      ['wire-first.webp', 900],
+      ['doc.pdf', 3_000],
+      ['second.png', 4_000],
+    ]);
   });
 });

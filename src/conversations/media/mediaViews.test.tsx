@@ -110,6 +110,21 @@ describe('the gallery and the viewer', () => {
     expect(await screen.findByRole('dialog', { name: 'Image' })).toBeTruthy();
   });
 
+  it('zooms by the wheel between 1× and 4×', async () => {
+    show(<AttachmentGallery images={[picture(1)]} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open p1.webp' }));
+    const viewer = await screen.findByRole('dialog', { name: 'p1.webp' });
+    const image = await within(viewer).findByRole('img', { name: 'p1.webp' });
+    const page = within(viewer).getByRole('figure');
+    const scale = () => Number(image.getAttribute('data-scale'));
+    fireEvent.wheel(page, { deltaY: -100 });
+    expect(scale()).toBeCloseTo(Math.E, 5);
+    for (let i = 0; i < 5; i++) fireEvent.wheel(page, { deltaY: -100 });
+    expect(scale()).toBe(4);
+    for (let i = 0; i < 10; i++) fireEvent.wheel(page, { deltaY: 100 });
+    expect(scale()).toBe(1);
+  });
+
   it('tells in the viewer when the file is no longer there', async () => {
     show(<AttachmentGallery images={[picture(1, { storedFile: '/app/tmp/missing.webp' })]} />);
     fireEvent.click(screen.getByRole('button', { name: 'Open p1.webp' }));

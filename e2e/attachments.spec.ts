@@ -64,12 +64,10 @@ test('a photo goes in as a smaller WebP, a voice note as Ogg Opus, and both show
   const chooser = page.waitForEvent('filechooser');
   await menu.getByRole('button', { name: /^Photos/ }).click();
   await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-  // Over the relays' limit the ladder offers a smaller copy; under it the photo goes in at once.
-  const smaller = page.getByRole('button', { name: /^Send smaller/ });
-  const chip = screen.locator('[data-key="attachmentChip"]').filter({ hasText: '.webp' });
-  await expect(smaller.or(chip)).toBeVisible({ timeout: 20_000 });
-  if (await smaller.isVisible()) await smaller.click();
-  await expect(chip).toHaveCount(1);
+  // Its WebP at 1280 is already under the relays' limit, so it goes in without a question.
+  const chip = screen.locator('[data-key="attachmentChip"]');
+  await expect(chip).toHaveCount(1, { timeout: 20_000 });
+  await expect(chip).toContainText('wire-photo.webp');
   expect(sizeBytes(await chip.innerText())).toBeLessThan(jpeg.length);
 
   await screen.getByRole('button', { name: 'Add attachment' }).click();

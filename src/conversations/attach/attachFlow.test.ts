@@ -197,6 +197,40 @@ describe('adding files and voice notes', () => {
   });
 });
 
+describe('picking', () => {
+  it('asks the camera for a back-camera picture and the library for any picture, and shrinks it', async () => {
+    const asked: unknown[] = [];
+    for (const source of ['camera', 'gallery'] as const) {
+      const r = rig({ sizes: { 1280: 50 } });
+      let picked = false;
+      Object.assign(r.deps, {
+        showAttachMenu: async () => source,
+        pickFiles: async (options: unknown) => {
+          asked.push(options);
+          picked = true;
+          return [new File([new Uint8Array(500)], 'shot.jpg')];
+        },
+      });
+      await runAttachAction(r.composer, r.deps);
+      expect([picked, r.pending().map((f) => f.fileName)]).toEqual([true, ['wire-shot.webp']]);
+      // The picked copy is gone once its smaller WebP stands in for it.
+      await Promise.resolve();
+      expect(r.files.filePaths.filter((p) => p.endsWith('shot.jpg'))).toEqual([]);
+    }
+    expect(asked).toEqual([{ accept: 'image/*', capture: 'environment' }, { accept: 'image/*' }]);
+  });
+
+  it('drops empty picked files and adds the others', async () => {
+    const r = rig();
+    Object.assign(r.deps, {
+      showAttachMenu: async () => 'files',
+      pickFiles: async () => [new File([], 'empty.txt'), new File(['abc'], 'a.txt')],
+    });
+    await runAttachAction(r.composer, r.deps);
+    expect(r.pending().map((f) => [f.fileName, f.sizeBytes])).toEqual([['a.txt', 3]]);
+  });
+});
+
 describe('shared items', () => {
   it('drop the unreadable, shrink the first picture, and add the rest as files', async () => {
     const r = rig({ sizes: { 1280: 900 } });

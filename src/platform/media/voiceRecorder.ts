@@ -91,16 +91,16 @@ async function webCodecsSession(stream: MediaStream): Promise<Session> {
   tap.onaudioprocess = (e) => {
     if (encoder.state !== 'configured') return;
     const samples = new Float32Array(e.inputBuffer.getChannelData(0));
-    encoder.encode(
-      new AudioData({
-        format: 'f32-planar',
-        sampleRate: VOICE_SAMPLE_RATE,
-        numberOfFrames: samples.length,
-        numberOfChannels: 1,
-        timestamp: Math.round((frames * 1_000_000) / VOICE_SAMPLE_RATE),
-        data: samples,
-      }),
-    );
+    const data = new AudioData({
+      format: 'f32-planar',
+      sampleRate: VOICE_SAMPLE_RATE,
+      numberOfFrames: samples.length,
+      numberOfChannels: 1,
+      timestamp: Math.round((frames * 1_000_000) / VOICE_SAMPLE_RATE),
+      data: samples,
+    });
+    encoder.encode(data);
+    data.close();
     frames += samples.length;
   };
   source.connect(tap);

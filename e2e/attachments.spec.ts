@@ -104,6 +104,12 @@ test('a photo goes in as a smaller WebP, a voice note as Ogg Opus, and both show
   await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(viewer).toHaveCount(0);
+  // The system's Back closes it too, and leaves the conversation shown.
+  await tile.click();
+  await expect(viewer.locator('img')).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(screen.getByRole('heading', { name: 'Kesti Ostrand', exact: true })).toBeVisible();
 
   const play = row.getByRole('button', { name: 'Play voice note' });
   await play.click();

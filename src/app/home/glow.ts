@@ -3,7 +3,7 @@ import { cubicBezier, easeInOut } from '../../ui/common/motion/curves';
 // The glow of a bottom-bar destination and a shortcut tile, as functions of the time since the
 // pulse or the breathing started.
 
-import { PULSE_MS } from './useGlow';
+import { type GlowState, PULSE_MS } from './useGlow';
 
 export { PULSE_MS };
 export const BREATH_MS = 1400;
@@ -28,4 +28,20 @@ export function breathingValue(elapsedMs: number): number {
   const part = cycles - whole;
   const t = whole % 2 === 0 ? part : 1 - part;
   return BREATH_LOW + (1 - BREATH_LOW) * easeInOut(t);
+}
+
+/** Writes the glow each frame while the pulse or the breathing runs, then stops. */
+export function runGlow(state: GlowState): void {
+  const draw = (now: number) => {
+    state.frame = undefined;
+    if (!state.live) return;
+    const started = state.pulseAt;
+    if (started !== undefined && now - started >= PULSE_MS) state.pulseAt = undefined;
+    const p = started === undefined ? 0 : pulseValue(now - started);
+    const b = state.breathAt === undefined ? 0 : breathingValue(now - state.breathAt);
+    state.target.current?.style.setProperty('--glow', String(Math.max(p, b)));
+    if (state.pulseAt !== undefined || state.breathAt !== undefined)
+      state.frame = requestAnimationFrame(draw);
+  };
+  state.frame = requestAnimationFrame(draw);
 }

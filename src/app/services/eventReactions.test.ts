@@ -139,6 +139,17 @@ describe('alert cues', () => {
     expect([none.played, none.made]).toEqual([[], []]);
   });
 
+  it('raises Chats once for two cues 300 ms apart, and plays both', async () => {
+    const r = rig();
+    await r.emit(CoreEvent.alertCue({ cue: 'group' }));
+    r.advance(300);
+    await r.emit(CoreEvent.alertCue({ cue: 'group' }));
+    expect([r.counters(), r.played]).toEqual([
+      { 0: 1 },
+      ['sounds/channel_pop.wav', 'sounds/channel_pop.wav'],
+    ]);
+  });
+
   it('still vibrates for a cue whose sound is "none"', async () => {
     const r = rig({ settings: alertSettings({ directSound: 'none' as AlertSound }) });
     await r.emit(CoreEvent.alertCue({ cue: 'dm' }));

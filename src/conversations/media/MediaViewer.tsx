@@ -1,6 +1,7 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { useAtomValue } from '../../app/container/react';
 import type { Attachment } from '../../app/models/message';
+import { errorTextForm } from '../../ui/common/format/errors';
 import type { CustomOverlayControl } from '../../ui/common/overlay/overlaySpec';
 import { showSnackBar } from '../../ui/common/snack/messenger';
 import { distance, type Point, wheelGestureScale } from '../../ui/common/zoom/zoomState';
@@ -154,7 +155,7 @@ export default function MediaViewer(props: {
     try {
       await platform.share(path);
     } catch (error) {
-      showSnackBar(`Couldn't share this: ${error instanceof Error ? error.message : String(error)}`, {
+      showSnackBar(`Couldn't share this: ${errorTextForm(error)}`, {
         durationMs: SHARE_FAILED_MS,
       });
     }

@@ -10,6 +10,7 @@ import { ToolkitTheme } from '../../app/theme/ToolkitTheme';
 import { PaletteProvider } from '../../app/theme/usePalette';
 import { builtinDarkPalette } from '../../settings/themes/palette';
 import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
+import { SnackBarHost } from '../../ui/common/snack/SnackBarHost';
 import { createFakeTextMeasurer } from '../../ui/common/text/fakeTextMeasurer';
 import { AttachmentGallery } from './AttachmentGallery';
 import { AttachmentRow } from './AttachmentRow';
@@ -123,6 +124,29 @@ describe('the gallery and the viewer', () => {
     expect(scale()).toBe(4);
     for (let i = 0; i < 10; i++) fireEvent.wheel(page, { deltaY: 100 });
     expect(scale()).toBe(1);
+  });
+
+  it('shares the current picture, and says why when it cannot', async () => {
+    const shared: string[] = [];
+    const platform: MediaPlatform = {
+      ...fakePlatform().platform,
+      share: async (path) => {
+        shared.push(path);
+        throw new Error('no share sheet here');
+      },
+    };
+    show(
+      <>
+        <AttachmentGallery images={[picture(1), picture(2)]} />
+        <SnackBarHost />
+      </>,
+      platform,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open p2.webp' }));
+    const viewer = await screen.findByRole('dialog', { name: '2 of 2' });
+    await act(async () => void fireEvent.click(within(viewer).getByRole('button', { name: 'Share' })));
+    expect(shared).toEqual(['/app/tmp/p2.webp']);
+    expect(screen.getByText("Couldn't share this: no share sheet here")).toBeTruthy();
   });
 
   it('tells in the viewer when the file is no longer there', async () => {

@@ -5,8 +5,14 @@ import { MODES, type Mode, startIn } from './modes';
 // The shell's looks at phone size in both modes, pixel for pixel.
 
 // Notifications are allowed, so that the chat list's prompt, which shows once the permission is
-// read, never moves the page between two shots.
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, permissions: ['notifications'] });
+// read, never moves the page between two shots. Motion is reduced, so that the Chats tab, which
+// breathes while the demo chats hold unread messages, shows its steady accent.
+test.use({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  permissions: ['notifications'],
+  reducedMotion: 'reduce',
+});
 
 const TABS = ['Chats', 'Explore', 'People', 'Me'] as const;
 

@@ -8,6 +8,7 @@ import { createFakeTextMeasurer } from '../../ui/common/text/fakeTextMeasurer';
 import { overrideProvider } from '../container/provider';
 import { AppContainerProvider } from '../container/react';
 import { fillSlot, type SlotFill } from '../container/slots';
+import type { ChatSummary } from '../models/chat';
 import { buildRouter } from '../navigation/buildRouter';
 import { FAB_POP_MENU_ROUTE, overlayRouteCount } from '../navigation/overlayRouteCounter';
 import { overlaySlotsIn } from '../navigation/overlaySlots';
@@ -30,8 +31,13 @@ const actionButton = fillSlot(homeSlots.actionButton, ({ tabIndex }) => (
   <button type="button">{`Add on ${tabIndex}`}</button>
 ));
 
-function setUp(first: string, slots: readonly SlotFill[] = [actionButton]) {
+function setUp(
+  first: string,
+  slots: readonly SlotFill[] = [actionButton],
+  prepare?: (fake: FakeAppStore) => void,
+) {
   const fake = new FakeAppStore();
+  prepare?.(fake);
   const container = createAppContainer({
     overrides: [overrideProvider(appStoreProvider, fake.asStore()), ...slots],
   });
@@ -125,6 +131,26 @@ describe('the home tabs scaffold', () => {
     act(() => container.set(tabPulseCountersProvider, new Map([[2, 1]])));
     expect(pulsing()).toBe(true);
     expect(tab('Me').getAttribute('data-pulse')).toBe('');
+  });
+
+  it('does not pulse People while People is shown', () => {
+    const { container } = setUp('/people');
+    act(() => container.set(tabPulseCountersProvider, new Map([[2, 1]])));
+    expect(tab('People').querySelector('[data-pulsing]')).toBeNull();
+  });
+
+  it('breathes Chats while a chat calls for attention, and not while Chats is shown', async () => {
+    const unread = { id: 'c1', unreadCount: 2, muted: false, archived: false } as ChatSummary;
+    setUp('/people', [actionButton], (fake) => {
+      fake.chatsValue = [unread];
+    });
+    expect(tab('Chats').getAttribute('data-breathing')).toBe('true');
+    expect(tab('People').getAttribute('data-breathing')).toBeNull();
+    fireEvent.click(tab('Chats'));
+    await waitFor(() => expect(tab('Chats').getAttribute('aria-selected')).toBe('true'));
+    expect(tab('Chats').getAttribute('data-breathing')).toBeNull();
+    fireEvent.click(tab('People'));
+    await waitFor(() => expect(tab('Chats').getAttribute('data-breathing')).toBe('true'));
   });
 });
 

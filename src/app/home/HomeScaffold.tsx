@@ -78,6 +78,7 @@ export function HomeScaffold(props: ShellViewProps) {
             icon={tab.icon}
             selected={tab.index === index}
             primary={tab.index === 0}
+            attentionEnabled={tab.index === 0}
             onTap={() => select(tab.index)}
             onSecondary={secondaryTabAction(container, navigator, tab.index)}
             size={14}

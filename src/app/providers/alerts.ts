@@ -9,8 +9,10 @@ import {
   refreshableFuture,
   type Store,
 } from '../container/provider';
+import { chatsCallForAttention } from '../models/chatAttention';
 import type { CoreEvent } from '../state/coreEvent';
 import { appStoreProvider } from './core';
+import { chatListProvider } from './lists';
 
 /** Home-tab index (0 Chats, 1 Explore, 2 People) to its pulse count; empty at first. */
 export const tabPulseCountersProvider: PrimitiveAtom<ReadonlyMap<number, number>> = atom<
@@ -46,3 +48,9 @@ export const discoveryClearedAtProvider = family(
 export function refreshDiscoveryClearedOn(store: Store, event: CoreEvent): void {
   if (event.$variant === 'discoveryCleared') store.set(discoveryClearedAtProvider(event.scope));
 }
+
+/** True while a chat holds unread messages and is neither muted nor archived: Chats breathes. */
+export const chatAttentionProvider: Atom<boolean> = atom((get) =>
+  chatsCallForAttention(get(chatListProvider)),
+);
+chatAttentionProvider.debugLabel = 'chatAttentionProvider';

@@ -139,6 +139,23 @@ describe('alert cues', () => {
     expect([none.played, none.made]).toEqual([[], []]);
   });
 
+  it('raises Chats once for two cues 300 ms apart, and plays both', async () => {
+    const r = rig();
+    await r.emit(CoreEvent.alertCue({ cue: 'group' }));
+    r.advance(300);
+    await r.emit(CoreEvent.alertCue({ cue: 'group' }));
+    expect([r.counters(), r.played]).toEqual([
+      { 0: 1 },
+      ['sounds/channel_pop.wav', 'sounds/channel_pop.wav'],
+    ]);
+  });
+
+  it('still vibrates for a cue whose sound is "none"', async () => {
+    const r = rig({ settings: alertSettings({ directSound: 'none' as AlertSound }) });
+    await r.emit(CoreEvent.alertCue({ cue: 'dm' }));
+    expect([r.played, r.vibrations()]).toEqual([[], 1]);
+  });
+
   it('bumps Explore for a loaded page', async () => {
     const r = rig();
     await r.emit(CoreEvent.nomadPageLoaded({ requestId: 'r', page: {} as never }));
@@ -158,6 +175,15 @@ describe('new arrivals', () => {
     await r.emit(CoreEvent.destinationDiscovered({ destinationId: 'unknown' }));
     expect(r.counters()).toEqual({ 2: 1, 1: 1 });
     expect(r.things()).toBe(1);
+  });
+
+  it('never pulses an update of a destination already seen, even after its list was cleared', async () => {
+    const r = rig({ destinations: [owned('p1')], cleared: { people: 1000 } });
+    await r.emit(CoreEvent.userActivity());
+    await r.emit(CoreEvent.destinationDiscovered({ destinationId: 'p1' }));
+    r.advance(1000);
+    await r.emit(updated('p1', 5000));
+    expect(r.counters()).toEqual({ 2: 1 });
   });
 
   it('never pulses re-announcing destinations while no list was ever cleared', async () => {

@@ -10,6 +10,7 @@ import {
   pageHeaderActionsFill,
 } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
+import { mediaFills } from '../../conversations/media/mediaFills';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
 import { roomConnectionBannerFill, roomServerPageFills } from '../../conversations/rooms/roomFills';
 import { myMeshFill } from '../../devices/devicesFills';
@@ -47,4 +48,5 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   openSiteSettingsFill,
   hubViewFill,
   ...backupFills,
+  ...mediaFills,
 ]);

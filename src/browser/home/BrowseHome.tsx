@@ -52,6 +52,7 @@ import { openDownloadsFolder } from '../downloadsFolder';
 import { destinationIdFor } from '../site/siteRules';
 import styles from './browseHome.module.css';
 import { HomeGlyph } from './homeGlyphs';
+import { PulsingShortcutTile } from './PulsingShortcutTile';
 import {
   computeThingsList,
   exploreTagline,
@@ -127,24 +128,20 @@ function useSwitchThingsTab(props: BrowseHomeProps) {
 function ListTiles(props: { readonly onSwitch: (tab: ThingsTab) => void; readonly alone: boolean }) {
   return (
     <div className={props.alone ? styles.tilesAlone : styles.tiles}>
-      <button
-        type="button"
-        className={styles.tile}
-        data-highlighted="true"
-        onClick={() => props.onSwitch('discover')}
-      >
-        <PeopleGlyph name="podcasts" size={22} />
-        Discover
-      </button>
-      <button
-        type="button"
-        className={styles.tile}
-        data-highlighted="false"
-        onClick={() => props.onSwitch('bookmarks')}
-      >
-        <PeopleGlyph name="bookmark" size={22} />
-        Bookmarks
-      </button>
+      <PulsingShortcutTile
+        icon={<PeopleGlyph name="podcasts" size={22} />}
+        label="Discover"
+        highlighted
+        pulseEnabled
+        onTap={() => props.onSwitch('discover')}
+      />
+      <PulsingShortcutTile
+        icon={<PeopleGlyph name="bookmark" size={22} />}
+        label="Bookmarks"
+        highlighted={false}
+        pulseEnabled={false}
+        onTap={() => props.onSwitch('bookmarks')}
+      />
     </div>
   );
 }

@@ -115,6 +115,24 @@ export function Conversation(props: {
   const appendAttachments = useCallback((files: readonly PendingAttachment[]) => {
     if (live.current) setAttachments((now) => [...now, ...files]);
   }, []);
+  // The attachment flow reads the list between its own changes, before the next render.
+  const pendingRef = useRef(attachments);
+  pendingRef.current = attachments;
+  const flowContext = useMemo(
+    () => ({
+      navigator,
+      append: appendAttachments,
+      pending: () => pendingRef.current,
+      replace: (files: readonly PendingAttachment[]) => {
+        if (!live.current) return;
+        pendingRef.current = files;
+        setAttachments(files);
+      },
+      shown: () => live.current,
+      maxAttachmentBytes: () => store.maxAttachmentBytes(),
+    }),
+    [navigator, appendAttachments, store],
+  );
   const { chatId, shown, group, person, sets } = view;
   const lastShownId = shown.at(-1)?.id;
 
@@ -195,7 +213,7 @@ export function Conversation(props: {
       const flow = flowRef.current;
       if (shared.files.length > 0 && flow !== undefined)
         void flow()
-          .then((f) => f.default({ navigator, shared: shared.files, append: appendAttachments }))
+          .then((f) => f.default({ ...flowContext, shared: shared.files }))
           .catch(failed);
       const sharedText = shared.text?.trim() ?? '';
       if (sharedText !== '') {
@@ -459,7 +477,7 @@ export function Conversation(props: {
           view.attachmentsAllowed && attachmentFlow !== undefined
             ? () =>
                 void attachmentFlow()
-                  .then((flow) => flow.default({ navigator, append: appendAttachments }))
+                  .then((flow) => flow.default(flowContext))
                   .catch(failed)
             : undefined
         }

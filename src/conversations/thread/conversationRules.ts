@@ -1,3 +1,4 @@
+import { isPictureName, VOICE_NOTE_NAME } from '../../core/files/fileKinds';
 // What the conversation screen says and allows: posting rules, the channel strip's join text, the
 // person's status line, the composer's byte counter and send rule, and how a reply or a mention
 // goes into the composer.
@@ -105,11 +106,7 @@ export function replyWithText(message: ConversationMessage, text: string, group:
 
 export type AttachmentIcon = 'voice' | 'image' | 'file';
 
-const imageExtensions = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'heic', 'heif']);
-
 export function attachmentIconOf(fileName: string): AttachmentIcon {
-  if (fileName === 'voice-note.opus') return 'voice';
-  const dot = fileName.lastIndexOf('.');
-  const extension = (dot < 0 ? fileName : fileName.slice(dot + 1)).toLowerCase();
-  return imageExtensions.has(extension) ? 'image' : 'file';
+  if (fileName === VOICE_NOTE_NAME) return 'voice';
+  return isPictureName(fileName) ? 'image' : 'file';
 }

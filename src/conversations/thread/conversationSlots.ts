@@ -23,6 +23,14 @@ export interface AttachmentFlowContext {
   /** Files a share handed over: the first image goes through the photo step, the rest as files. */
   readonly shared?: readonly SharedFile[];
   readonly append: (files: readonly PendingAttachment[]) => void;
+  /** The pending list as it stands now. */
+  readonly pending?: () => readonly PendingAttachment[];
+  /** Sets the whole pending list (a new photo or voice note replaces the one there). */
+  readonly replace?: (files: readonly PendingAttachment[]) => void;
+  /** False once the screen has gone. */
+  readonly shown?: () => boolean;
+  /** The most bytes the core takes for one attachment. */
+  readonly maxAttachmentBytes?: () => Promise<number>;
 }
 
 export interface ConversationSlotTypes {

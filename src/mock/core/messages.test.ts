@@ -286,3 +286,49 @@ describe('the chat list', () => {
     expect(t.mock.chats.find((c) => c.id === 'kesti')?.muted).toBe(false);
   });
 });
+
+describe('sending attachments', () => {
+  it('keeps the files on the sent message: a picture with its size, a recorded note as Opus, a file', async () => {
+    const t = testMock();
+    const folder = await t.files.makeTempFolder('picked');
+    // A WebP whose VP8X header states 1280 × 960.
+    const webp = new Uint8Array(30);
+    webp.set(new TextEncoder().encode('RIFF'), 0);
+    webp.set(new TextEncoder().encode('WEBPVP8X'), 8);
+    webp.set([0xff, 0x04, 0x00, 0xbf, 0x03, 0x00], 24);
+    await t.files.writeFile(`${folder}/wire-photo.webp`, webp);
+    await t.files.writeFile('/app/tmp/voice-note-1700000000000.opus', new Uint8Array(7));
+    await t.files.writeFile(`${folder}/notes.txt`, new Uint8Array(3));
+    const paths = [
+      `${folder}/wire-photo.webp`,
+      '/app/tmp/voice-note-1700000000000.opus',
+      `${folder}/notes.txt`,
+      `${folder}/gone.png`,
+    ];
+    const send = t.mock.send(
+      CoreCommand.messageSend({ recipientIdentityId: 'kesti', body: '', attachmentPaths: paths }),
+    );
+    await vi.advanceTimersByTimeAsync(DELIVERY_DELAY_MS);
+    await send;
+    expect(sent(t).at(-1)?.attachments).toEqual([
+      {
+        mediaType: 'image',
+        fileName: 'wire-photo.webp',
+        sizeBytes: 30,
+        storedFile: paths[0],
+        storage: 'stored',
+        width: 1280,
+        height: 960,
+      },
+      {
+        mediaType: 'audio',
+        fileName: 'voice-note.opus',
+        sizeBytes: 7,
+        storedFile: paths[1],
+        storage: 'stored',
+        audioMode: 16,
+      },
+      { mediaType: 'file', fileName: 'notes.txt', sizeBytes: 3, storedFile: paths[2], storage: 'stored' },
+    ]);
+  });
+});

@@ -4,6 +4,7 @@
 
 import type { ChatSummary } from '../../app/models/chat';
 import type { Destination } from '../../app/models/destination';
+import type { Attachment } from '../../app/models/message';
 import {
   type ConversationMessage,
   copyMessageDeletion,
@@ -12,6 +13,7 @@ import {
 } from '../../app/models/message';
 import { type Person, personDisplayName } from '../../app/models/person';
 import { CoreEvent } from '../../app/state/coreEvent';
+import { isPictureName, pictureSizeOf, VOICE_NOTE_NAME } from '../../core/files/fileKinds';
 import type { CoreCommandOf } from '../../core/records/coreCommand';
 import type { NotifyFrom } from '../../core/records/enums';
 import type { MockContext } from './context';
@@ -73,8 +75,36 @@ function sendAddresses(state: MockState, chatId: string): (string | undefined)[]
   return hashes;
 }
 
+/** The LXMF audio mode of Opus in Ogg. */
+const OPUS_OGG_MODE = 16;
+const recordedNote = /^voice-note(-\d+)?\.opus$/;
+
+/**
+ * The sent message's own copy of its files, as the core would keep them: stored at their paths,
+ * a picture by its name, a recorded note as Opus audio, anything else a file. A path the store
+ * cannot read is left out.
+ */
+export async function sentAttachments(ctx: MockContext, paths: readonly string[]): Promise<Attachment[]> {
+  const out: Attachment[] = [];
+  for (const path of paths) {
+    const bytes = await ctx.files.readFile(path).catch(() => undefined);
+    if (bytes === undefined || bytes.length === 0) continue;
+    const base = path.slice(path.lastIndexOf('/') + 1);
+    const common = { sizeBytes: bytes.length, storedFile: path, storage: 'stored' as const };
+    if (recordedNote.test(base)) {
+      out.push({ ...common, mediaType: 'audio', fileName: VOICE_NOTE_NAME, audioMode: OPUS_OGG_MODE });
+    } else if (isPictureName(base)) {
+      out.push({ ...common, mediaType: 'image', fileName: base, ...pictureSizeOf(bytes) });
+    } else {
+      out.push({ ...common, mediaType: 'file', fileName: base });
+    }
+  }
+  return out;
+}
+
 export async function messageSend(ctx: MockContext, cmd: CoreCommandOf<'messageSend'>): Promise<void> {
   const { state } = ctx;
+  const attachments = cmd.attachmentPaths.length === 0 ? [] : await sentAttachments(ctx, cmd.attachmentPaths);
   const chatKey = cmd.channelId ?? cmd.recipientIdentityId ?? '';
   const replyToId = cmd.channelId === undefined ? cmd.replyToMessageId : undefined;
   const base = `m${ctx.random.below(2 ** 32)}`;
@@ -99,7 +129,7 @@ export async function messageSend(ctx: MockContext, cmd: CoreCommandOf<'messageS
       messageHash: `hash-${id}`,
       replyTo: quotedHash === undefined ? undefined : { quotedHash },
       listed: true,
-      attachments: [],
+      attachments,
     };
     state.setMessages(chatKey, [...state.messagesOf(chatKey), message]);
     ctx.emit(CoreEvent.messageReceived());

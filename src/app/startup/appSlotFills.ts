@@ -10,6 +10,7 @@ import {
 } from '../../browser/browserFills';
 import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
+import { shareTargetOpenFill } from '../../conversations/sendTo/sendToFills';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { peoplePageFill, profilePageFill } from '../../people/peoplePageFill';
 import { settingsFills } from '../../settings/settingsFills';
@@ -40,4 +41,5 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   pageHeaderActionsFill,
   openSiteSettingsFill,
   ...backupFills,
+  shareTargetOpenFill,
 ]);

@@ -1,5 +1,6 @@
 import type { AppLinkContext } from '../../app/links/linkContext';
 import { showOpenAddressSheet } from '../../people/add/OpenAddressSheet';
+import type { OpenAddressSheetOptions } from '../../people/add/openAddress';
 
 // The "Add a thing" sheet under the names its openers use: the Bookmarks menu with the
 // defaults, "Open a page" without bookmarking, and an address another app shared.
@@ -23,15 +24,20 @@ export const ADD_THING_SHEET_DEFAULTS = Object.freeze({
   autoFocus: true,
 });
 
-/** Opens the sheet; completes when it closes. */
-export function showAddThingSheet(context: AppLinkContext, params: AddThingSheetParams = {}): Promise<void> {
+/** The open-address sheet's options for the given parameters, the defaults for the rest. */
+export function addThingSheetOptions(params: AddThingSheetParams = {}): OpenAddressSheetOptions {
   const p = { ...ADD_THING_SHEET_DEFAULTS, ...params };
-  return showOpenAddressSheet(context, {
+  return {
     addMode: p.bookmark,
     title: p.title,
     subtitle: p.subtitle,
     actionLabel: p.buttonText,
     initialText: p.initialText,
     autoFocus: p.autoFocus,
-  });
+  };
+}
+
+/** Opens the sheet; completes when it closes. */
+export function showAddThingSheet(context: AppLinkContext, params: AddThingSheetParams = {}): Promise<void> {
+  return showOpenAddressSheet(context, addThingSheetOptions(params));
 }

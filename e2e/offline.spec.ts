@@ -4,6 +4,8 @@ import { expect, test } from './fixtures';
 
 // The installed app: shares posted to its share target, and starts without a network.
 
+test.use({ serviceWorkers: 'allow' });
+
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 
 test('a file posted to the share target goes through the service worker into "Share with…"', async ({

@@ -1,27 +1,11 @@
 import { fillSlot, type SlotFill } from '../../app/container/slots';
-import { rootLinkContext } from '../../app/links/linkContext';
-import { RoutePath } from '../../app/navigation/routeTable';
 import { intentSlots } from '../../app/root/intentSlots';
-import { chooseShareLanding } from '../../app/root/shareLanding';
 
-/**
- * Lands a share from another app: an address alone in the add-a-thing sheet, anything else in
- * the share target picker. Both load their code with the first share.
- */
+/** Shares from other apps; the landing's code loads with the first share, not with the first screen. */
 export const shareTargetOpenFill: SlotFill = fillSlot(
   intentSlots.shareTargetOpen,
   async (share, navigator, container) => {
-    if (chooseShareLanding(share) === 'sendTo') {
-      void navigator.push(RoutePath.sendTo, share);
-      return;
-    }
-    const context = rootLinkContext(container, navigator);
-    const { showAddThingSheet } = await import('../../browser/addThing/showAddThingSheet');
-    if (!context.isMounted()) return;
-    await showAddThingSheet(context, {
-      title: 'Shared with quorvel',
-      subtitle: 'An address another app handed over',
-      initialText: share.text?.trim() ?? '',
-    });
+    const { shareTargetOpen } = await import('./landShare');
+    return shareTargetOpen(share, navigator, container);
   },
 );

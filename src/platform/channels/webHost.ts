@@ -1,6 +1,6 @@
 import { safeDownloadName } from '../files/safeDownloadName';
 import { createWebKeyStore, type IdentityKeyStore } from '../keyStore/webKeyStore';
-import { SHARE_ID_PARAM } from '../share/stagedShares';
+import { SHARE_ID_PARAM } from '../share/shareTargetKeys';
 import {
   type ChannelHost,
   channelName,

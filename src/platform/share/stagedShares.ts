@@ -4,9 +4,7 @@
 
 import { safeDownloadName } from '../files/safeDownloadName';
 
-export const SHARE_ID_PARAM = 'share-id';
-/** Where the web manifest's share target posts. */
-export const SHARE_TARGET_PATH = '/share-target';
+export { SHARE_ID_PARAM, SHARE_TARGET_PATH } from './shareTargetKeys';
 /** A share that has waited this long is dropped at start. */
 export const STAGED_SHARE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 

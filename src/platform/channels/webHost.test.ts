@@ -92,15 +92,19 @@ describe('the web host', () => {
           asked.push(id);
           return id === 's1' ? staged : undefined;
         },
+        dropStale: async () => asked.push('drop'),
       },
     });
     await expect(consumePendingShare()).resolves.toEqual(staged);
     await expect(consumePendingShare()).resolves.toBeUndefined();
-    expect(asked).toEqual(['s1']);
+    expect(asked).toEqual(['drop', 's1', 'drop']);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     useWebHost({
       launchUrl: 'https://app.test/?share-id=s2',
-      stagedShares: { take: () => Promise.reject(new Error('blocked')) },
+      stagedShares: {
+        take: () => Promise.reject(new Error('blocked')),
+        dropStale: () => Promise.reject(new Error('blocked')),
+      },
     });
     await expect(consumePendingShare()).resolves.toBeUndefined();
   });

@@ -40,6 +40,8 @@ export interface WebHostEnvironment {
 export interface StagedShareSource {
   /** The host's share map of the staged share, taken out for good; none when missing or malformed. */
   take(id: string): Promise<Readonly<Record<string, unknown>> | undefined>;
+  /** Drops what has waited too long; asked once, with the launch's share, after the first screen. */
+  dropStale(): Promise<unknown>;
 }
 
 export interface WebChannelHost extends ChannelHost {
@@ -157,6 +159,9 @@ export function createWebChannelHost(env: WebHostEnvironment = {}): WebChannelHo
   });
   channels.set(channelName('share_receive'), {
     consumePendingShare: async () => {
+      env.stagedShares
+        ?.dropStale()
+        .catch((e: unknown) => console.warn('Old staged shares could not be dropped', e));
       const taken = { share: launch.share, shareId: launch.shareId };
       launch.share = undefined;
       launch.shareId = undefined;
@@ -212,17 +217,16 @@ export function browserHostEnvironment(
   const nav = win.navigator as Navigator & { vibrate?: (pattern: number[]) => boolean };
   const queue = (win as Window & { launchQueue?: LaunchQueue }).launchQueue;
   const idb = (win as Window & { indexedDB?: IDBFactory }).indexedDB;
-  if (idb !== undefined)
-    void import('../share/stagedShareSource')
-      .then((m) => m.dropStaleShares(idb))
-      .catch((e: unknown) => console.warn('Old staged shares could not be dropped', e));
   return {
     keyStore,
     launchUrl: win.location.href,
     stagedShares:
       idb === undefined
         ? undefined
-        : { take: async (id) => (await import('../share/stagedShareSource')).takeStagedShare(id, idb) },
+        : {
+            take: async (id) => (await import('../share/stagedShareSource')).takeStagedShare(id, idb),
+            dropStale: async () => (await import('../share/stagedShareSource')).dropStaleShares(idb),
+          },
     vibrate: typeof nav.vibrate === 'function' ? (pattern) => nav.vibrate?.(pattern) ?? false : undefined,
     download: (filename, bytes) => {
       const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));

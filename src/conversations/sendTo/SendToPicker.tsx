@@ -19,7 +19,6 @@ import { ShareTargetFooter, ShareTargetRow as ShareTargetRowView } from '../piec
 import styles from './SendToPicker.module.css';
 import {
   buildShareTargets,
-  canReceiveFiles,
   directOpenPersonId,
   directOpenRow,
   emptyListNote,
@@ -27,6 +26,7 @@ import {
   searchShareTargets,
   sharePreview,
   shareRouteArgs,
+  someoneElsePicker,
 } from './shareTargets';
 
 /** Carries the share into the conversation, in the picker's place. */
@@ -125,12 +125,7 @@ export function SendToPicker(props: {
           fallbackTitle: personDisplayName(person),
           isChannel: false,
         }),
-      {
-        mode: 'dm',
-        title: 'Share with…',
-        subtitle: withFiles ? 'Anyone with a Reticulum address.' : 'Anyone on the mesh.',
-        filter: withFiles ? canReceiveFiles : undefined,
-      },
+      { mode: 'dm', ...someoneElsePicker(withFiles) },
     );
   };
 

@@ -10,6 +10,7 @@ import {
   searchShareTargets,
   sharePreview,
   shareRouteArgs,
+  someoneElsePicker,
 } from './shareTargets';
 
 const kesti = person('kesti', { announcedName: 'Kesti Ostrand' });
@@ -173,5 +174,18 @@ describe('sharePreview', () => {
       subtitle: 'body',
     });
     expect(sharePreview(payload({ text: 'body', subject: ' ' }), sizeOf).title).toBe('Text');
+  });
+});
+
+describe('someoneElsePicker', () => {
+  it('offers anyone for a text, and only people who can take files for files', () => {
+    expect(someoneElsePicker(false)).toEqual({
+      title: 'Share with…',
+      subtitle: 'Anyone on the mesh.',
+      filter: undefined,
+    });
+    const files = someoneElsePicker(true);
+    expect(files.subtitle).toBe('Anyone with a Reticulum address.');
+    expect([kesti, meshOnly, blockedInbox].map((p) => files.filter?.(p))).toEqual([true, false, false]);
   });
 });

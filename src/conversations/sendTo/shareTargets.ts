@@ -35,6 +35,17 @@ export function canReceiveFiles(person: Person): boolean {
   );
 }
 
+/** The person picker behind "Someone else": with files, only people who can take them. */
+export function someoneElsePicker(withFiles: boolean): {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly filter: ((person: Person) => boolean) | undefined;
+} {
+  return withFiles
+    ? { title: 'Share with…', subtitle: 'Anyone with a Reticulum address.', filter: canReceiveFiles }
+    : { title: 'Share with…', subtitle: 'Anyone on the mesh.', filter: undefined };
+}
+
 function directRows(sources: ShareTargetSources, withFiles: boolean): ShareTargetRow[] {
   const byId = new Map(sources.people.map((p) => [p.id, p]));
   const rows: ShareTargetRow[] = [];

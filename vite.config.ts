@@ -5,6 +5,7 @@ import { currentBuildStamp } from './scripts/buildStamp.js';
 import { compileHints } from './scripts/compileHints.js';
 import { manifestAsset } from './scripts/manifestAsset.js';
 import { preloadChunks } from './scripts/preloadChunks.js';
+import { serviceWorker } from './scripts/serviceWorker.js';
 
 const stamp = currentBuildStamp(fileURLToPath(new URL('.', import.meta.url)));
 
@@ -30,6 +31,8 @@ export default defineConfig({
       'src/mock/defaultAppStore.ts',
       'src/conversations/page/ChatsPage.tsx',
     ]),
+    // The worker that takes shares and keeps this build for offline starts, built after the app.
+    serviceWorker(fileURLToPath(new URL('.', import.meta.url)), 'src/platform/serviceWorker/worker.ts'),
   ],
   // The build's own stamp, which the update check compares with the served build.
   define: { __QUORVEL_BUILD__: JSON.stringify(stamp) },

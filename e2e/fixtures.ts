@@ -18,11 +18,11 @@ export async function expectAccessible(page: Page, screen = page.url()): Promise
 }
 
 export const test = base.extend({
-  // Every request that leaves localhost is aborted: the app must work offline. Every flow runs under
-  // the page's content security policy and must cause no violation of it, and the screen it ends on
-  // must pass the accessibility check.
-  page: async ({ page }, use, testInfo) => {
-    await page.route('**/*', (route) => {
+  // Every request that leaves localhost is aborted, the service worker's too (the context sees
+  // them): the app must work offline. Every flow runs under the page's content security policy
+  // and must cause no violation of it, and the screen it ends on must pass the accessibility check.
+  page: async ({ page, context }, use, testInfo) => {
+    await context.route('**/*', (route) => {
       const url = new URL(route.request().url());
       if (url.hostname === '127.0.0.1' || url.hostname === 'localhost') return route.continue();
       return route.abort();

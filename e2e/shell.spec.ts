@@ -15,6 +15,8 @@ async function slowLateChunks(page: Page, ms: number) {
 test('a tap on the menu during start-up opens the home menu', async ({ page }) => {
   const warnings: string[] = [];
   page.on('console', (m) => {
+    // Playwright's own note that it blocks the service worker is not the app's.
+    if (m.text() === 'Service Worker registration blocked by Playwright') return;
     if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
   });
   await slowLateChunks(page, 400);

@@ -17,10 +17,10 @@ import { profileProvider } from '../app/providers/storeState';
 import { CoreEvent } from '../app/state/coreEvent';
 import { CoreCommand } from '../core/records/coreCommand';
 import { afterNextFrame } from '../platform/frames';
+import { useReducedMotion } from '../platform/reducedMotion/useReducedMotion';
 import { openClearnetLink } from '../ui/common/clearnet/openClearnetLink';
 import { useLinkContext } from '../ui/common/clearnet/useLinkContext';
 import { describeError } from '../ui/common/format/errors';
-import { easeInOut } from '../ui/common/motion/curves';
 import { useScrollController } from '../ui/common/scroll';
 import {
   currentAddressText,
@@ -60,9 +60,9 @@ import { collectPageFormFields, toggledCheck, withRadio, withText } from './form
 import { type BrowserListMode, currentTarget, pageKey, resetHistoryToHome, withIndex } from './history';
 import { activateMicronLink, type MicronLinkActivator } from './linkActivation';
 import { micronLinkServices } from './micronLinkServices';
+import { jumpToAnchor, jumpToNextSection, type PageJumpView } from './pageJumps';
 
 const IDENTIFY_FAILED_MS = 4000;
-const SCROLL_MS = 300;
 
 /** The browser screen's state and every action its views run. */
 export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
@@ -149,44 +149,45 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
   );
 
   const scroller = useScrollController();
-  const scrollToBlock = useCallback(
-    (index: number) => {
-      const block = index < 0 ? undefined : blocks.current.get(index);
-      const area = block?.closest<HTMLElement>('[data-scale]');
-      if (block === undefined || area === null || area === undefined) return;
-      const offsetOf = () =>
-        Math.max(
-          0,
-          Math.min(
-            area.scrollTop + block.getBoundingClientRect().top - area.getBoundingClientRect().top,
-            area.scrollHeight - area.clientHeight,
-          ),
-        );
-      scroller.attach(area);
-      // Blocks far off the screen are laid out on arrival, so the end of the move is checked.
-      void scroller.animateTo(offsetOf(), { durationMs: SCROLL_MS, curve: easeInOut }).then(() => {
-        if (mounted.current && Math.abs(offsetOf() - area.scrollTop) > 1) scroller.jumpTo(offsetOf());
-      });
-    },
+  const reduced = useReducedMotion();
+  const reducedRef = useRef(reduced);
+  reducedRef.current = reduced;
+  // The page view the jumps work over: the shown page, its laid-out blocks and the scroll area.
+  const jumpView = useMemo(
+    (): PageJumpView => ({
+      get page() {
+        return latest.current.page;
+      },
+      get blockKeyCount() {
+        return latest.current.page?.blocks.length ?? 0;
+      },
+      isBuilt: (index) => blocks.current.has(index),
+      reducedMotion: () => reducedRef.current,
+      scrollTo: (index, motion) => {
+        const block = blocks.current.get(index);
+        const area = block?.closest<HTMLElement>('[data-scale]');
+        if (block === undefined || area === null || area === undefined) return;
+        const offsetOf = () =>
+          Math.max(
+            0,
+            Math.min(
+              area.scrollTop + block.getBoundingClientRect().top - area.getBoundingClientRect().top,
+              area.scrollHeight - area.clientHeight,
+            ),
+          );
+        scroller.attach(area);
+        // Blocks far off the screen are laid out on arrival, so the end of the move is checked.
+        void scroller.animateTo(offsetOf(), motion).then(() => {
+          if (mounted.current && Math.abs(offsetOf() - area.scrollTop) > 1) scroller.jumpTo(offsetOf());
+        });
+      },
+    }),
     [scroller],
   );
-
-  const scrollToAnchor = useCallback(
-    (name: string) => {
-      const anchor = latest.current.page?.anchors.find((a) => a.name === name);
-      if (anchor !== undefined) scrollToBlock(anchor.blockIndex);
-    },
-    [scrollToBlock],
-  );
-
+  const scrollToAnchor = useCallback((name: string) => jumpToAnchor(jumpView, name), [jumpView]);
   const scrollToNextSection = useCallback(
-    (blockIndex: number) => {
-      const page = latest.current.page;
-      if (page === undefined) return;
-      const next = page.blocks.findIndex((b, i) => i > blockIndex && b.kind === 'heading');
-      if (next >= 0) scrollToBlock(next);
-    },
-    [scrollToBlock],
+    (blockIndex: number) => jumpToNextSection(jumpView, blockIndex),
+    [jumpView],
   );
 
   // Core events: every envelope, in order, for the screen's whole life.

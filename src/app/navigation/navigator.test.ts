@@ -110,6 +110,22 @@ describe('AppNavigator', () => {
     expect(nav.state.root).toHaveLength(3);
   });
 
+  it('replaces the shown page with another location, and pushes over a home tab', async () => {
+    const observer = recorder();
+    const nav = createNavigator({ initialLocation: '/chats', observers: [observer] });
+    const picker = nav.push('/send-to', { share: 1 });
+    nav.replace('/chat', { targetId: 'kesti' });
+    await expect(picker).resolves.toBeUndefined();
+    expect(nav.state.root).toHaveLength(2);
+    expect(nav.currentPath).toBe('/chat');
+    expect(observer.log.slice(-1)).toEqual(['replace /send-to -> /chat']);
+    nav.pop();
+    expect(nav.currentPath).toBe('/chats');
+    nav.replace('/settings');
+    expect(nav.state.root).toHaveLength(2);
+    expect(nav.currentPath).toBe('/settings');
+  });
+
   it('replaces the page under an open overlay when it has the same path', () => {
     const nav = createNavigator({ initialLocation: '/chats' });
     nav.push('/settings');

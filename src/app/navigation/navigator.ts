@@ -223,6 +223,18 @@ export class AppNavigator {
     const loc = this.#pushable(location, args);
     const shown = this.#chain().find((link) => link.entry.kind === 'page');
     if (!shown || shown.entry.location?.path !== loc.path) return this.push<T>(location, args);
+    return this.#replaceShown<T>(shown, loc, args);
+  }
+
+  /** Puts a page in the place of the page shown on top, which closes without a result. */
+  replace<T = unknown>(location: string, args?: unknown): Promise<T | undefined> {
+    const loc = this.#pushable(location, args);
+    const shown = this.#chain().find((link) => link.entry.kind === 'page');
+    if (!shown || this.isTabPath(shown.entry.location?.path ?? '')) return this.push<T>(location, args);
+    return this.#replaceShown<T>(shown, loc, args);
+  }
+
+  #replaceShown<T>(shown: ChainLink, loc: AppLocation, args: unknown): Promise<T | undefined> {
     const entry = this.#pageEntry(loc, args);
     const result = this.#await<T>(entry.id);
     const root = [...this.#state.root];

@@ -76,8 +76,8 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         parked: appParkedIntents,
         isMounted: () => mounted.current,
         openAppLink: (link, c, n) => (c.get(intentSlots.openAppLink) ?? dropped('app links'))(link, c, n),
-        shareTargetOpen: (share, n) =>
-          (container.get(intentSlots.shareTargetOpen) ?? dropped('shares'))(share, n),
+        shareTargetOpen: (share, n, c) =>
+          (c.get(intentSlots.shareTargetOpen) ?? dropped('shares'))(share, n, c),
       });
       afterFirstScreen(() => {
         loadHomeMenu(container, navigator).catch((e: unknown) =>

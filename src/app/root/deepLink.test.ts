@@ -13,6 +13,8 @@ describe('parseDeepLink', () => {
     ],
     ['quorvel:support', { kind: 'support', pagePath: undefined, argument: undefined }],
     ['quorvel://backup#', { kind: 'backup', pagePath: undefined, argument: undefined }],
+    ['QUORVEL://CHATS', { kind: 'chats', pagePath: undefined, argument: undefined }],
+    ['quorvel://settings#%20%20', { kind: 'settings', pagePath: undefined, argument: undefined }],
   ])('reads %s', (text, link) => {
     expect(parseDeepLink(text)).toEqual(link);
   });

@@ -14,6 +14,15 @@ export interface IncomingShare {
   readonly conversationId: string | undefined;
 }
 
+/** The share's other name, as the picker and the landing speak of it. */
+export type SharePayload = IncomingShare;
+
+/** What a share carries into a conversation: its text (none when blank) and its files' paths. */
+export interface SharedContent {
+  readonly text: string | undefined;
+  readonly filePaths: readonly string[];
+}
+
 /** Text or nothing; a value of another kind is the host's mistake and fails the hand-over. */
 function optionalText(value: unknown, key: string): string | undefined {
   if (value == null) return undefined;
@@ -45,4 +54,9 @@ export function incomingShareFromHost(value: unknown): IncomingShare | undefined
   const conversationId = optionalText(map.conversationId, 'conversationId');
   if ((text === undefined || text.trim() === '') && files.length === 0) return undefined;
   return Object.freeze({ text, subject, files: Object.freeze(files), conversationId });
+}
+
+/** A carried file by its path alone: named after its last segment, its type left to the reader. */
+export function sharedFileAt(path: string): SharedFile {
+  return Object.freeze({ path, name: path.slice(path.lastIndexOf('/') + 1), mime: undefined });
 }

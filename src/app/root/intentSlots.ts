@@ -7,7 +7,11 @@ import type { IncomingShare } from './incomingShare';
 /** Where incoming links and shares lead, and the update check of each resume. */
 export interface IntentSlotTypes {
   readonly openAppLink: (link: DeepLink, container: AppContainer, navigator: AppNavigator) => unknown;
-  readonly shareTargetOpen: (share: IncomingShare, navigator: AppNavigator) => unknown;
+  readonly shareTargetOpen: (
+    share: IncomingShare,
+    navigator: AppNavigator,
+    container: AppContainer,
+  ) => unknown;
   readonly scheduleUpdateCheck: (container: AppContainer) => void;
 }
 

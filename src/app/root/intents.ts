@@ -3,14 +3,15 @@ import type { AppNavigator } from '../navigation/navigator';
 import type { ParkedIntents } from '../navigation/parkedIntents';
 import { isFirstRunPath, RoutePath } from '../navigation/routeTable';
 import { type DeepLink, parseDeepLink } from './deepLink';
-import type { IncomingShare } from './incomingShare';
+import type { IncomingShare, SharedContent } from './incomingShare';
 
 /** The arguments of "/chat" as a notification tap gives them. */
 export interface ChatRouteArgs {
   readonly targetId: string;
   readonly fallbackTitle: string;
   readonly isChannel: boolean;
-  readonly share?: IncomingShare;
+  /** What a share hands over to the conversation. */
+  readonly share?: SharedContent;
 }
 
 export interface IntentContext {
@@ -20,7 +21,11 @@ export interface IntentContext {
   /** Whether the root that handles intents is still there. */
   readonly isMounted: () => boolean;
   readonly openAppLink: (link: DeepLink, container: AppContainer, navigator: AppNavigator) => unknown;
-  readonly shareTargetOpen: (share: IncomingShare, navigator: AppNavigator) => unknown;
+  readonly shareTargetOpen: (
+    share: IncomingShare,
+    navigator: AppNavigator,
+    container: AppContainer,
+  ) => unknown;
   readonly log?: (error: unknown) => void;
 }
 
@@ -54,7 +59,7 @@ export function createIntentHandlers(ctx: IntentContext): IntentHandlers {
         ctx.parked.parkShare(share);
         return;
       }
-      run(() => ctx.shareTargetOpen(share, ctx.navigator));
+      run(() => ctx.shareTargetOpen(share, ctx.navigator, ctx.container));
     },
     handleIncomingLink(link) {
       if (!ctx.isMounted()) return;

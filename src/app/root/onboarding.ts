@@ -42,7 +42,7 @@ export function finishFirstRun(
     openShare: (share) => {
       const open = container.get(intentSlots.shareTargetOpen);
       if (open === undefined) dropped('shares');
-      else Promise.resolve(open(share, navigator)).catch((e: unknown) => console.warn(e));
+      else Promise.resolve(open(share, navigator, container)).catch((e: unknown) => console.warn(e));
     },
   });
 }

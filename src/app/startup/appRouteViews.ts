@@ -17,4 +17,5 @@ export const appRouteViews: RouteViews = {
   [RoutePath.backup]: () => import('../../backup/page/BackupRestorePage'),
   [RoutePath.backupText]: () => import('../../backup/secret/IdentityTextPage'),
   [RoutePath.backupPhrase]: () => import('../../backup/secret/RecoveryPhrasePage'),
+  [RoutePath.sendTo]: () => import('../../conversations/sendTo/SendToPicker'),
 };

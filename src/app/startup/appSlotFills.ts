@@ -13,6 +13,7 @@ import { chatsPageFill } from '../../conversations/chatsPageFill';
 import { mediaFills } from '../../conversations/media/mediaFills';
 import { newConversationButtonFill } from '../../conversations/newConversation/NewConversationButton';
 import { roomConnectionBannerFill, roomServerPageFills } from '../../conversations/rooms/roomFills';
+import { shareTargetOpenFill } from '../../conversations/sendTo/sendToFills';
 import { myMeshFill } from '../../devices/devicesFills';
 import { hashValueSheetFill, identityLinkCardFill } from '../../people/add/addFills';
 import { peoplePageFill, profilePageFill } from '../../people/peoplePageFill';
@@ -49,4 +50,5 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   hubViewFill,
   ...backupFills,
   ...mediaFills,
+  shareTargetOpenFill,
 ]);

@@ -16,6 +16,7 @@ import { browserLifecycle } from '../../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
 import { renderShortcutAvatar } from '../../platform/media/shortcutAvatar';
 import { preferencesStore } from '../../platform/preferences/preferences';
+import { registerServiceWorker } from '../../platform/serviceWorker/register';
 import { builtinThemesValue } from '../../settings/themes/assetTheme';
 import type { ProviderLifetime } from '../container/provider';
 import { readSlot } from '../container/slots';
@@ -43,6 +44,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   const root = createRoot(rootElement);
   const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
   installBrowserChannelHost(win);
+  registerServiceWorker(win);
 
   const host: RootHost = {
     lifecycle: browserLifecycle(win.document),

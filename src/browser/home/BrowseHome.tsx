@@ -360,9 +360,7 @@ function ThingsList(props: BrowseHomeProps & { readonly tab: ThingsTab }) {
         label: 'Add a thing',
         icon: <Icon name="add" size={19} />,
         onSelect: () =>
-          void import('../../people/add/OpenAddressSheet')
-            .then((m) => m.showOpenAddressSheet(context))
-            .catch(warn),
+          void import('../addThing/showAddThingSheet').then((m) => m.showAddThingSheet(context)).catch(warn),
       });
     openMenu(context, entries);
   };

@@ -118,7 +118,7 @@ describe('the conversation screen', () => {
   it('puts a shared text into the composer after the first frame', async () => {
     setUp({
       ...kestiArgs,
-      share: { text: '  trail report  ', subject: undefined, conversationId: undefined, files: [] },
+      share: { text: '  trail report  ', filePaths: [] },
     });
     await waitFor(() =>
       expect((screen.getByRole('textbox', { name: 'Message' }) as HTMLTextAreaElement).value).toBe(

@@ -14,6 +14,7 @@ import {
   foregroundProvider,
 } from '../../app/providers/core';
 import { chatArrivalSoundProvider } from '../../app/providers/settings';
+import { sharedFileAt } from '../../app/root/incomingShare';
 import type { ChatRouteArgs } from '../../app/root/intents';
 import {
   alertPlayerFactoryProvider,
@@ -211,9 +212,9 @@ export function Conversation(props: {
     afterNextFrame(() => {
       if (!live.current) return;
       const flow = flowRef.current;
-      if (shared.files.length > 0 && flow !== undefined)
+      if (shared.filePaths.length > 0 && flow !== undefined)
         void flow()
-          .then((f) => f.default({ ...flowContext, shared: shared.files }))
+          .then((f) => f.default({ ...flowContext, shared: shared.filePaths.map(sharedFileAt) }))
           .catch(failed);
       const sharedText = shared.text?.trim() ?? '';
       if (sharedText !== '') {

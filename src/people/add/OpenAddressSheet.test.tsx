@@ -69,4 +69,24 @@ describe('OpenAddressSheet', () => {
     expect(button('Add').getAttribute('aria-disabled')).toBe('false');
     expect(fake.callsOf('resolveAddress')).toEqual([['nomadnetwork://ab:/page/x.mu', true]]);
   });
+
+  it('drops a classification that comes back after a newer keystroke', async () => {
+    const fake = new FakeAppStore();
+    const pending = new Map<string, (c: LinkClassification) => void>();
+    fake.answers.set(
+      'classifyLink',
+      (text: string) => new Promise<LinkClassification>((resolve) => pending.set(text, resolve)),
+    );
+    open(fake);
+    const field = screen.getByRole('textbox', { name: 'Address' });
+    fireEvent.change(field, { target: { value: 'rrc://a' } });
+    fireEvent.change(field, { target: { value: 'rrc://ab' } });
+    await waitFor(() => expect(pending.size).toBe(2));
+    pending.get('rrc://ab')!({ kind: 'page', target: 'ab' });
+    await waitFor(() => expect(screen.getByText('Opens in the browser')).toBeTruthy());
+    pending.get('rrc://a')!({ kind: 'chatServer', target: 'a' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByText("That's a chat hub link")).toBeNull();
+    expect(screen.getByText('Opens in the browser')).toBeTruthy();
+  });
 });

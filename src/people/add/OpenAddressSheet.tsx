@@ -135,6 +135,7 @@ export function OpenAddressSheet(props: {
           labelWidth={0}
           value={text}
           hint="Address, or rrc:// ..."
+          autoFocus={options.autoFocus}
           last
           onChanged={(t) => {
             setText(t);

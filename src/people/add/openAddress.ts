@@ -14,6 +14,8 @@ export interface OpenAddressSheetOptions {
   /** The button's label for kinds without one of their own. */
   readonly actionLabel: string;
   readonly initialText?: string;
+  /** The field takes the focus when the sheet opens. */
+  readonly autoFocus?: boolean;
 }
 
 /** The add-a-thing defaults. */

@@ -78,6 +78,37 @@ describe('the web host', () => {
     await expect(consumePendingChatOpen()).resolves.toBeUndefined();
   });
 
+  it('gives the staged share a launch names once, and nothing for one it cannot read', async () => {
+    const staged = {
+      text: null,
+      subject: null,
+      files: [{ path: '/app/tmp/shared-1/notes.txt', name: 'notes.txt' }],
+    };
+    const asked: string[] = [];
+    useWebHost({
+      launchUrl: 'https://app.test/?share-id=s1',
+      stagedShares: {
+        take: async (id) => {
+          asked.push(id);
+          return id === 's1' ? staged : undefined;
+        },
+        dropStale: async () => asked.push('drop'),
+      },
+    });
+    await expect(consumePendingShare()).resolves.toEqual(staged);
+    await expect(consumePendingShare()).resolves.toBeUndefined();
+    expect(asked).toEqual(['drop', 's1', 'drop']);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    useWebHost({
+      launchUrl: 'https://app.test/?share-id=s2',
+      stagedShares: {
+        take: () => Promise.reject(new Error('blocked')),
+        dropStale: () => Promise.reject(new Error('blocked')),
+      },
+    });
+    await expect(consumePendingShare()).resolves.toBeUndefined();
+  });
+
   it('offers a download under a safe name and names the place after the file sent', async () => {
     const download = vi.fn();
     useWebHost({ download });

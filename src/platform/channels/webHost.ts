@@ -1,4 +1,6 @@
+import { safeDownloadName } from '../files/safeDownloadName';
 import { createWebKeyStore, type IdentityKeyStore } from '../keyStore/webKeyStore';
+import { SHARE_ID_PARAM } from '../share/shareTargetKeys';
 import {
   type ChannelHost,
   channelName,
@@ -7,6 +9,8 @@ import {
   PlatformError,
 } from './host';
 import { installChannelHost } from './registry';
+
+export { safeDownloadName };
 
 // The browser as the application's host. It serves what a browser can: the identity key
 // store, saving a file as a download, vibration, the link and share the page was opened with
@@ -28,6 +32,16 @@ export interface WebHostEnvironment {
   readonly download?: (filename: string, bytes: Uint8Array) => void;
   /** Registers for links and shares handed to the already open application. */
   readonly onLaunch?: (consumer: (targetUrl: string) => void) => void;
+  /** Shares the service worker staged from the share target's POST, by their id. */
+  readonly stagedShares?: StagedShareSource;
+}
+
+/** The staged shares as the host reads them. */
+export interface StagedShareSource {
+  /** The host's share map of the staged share, taken out for good; none when missing or malformed. */
+  take(id: string): Promise<Readonly<Record<string, unknown>> | undefined>;
+  /** Drops what has waited too long; asked once, with the launch's share, after the first screen. */
+  dropStale(): Promise<unknown>;
 }
 
 export interface WebChannelHost extends ChannelHost {
@@ -38,6 +52,8 @@ export interface WebChannelHost extends ChannelHost {
 interface Launch {
   link?: string;
   share?: Readonly<Record<string, unknown>>;
+  /** The id of a share the service worker staged. */
+  shareId?: string;
 }
 
 /** The application's own scheme, also when it came in through the browser's protocol handler. */
@@ -66,15 +82,24 @@ export function readLaunch(url: string | undefined): Launch {
   } catch {
     return {};
   }
-  return { link: linkOf(params.get(LAUNCH_LINK_PARAM)), share: shareOf(params) };
+  const shareId = params.get(SHARE_ID_PARAM)?.trim() || undefined;
+  return { link: linkOf(params.get(LAUNCH_LINK_PARAM)), share: shareOf(params), shareId };
 }
 
-/** A download name without any folder part or control characters. */
-export function safeDownloadName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? '';
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
-  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').trim();
-  return clean === '' || clean === '.' || clean === '..' ? 'download' : clean;
+/** The launch's share: the one its address carries, else the staged one it names. */
+async function launchShare(
+  launch: Launch,
+  staged: StagedShareSource | undefined,
+): Promise<Readonly<Record<string, unknown>> | undefined> {
+  if (launch.share !== undefined) return launch.share;
+  if (launch.shareId === undefined || staged === undefined) return undefined;
+  try {
+    return await staged.take(launch.shareId);
+  } catch (error) {
+    // An unreadable stage is as if nothing had been shared.
+    console.warn('A staged share could not be read', error);
+    return undefined;
+  }
 }
 
 function keyStoreFailure(error: unknown): PlatformError {
@@ -133,10 +158,14 @@ export function createWebChannelHost(env: WebHostEnvironment = {}): WebChannelHo
     },
   });
   channels.set(channelName('share_receive'), {
-    consumePendingShare: () => {
-      const share = launch.share ?? null;
+    consumePendingShare: async () => {
+      env.stagedShares
+        ?.dropStale()
+        .catch((e: unknown) => console.warn('Old staged shares could not be dropped', e));
+      const taken = { share: launch.share, shareId: launch.shareId };
       launch.share = undefined;
-      return share;
+      launch.shareId = undefined;
+      return (await launchShare(taken, env.stagedShares)) ?? null;
     },
   });
   // Notifications are not opened by tapping in a browser: nothing is ever waiting.
@@ -168,8 +197,9 @@ export function createWebChannelHost(env: WebHostEnvironment = {}): WebChannelHo
     const next = readLaunch(targetUrl);
     const report = (error: unknown) => console.warn('A launch could not be handed over', error);
     if (next.link !== undefined) host.deliver(channelName('deep_link'), 'openLink', next.link).catch(report);
-    if (next.share !== undefined)
-      host.deliver(channelName('share_receive'), 'openShare', next.share).catch(report);
+    void launchShare(next, env.stagedShares).then((share) => {
+      if (share !== undefined) host.deliver(channelName('share_receive'), 'openShare', share).catch(report);
+    });
   });
 
   return host;
@@ -186,9 +216,17 @@ export function browserHostEnvironment(
 ): WebHostEnvironment {
   const nav = win.navigator as Navigator & { vibrate?: (pattern: number[]) => boolean };
   const queue = (win as Window & { launchQueue?: LaunchQueue }).launchQueue;
+  const idb = (win as Window & { indexedDB?: IDBFactory }).indexedDB;
   return {
     keyStore,
     launchUrl: win.location.href,
+    stagedShares:
+      idb === undefined
+        ? undefined
+        : {
+            take: async (id) => (await import('../share/stagedShareSource')).takeStagedShare(id, idb),
+            dropStale: async () => (await import('../share/stagedShareSource')).dropStaleShares(idb),
+          },
     vibrate: typeof nav.vibrate === 'function' ? (pattern) => nav.vibrate?.(pattern) ?? false : undefined,
     download: (filename, bytes) => {
       const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { SHARE_TARGET_PATH } from '../share/stagedShares';
 import { LAUNCH_LINK_PARAM, LAUNCH_SHARE_PARAMS } from './webHost';
 
 // The installed app hands shares and links to the page through these query keys.
@@ -8,9 +9,15 @@ const manifest = JSON.parse(
 );
 
 describe('web app manifest', () => {
-  it('sends shares with the keys the web host reads', () => {
-    expect(manifest.share_target.params).toEqual(LAUNCH_SHARE_PARAMS);
-    expect(manifest.share_target.method).toBe('GET');
+  it('posts shares, files of any type included, where the service worker takes them, under the keys it reads', () => {
+    const { files, ...texts } = manifest.share_target.params;
+    expect(texts).toEqual(LAUNCH_SHARE_PARAMS);
+    expect(files).toEqual([{ name: 'files', accept: ['*/*'] }]);
+    expect(manifest.share_target).toMatchObject({
+      action: SHARE_TARGET_PATH,
+      method: 'POST',
+      enctype: 'multipart/form-data',
+    });
   });
 
   it('opens its own links with the link key', () => {

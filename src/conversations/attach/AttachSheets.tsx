@@ -4,28 +4,9 @@ import type { AttachmentSource } from '../../core/records/enums';
 import { showAppBottomSheet } from '../../ui/common/overlay/openers';
 import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
 import { SheetHeader } from '../../ui/common/overlay/SheetHeader';
+import { SheetOptionRow } from '../../ui/common/overlay/SheetOptionRow';
 import { MediaGlyph, type MediaGlyphName } from '../media/mediaGlyphs';
 import styles from './attach.module.css';
-
-function OptionRow(props: {
-  readonly icon: MediaGlyphName;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly accent?: boolean;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.option} onClick={props.onTap}>
-      <span className={props.accent ? `${styles.optionIcon} ${styles.accentIcon}` : styles.optionIcon}>
-        <MediaGlyph name={props.icon} size={22} />
-      </span>
-      <span className={styles.optionText}>
-        <span className={styles.optionTitle}>{props.title}</span>
-        <span className={styles.optionSubtitle}>{props.subtitle}</span>
-      </span>
-    </button>
-  );
-}
 
 const menu: readonly { icon: MediaGlyphName; title: string; subtitle: string; choice: AttachmentSource }[] = [
   { icon: 'photoLibrary', title: 'Photos', subtitle: 'Choose from your library', choice: 'gallery' },
@@ -58,9 +39,9 @@ export function AttachMenu(props: { readonly choose: (source: AttachmentSource) 
       }
     >
       {menu.map((row) => (
-        <OptionRow
+        <SheetOptionRow
           key={row.choice}
-          icon={row.icon}
+          icon={<MediaGlyph name={row.icon} size={22} />}
           title={row.title}
           subtitle={row.subtitle}
           onTap={() => props.choose(row.choice)}
@@ -95,15 +76,15 @@ export function PhotoSizeSheet(props: {
         />
       }
     >
-      <OptionRow
-        icon="photoSize"
+      <SheetOptionRow
+        icon={<MediaGlyph name="photoSize" size={22} />}
         accent
         title="Send smaller"
         subtitle={`${props.smallSize}: reaches offline contacts`}
         onTap={() => props.choose(true)}
       />
-      <OptionRow
-        icon="image"
+      <SheetOptionRow
+        icon={<MediaGlyph name="image" size={22} />}
         title="Send full size"
         subtitle={`${props.fullSize}: best quality, direct only`}
         onTap={() => props.choose(false)}

@@ -3,6 +3,7 @@ import { Icon, iconShapes, PathIcon } from '../icons/Icon';
 import { showAppBottomSheet } from '../overlay/openers';
 import type { OverlayNavigator } from '../overlay/overlayNavigator';
 import { SheetHeader } from '../overlay/SheetHeader';
+import { SheetOptionRow } from '../overlay/SheetOptionRow';
 import styles from './handoff.module.css';
 
 export type ShareOrSave = 'share' | 'save';
@@ -24,24 +25,18 @@ function ShareOrSaveSheet(props: {
   return (
     <div className={styles.sheet}>
       <SheetHeader icon={<AttachGlyph />} color={palette.pop} title={props.title} subtitle={props.subtitle} />
-      <button type="button" className={styles.option} onClick={() => props.close('share')}>
-        <span className={styles.optionIcon}>
-          <Icon name="share" size={22} />
-        </span>
-        <span className={styles.optionText}>
-          <span className={styles.optionTitle}>Share</span>
-          <span className={styles.optionSubtitle}>Send it on, or save it elsewhere</span>
-        </span>
-      </button>
-      <button type="button" className={styles.option} onClick={() => props.close('save')}>
-        <span className={styles.optionIcon}>
-          <DownloadGlyph />
-        </span>
-        <span className={styles.optionText}>
-          <span className={styles.optionTitle}>Save</span>
-          <span className={styles.optionSubtitle}>Keep it in Downloads</span>
-        </span>
-      </button>
+      <SheetOptionRow
+        icon={<Icon name="share" size={22} />}
+        title="Share"
+        subtitle="Send it on, or save it elsewhere"
+        onTap={() => props.close('share')}
+      />
+      <SheetOptionRow
+        icon={<DownloadGlyph />}
+        title="Save"
+        subtitle="Keep it in Downloads"
+        onTap={() => props.close('save')}
+      />
     </div>
   );
 }

@@ -62,18 +62,18 @@ export function serve(outDir: string): Promise<PreviewServer> {
 export const addressOf = (server: PreviewServer) => server.resolvedUrls?.local[0] ?? '';
 
 /**
- * A script for the page's start that notes in `window.__firstScreen` the time, from navigation
- * start, at which an element matching each selector is in the document and laid out: the first
- * screen is drawn in the next frame.
+ * A script for the page's start that notes in `window[name]` (by default `__firstScreen`) the
+ * time, from navigation start, at which an element matching each selector is in the document and
+ * laid out: the first screen is drawn in the next frame.
  */
-export const firstScreenProbe = (selectors: readonly string[]) => `
+export const firstScreenProbe = (selectors: readonly string[], name = '__firstScreen') => `
   (() => {
     const done = () => {
       for (const selector of ${JSON.stringify(selectors)}) {
         const el = document.querySelector(selector);
         if (!el || el.getBoundingClientRect().height === 0) return false;
       }
-      requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
+      requestAnimationFrame(() => { window[${JSON.stringify(name)}] = performance.now(); });
       return true;
     };
     const watch = new MutationObserver(() => { if (done()) watch.disconnect(); });

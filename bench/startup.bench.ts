@@ -4,7 +4,8 @@
 // screen. Goals: under 2× the bare page, and at most 350 KB of that JavaScript. The same loads
 // are also made at 4× CPU throttling, which is closer to a phone.
 // Run: npx tsx bench/startup.bench.ts   (BENCH_LOADS sets the number of cold loads, at least 5;
-// BENCH_TRACE=file.json saves a Chromium performance trace of one cold start of the application)
+// BENCH_TRACE=file.json saves a Chromium performance trace of one cold start of the application).
+// The shell alone (the tab bar and the page's title, with or without rows) is reported beside it.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,6 +26,8 @@ const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
 const TIME_GOAL = 2;
 // The first screen is drawn once the tab bar, the page's title and the People list's first row are.
 const FIRST_SCREEN = ['[role=tablist]', 'main h1', '[data-key="personCard"]'];
+const SHELL = ['[role=tablist]', 'main h1'];
+const SHELL_GOAL = 1.6;
 const SIZE_GOAL_KB = 350;
 const THROTTLE_RATE = 4;
 
@@ -45,6 +48,8 @@ function writeBarePage(dir: string): void {
 
 interface LoadResult {
   readonly ms: number;
+  /** When the shell was drawn, if the page has one. */
+  readonly shellMs?: number;
   readonly scripts: readonly string[];
 }
 
@@ -53,6 +58,8 @@ interface LoadOptions {
   readonly throttle: number;
   /** Where to save a performance trace of this load. */
   readonly tracePath?: string;
+  /** The elements that make the page's shell, noted apart. */
+  readonly shell?: readonly string[];
 }
 
 async function coldLoad(
@@ -70,6 +77,7 @@ async function coldLoad(
   if (options.tracePath) await browser.startTracing(page, { path: options.tracePath, screenshots: true });
   await page.route('**/*', localOnly);
   await page.addInitScript(firstScreenProbe(selectors));
+  if (options.shell) await page.addInitScript(firstScreenProbe(options.shell, '__shellScreen'));
   await page.goto(url);
   await page.waitForFunction(
     () => typeof (window as { __firstScreen?: number }).__firstScreen === 'number',
@@ -78,18 +86,19 @@ async function coldLoad(
       timeout: 30_000,
     },
   );
-  const { ms, scripts } = await page.evaluate(() => {
+  const { ms, shellMs, scripts } = await page.evaluate(() => {
     const at = (window as unknown as { __firstScreen: number }).__firstScreen;
+    const shell = (window as unknown as { __shellScreen?: number }).__shellScreen;
     // The scripts asked for before the first screen was drawn.
     const asked = performance
       .getEntriesByType('resource')
       .filter((r) => r.startTime < at && new URL(r.name).pathname.endsWith('.js'))
       .map((r) => new URL(r.name).pathname);
-    return { ms: at, scripts: asked };
+    return { ms: at, shellMs: shell, scripts: asked };
   });
   if (options.tracePath) await browser.stopTracing();
   await context.close();
-  return { ms, scripts };
+  return { ms, shellMs, scripts };
 }
 
 function gzippedKb(outDir: string, paths: readonly string[]): number {
@@ -115,9 +124,14 @@ async function main(): Promise<void> {
       // Interleaved, so that a change in the machine's load touches both alike.
       for (let i = 0; i < LOADS; i++) {
         bare.push(await coldLoad(browser, addressOf(bareServer), { throttle }, 'h1'));
-        app.push(await coldLoad(browser, addressOf(appServer), { throttle }, ...FIRST_SCREEN));
+        app.push(await coldLoad(browser, addressOf(appServer), { throttle, shell: SHELL }, ...FIRST_SCREEN));
       }
-      return { app, appMs: median(app.map((r) => r.ms)), bareMs: median(bare.map((r) => r.ms)) };
+      return {
+        app,
+        appMs: median(app.map((r) => r.ms)),
+        shellMs: median(app.map((r) => r.shellMs ?? Number.NaN)),
+        bareMs: median(bare.map((r) => r.ms)),
+      };
     };
     const plain = await measure(1);
     const throttled = await measure(THROTTLE_RATE);
@@ -144,6 +158,10 @@ async function main(): Promise<void> {
       );
       console.log(
         `${label}: ratio ${ratio.toFixed(2)}× (goal under ${TIME_GOAL}×) ${ratio < TIME_GOAL ? 'met' : 'MISSED'}`,
+      );
+      const shellRatio = run.shellMs / run.bareMs;
+      console.log(
+        `${label}: the shell alone ${run.shellMs.toFixed(1)} ms, ratio ${shellRatio.toFixed(2)}× (goal at most ${SHELL_GOAL}×) ${shellRatio <= SHELL_GOAL ? 'met' : 'MISSED'}`,
       );
     }
     if (tracePath) console.log(`trace of one cold start: ${tracePath}`);

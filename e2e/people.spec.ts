@@ -81,6 +81,9 @@ test('hiding Echo by a swipe moves it into the hidden group', async ({ page }) =
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, y, { steps: 6 });
+  // What the row uncovers as it slides.
+  const behind = main.locator('[data-key^="hide:"]').filter({ has: page.getByText('Echo', { exact: true }) });
+  await expect(behind.getByText('Hide', { exact: true })).toBeVisible();
   await page.mouse.move(box.x + 10, y, { steps: 6 });
   await page.mouse.up();
   await expect(page.getByRole('alert').filter({ hasText: 'Profile Hidden.' })).toBeVisible();

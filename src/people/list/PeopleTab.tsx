@@ -1,4 +1,4 @@
-import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
 import { loadHomeMenu } from '../../app/home/homeMenuLoad';
 import { scrollRequestProvider } from '../../app/home/requests';
@@ -58,6 +58,7 @@ import {
   HIDDEN_NOTICE_MS,
   peopleCountText,
   peopleEmptyTexts,
+  peopleEntryHeight,
   peopleMenuItems,
   peopleTabKey,
   sectionExpanded,
@@ -164,11 +165,8 @@ export function PeopleTab(props: RouteViewProps) {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [pending, setPending] = useState<PendingToggles>(() => ({ keys: new Set(), counter: 0 }));
   const [memo] = useState(memoizedPeopleList);
-  // The rows follow the page's first frame at a lower priority, so that the tab shows at once.
-  const rowsReady = useDeferredValue(true, false);
-  useEffect(() => {
-    if (rowsReady) markFirstScreenDrawn();
-  }, [rowsReady]);
+  // The rows are drawn with the page: the first screen is the first rows.
+  useEffect(() => markFirstScreenDrawn(), []);
 
   // A new confirmed hidden set ends what the list showed ahead of it.
   const [seenHidden, setSeenHidden] = useState(hiddenShapes);
@@ -418,7 +416,7 @@ export function PeopleTab(props: RouteViewProps) {
         />
       </div>
       <div className={styles.list}>
-        {!rowsReady ? null : result.entries.length === 0 ? (
+        {result.entries.length === 0 ? (
           <PeopleListEmpty tab={filter.tab} title={empty.title} line={empty.line} />
         ) : (
           <GroupedEntityList
@@ -432,6 +430,7 @@ export function PeopleTab(props: RouteViewProps) {
             label="People"
             padding={{ left: 18, top: 14, right: 18, bottom: 12 }}
             spaceAfter={spaceAfter}
+            estimateSize={peopleEntryHeight}
             mayGlow={mayGlow}
             showJumpButtons
             onPastThresholdChanged={(past) =>

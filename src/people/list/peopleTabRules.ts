@@ -97,3 +97,15 @@ export function swipeOf(entry: PeopleListEntry, tab: PeopleSubTab): 'hide' | 'un
 export function peopleTabKey(tab: PeopleSubTab): string {
   return `people:${tab === 'active' ? 'active' : 'saved'}`;
 }
+
+// The heights the rows are drawn at, the space after them included: a card with its status on
+// one line, a note banner below it, a closed section's header.
+const CARD_HEIGHT = 134;
+const NOTE_HEIGHT = 35;
+const SECTION_HEIGHT = 42;
+
+/** The height an entry is expected to take, so that the first rows are placed once. */
+export function peopleEntryHeight(entry: PeopleListEntry): number {
+  if (entry.type !== 'person') return SECTION_HEIGHT;
+  return CARD_HEIGHT + ((entry.person.note?.trim() ?? '') === '' ? 0 : NOTE_HEIGHT);
+}

@@ -48,6 +48,8 @@ export interface GroupedEntityListProps<T> {
 }
 
 const defaultSpace = () => 14;
+// Rows beyond the view, drawn once the first frame is: the first frame draws only what shows.
+const OVERSCAN = 4;
 
 function ArrowIcon(props: { readonly up: boolean }) {
   return (
@@ -113,6 +115,10 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   const [glowing, setGlowing] = useState<ReadonlySet<string>>(new Set());
   const report = useRef(onPastThresholdChanged);
   report.current = onPastThresholdChanged;
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    afterNextFrame(() => setDrawn(true));
+  }, []);
 
   const { unique, repeated } = useMemo(() => firstOfEachKey(props.items, keyOf), [props.items, keyOf]);
   const itemsRef = useRef(unique);
@@ -269,7 +275,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     getItemKey,
     paddingStart: padding.top ?? 0,
     paddingEnd: padding.bottom ?? 0,
-    overscan: 4,
+    overscan: drawn ? OVERSCAN : 0,
   });
 
   return (

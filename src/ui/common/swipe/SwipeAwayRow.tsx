@@ -105,7 +105,8 @@ export function SwipeAwayRow(props: SwipeAwayRowProps) {
         data-shown={offset !== 0}
         aria-hidden="true"
       >
-        {props.background}
+        {/* Hidden at rest: drawn only once the row moves, so that a list of rows lays out less. */}
+        {offset !== 0 && props.background}
       </div>
       <div
         ref={row}

@@ -100,7 +100,11 @@ export function ChannelChatRow(props: { readonly channel: Channel; readonly summ
     onTap: () => void navigator.push(RoutePath.chat, args),
     label: channel.name,
   });
-  return <SwipeActions actions={actions}>{row}</SwipeActions>;
+  return (
+    <SwipeActions actions={actions} actionsOnDemand>
+      {row}
+    </SwipeActions>
+  );
 }
 
 export function buildChannelChatRow(channel: Channel, summary: ChatSummary | undefined): ReactNode {

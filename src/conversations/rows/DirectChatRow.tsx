@@ -85,7 +85,11 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
     });
     row = withNoteBanner(row, person?.note);
   }
-  return <SwipeActions actions={actions}>{row}</SwipeActions>;
+  return (
+    <SwipeActions actions={actions} actionsOnDemand>
+      {row}
+    </SwipeActions>
+  );
 }
 
 export function buildDirectChatRow(summary: ChatSummary): ReactNode {

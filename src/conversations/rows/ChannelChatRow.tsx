@@ -7,7 +7,6 @@ import { RoutePath } from '../../app/navigation/routeTable';
 import { destinationByIdProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
 import { usePalette } from '../../app/theme/usePalette';
-import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
 import { NetworkBadge } from '../../ui/common/badges/NetworkBadges';
 import { formatLastSeen } from '../../ui/common/format/time';
 import { Icon } from '../../ui/common/icons/Icon';
@@ -17,7 +16,7 @@ import { channelPrivacyLevelOf, isRoomChannel } from '../channelPrivacy';
 import { Glyph } from '../glyphs';
 import { showChannelSettingsSheet } from '../options/openers';
 import { ChatRowBody } from './ChatRowBody';
-import { chatRowFrame } from './chatRowFrame';
+import { chatRowFrame, chatRowLeadingClass } from './chatRowFrame';
 import { chatPreviewText } from './chatRowText';
 import { GroupChatAvatar } from './GroupChatAvatar';
 import styles from './rows.module.css';
@@ -73,6 +72,7 @@ export function ChannelChatRow(props: { readonly channel: Channel; readonly summ
         size={50}
         room={room}
         presence={room ? presenceFromLastSeen(server?.linkStats?.lastHeard, false) : undefined}
+        className={chatRowLeadingClass}
       />
     ),
     middle: (
@@ -91,12 +91,10 @@ export function ChannelChatRow(props: { readonly channel: Channel; readonly summ
         archived={channel.archived}
       />
     ),
-    trailing: (
-      <ChatRowTrailing
-        timeText={at === undefined ? '' : formatLastSeen(at)}
-        unreadCount={summary?.unreadCount ?? 0}
-      />
-    ),
+    trailing: {
+      timeText: at === undefined ? '' : formatLastSeen(at),
+      unreadCount: summary?.unreadCount ?? 0,
+    },
     onTap: () => void navigator.push(RoutePath.chat, args),
     label: channel.name,
   });

@@ -8,14 +8,13 @@ import { personByIdProvider } from '../../app/providers/storeState';
 import { usePalette } from '../../app/theme/usePalette';
 import { withNoteBanner } from '../../people/rows/NoteBanner';
 import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
-import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
 import { formatLastSeen } from '../../ui/common/format/time';
 import { Icon } from '../../ui/common/icons/Icon';
 import { SwipeActions } from '../../ui/common/swipe/SwipeActions';
 import { archiveConversation, deleteConversation } from '../actions';
 import { ChatRowBody } from './ChatRowBody';
 import { directChatArgs } from './chatRoute';
-import { chatRowFrame } from './chatRowFrame';
+import { chatRowFrame, chatRowLeadingClass } from './chatRowFrame';
 import { chatPreviewText } from './chatRowText';
 import { personAvatarProps } from './personAvatarProps';
 import { swipePairs } from './swipeColours';
@@ -64,7 +63,7 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
   else {
     const args = directChatArgs(summary, name);
     row = chatRowFrame({
-      leading: <PersonAvatar {...personAvatarProps(name, person, 50)} ring />,
+      leading: <PersonAvatar {...personAvatarProps(name, person, 50)} ring className={chatRowLeadingClass} />,
       middle: (
         <ChatRowBody
           title={name}
@@ -73,12 +72,10 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
           archived={summary.archived}
         />
       ),
-      trailing: (
-        <ChatRowTrailing
-          timeText={summary.sortAt === undefined ? '' : formatLastSeen(summary.sortAt)}
-          unreadCount={summary.unreadCount}
-        />
-      ),
+      trailing: {
+        timeText: summary.sortAt === undefined ? '' : formatLastSeen(summary.sortAt),
+        unreadCount: summary.unreadCount,
+      },
       highlighted: person?.saved ?? false,
       onTap: args === undefined ? undefined : () => void navigator.push(RoutePath.chat, args),
       label: name,

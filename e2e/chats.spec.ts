@@ -90,6 +90,16 @@ test('a direct row swiped left shows its actions', async ({ page }) => {
     await expect(frame.getByRole('button', { name: label, exact: true })).toBeVisible();
 });
 
+test('a keyboard user tabs from a row on to its actions, which open the row', async ({ page }) => {
+  const main = await openChats(page);
+  const row = main.getByRole('button', { name: 'Kesti Ostrand', exact: true });
+  const frame = row.locator('xpath=ancestor::div[@data-offset][1]');
+  await row.focus();
+  await page.keyboard.press('Tab');
+  await expect(frame.getByRole('button', { name: 'Delete', exact: true })).toBeFocused();
+  await expect(frame).not.toHaveAttribute('data-offset', '0');
+});
+
 test('a second tap on the Chats tab brings the list back to the top', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 500 });
   const main = await openChats(page);

@@ -129,6 +129,7 @@ export function SwipeActions(props: {
     <div
       className={onDemand ? `${styles.stack} ${styles.onDemand}` : styles.stack}
       data-offset={offset}
+      data-actions-drawn={onDemand ? drawn : undefined}
       onFocus={onDemand ? onFocus : undefined}
       onBlur={onDemand ? onBlur : undefined}
     >

@@ -72,6 +72,11 @@ test('the search narrows the list, says when nothing matches, and stays across t
 test('a direct row swiped left shows its actions', async ({ page }) => {
   const main = await openChats(page);
   const row = main.getByRole('button', { name: 'Tovi Quell', exact: true });
+  // The row's swipe frame (above the note banner, when the person has a note) holds its revealed actions.
+  const frame = row.locator('xpath=ancestor::div[@data-offset][1]');
+  // A closed row draws no actions; the swipe must reach the row itself, not the bar below the list.
+  await expect(frame.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+  await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   if (!box) throw new Error('the row has no box');
   const y = box.y + box.height / 2;
@@ -80,10 +85,19 @@ test('a direct row swiped left shows its actions', async ({ page }) => {
   await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
   await page.mouse.move(box.x + 20, y, { steps: 8 });
   await page.mouse.up();
-  // The row's swipe frame (above the note banner, when the person has a note) holds its revealed actions.
-  const frame = row.locator('xpath=ancestor::div[@data-offset][1]');
+  await expect(frame).not.toHaveAttribute('data-offset', '0');
   for (const label of ['Delete', 'Archive', 'Profile'])
     await expect(frame.getByRole('button', { name: label, exact: true })).toBeVisible();
+});
+
+test('a keyboard user tabs from a row on to its actions, which open the row', async ({ page }) => {
+  const main = await openChats(page);
+  const row = main.getByRole('button', { name: 'Kesti Ostrand', exact: true });
+  const frame = row.locator('xpath=ancestor::div[@data-offset][1]');
+  await row.focus();
+  await page.keyboard.press('Tab');
+  await expect(frame.getByRole('button', { name: 'Delete', exact: true })).toBeFocused();
+  await expect(frame).not.toHaveAttribute('data-offset', '0');
 });
 
 test('a second tap on the Chats tab brings the list back to the top', async ({ page }) => {

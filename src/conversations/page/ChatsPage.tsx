@@ -12,32 +12,18 @@ import { HeaderMoreButton } from '../../ui/common/cards/HeaderMoreButton';
 import { PageHeader } from '../../ui/common/cards/PageHeader';
 import { SearchFieldBar } from '../../ui/common/controls/SearchFieldBar';
 import { Icon } from '../../ui/common/icons/Icon';
-import { GroupedEntityList } from '../../ui/common/lists/GroupedEntityList';
 import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { useScrollController } from '../../ui/common/scroll/useScrollController';
 import { showChatFilterPanel } from '../filter/ChatFilterPanel';
 import { Glyph } from '../glyphs';
-import { type ChatListItem, chatItemEstimate, chatItemSpacing } from '../list/chatListItems';
 import { setQuery, setTypeMode } from '../list/chatListView';
 import { NotificationPromptCard } from '../prompt/NotificationPromptCard';
-import { buildChannelChatRow } from '../rows/ChannelChatRow';
-import { buildDirectChatRow } from '../rows/DirectChatRow';
-import { ChatGroupHeader } from './ChatGroupHeader';
+import { ChatList } from './ChatList';
 import { ChatListEmpty } from './ChatListEmpty';
 import styles from './ChatsPage.module.css';
 import { archivedCount, archiveEntry } from './chatListMenu';
 import { chatListScrollTo } from './chatListScrollTo';
 import { useChatList } from './useChatList';
-
-function renderItem(item: ChatListItem) {
-  if (item.type === 'header') return <ChatGroupHeader title={item.title} count={item.count} />;
-  const { entry } = item;
-  if (entry.channel !== undefined) return buildChannelChatRow(entry.channel, entry.summary);
-  return entry.summary === undefined ? null : buildDirectChatRow(entry.summary);
-}
-
-const keyOf = (item: ChatListItem) => item.key;
-const spaceAfter = (item: ChatListItem) => chatItemSpacing(item);
 
 /** The Chats tab: every conversation, grouped, sorted, searchable and filtered. */
 export default function ChatsPage(props: RouteViewProps) {
@@ -103,18 +89,7 @@ export default function ChatsPage(props: RouteViewProps) {
       </div>
       <div className={styles.list}>
         {threadCount > 0 ? (
-          <GroupedEntityList
-            items={items}
-            keyOf={keyOf}
-            renderItem={renderItem}
-            resetKey={view}
-            controller={controller}
-            storageKey="chats"
-            label="Chats"
-            padding={{ left: 18, right: 18, top: 0, bottom: 12 }}
-            spaceAfter={spaceAfter}
-            estimateSize={chatItemEstimate}
-          />
+          <ChatList items={items} resetKey={view} controller={controller} />
         ) : (
           <ChatListEmpty filtered={filtered} />
         )}

@@ -1,13 +1,11 @@
-import type { ReactNode } from 'react';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
+import { memo, type ReactNode } from 'react';
+import { useAtomValue } from '../../app/container/react';
 import type { Channel, ChatSummary } from '../../app/models/chat';
+import type { Destination } from '../../app/models/destination';
 import { presenceFromLastSeen } from '../../app/models/presence';
-import { useNavigator } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
 import { destinationByIdProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
-import { usePalette } from '../../app/theme/usePalette';
-import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
 import { NetworkBadge } from '../../ui/common/badges/NetworkBadges';
 import { formatLastSeen } from '../../ui/common/format/time';
 import { Icon } from '../../ui/common/icons/Icon';
@@ -17,25 +15,33 @@ import { channelPrivacyLevelOf, isRoomChannel } from '../channelPrivacy';
 import { Glyph } from '../glyphs';
 import { showChannelSettingsSheet } from '../options/openers';
 import { ChatRowBody } from './ChatRowBody';
-import { chatRowFrame } from './chatRowFrame';
+import { type ChatRowBasics, useChatRowBasics } from './chatRowBasics';
+import { chatRowFrame, chatRowLeadingClass } from './chatRowFrame';
 import { chatPreviewText } from './chatRowText';
 import { GroupChatAvatar } from './GroupChatAvatar';
 import styles from './rows.module.css';
-import { swipePairs } from './swipeColours';
-import { usePreviewsShown } from './usePreviewsShown';
 
 const warn = (e: unknown) => console.warn('A chat row action failed', e);
 
 /** The chat list row of a channel or room, with its linked summary when there is one. */
 export function ChannelChatRow(props: { readonly channel: Channel; readonly summary?: ChatSummary }) {
-  const { channel, summary } = props;
-  const container = useAppContainer();
-  const navigator = useNavigator();
-  const palette = usePalette();
-  const previews = usePreviewsShown();
+  const basics = useChatRowBasics();
+  const server = useAtomValue(destinationByIdProvider(props.channel.roomDestinationId ?? ''));
+  return (
+    <ChannelChatRowView channel={props.channel} summary={props.summary} server={server} basics={basics} />
+  );
+}
+
+/** The row of a channel or room from what the list has read: its server, if a room's, and the basics. */
+export const ChannelChatRowView = memo(function ChannelChatRowView(props: {
+  readonly channel: Channel;
+  readonly summary: ChatSummary | undefined;
+  readonly server: Destination | undefined;
+  readonly basics: ChatRowBasics;
+}) {
+  const { channel, summary, server } = props;
+  const { container, navigator, pairs, previews } = props.basics;
   const room = isRoomChannel(channel);
-  const server = useAtomValue(destinationByIdProvider(channel.roomDestinationId ?? ''));
-  const pairs = swipePairs(palette);
   const actions = [
     room
       ? {
@@ -73,6 +79,7 @@ export function ChannelChatRow(props: { readonly channel: Channel; readonly summ
         size={50}
         room={room}
         presence={room ? presenceFromLastSeen(server?.linkStats?.lastHeard, false) : undefined}
+        className={chatRowLeadingClass}
       />
     ),
     middle: (
@@ -91,17 +98,19 @@ export function ChannelChatRow(props: { readonly channel: Channel; readonly summ
         archived={channel.archived}
       />
     ),
-    trailing: (
-      <ChatRowTrailing
-        timeText={at === undefined ? '' : formatLastSeen(at)}
-        unreadCount={summary?.unreadCount ?? 0}
-      />
-    ),
+    trailing: {
+      timeText: at === undefined ? '' : formatLastSeen(at),
+      unreadCount: summary?.unreadCount ?? 0,
+    },
     onTap: () => void navigator.push(RoutePath.chat, args),
     label: channel.name,
   });
-  return <SwipeActions actions={actions}>{row}</SwipeActions>;
-}
+  return (
+    <SwipeActions actions={actions} actionsOnDemand>
+      {row}
+    </SwipeActions>
+  );
+});
 
 export function buildChannelChatRow(channel: Channel, summary: ChatSummary | undefined): ReactNode {
   return <ChannelChatRow channel={channel} summary={summary} />;

@@ -3,7 +3,10 @@ import { ArchivedBadge } from './ArchivedBadge';
 import { chatPreviewLine } from './chatRowText';
 import styles from './rows.module.css';
 
-/** The title line of a chat row, with its trailing views and archived badge, over the preview line. */
+/**
+ * The title line of a chat row, with its trailing views and archived badge, over the preview line.
+ * Its lines are the parts of the enclosing column; a title alone is drawn without its line's row.
+ */
 export function ChatRowBody(props: {
   readonly title: string;
   readonly preview: string;
@@ -13,19 +16,24 @@ export function ChatRowBody(props: {
   readonly archived: boolean;
 }) {
   const line = chatPreviewLine(props.preview, props.own, props.senderName);
+  const alone = props.trailing === undefined && !props.archived;
   return (
-    <div className={styles.body}>
-      <div className={styles.titleRow}>
+    <>
+      {alone ? (
         <span className={styles.title}>{props.title}</span>
-        {props.trailing}
-        {props.archived && (
-          <>
-            <span className={styles.archivedGap} />
-            <ArchivedBadge />
-          </>
-        )}
-      </div>
+      ) : (
+        <div className={styles.titleRow}>
+          <span className={styles.title}>{props.title}</span>
+          {props.trailing}
+          {props.archived && (
+            <>
+              <span className={styles.archivedGap} />
+              <ArchivedBadge />
+            </>
+          )}
+        </div>
+      )}
       {line !== undefined && <span className={styles.preview}>{line}</span>}
-    </div>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ChatSummary } from '../../app/models/chat';
 import { renderScreen } from '../testing/renderScreen';
@@ -30,12 +30,14 @@ describe('DirectChatRow', () => {
     expect(screen.getByRole('button', { name: 'Kesti' })).toBeTruthy();
     expect(screen.getByText('Me: on my way')).toBeTruthy();
     expect(container.querySelector('[data-key="archivedBadge"]')).not.toBeNull();
+    act(() => screen.getByRole('button', { name: 'Kesti' }).focus());
     expect(screen.getByRole('button', { name: 'Unarchive' })).toBeTruthy();
   });
 
   it('shows the unknown-contact row for a name that is blank after trimming', () => {
     renderScreen(<DirectChatRow summary={summary({ title: '   ' })} />);
     expect(screen.getByText('Unknown contact')).toBeTruthy();
+    act(() => screen.getByRole('button', { name: 'Unknown contact' }).focus());
     expect(screen.getByRole('button', { name: 'Delete' })).toBeTruthy();
   });
 });

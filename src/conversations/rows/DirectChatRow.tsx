@@ -1,39 +1,41 @@
-import type { ReactNode } from 'react';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
+import { memo, type ReactNode } from 'react';
+import { useAtomValue } from '../../app/container/react';
 import type { ChatSummary } from '../../app/models/chat';
-import { personDisplayName } from '../../app/models/person';
-import { useNavigator } from '../../app/navigation/RouterView';
+import { type Person, personDisplayName } from '../../app/models/person';
 import { RoutePath } from '../../app/navigation/routeTable';
 import { personByIdProvider } from '../../app/providers/storeState';
-import { usePalette } from '../../app/theme/usePalette';
 import { withNoteBanner } from '../../people/rows/NoteBanner';
 import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
-import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
 import { formatLastSeen } from '../../ui/common/format/time';
 import { Icon } from '../../ui/common/icons/Icon';
 import { SwipeActions } from '../../ui/common/swipe/SwipeActions';
 import { archiveConversation, deleteConversation } from '../actions';
 import { ChatRowBody } from './ChatRowBody';
 import { directChatArgs } from './chatRoute';
-import { chatRowFrame } from './chatRowFrame';
+import { type ChatRowBasics, useChatRowBasics } from './chatRowBasics';
+import { chatRowFrame, chatRowLeadingClass } from './chatRowFrame';
 import { chatPreviewText } from './chatRowText';
 import { personAvatarProps } from './personAvatarProps';
-import { swipePairs } from './swipeColours';
 import { UnknownContactRow } from './UnknownContactRow';
-import { usePreviewsShown } from './usePreviewsShown';
 
 const warn = (e: unknown) => console.warn('A chat row action failed', e);
 
 /** The chat list row of a direct conversation. */
 export function DirectChatRow(props: { readonly summary: ChatSummary }) {
-  const { summary } = props;
-  const container = useAppContainer();
-  const navigator = useNavigator();
-  const palette = usePalette();
-  const previews = usePreviewsShown();
-  const person = useAtomValue(personByIdProvider(summary.peerId ?? ''));
+  const basics = useChatRowBasics();
+  const person = useAtomValue(personByIdProvider(props.summary.peerId ?? ''));
+  return <DirectChatRowView summary={props.summary} person={person} basics={basics} />;
+}
+
+/** The row of a direct conversation from what the list has read: its person, if held, and the basics. */
+export const DirectChatRowView = memo(function DirectChatRowView(props: {
+  readonly summary: ChatSummary;
+  readonly person: Person | undefined;
+  readonly basics: ChatRowBasics;
+}) {
+  const { summary, person } = props;
+  const { container, navigator, pairs, previews } = props.basics;
   const name = person === undefined ? summary.title : personDisplayName(person);
-  const pairs = swipePairs(palette);
   const actions = [
     {
       icon: <Icon name="trash" size={20} />,
@@ -64,7 +66,7 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
   else {
     const args = directChatArgs(summary, name);
     row = chatRowFrame({
-      leading: <PersonAvatar {...personAvatarProps(name, person, 50)} ring />,
+      leading: <PersonAvatar {...personAvatarProps(name, person, 50)} ring className={chatRowLeadingClass} />,
       middle: (
         <ChatRowBody
           title={name}
@@ -73,20 +75,22 @@ export function DirectChatRow(props: { readonly summary: ChatSummary }) {
           archived={summary.archived}
         />
       ),
-      trailing: (
-        <ChatRowTrailing
-          timeText={summary.sortAt === undefined ? '' : formatLastSeen(summary.sortAt)}
-          unreadCount={summary.unreadCount}
-        />
-      ),
+      trailing: {
+        timeText: summary.sortAt === undefined ? '' : formatLastSeen(summary.sortAt),
+        unreadCount: summary.unreadCount,
+      },
       highlighted: person?.saved ?? false,
       onTap: args === undefined ? undefined : () => void navigator.push(RoutePath.chat, args),
       label: name,
     });
     row = withNoteBanner(row, person?.note);
   }
-  return <SwipeActions actions={actions}>{row}</SwipeActions>;
-}
+  return (
+    <SwipeActions actions={actions} actionsOnDemand>
+      {row}
+    </SwipeActions>
+  );
+});
 
 export function buildDirectChatRow(summary: ChatSummary): ReactNode {
   return <DirectChatRow summary={summary} />;

@@ -12,6 +12,7 @@ export function GroupChatAvatar(props: {
   readonly size: number;
   readonly room: boolean;
   readonly presence?: Presence;
+  readonly className?: string;
 }) {
   const { size, presence } = props;
   const tokens = privacyTokens[props.level];
@@ -24,7 +25,9 @@ export function GroupChatAvatar(props: {
         : palette.signalOffline;
   return (
     <span
-      className={styles.groupAvatar}
+      className={
+        props.className === undefined ? styles.groupAvatar : `${styles.groupAvatar} ${props.className}`
+      }
       style={{ width: size, height: size }}
       data-key="groupChatAvatar"
       data-level={props.level}

@@ -1,10 +1,9 @@
 import type { ChatSummary } from '../../app/models/chat';
 import { useNavigator } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
 import { Glyph } from '../glyphs';
 import { directChatArgs } from './chatRoute';
-import { chatRowFrame } from './chatRowFrame';
+import { chatRowFrame, chatRowLeadingClass } from './chatRowFrame';
 import styles from './rows.module.css';
 
 /** The row of a direct conversation whose person no longer resolves to a name. */
@@ -14,7 +13,7 @@ export function UnknownContactRow(props: { readonly summary: ChatSummary }) {
   const args = directChatArgs(summary, summary.title);
   return chatRowFrame({
     leading: (
-      <span className={styles.unknownBadge}>
+      <span className={`${styles.unknownBadge} ${chatRowLeadingClass}`}>
         <Glyph name="personOff" size={24} />
       </span>
     ),
@@ -26,9 +25,7 @@ export function UnknownContactRow(props: { readonly summary: ChatSummary }) {
         </span>
       </>
     ),
-    trailing: (
-      <ChatRowTrailing timeText={summary.ageLabel} unreadCount={summary.unreadCount} failed={false} />
-    ),
+    trailing: { timeText: summary.ageLabel, unreadCount: summary.unreadCount, failed: false },
     onTap: args === undefined ? undefined : () => void navigator.push(RoutePath.chat, args),
     label: 'Unknown contact',
   });

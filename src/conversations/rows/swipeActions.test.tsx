@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { CoreCommand } from '../../core/records/coreCommand';
@@ -9,6 +9,13 @@ import { ChannelChatRow } from './ChannelChatRow';
 import { DirectChatRow } from './DirectChatRow';
 
 afterEach(cleanup);
+
+// A closed row draws its actions once focus enters it.
+const reveal = (container: HTMLElement) => {
+  const row = container.querySelector('[data-offset] button');
+  if (row === null) throw new Error('no row button');
+  act(() => (row as HTMLElement).focus());
+};
 
 const actionLabels = (container: HTMLElement) =>
   [...container.querySelectorAll('button')]
@@ -34,13 +41,19 @@ describe('chat row swipe actions', () => {
     ],
   ])('%s offers its actions in order', (_, node, labels) => {
     const { container } = renderScreen(node());
+    expect(actionLabels(container)).toEqual([]);
+    reveal(container);
     expect(actionLabels(container)).toEqual(labels);
   });
 
   it('deletes a room at once, leaving it and closing its server first', async () => {
     const fake = new FakeAppStore();
     fake.channelsValue = [room];
-    renderScreen(<ChannelChatRow channel={room} summary={testSummary({ id: 'g1' })} />, fake);
+    const { container } = renderScreen(
+      <ChannelChatRow channel={room} summary={testSummary({ id: 'g1' })} />,
+      fake,
+    );
+    reveal(container);
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() =>
       expect(fake.sent).toEqual([
@@ -52,14 +65,16 @@ describe('chat row swipe actions', () => {
   });
 
   it('asks before removing a MeshCore channel', async () => {
-    const { fake, navigator } = renderScreen(<ChannelChatRow channel={meshCore} />);
+    const { container, fake, navigator } = renderScreen(<ChannelChatRow channel={meshCore} />);
+    reveal(container);
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
     await waitFor(() => expect(navigator.entries().at(-1)?.name).toBe('confirmDialog'));
     expect(fake.sent).toEqual([]);
   });
 
   it('opens the channel settings from Settings', async () => {
-    const { navigator } = renderScreen(<ChannelChatRow channel={meshCore} />);
+    const { container, navigator } = renderScreen(<ChannelChatRow channel={meshCore} />);
+    reveal(container);
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     await waitFor(() => expect(navigator.entries().at(-1)?.name).toBe('sheet'));
   });

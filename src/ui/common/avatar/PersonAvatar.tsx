@@ -17,6 +17,8 @@ export interface PersonAvatarProps {
   readonly seed?: string;
   readonly spec?: AvatarSpec;
   readonly badge?: ReactNode;
+  /** Placed on the avatar's outer element, for a caller that lays it out without a wrapper. */
+  readonly className?: string;
 }
 
 /** The round face of a person or destination, or its initial on a coloured disc. */
@@ -26,7 +28,10 @@ export function PersonAvatar(props: PersonAvatarProps) {
   const svg = faces.imageFor(name, seed, props.provenance, props.spec);
   const hue = initialDiscHue(seed ?? name);
   return (
-    <span className={styles.avatar} style={{ width: size, height: size }}>
+    <span
+      className={props.className === undefined ? styles.avatar : `${styles.avatar} ${props.className}`}
+      style={{ width: size, height: size }}
+    >
       <span
         className={styles.disc}
         style={{

@@ -6,13 +6,17 @@ export function ChatRowTrailing(props: {
   readonly timeText: string;
   readonly unreadCount: number;
   readonly failed?: boolean;
+  /** Placed on the column itself, for a caller that lays it out without a wrapper. */
+  readonly className?: string;
 }) {
   const { timeText, unreadCount } = props;
   const hasTime = timeText !== '';
   const unread = unreadCount > 0;
   const timeClass = unread ? `${styles.time} ${styles.timeUnread}` : styles.time;
   return (
-    <div className={styles.trailing}>
+    <div
+      className={props.className === undefined ? styles.trailing : `${styles.trailing} ${props.className}`}
+    >
       {hasTime && <span className={timeClass}>{timeText}</span>}
       {props.failed ? (
         <>

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type FocusEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { colourCss } from '../../../app/theme/textStyles';
 import type { Colour } from '../format/colour';
 import styles from './SwipeActions.module.css';
@@ -27,15 +27,35 @@ interface Drag {
  * A row that a horizontal drag slides left to show its action buttons. Released past half the
  * buttons it opens, else it closes. A button first closes the row, then acts. Each row starts
  * closed; opening one leaves the others as they are.
+ *
+ * With `actionsOnDemand`, a closed row draws no buttons (long lists mount their rows cheaper):
+ * they come when a drag starts or when focus enters the row, and follow the row in the tab order,
+ * so that a keyboard user tabs from the row on to its actions. They go once the row is closed
+ * again, its slide back done, and focus has left it.
  */
 export function SwipeActions(props: {
   readonly children: ReactNode;
   readonly actions: readonly SwipeAction[];
+  readonly actionsOnDemand?: boolean;
 }) {
   const count = props.actions.length;
+  const onDemand = props.actionsOnDemand === true;
   const [offset, setOffset] = useState(0);
+  const [wanted, setWanted] = useState(false);
+  const focused = useRef(false);
+  // The row slides to its new offset (its transition has not ended yet).
+  const sliding = useRef(false);
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
+  const drawn = !onDemand || wanted || offset !== 0;
+  const last = props.actions.at(-1);
+  const moveTo = (next: number) => {
+    if (next !== offset) sliding.current = true;
+    setOffset(next);
+  };
+  const settleIfClosed = (at: number) => {
+    if (at === 0 && !sliding.current && drag.current === null && !focused.current) setWanted(false);
+  };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (count === 0 || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -56,10 +76,11 @@ export function SwipeActions(props: {
       if (Math.abs(dx) < slop || Math.abs(dx) < Math.abs(e.clientY - d.startY)) return;
       d.dragging = true;
       dragged.current = true;
+      if (onDemand) setWanted(true);
       e.currentTarget.setPointerCapture(e.pointerId);
     }
     // The whole movement since the press counts, the part before the drag was recognised too.
-    setOffset(clampSwipeOffset(d.startOffset + dx, count));
+    moveTo(clampSwipeOffset(d.startOffset + dx, count));
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -67,33 +88,68 @@ export function SwipeActions(props: {
     drag.current = null;
     if (!d.dragging) return;
     const released = clampSwipeOffset(d.startOffset + (e.clientX - d.startX), count);
-    setOffset(snapSwipeOffset(released, count));
+    const snapped = snapSwipeOffset(released, count);
+    moveTo(snapped);
+    settleIfClosed(snapped);
+  };
+  const onFocus = () => {
+    focused.current = true;
+    if (onDemand) setWanted(true);
+  };
+  const onBlur = (e: FocusEvent<HTMLDivElement>) => {
+    if (e.currentTarget.contains(e.relatedTarget as Node | null)) return;
+    focused.current = false;
+    settleIfClosed(offset);
   };
 
+  const actions = drawn && (
+    <div className={styles.actions}>
+      {props.actions.map((a) => (
+        <button
+          key={a.label}
+          type="button"
+          className={styles.action}
+          style={{ backgroundColor: colourCss(a.background), color: colourCss(a.foreground) }}
+          // A keyboard user reaching an action sees it: the row opens.
+          onFocus={() => moveTo(swipeOpenOffset(count))}
+          onClick={() => {
+            moveTo(0);
+            a.onTap();
+          }}
+        >
+          {a.icon}
+          {a.label}
+        </button>
+      ))}
+    </div>
+  );
+
   return (
-    <div className={styles.stack} data-offset={offset}>
-      <div className={styles.actions}>
-        {props.actions.map((a) => (
-          <button
-            key={a.label}
-            type="button"
-            className={styles.action}
-            style={{ backgroundColor: colourCss(a.background), color: colourCss(a.foreground) }}
-            // A keyboard user reaching an action sees it: the row opens.
-            onFocus={() => setOffset(swipeOpenOffset(count))}
-            onClick={() => {
-              setOffset(0);
-              a.onTap();
-            }}
-          >
-            {a.icon}
-            {a.label}
-          </button>
-        ))}
-      </div>
+    // biome-ignore lint/a11y/noStaticElementInteractions: focus moving in and out of the row's own controls is followed here; the frame takes no input.
+    <div
+      className={onDemand ? `${styles.stack} ${styles.onDemand}` : styles.stack}
+      data-offset={offset}
+      data-actions-drawn={onDemand ? drawn : undefined}
+      onFocus={onDemand ? onFocus : undefined}
+      onBlur={onDemand ? onBlur : undefined}
+    >
+      {!onDemand && actions}
+      {/* A closed row's rounded corners show the edge of the last action: its colour stands in for it. */}
+      {!drawn && last !== undefined && (
+        <div className={styles.restEdge} style={{ backgroundColor: colourCss(last.background) }} />
+      )}
       <div
         className={styles.front}
         style={{ transform: `translateX(${offset}px)` }}
+        onTransitionEnd={
+          onDemand
+            ? (e) => {
+                if (e.target !== e.currentTarget) return;
+                sliding.current = false;
+                settleIfClosed(offset);
+              }
+            : undefined
+        }
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -109,6 +165,7 @@ export function SwipeActions(props: {
       >
         {props.children}
       </div>
+      {onDemand && actions}
     </div>
   );
 }

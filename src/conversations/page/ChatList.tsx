@@ -1,0 +1,71 @@
+import { useCallback } from 'react';
+import { useAtomValue } from '../../app/container/react';
+import { appStoreProvider, coreEventProvider, readingStore } from '../../app/providers/core';
+import { GroupedEntityList } from '../../ui/common/lists/GroupedEntityList';
+import type { ScrollController } from '../../ui/common/scroll/scrollController';
+import { type ChatListItem, chatItemEstimate, chatItemSpacing } from '../list/chatListItems';
+import { ChannelChatRowView } from '../rows/ChannelChatRow';
+import { useChatRowBasics } from '../rows/chatRowBasics';
+import { DirectChatRowView } from '../rows/DirectChatRow';
+import { ChatGroupHeader } from './ChatGroupHeader';
+
+const keyOf = (item: ChatListItem) => item.key;
+const spaceAfter = (item: ChatListItem) => chatItemSpacing(item);
+
+/**
+ * The chat list itself. The rows' people and servers are looked up here, once for the list and
+ * again after each store event, instead of each row subscribing to its own as it mounts: a fling
+ * mounts rows in every frame. A row whose lookups and summary are unchanged is not drawn again.
+ */
+export function ChatList(props: {
+  readonly items: readonly ChatListItem[];
+  readonly resetKey: unknown;
+  readonly controller: ScrollController;
+}) {
+  const basics = useChatRowBasics();
+  const store = useAtomValue(appStoreProvider);
+  const event = useAtomValue(coreEventProvider);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a store event is what makes the lookups answer anew.
+  const renderItem = useCallback(
+    (item: ChatListItem) => {
+      if (item.type === 'header') return <ChatGroupHeader title={item.title} count={item.count} />;
+      const { entry } = item;
+      if (entry.channel !== undefined) {
+        const serverId = entry.channel.roomDestinationId ?? '';
+        return (
+          <ChannelChatRowView
+            channel={entry.channel}
+            summary={entry.summary}
+            server={readingStore(() => store.destinationById(serverId))}
+            basics={basics}
+          />
+        );
+      }
+      const summary = entry.summary;
+      if (summary === undefined) return null;
+      const peerId = summary.peerId ?? '';
+      return (
+        <DirectChatRowView
+          summary={summary}
+          person={readingStore(() => store.personById(peerId))}
+          basics={basics}
+        />
+      );
+    },
+    [basics, store, event],
+  );
+  return (
+    <GroupedEntityList
+      items={props.items}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      resetKey={props.resetKey}
+      controller={props.controller}
+      storageKey="chats"
+      label="Chats"
+      padding={{ left: 18, right: 18, top: 0, bottom: 12 }}
+      spaceAfter={spaceAfter}
+      estimateSize={chatItemEstimate}
+    />
+  );
+}

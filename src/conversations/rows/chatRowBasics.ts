@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+import type { AppContainer } from '../../app/container/appContainer';
+import { useAppContainer } from '../../app/container/react';
+import type { AppNavigator } from '../../app/navigation/navigator';
+import { useNavigator } from '../../app/navigation/RouterView';
+import { usePalette } from '../../app/theme/usePalette';
+import { swipePairs } from './swipeColours';
+import { usePreviewsShown } from './usePreviewsShown';
+
+/**
+ * What every chat row takes from the app. A long list reads it once and hands the same object to
+ * each row, so that mounting a row subscribes to nothing.
+ */
+export interface ChatRowBasics {
+  readonly container: AppContainer;
+  readonly navigator: AppNavigator;
+  readonly pairs: ReturnType<typeof swipePairs>;
+  /** Whether the rows show previews. */
+  readonly previews: boolean;
+}
+
+export function useChatRowBasics(): ChatRowBasics {
+  const container = useAppContainer();
+  const navigator = useNavigator();
+  const palette = usePalette();
+  const previews = usePreviewsShown();
+  return useMemo(
+    () => ({ container, navigator, pairs: swipePairs(palette), previews }),
+    [container, navigator, palette, previews],
+  );
+}

@@ -1,0 +1,64 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseHexColour } from '../format/colour';
+import { SwipeActions } from './SwipeActions';
+
+afterEach(cleanup);
+
+const colour = parseHexColour('#000000');
+const action = (label: string, onTap = () => {}) => ({
+  icon: null,
+  label,
+  background: colour,
+  foreground: colour,
+  onTap,
+});
+
+const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent);
+
+function renderRow(onDemand: boolean, onArchive = () => {}) {
+  return render(
+    <>
+      <SwipeActions actions={[action('Delete'), action('Archive', onArchive)]} actionsOnDemand={onDemand}>
+        <button type="button">Kesti</button>
+      </SwipeActions>
+      <button type="button">Elsewhere</button>
+    </>,
+  );
+}
+
+describe('SwipeActions', () => {
+  it('draws its actions at rest before the row by default', () => {
+    renderRow(false);
+    expect(buttons()).toEqual(['Delete', 'Archive', 'Kesti', 'Elsewhere']);
+  });
+
+  it('on demand, draws its actions after the row only while focus is within it', () => {
+    renderRow(true);
+    expect(buttons()).toEqual(['Kesti', 'Elsewhere']);
+    act(() => screen.getByRole('button', { name: 'Kesti' }).focus());
+    expect(buttons()).toEqual(['Kesti', 'Delete', 'Archive', 'Elsewhere']);
+    // Moving on to an action keeps them, and opens the row.
+    act(() => screen.getByRole('button', { name: 'Delete' }).focus());
+    expect(buttons()).toEqual(['Kesti', 'Delete', 'Archive', 'Elsewhere']);
+    expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('-148');
+  });
+
+  it('on demand, keeps the actions of a closing row until its slide back ends and focus has left', () => {
+    const onArchive = vi.fn();
+    renderRow(true, onArchive);
+    act(() => screen.getByRole('button', { name: 'Kesti' }).focus());
+    act(() => screen.getByRole('button', { name: 'Archive' }).focus());
+    fireEvent.click(screen.getByRole('button', { name: 'Archive' }));
+    expect(onArchive).toHaveBeenCalledOnce();
+    const stack = document.querySelector('[data-offset]');
+    expect(stack?.getAttribute('data-offset')).toBe('0');
+    act(() => screen.getByRole('button', { name: 'Elsewhere' }).focus());
+    // The row still slides back over its actions.
+    expect(buttons()).toEqual(['Kesti', 'Delete', 'Archive', 'Elsewhere']);
+    const front = stack?.firstElementChild;
+    if (!front) throw new Error('no front');
+    fireEvent.transitionEnd(front);
+    expect(buttons()).toEqual(['Kesti', 'Elsewhere']);
+  });
+});

@@ -1,5 +1,6 @@
 import { safeDownloadName } from '../files/safeDownloadName';
-import { createWebKeyStore, type IdentityKeyStore } from '../keyStore/webKeyStore';
+import { keyStoreOnFirstUse } from '../keyStore/keyStoreOnFirstUse';
+import type { IdentityKeyStore } from '../keyStore/webKeyStore';
 import { SHARE_ID_PARAM } from '../share/shareTargetKeys';
 import {
   type ChannelHost,
@@ -251,7 +252,10 @@ export function browserHostEnvironment(
 
 /** Installs the browser as the host of every channel, with the key store in this browser. */
 export function installBrowserChannelHost(win: Window = window): WebChannelHost {
-  const host = createWebChannelHost(browserHostEnvironment(createWebKeyStore(), win));
+  const keyStore = keyStoreOnFirstUse(async () =>
+    (await import('../keyStore/webKeyStore')).createWebKeyStore(),
+  );
+  const host = createWebChannelHost(browserHostEnvironment(keyStore, win));
   installChannelHost(host);
   return host;
 }

@@ -2,7 +2,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { hostHasLibraryLoader } from '../../core/bridge/platform/coreLibrary';
-import { installBrowserChannelHost } from '../../platform/channels/webHost';
+import { installChannelHostOnFirstUse } from '../../platform/channels/hostOnFirstUse';
 import {
   acquireMulticastLock,
   clearShareShortcuts,
@@ -12,6 +12,7 @@ import {
   vibrateNotify,
 } from '../../platform/channels/wrappers';
 import { openBrowserFolder } from '../../platform/folders/browserFolder';
+import { afterFirstScreen } from '../../platform/frames';
 import { browserLifecycle } from '../../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
 import { renderShortcutAvatar } from '../../platform/media/shortcutAvatar';
@@ -42,7 +43,15 @@ const processLifetime: ProviderLifetime = { onDispose: () => {} };
 export async function startInBrowser(rootElement: HTMLElement, win: Window = window): Promise<void> {
   const root = createRoot(rootElement);
   const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
-  installBrowserChannelHost(win);
+  // The first screen calls no channel: the browser host's code loads after it, or at a first call.
+  // The launch address is read now, before the router writes its own.
+  const launchUrl = win.location.href;
+  const loadHost = installChannelHostOnFirstUse(async () =>
+    (await import('../../platform/channels/webHost')).createBrowserChannelHost(win, launchUrl),
+  );
+  afterFirstScreen(() => {
+    loadHost().catch((e: unknown) => console.error('The browser host could not load', e));
+  });
   registerServiceWorker(win);
 
   const host: RootHost = {

@@ -11,11 +11,10 @@ import {
   startForegroundServiceWithDb,
   vibrateNotify,
 } from '../../platform/channels/wrappers';
-import { openBrowserFolder } from '../../platform/folders/browserFolder';
+import { folderOnFirstUse } from '../../platform/folders/folderOnFirstUse';
 import { afterFirstScreen } from '../../platform/frames';
 import { browserLifecycle } from '../../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
-import { renderShortcutAvatar } from '../../platform/media/shortcutAvatar';
 import { preferencesStore } from '../../platform/preferences/preferences';
 import { registerServiceWorker } from '../../platform/serviceWorker/register';
 import { builtinThemesValue } from '../../settings/themes/assetTheme';
@@ -58,7 +57,8 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     lifecycle: browserLifecycle(win.document),
     shareShortcuts: {
       host: { publish: publishShareShortcuts, clear: clearShareShortcuts },
-      renderAvatarPng: renderShortcutAvatar,
+      renderAvatarPng: async (svg) =>
+        (await import('../../platform/media/shortcutAvatar')).renderShortcutAvatar(svg),
     },
   };
   // The root replaces what ran before at once, not at the renderer's next turn.
@@ -82,7 +82,10 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     loadVersionStamp: () => (readSlot(appSlotFills, startupSlots.loadVersionStamp) ?? noStep)(),
     loadExploreCatalogue: () => (readSlot(appSlotFills, startupSlots.loadExploreCatalogue) ?? noStep)(),
     readBuiltinThemes: async () => builtinThemesValue(),
-    openFolder: (path) => openBrowserFolder(path),
+    openFolder: (path) =>
+      folderOnFirstUse(path, async () =>
+        (await import('../../platform/folders/browserFolder')).openBrowserFolder(path),
+      ),
     reactionHost: { vibrateNotify, createPlayer: (id) => createHtmlAlertPlayer(id) },
     multicastHost: { acquire: acquireMulticastLock, release: releaseMulticastLock },
     runApp,

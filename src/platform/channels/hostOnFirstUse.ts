@@ -1,3 +1,4 @@
+import { loadOnFirstUse } from '../loading/loadOnFirstUse';
 import type { ChannelHost } from './host';
 import { installChannelHost } from './registry';
 
@@ -8,20 +9,11 @@ import { installChannelHost } from './registry';
  * before waits for it; code that failed to load is asked for again at the next call.
  */
 export function installChannelHostOnFirstUse(load: () => Promise<ChannelHost>): () => Promise<void> {
-  let loading: Promise<ChannelHost> | undefined;
-  const real = () => {
-    if (loading === undefined) {
-      const attempt = load().then((host) => {
-        installChannelHost(host);
-        return host;
-      });
-      loading = attempt;
-      attempt.catch(() => {
-        if (loading === attempt) loading = undefined;
-      });
-    }
-    return loading;
-  };
+  const real = loadOnFirstUse(async () => {
+    const host = await load();
+    installChannelHost(host);
+    return host;
+  });
   installChannelHost({
     invokeMethod: async (channel, method, args) => (await real()).invokeMethod(channel, method, args),
     // The registry keeps the handlers and gives them to the real host when it is installed.

@@ -1,21 +1,12 @@
 import type { Folder } from '../../settings/themes/folder';
+import { loadOnFirstUse } from '../loading/loadOnFirstUse';
 
 /**
  * A folder whose code loads at its first use: the first screen reads no file, so the storage
  * code stays out of its way. Code that failed to load is asked for again at the next use.
  */
 export function folderOnFirstUse(path: string, load: () => Promise<Folder>): Folder {
-  let folder: Promise<Folder> | undefined;
-  const use = () => {
-    if (folder === undefined) {
-      const loading = load();
-      folder = loading;
-      loading.catch(() => {
-        if (folder === loading) folder = undefined;
-      });
-    }
-    return folder;
-  };
+  const use = loadOnFirstUse(load);
   return {
     path,
     list: async () => (await use()).list(),

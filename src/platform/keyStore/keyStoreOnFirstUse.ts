@@ -1,3 +1,4 @@
+import { loadOnFirstUse } from '../loading/loadOnFirstUse';
 import type { IdentityKeyStore } from './webKeyStore';
 
 /**
@@ -6,17 +7,7 @@ import type { IdentityKeyStore } from './webKeyStore';
  * still orders every operation; code that failed to load is asked for again at the next use.
  */
 export function keyStoreOnFirstUse(load: () => Promise<IdentityKeyStore>): IdentityKeyStore {
-  let store: Promise<IdentityKeyStore> | undefined;
-  const loaded = () => {
-    if (store === undefined) {
-      const loading = load();
-      store = loading;
-      loading.catch(() => {
-        if (store === loading) store = undefined;
-      });
-    }
-    return store;
-  };
+  const loaded = loadOnFirstUse(load);
   return {
     load: async () => (await loaded()).load(),
     store: async (key) => (await loaded()).store(key),

@@ -11,19 +11,24 @@ import { homeRouteViews } from '../home/routeViews';
 import { preloadChatsPage } from '../home/TabPage';
 import type { AppNavigator } from '../navigation/navigator';
 import { AppRouterView, type RouteViews } from '../navigation/RouterView';
-import type { ShareShortcutDeps } from '../services/shareShortcuts';
+import { appDispatchProvider, foregroundProvider } from '../providers/core';
+import { readShareShortcutsProvider, type ShareShortcutDeps } from '../services/shareShortcuts';
+import { dispatchAppResumed } from '../state/appDispatcher';
 import { rememberPalette } from '../theme/paletteHint';
 import { useThemeMode, useThemePair } from '../theme/themeProviders';
 import { PaletteProvider } from '../theme/usePalette';
 import { useThemeVariables } from '../theme/useThemeVariables';
-import type { IntentChannels } from './rootServices';
+import { intentSlots } from './intentSlots';
+import { createIntentHandlers } from './intents';
+import { appLifecycleHandler } from './lifecycle';
+import { appParkedIntents } from './onboarding';
+import { type IntentChannels, startRootServices } from './rootServices';
 
 /** What the root needs of the host besides the container. */
 
 export interface RootHost {
   readonly lifecycle: LifecycleSource;
-  /** The host's channels; the browser's own when none are given. */
-  readonly channels?: IntentChannels;
+  readonly channels: IntentChannels;
   readonly shareShortcuts: Omit<ShareShortcutDeps, 'log'>;
 }
 
@@ -54,6 +59,8 @@ function useLateHosts(): LateHostsView | undefined {
   return view;
 }
 
+const dropped = (what: string) => () => console.info(`No screen opens ${what} yet; it is dropped`);
+
 // Started once per container: the listeners stay for the process, whatever React remounts.
 const started = new WeakSet<AppContainer>();
 
@@ -63,6 +70,15 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
     mounted.current = true;
     if (!started.has(container)) {
       started.add(container);
+      const handlers = createIntentHandlers({
+        navigator,
+        container,
+        parked: appParkedIntents,
+        isMounted: () => mounted.current,
+        openAppLink: (link, c, n) => (c.get(intentSlots.openAppLink) ?? dropped('app links'))(link, c, n),
+        shareTargetOpen: (share, n, c) =>
+          (c.get(intentSlots.shareTargetOpen) ?? dropped('shares'))(share, n, c),
+      });
       afterFirstScreen(() => {
         loadHomeMenu(container, navigator).catch((e: unknown) =>
           console.error('The home menu could not load', e),
@@ -71,21 +87,24 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
           console.error('The Chats page could not load', e),
         );
       });
+      const scheduleUpdateCheck = () => container.get(intentSlots.scheduleUpdateCheck)?.(container);
+      const lifecycle = {
+        dispatcher: () => container.get(appDispatchProvider),
+        setForeground: (foreground: boolean) => container.set(foregroundProvider, foreground),
+        scheduleUpdateCheck,
+      };
       // The services only listen and hand work on: none of it is drawn in the first frame, and the
       // resume's updates would otherwise render again before that frame.
       afterFirstScreen(() => {
-        import('./lateRootServices')
-          .then((m) =>
-            m.startLateRootServices({
-              container,
-              navigator,
-              lifecycle: host.lifecycle,
-              channels: host.channels,
-              shareShortcuts: host.shareShortcuts,
-              isMounted: () => mounted.current,
-            }),
-          )
-          .catch((e: unknown) => console.error('The root services could not start', e));
+        void startRootServices({
+          lifecycle: host.lifecycle,
+          onLifecycle: (state) => appLifecycleHandler(state, lifecycle),
+          resumeNow: () => dispatchAppResumed(container.get(appDispatchProvider)),
+          handlers,
+          channels: host.channels,
+          startShareShortcuts: () => void readShareShortcutsProvider(container, host.shareShortcuts),
+          scheduleUpdateCheck,
+        });
       });
     }
     return () => {

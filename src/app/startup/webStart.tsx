@@ -21,6 +21,7 @@ import { builtinThemesValue } from '../../settings/themes/assetTheme';
 import type { ProviderLifetime } from '../container/provider';
 import { readSlot } from '../container/slots';
 import { RootApp, type RootHost } from '../root/RootApp';
+import { hostIntentChannels } from '../root/rootServices';
 import { appRouteViews } from './appRouteViews';
 import { appSlotFills } from './appSlotFills';
 import { type BootstrapEnvFor, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
@@ -55,6 +56,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
 
   const host: RootHost = {
     lifecycle: browserLifecycle(win.document),
+    channels: hostIntentChannels,
     shareShortcuts: {
       host: { publish: publishShareShortcuts, clear: clearShareShortcuts },
       renderAvatarPng: async (svg) =>

@@ -25,7 +25,12 @@ export default defineConfig({
     react(),
     policyInBuildOnly(),
     manifestAsset(fileURLToPath(new URL('.', import.meta.url))),
-    preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/mock/defaultAppStore.ts']),
+    // The browser's host is asked for at the start's first channel call: fetched with the entry,
+    // it is there when that call comes.
+    preloadChunks(fileURLToPath(new URL('.', import.meta.url)), [
+      'src/mock/defaultAppStore.ts',
+      'src/platform/channels/webHost.ts',
+    ]),
     // The start's code, and the Chats page's, which is fetched right after the first frame.
     compileHints(fileURLToPath(new URL('.', import.meta.url)), [
       'src/mock/defaultAppStore.ts',

@@ -12,7 +12,7 @@ import { preloadChatsPage } from '../home/TabPage';
 import type { AppNavigator } from '../navigation/navigator';
 import { AppRouterView, type RouteViews } from '../navigation/RouterView';
 import { appDispatchProvider, foregroundProvider } from '../providers/core';
-import { readShareShortcutsProvider, type ShareShortcutDeps } from '../services/shareShortcuts';
+import type { ShareShortcutDeps } from '../services/shareShortcuts';
 import { dispatchAppResumed } from '../state/appDispatcher';
 import { rememberPalette } from '../theme/paletteHint';
 import { useThemeMode, useThemePair } from '../theme/themeProviders';
@@ -102,7 +102,12 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
           resumeNow: () => dispatchAppResumed(container.get(appDispatchProvider)),
           handlers,
           channels: host.channels,
-          startShareShortcuts: () => void readShareShortcutsProvider(container, host.shareShortcuts),
+          // The shortcuts follow the lists from now on; their code is needed by nothing on screen.
+          startShareShortcuts: () => {
+            import('../services/shareShortcuts')
+              .then((m) => void m.readShareShortcutsProvider(container, host.shareShortcuts))
+              .catch((e: unknown) => console.error('The share shortcuts could not start', e));
+          },
           scheduleUpdateCheck,
         });
       });

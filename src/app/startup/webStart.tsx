@@ -2,7 +2,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { hostHasLibraryLoader } from '../../core/bridge/platform/coreLibrary';
-import { installBrowserChannelHost } from '../../platform/channels/webHost';
+import { installChannelHostOnFirstUse } from '../../platform/channels/hostOnFirstUse';
 import {
   acquireMulticastLock,
   clearShareShortcuts,
@@ -11,10 +11,10 @@ import {
   startForegroundServiceWithDb,
   vibrateNotify,
 } from '../../platform/channels/wrappers';
-import { openBrowserFolder } from '../../platform/folders/browserFolder';
+import { folderOnFirstUse } from '../../platform/folders/folderOnFirstUse';
+import { afterFirstScreen } from '../../platform/frames';
 import { browserLifecycle } from '../../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
-import { renderShortcutAvatar } from '../../platform/media/shortcutAvatar';
 import { preferencesStore } from '../../platform/preferences/preferences';
 import { registerServiceWorker } from '../../platform/serviceWorker/register';
 import { builtinThemesValue } from '../../settings/themes/assetTheme';
@@ -43,7 +43,15 @@ const processLifetime: ProviderLifetime = { onDispose: () => {} };
 export async function startInBrowser(rootElement: HTMLElement, win: Window = window): Promise<void> {
   const root = createRoot(rootElement);
   const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
-  installBrowserChannelHost(win);
+  // The first screen calls no channel: the browser host's code loads after it, or at a first call.
+  // The launch address is read now, before the router writes its own.
+  const launchUrl = win.location.href;
+  const loadHost = installChannelHostOnFirstUse(async () =>
+    (await import('../../platform/channels/webHost')).createBrowserChannelHost(win, launchUrl),
+  );
+  afterFirstScreen(() => {
+    loadHost().catch((e: unknown) => console.error('The browser host could not load', e));
+  });
   registerServiceWorker(win);
 
   const host: RootHost = {
@@ -51,7 +59,8 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     channels: hostIntentChannels,
     shareShortcuts: {
       host: { publish: publishShareShortcuts, clear: clearShareShortcuts },
-      renderAvatarPng: renderShortcutAvatar,
+      renderAvatarPng: async (svg) =>
+        (await import('../../platform/media/shortcutAvatar')).renderShortcutAvatar(svg),
     },
   };
   // The root replaces what ran before at once, not at the renderer's next turn.
@@ -75,7 +84,10 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     loadVersionStamp: () => (readSlot(appSlotFills, startupSlots.loadVersionStamp) ?? noStep)(),
     loadExploreCatalogue: () => (readSlot(appSlotFills, startupSlots.loadExploreCatalogue) ?? noStep)(),
     readBuiltinThemes: async () => builtinThemesValue(),
-    openFolder: (path) => openBrowserFolder(path),
+    openFolder: (path) =>
+      folderOnFirstUse(path, async () =>
+        (await import('../../platform/folders/browserFolder')).openBrowserFolder(path),
+      ),
     reactionHost: { vibrateNotify, createPlayer: (id) => createHtmlAlertPlayer(id) },
     multicastHost: { acquire: acquireMulticastLock, release: releaseMulticastLock },
     runApp,

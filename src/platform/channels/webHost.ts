@@ -1,5 +1,6 @@
 import { safeDownloadName } from '../files/safeDownloadName';
-import { createWebKeyStore, type IdentityKeyStore } from '../keyStore/webKeyStore';
+import { keyStoreOnFirstUse } from '../keyStore/keyStoreOnFirstUse';
+import type { IdentityKeyStore } from '../keyStore/webKeyStore';
 import { SHARE_ID_PARAM } from '../share/shareTargetKeys';
 import {
   type ChannelHost,
@@ -8,7 +9,6 @@ import {
   MissingPluginError,
   PlatformError,
 } from './host';
-import { installChannelHost } from './registry';
 
 export { safeDownloadName };
 
@@ -213,13 +213,14 @@ interface LaunchQueue {
 export function browserHostEnvironment(
   keyStore: IdentityKeyStore | undefined,
   win: Window = window,
+  launchUrl: string = win.location.href,
 ): WebHostEnvironment {
   const nav = win.navigator as Navigator & { vibrate?: (pattern: number[]) => boolean };
   const queue = (win as Window & { launchQueue?: LaunchQueue }).launchQueue;
   const idb = (win as Window & { indexedDB?: IDBFactory }).indexedDB;
   return {
     keyStore,
-    launchUrl: win.location.href,
+    launchUrl,
     stagedShares:
       idb === undefined
         ? undefined
@@ -249,9 +250,10 @@ export function browserHostEnvironment(
   };
 }
 
-/** Installs the browser as the host of every channel, with the key store in this browser. */
-export function installBrowserChannelHost(win: Window = window): WebChannelHost {
-  const host = createWebChannelHost(browserHostEnvironment(createWebKeyStore(), win));
-  installChannelHost(host);
-  return host;
+/** The browser as the host of every channel, with the key store in this browser. */
+export function createBrowserChannelHost(win: Window = window, launchUrl?: string): WebChannelHost {
+  const keyStore = keyStoreOnFirstUse(async () =>
+    (await import('../keyStore/webKeyStore')).createWebKeyStore(),
+  );
+  return createWebChannelHost(browserHostEnvironment(keyStore, win, launchUrl));
 }

@@ -2,6 +2,7 @@
 // definition, whose constants differ from later revisions in colour libraries), WCAG 2 contrast, and the three
 // lightness searches that move a colour along Oklab L until it reaches a contrast target.
 
+import { channelByte, hexByte } from './colorBytes';
 import { clipped, ThemeFormatError } from './errors';
 
 /** An sRGB-encoded colour, each channel a real number in 0..1, without alpha. */
@@ -42,17 +43,7 @@ export function isThemeHex(text: string): boolean {
   return hexDigits.test(text.startsWith('#') ? text.slice(1) : text);
 }
 
-/** channel × 255, halves away from zero, clamped to a byte. */
-export function channelByte(channel: number): number {
-  const scaled = channel * 255;
-  if (Number.isNaN(scaled)) return 0;
-  const rounded = Math.sign(scaled) * Math.round(Math.abs(scaled));
-  return Math.min(255, Math.max(0, rounded));
-}
-
-export function hexByte(byte: number): string {
-  return byte.toString(16).toUpperCase().padStart(2, '0');
-}
+export { channelByte, hexByte } from './colorBytes';
 
 export function colorToHexText(color: ThemeColor): string {
   return `#${hexByte(channelByte(color.red))}${hexByte(channelByte(color.green))}${hexByte(channelByte(color.blue))}`;

@@ -1,7 +1,7 @@
 // The resolved palette every screen reads: a brightness and 90 named colours, each a whole byte per channel
 // with an alpha byte. One built-in pair serves when no theme is selected or a selected one cannot load.
 
-import { channelByte, hexByte } from './colorModel';
+import { channelByte, hexByte } from './colorBytes';
 import type { DerivedToken, ThemeDerivation } from './derivation';
 
 export type ThemeBrightness = 'dark' | 'light';

@@ -2,6 +2,7 @@
 // derivation (its YAML text for theme files is in themeDocumentText.ts).
 
 import { ThemeFormatError } from './errors';
+import { isThemeId } from './themeId';
 import { type ThemeTuning, tuningToMap } from './tuning';
 import { isYamlMap, keyText, typeName, type YamlMap } from './yamlMap';
 
@@ -27,12 +28,7 @@ export function isThemeColorKey(key: string): key is ThemeColorKey {
   return (themeColorKeys as readonly string[]).includes(key);
 }
 
-/** One to 41 characters of lower-case ASCII letters, digits and hyphens, not starting with a hyphen. */
-export const themeIdPattern = /^[a-z0-9][a-z0-9-]{0,40}$/;
-
-export function isThemeId(id: string): boolean {
-  return themeIdPattern.test(id);
-}
+export { isThemeId, themeIdPattern } from './themeId';
 
 export type ThemeModeName = 'dark' | 'light';
 export const themeModeNames: readonly ThemeModeName[] = ['dark', 'light'];

@@ -4,7 +4,8 @@
 
 import { errorText, ThemeArgumentError } from './errors';
 import type { Folder } from './folder';
-import { isThemeId, type ThemeEntry, type ThemeSource } from './themeDocument';
+import type { ThemeEntry, ThemeSource } from './themeDocument';
+import { isThemeId } from './themeId';
 
 // The YAML parser is needed only once a stored text is read, never for the first screen.
 const themeText = () => import('./themeText');

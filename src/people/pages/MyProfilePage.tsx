@@ -15,6 +15,7 @@ import type { PageContext } from './confirmations';
 import { warn } from './confirmations';
 import { PageGlyph } from './glyphs';
 import { deviceGroups, hasActiveMesh, limitedStatus } from './myProfile';
+import { PageTile } from './PageTile';
 import styles from './pages.module.css';
 import profileStyles from './profile.module.css';
 import { profileSlots } from './profileSlots';
@@ -156,42 +157,29 @@ export default function MyProfilePage(props: RouteViewProps) {
         collapsedMaxLines={2}
       />
       <div className={styles.tiles}>
-        <button
-          type="button"
-          className={styles.tile}
-          onClick={() =>
-            void import('./MyNamesPage')
-              .then((m) => pushPage(navigator, () => <m.MyNamesPage navigator={navigator} />))
-              .catch(warn)
+        <PageTile
+          icon={<PeopleGlyph name="forum" size={22} />}
+          label="Names"
+          open={() =>
+            import('./MyNamesPage').then((m) =>
+              pushPage(navigator, () => <m.MyNamesPage navigator={navigator} />),
+            )
           }
-        >
-          <PeopleGlyph name="forum" size={22} />
-          Names
-        </button>
-        <button
-          type="button"
-          className={styles.tile}
-          onClick={() =>
-            void import('./MyThingsPage')
-              .then((m) => pushPage(navigator, () => <m.MyThingsPage navigator={navigator} />))
-              .catch(warn)
+        />
+        <PageTile
+          icon={<PeopleGlyph name="hub" size={22} />}
+          label="Things"
+          open={() =>
+            import('./MyThingsPage').then((m) =>
+              pushPage(navigator, () => <m.MyThingsPage navigator={navigator} />),
+            )
           }
-        >
-          <PeopleGlyph name="hub" size={22} />
-          Things
-        </button>
-        <button
-          type="button"
-          className={styles.tile}
-          onClick={() =>
-            void import('../add/ShareIdentitySheets')
-              .then((m) => m.showShareIdentitySheet(navigator))
-              .catch(warn)
-          }
-        >
-          <PageGlyph name="qr" size={22} />
-          Share
-        </button>
+        />
+        <PageTile
+          icon={<PageGlyph name="qr" size={22} />}
+          label="Share"
+          open={() => import('../add/ShareIdentitySheets').then((m) => m.showShareIdentitySheet(navigator))}
+        />
       </div>
       <h2 className={profileStyles.caption}>My Mesh</h2>
       {!hasActiveMesh(profile.devices) && (

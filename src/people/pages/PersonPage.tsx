@@ -19,6 +19,7 @@ import { PeopleGlyph } from '../glyphs';
 import { toggleSavedContact } from '../toggleSavedContact';
 import { confirmRemoveContact, type PageContext, pickIdentityToLink, warn } from './confirmations';
 import { PageGlyph } from './glyphs';
+import { PageTile } from './PageTile';
 import styles from './pages.module.css';
 import {
   alsoKnownAsLine,
@@ -259,48 +260,35 @@ function PersonBody(props: {
         collapsedMaxLines={2}
       />
       <div className={styles.tiles}>
-        <button
-          type="button"
-          className={styles.tile}
-          onClick={() =>
-            void import('./PersonNamesPage')
-              .then((m) =>
-                pushPage(navigator, () => <m.PersonNamesPage person={person} navigator={navigator} />),
-              )
-              .catch(warn)
+        <PageTile
+          icon={<PeopleGlyph name="forum" size={22} />}
+          label="Names"
+          open={() =>
+            import('./PersonNamesPage').then((m) =>
+              pushPage(navigator, () => <m.PersonNamesPage person={person} navigator={navigator} />),
+            )
           }
-        >
-          <PeopleGlyph name="forum" size={22} />
-          Names
-        </button>
-        <button
-          type="button"
-          className={styles.tile}
+        />
+        <PageTile
+          icon={<PeopleGlyph name="hub" size={22} />}
+          label="Things"
           disabled={!personHasThing(person)}
-          onClick={() =>
-            void import('./PersonThingsPage')
-              .then((m) =>
-                pushPage(navigator, () => <m.PersonThingsPage personId={person.id} navigator={navigator} />),
-              )
-              .catch(warn)
+          open={() =>
+            import('./PersonThingsPage').then((m) =>
+              pushPage(navigator, () => <m.PersonThingsPage personId={person.id} navigator={navigator} />),
+            )
           }
-        >
-          <PeopleGlyph name="hub" size={22} />
-          Things
-        </button>
-        <button
-          type="button"
-          className={styles.tile}
+        />
+        <PageTile
+          icon={<PeopleGlyph name="share" size={22} />}
+          label="Share"
           disabled={person.publicKey === undefined || person.publicKey === ''}
-          onClick={() =>
-            void import('../add/ShareIdentitySheets')
-              .then((m) => m.showSharePersonIdentitySheet(navigator, person))
-              .catch(warn)
+          open={() =>
+            import('../add/ShareIdentitySheets').then((m) =>
+              m.showSharePersonIdentitySheet(navigator, person),
+            )
           }
-        >
-          <PeopleGlyph name="share" size={22} />
-          Share
-        </button>
+        />
       </div>
       <div className={styles.actions}>
         {actions.map((a) => (

@@ -2,11 +2,9 @@ import { useEffect, useRef } from 'react';
 import { useAppContainer, useAtomValue } from '../../app/container/react';
 import type { Destination } from '../../app/models/destination';
 import { useNavigator } from '../../app/navigation/RouterView';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
 import { onlineProvider, roomLoginStatesProvider } from '../../app/providers/presence';
-import { channelListProvider, destinationByIdProvider } from '../../app/providers/storeState';
-import { CoreCommand } from '../../core/records/coreCommand';
-import { PeopleGlyph } from '../../people/glyphs';
+import { channelListProvider } from '../../app/providers/storeState';
+import { DestinationBookmarkButton } from '../../devices/page/DeviceControls';
 import { Glyph } from '../glyphs';
 import { openRoomConversation, runRoomLogin } from './roomFlows';
 import { loginStatusLine, radioLoginLines, roomChannelOf, roomServerLine } from './roomLogin';
@@ -87,7 +85,7 @@ export function RoomServerCard(props: { readonly destination: Destination }) {
             Log in to Room Server
           </button>
         )}
-        <DestinationBookmarkToggle destination={destination} />
+        <DestinationBookmarkButton destination={destination} />
       </div>
       {loggedIn && (
         <button type="button" className={styles.textButton} onClick={logIn}>
@@ -95,29 +93,6 @@ export function RoomServerCard(props: { readonly destination: Destination }) {
         </button>
       )}
     </section>
-  );
-}
-
-/** The destination's bookmark, as the store last reported it. */
-function DestinationBookmarkToggle(props: { readonly destination: Destination }) {
-  const container = useAppContainer();
-  const current = useAtomValue(destinationByIdProvider(props.destination.id)) ?? props.destination;
-  const bookmarked = current.saved;
-  return (
-    <button
-      type="button"
-      className={styles.bookmark}
-      aria-label="Bookmark"
-      aria-pressed={bookmarked}
-      onClick={() =>
-        void dispatchAppAction(
-          container.get(appDispatchProvider),
-          CoreCommand.destinationBookmarkToggle({ destinationId: current.id, bookmarked: !bookmarked }),
-        ).catch(warn('The bookmark was not changed'))
-      }
-    >
-      <PeopleGlyph name="bookmark" size={18} filled={bookmarked} />
-    </button>
   );
 }
 

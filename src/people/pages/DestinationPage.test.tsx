@@ -3,9 +3,10 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { renderScreen } from '../../conversations/testing/renderScreen';
+import DevicePage from '../../devices/page/DevicePage';
 import { demoProfile } from '../../mock/fixtures/profile';
 import { dest } from '../testing/people';
-import DestinationPage, { DestinationPageFrame } from './DestinationPage';
+import { DestinationPageFrame } from './DestinationPage';
 
 afterEach(() => {
   cleanup();
@@ -17,7 +18,7 @@ function open(args: unknown) {
   fake.profileValue = { ...demoProfile(), devices: [] };
   return renderScreen(
     (navigator) => (
-      <DestinationPage
+      <DevicePage
         args={args}
         navigator={navigator}
         location={{ path: '/destination', query: new URLSearchParams() } as never}
@@ -86,11 +87,10 @@ describe('the device status refresh', () => {
     });
     const { unmount } = renderScreen(
       (navigator) => (
-        <DestinationPage
+        <DestinationPageFrame
           args={{ destination: undefined, device }}
+          config={{ sections: [], actionRows: [] }}
           navigator={navigator}
-          location={{ path: '/destination', query: new URLSearchParams() } as never}
-          entry={{} as never}
         />
       ),
       fake,

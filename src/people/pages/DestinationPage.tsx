@@ -5,7 +5,6 @@ import type { DeviceTelemetry } from '../../app/models/coreResults';
 import { networkKindsOf } from '../../app/models/network';
 import { personDisplayName } from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
 import { appDispatchProvider, appStoreProvider, dispatchAppAction } from '../../app/providers/core';
 import { resolvedIdentityProvider } from '../../app/providers/presence';
@@ -372,36 +371,5 @@ export function DestinationOwnerSection(props: {
         </button>
       )}
     </div>
-  );
-}
-
-/** The layout of a destination that is no device: its owner, then the mute and ignore pills. */
-export const destinationPageConfig: DestinationPageConfig = {
-  sections: [
-    {
-      id: 'about',
-      title: 'About',
-      icon: <Icon name="info" size={15} />,
-      applies: () => true,
-      body: (target, navigator) => <DestinationOwnerSection target={target} navigator={navigator} />,
-    },
-  ],
-  chooseSection: () => 'about',
-  actionRows: [
-    [
-      (target) => <IgnoreMutePill target={target} mode="mute" />,
-      (target) => <IgnoreMutePill target={target} mode="ignore" />,
-    ],
-  ],
-};
-
-/** A destination with its owner and the mute and ignore pills alone; the "/destination" route shows the device page, which takes the layout by kind. */
-export default function DestinationPage(props: RouteViewProps) {
-  return (
-    <DestinationPageFrame
-      args={props.args as DestinationRouteArgs | undefined}
-      config={destinationPageConfig}
-      navigator={props.navigator}
-    />
   );
 }

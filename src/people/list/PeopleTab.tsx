@@ -431,6 +431,7 @@ export function PeopleTab(props: RouteViewProps) {
             padding={{ left: 18, top: 14, right: 18, bottom: 12 }}
             spaceAfter={spaceAfter}
             estimateSize={peopleEntryHeight}
+            firstPassFromEstimates
             mayGlow={mayGlow}
             showJumpButtons
             onPastThresholdChanged={(past) =>

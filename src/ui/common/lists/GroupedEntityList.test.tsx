@@ -6,15 +6,22 @@ import { GroupedEntityList } from './GroupedEntityList';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 // jsdom lays nothing out: the list's window answers 400 px and every row 100 px.
+let layoutReads: { mock: { calls: unknown[] } }[] = [];
 beforeEach(() => {
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(400);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(400);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(400);
+  layoutReads = [
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(400),
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(400),
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100),
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(400),
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(0),
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(3000),
+  ];
 });
+const layoutReadCount = () => layoutReads.reduce((n, spy) => n + spy.mock.calls.length, 0);
 
 const items = Array.from({ length: 30 }, (_, i) => `Row ${i}`);
 const drawn = () => [...document.querySelectorAll('[data-item-key]')].map((e) => e.textContent);
@@ -37,4 +44,29 @@ it('draws only the rows in view in its first frame, and the rows just beyond onc
   });
   expect(drawn()).toEqual(['Row 0', 'Row 1', 'Row 2', 'Row 3']);
   await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
+});
+
+it('places its first pass from the estimates in a window-sized view without reading layout, and measures after the first frame', async () => {
+  vi.stubGlobal('innerHeight', 300);
+  act(() => {
+    render(
+      <GroupedEntityList
+        items={items}
+        keyOf={(item) => item}
+        renderItem={(item) => <span>{item}</span>}
+        resetKey="all"
+        controller={new ScrollController()}
+        storageKey="test.fromEstimates"
+        label="Rows"
+        spaceAfter={() => 0}
+        estimateSize={100}
+        firstPassFromEstimates
+      />,
+    );
+  });
+  expect(drawn()).toEqual(['Row 0', 'Row 1', 'Row 2']);
+  expect(layoutReadCount()).toBe(0);
+  // Then the view's own 400 px, and the rows just beyond it.
+  await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
+  expect(layoutReadCount()).toBeGreaterThan(0);
 });

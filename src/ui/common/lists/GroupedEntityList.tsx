@@ -45,9 +45,18 @@ export interface GroupedEntityListProps<T> {
    * will measure are placed once, not placed again after their measurement.
    */
   readonly estimateSize?: number | ((item: T) => number);
+  /**
+   * The first pass reads no layout: the rows are placed at their estimates in a view the size of
+   * the window, and measured once the first frame is drawn. For a first screen whose estimates are
+   * the rows' heights.
+   */
+  readonly firstPassFromEstimates?: boolean;
 }
 
 const defaultSpace = () => 14;
+
+// The first pass's view when it reads no layout: the window, which the list cannot exceed.
+const windowRect = () => ({ width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 });
 // Rows beyond the view, drawn once the first frame is: the first frame draws only what shows.
 const OVERSCAN = 4;
 
@@ -119,6 +128,14 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   useEffect(() => {
     afterNextFrame(() => setDrawn(true));
   }, []);
+  // A first pass that reads no layout: the virtualiser gets its scroll element, and the rows
+  // mounted before the first frame are measured, in the commit after that frame.
+  const fromEstimates = props.firstPassFromEstimates === true;
+  const unmeasured = useRef<Set<HTMLElement> | null>(fromEstimates ? new Set() : null);
+  const [firstPass] = useState(() =>
+    fromEstimates ? { initialRect: windowRect(), initialOffset: savedListOffset(storageKey) ?? 0 } : undefined,
+  );
+  const attachable = !fromEstimates || drawn;
 
   const { unique, repeated } = useMemo(() => firstOfEachKey(props.items, keyOf), [props.items, keyOf]);
   const itemsRef = useRef(unique);
@@ -265,7 +282,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   );
   const virtualizer = useVirtualizer({
     count: shown.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attachable ? scroller.current : null),
     estimateSize: (index) => {
       const estimate = props.estimateSize ?? 72;
       if (typeof estimate === 'number') return estimate;
@@ -276,7 +293,24 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     paddingStart: padding.top ?? 0,
     paddingEnd: padding.bottom ?? 0,
     overscan: drawn ? OVERSCAN : 0,
+    ...firstPass,
   });
+  const { measureElement } = virtualizer;
+  const measure = useCallback(
+    (element: HTMLElement | null) => {
+      const waiting = unmeasured.current;
+      if (waiting === null || element === null) measureElement(element);
+      else waiting.add(element);
+    },
+    [measureElement],
+  );
+  // After the virtualiser's own layout effect, which attaches the scroll element.
+  useLayoutEffect(() => {
+    const waiting = unmeasured.current;
+    if (!drawn || waiting === null) return;
+    unmeasured.current = null;
+    for (const element of waiting) if (element.isConnected) measureElement(element);
+  }, [drawn, measureElement]);
 
   return (
     <div className={styles.frame} data-key="groupedList">
@@ -303,7 +337,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
                 start={row.start}
                 glowing={glowing.has(key)}
                 renderItem={props.renderItem}
-                measure={virtualizer.measureElement}
+                measure={measure}
                 paddingLeft={padding.left}
                 paddingRight={padding.right}
                 paddingBottom={spaceAfter(item, row.index)}

@@ -133,7 +133,9 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   const fromEstimates = props.firstPassFromEstimates === true;
   const unmeasured = useRef<Set<HTMLElement> | null>(fromEstimates ? new Set() : null);
   const [firstPass] = useState(() =>
-    fromEstimates ? { initialRect: windowRect(), initialOffset: savedListOffset(storageKey) ?? 0 } : undefined,
+    fromEstimates
+      ? { initialRect: windowRect(), initialOffset: savedListOffset(storageKey) ?? 0 }
+      : undefined,
   );
   const attachable = !fromEstimates || drawn;
 

@@ -20,22 +20,16 @@ function policyInBuildOnly(): Plugin {
 }
 
 export default defineConfig({
-  // A browser always starts on the mock core: its code is fetched alongside the entry.
+  // A browser always starts on the mock core: its code is part of the entry.
   plugins: [
     react(),
     policyInBuildOnly(),
     manifestAsset(fileURLToPath(new URL('.', import.meta.url))),
     // The browser's host is asked for at the start's first channel call: fetched with the entry,
     // it is there when that call comes.
-    preloadChunks(fileURLToPath(new URL('.', import.meta.url)), [
-      'src/mock/defaultAppStore.ts',
-      'src/platform/channels/webHost.ts',
-    ]),
-    // The start's code, and the Chats page's, which is fetched right after the first frame.
-    compileHints(fileURLToPath(new URL('.', import.meta.url)), [
-      'src/mock/defaultAppStore.ts',
-      'src/conversations/page/ChatsPage.tsx',
-    ]),
+    preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/platform/channels/webHost.ts']),
+    // The start's code (the entry's), and the Chats page's, which is fetched right after the first frame.
+    compileHints(fileURLToPath(new URL('.', import.meta.url)), ['src/conversations/page/ChatsPage.tsx']),
     // The worker that takes shares and keeps this build for offline starts, built after the app.
     serviceWorker(fileURLToPath(new URL('.', import.meta.url)), 'src/platform/serviceWorker/worker.ts'),
   ],

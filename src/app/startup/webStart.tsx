@@ -2,6 +2,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { hostHasLibraryLoader } from '../../core/bridge/platform/coreLibrary';
+import { createDefaultMockStore } from '../../mock/defaultAppStore';
 import { installChannelHostOnFirstUse } from '../../platform/channels/hostOnFirstUse';
 import {
   acquireMulticastLock,
@@ -34,6 +35,8 @@ import { mockStartState, readStartSwitch } from './startWay';
 
 // The browser's start: the real way through the core library when one can be loaded, else the
 // same start on the mock core. Whatever fails on the way is shown instead of a blank page.
+// A browser has no core library, so the mock is part of the entry: imported at run time, it held
+// the first render back by a turn of the event loop, in which the page's other tasks ran.
 
 const noStep = async () => {};
 
@@ -123,7 +126,6 @@ async function startOnMockCore(
   bootstrapEnv: BootstrapEnvFor,
   runGate: (gate: GateRun) => void,
 ): Promise<void> {
-  const { createDefaultMockStore } = await import('../../mock/defaultAppStore');
   // The mock's start state is live: a rescue behind the gate changes what the bootstrap reads.
   const { needsOnboarding, needsDevice, identityUnreadable, unlockNeeded } = mockStartState(
     readStartSwitch(search),

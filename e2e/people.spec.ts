@@ -114,3 +114,33 @@ test('saving Wanderer asks for a name first and adds the contact', async ({ page
   await main.getByRole('radio', { name: 'Saved' }).click();
   await expect(count(main)).toHaveText('5/5');
 });
+
+// The list's first pass is placed without reading layout, in a view guessed from the window: the
+// rows it draws reach the bottom of the list's real view, at a phone's size and a desktop's.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 720 },
+]) {
+  test(`the first rows drawn fill the list at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const list = document.querySelector('[data-key="groupedList"] section');
+        const rows = [...document.querySelectorAll('[data-key="groupedList"] [data-index]')];
+        if (list === null || rows.length === 0) return;
+        watch.disconnect();
+        const first = {
+          rowsEnd: Math.max(...rows.map((row) => row.getBoundingClientRect().bottom)),
+          viewEnd: list.getBoundingClientRect().bottom,
+        };
+        (window as unknown as { firstPass: typeof first }).firstPass = first;
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await openPeople(page);
+    const first = await page.evaluate(() => (window as unknown as { firstPass?: object }).firstPass);
+    expect(first).toEqual({ rowsEnd: expect.any(Number), viewEnd: expect.any(Number) });
+    const { rowsEnd, viewEnd } = first as { rowsEnd: number; viewEnd: number };
+    expect(rowsEnd).toBeGreaterThanOrEqual(viewEnd);
+  });
+}

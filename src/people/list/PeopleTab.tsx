@@ -56,6 +56,7 @@ import {
   HIDDEN_KEY,
   HIDDEN_NOTICE,
   HIDDEN_NOTICE_MS,
+  PEOPLE_LIST_CHROME_HEIGHT,
   peopleCountText,
   peopleEmptyTexts,
   peopleEntryHeight,
@@ -69,6 +70,7 @@ import {
 import { type PillOption, ShowOnlyFilterBar } from './ShowOnlyFilterBar';
 
 const PEOPLE_TAB_INDEX = 2;
+const FIRST_PASS = { chromeHeight: PEOPLE_LIST_CHROME_HEIGHT };
 const warn = (e: unknown) => console.warn('A people action failed', e);
 const failed = (e: unknown) => showSnackBar(describeError(e), { durationMs: 4000 });
 
@@ -431,7 +433,7 @@ export function PeopleTab(props: RouteViewProps) {
             padding={{ left: 18, top: 14, right: 18, bottom: 12 }}
             spaceAfter={spaceAfter}
             estimateSize={peopleEntryHeight}
-            firstPassFromEstimates
+            firstPassFromEstimates={FIRST_PASS}
             mayGlow={mayGlow}
             showJumpButtons
             onPastThresholdChanged={(past) =>

@@ -109,3 +109,10 @@ export function peopleEntryHeight(entry: PeopleListEntry): number {
   if (entry.type !== 'person') return SECTION_HEIGHT;
   return CARD_HEIGHT + ((entry.person.note?.trim() ?? '') === '' ? 0 : NOTE_HEIGHT);
 }
+
+/**
+ * What the page draws above the list (header, search, sub-tabs, pills) and below it (the bottom
+ * bar), 272 px, taken a little short: the list's first pass, which reads no layout, then covers
+ * its view with a row to spare.
+ */
+export const PEOPLE_LIST_CHROME_HEIGHT = 240;

@@ -46,8 +46,8 @@ it('draws only the rows in view in its first frame, and the rows just beyond onc
   await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
 });
 
-it('places its first pass from the estimates in a window-sized view without reading layout, and measures after the first frame', async () => {
-  vi.stubGlobal('innerHeight', 300);
+it('places its first pass from the estimates in the window less the page around it, without reading layout, and measures after the first frame', async () => {
+  vi.stubGlobal('innerHeight', 420);
   act(() => {
     render(
       <GroupedEntityList
@@ -60,7 +60,7 @@ it('places its first pass from the estimates in a window-sized view without read
         label="Rows"
         spaceAfter={() => 0}
         estimateSize={100}
-        firstPassFromEstimates
+        firstPassFromEstimates={{ chromeHeight: 120 }}
       />,
     );
   });

@@ -46,17 +46,20 @@ export interface GroupedEntityListProps<T> {
    */
   readonly estimateSize?: number | ((item: T) => number);
   /**
-   * The first pass reads no layout: the rows are placed at their estimates in a view the size of
-   * the window, and measured once the first frame is drawn. For a first screen whose estimates are
-   * the rows' heights.
+   * Given, the first pass reads no layout: the rows are placed at their estimates in a view as
+   * tall as the window less `chromeHeight` (what the page shows above and below the list), and
+   * measured once the first frame is drawn. For a first screen whose estimates are the rows' heights.
    */
-  readonly firstPassFromEstimates?: boolean;
+  readonly firstPassFromEstimates?: { readonly chromeHeight: number };
 }
 
 const defaultSpace = () => 14;
 
-// The first pass's view when it reads no layout: the window, which the list cannot exceed.
-const windowRect = () => ({ width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 });
+// The first pass's view when it reads no layout: the window less the page around the list.
+const firstPassRect = (chromeHeight: number) => ({
+  width: globalThis.innerWidth ?? 0,
+  height: Math.max(0, (globalThis.innerHeight ?? 0) - chromeHeight),
+});
 // Rows beyond the view, drawn once the first frame is: the first frame draws only what shows.
 const OVERSCAN = 4;
 
@@ -130,11 +133,14 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   }, []);
   // A first pass that reads no layout: the virtualiser gets its scroll element, and the rows
   // mounted before the first frame are measured, in the commit after that frame.
-  const fromEstimates = props.firstPassFromEstimates === true;
+  const fromEstimates = props.firstPassFromEstimates;
   const unmeasured = useRef<Set<HTMLElement> | null>(fromEstimates ? new Set() : null);
   const [firstPass] = useState(() =>
     fromEstimates
-      ? { initialRect: windowRect(), initialOffset: savedListOffset(storageKey) ?? 0 }
+      ? {
+          initialRect: firstPassRect(fromEstimates.chromeHeight),
+          initialOffset: savedListOffset(storageKey) ?? 0,
+        }
       : undefined,
   );
   const attachable = !fromEstimates || drawn;

@@ -54,12 +54,12 @@ describe('themeVariables', () => {
 
   it('holds the text styles, their colours named by the palette', () => {
     const vars = themeVariables(builtinDarkPalette);
-    expect(vars['--q-text-h4-font']).toBe('700 27px "Urbanist"');
+    expect(vars['--q-text-h4-font']).toBe('700 27px "Urbanist", sans-serif');
     expect(vars['--q-text-h4-tracking']).toBe('-0.27px');
     expect(vars['--q-text-h4-color']).toBe('var(--q-text-strong)');
-    expect(vars['--q-text-body2-font']).toBe('400 13px/1.45 "Space Grotesk"');
+    expect(vars['--q-text-body2-font']).toBe('400 13px/1.45 "Space Grotesk", sans-serif');
     expect(vars['--q-text-body2-color']).toBe('var(--q-text-muted)');
-    expect(vars['--q-font-mono']).toBe('"JetBrains Mono", "Quorvel Symbols"');
+    expect(vars['--q-font-mono']).toBe('"JetBrains Mono", "Quorvel Symbols", monospace');
   });
 });
 

@@ -29,17 +29,22 @@ const TEXT_THEME: ReadonlyArray<readonly [string, TextStyle, ThemePaletteField]>
   ['button', displayTextStyle(undefined, { size: 14, weight: 600 }), 'textBody'],
 ];
 
+// Each stack ends in a generic family, so that text drawn before its face is ready, or a glyph
+// the bundled faces lack, falls back to a face of the same kind rather than the browser's serif.
+const fontStack = (style: TextStyle, generic: 'sans-serif' | 'monospace') =>
+  `${cssFontFamily(style)}, ${generic}`;
+
 function fontShorthand(style: TextStyle): string {
   const line = style.lineHeight === undefined ? '' : `/${style.lineHeight}`;
-  return `${style.fontWeight ?? 400} ${style.fontSize ?? 14}px${line} ${cssFontFamily(style)}`;
+  return `${style.fontWeight ?? 400} ${style.fontSize ?? 14}px${line} ${fontStack(style, 'sans-serif')}`;
 }
 
 /** The text styles' properties; they do not depend on the palette, only name its colours. */
 function textVariables(): Record<string, string> {
   const vars: Record<string, string> = {
-    '--q-font-display': cssFontFamily(displayTextStyle()),
-    '--q-font-mono': cssFontFamily(monoTextStyle()),
-    '--q-font-headline': cssFontFamily(headlineTextStyle(undefined, 14)),
+    '--q-font-display': fontStack(displayTextStyle(), 'sans-serif'),
+    '--q-font-mono': fontStack(monoTextStyle(), 'monospace'),
+    '--q-font-headline': fontStack(headlineTextStyle(undefined, 14), 'sans-serif'),
   };
   for (const [slot, style, colour] of TEXT_THEME) {
     vars[`--q-text-${slot}-font`] = fontShorthand(style);

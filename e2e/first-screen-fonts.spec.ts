@@ -1,0 +1,62 @@
+import { expect, test } from './fixtures';
+
+// The first screen is laid out in its own faces: every family its text asks for has its faces
+// declared by the time the first row is in the page, and the stacks end in a generic family, so
+// nothing is drawn in the browser's serif in the meantime.
+
+interface FirstRowFonts {
+  /** "family|weight" of every element with text of its own, the first family of its stack. */
+  readonly used: readonly string[];
+  /** "family|weight" of every face declared. */
+  readonly declared: readonly string[];
+  /** The stacks in use, as the page computes them. */
+  readonly stacks: readonly string[];
+}
+
+test('the faces the first screen draws are declared before its first row is', async ({ page }) => {
+  await page.addInitScript(() => {
+    const note = () => {
+      if (!document.querySelector('[data-key="personCard"]')) return false;
+      const used = new Set<string>();
+      const stacks = new Set<string>();
+      for (const el of document.querySelectorAll('body *')) {
+        const ownText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+        if (!ownText) continue;
+        const style = getComputedStyle(el);
+        stacks.add(style.fontFamily);
+        const first = style.fontFamily.split(',')[0]?.trim().replace(/^"|"$/g, '') ?? '';
+        used.add(`${first}|${style.fontWeight}`);
+      }
+      const declared = [...document.fonts].map((f) => `${f.family.replace(/^"|"$/g, '')}|${f.weight}`);
+      (window as unknown as { __firstRowFonts: FirstRowFonts }).__firstRowFonts = {
+        used: [...used],
+        declared: [...new Set(declared)],
+        stacks: [...stacks],
+      };
+      return true;
+    };
+    const watch = new MutationObserver(() => {
+      if (note()) watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  const fonts = await page.waitForFunction(
+    () => (window as unknown as { __firstRowFonts?: FirstRowFonts }).__firstRowFonts,
+    null,
+    { timeout: 15_000 },
+  );
+  const { used, declared, stacks } = (await fonts.jsonValue()) as FirstRowFonts;
+
+  // The People rows' lines, their bold names and the network badges' mono labels.
+  for (const face of ['Space Grotesk|400', 'Space Grotesk|600', 'Space Grotesk|700', 'JetBrains Mono|600'])
+    expect(used, `the first screen draws ${face}`).toContain(face);
+  const declaredFamilies = new Set(declared.map((face) => face.split('|')[0]));
+  for (const face of used) {
+    const [family, weight] = face.split('|');
+    expect(declaredFamilies, `a face of ${family} is declared`).toContain(family);
+    // A weight above 600 draws in the family's heaviest face where no bolder one is bundled.
+    if (Number(weight) <= 600) expect(declared, `${face} is declared`).toContain(face);
+  }
+  for (const stack of stacks) expect(stack).toMatch(/, (sans-serif|monospace)$/);
+});

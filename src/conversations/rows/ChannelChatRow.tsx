@@ -88,13 +88,9 @@ export const ChannelChatRowView = memo(function ChannelChatRowView(props: {
         preview={previews && summary !== undefined ? chatPreviewText(summary) : ''}
         own={summary?.lastSender === 'me'}
         senderName={summary?.lastSenderName}
-        trailing={
-          <span className={styles.networkTags}>
-            {channel.networks.map((n) => (
-              <NetworkBadge key={n} network={n} form="letters" />
-            ))}
-          </span>
-        }
+        trailing={channel.networks.map((n) => (
+          <NetworkBadge key={n} network={n} form="letters" className={styles.networkTag} />
+        ))}
         archived={channel.archived}
       />
     ),

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { usePalette } from '../../app/theme/usePalette';
 import type { Presence } from '../../core/records/enums';
 import { PresenceDot } from '../../ui/common/badges/Pills';
@@ -23,25 +24,24 @@ export function GroupChatAvatar(props: {
       : presence === 'recent'
         ? palette.signalRelay
         : palette.signalOffline;
+  // The outer and inner layers are the avatar's own pseudo-elements, in the level's colours.
+  const style = {
+    width: size,
+    height: size,
+    '--group-clip': groupAvatarClip,
+    '--group-colour': tokens.colour,
+    '--group-fill': tokens.fill,
+  } as CSSProperties;
   return (
     <span
       className={
         props.className === undefined ? styles.groupAvatar : `${styles.groupAvatar} ${props.className}`
       }
-      style={{ width: size, height: size }}
+      style={style}
       data-key="groupChatAvatar"
       data-level={props.level}
     >
-      <span
-        className={styles.groupOuter}
-        style={{ clipPath: groupAvatarClip, backgroundColor: tokens.colour }}
-      />
-      <span
-        className={styles.groupInner}
-        style={{ clipPath: groupAvatarClip, backgroundColor: tokens.fill, color: tokens.colour }}
-      >
-        <Glyph name={props.room ? 'meetingRoom' : 'group'} size={Math.round(size * 0.42)} />
-      </span>
+      <Glyph name={props.room ? 'meetingRoom' : 'group'} size={Math.round(size * 0.42)} />
       {presence !== undefined && (
         <span className={styles.groupPresence}>
           <PresenceDot colour={dot} avatarSize={size} glow={presence !== 'offline'} />

@@ -33,14 +33,25 @@ const failing: Partial<AppStore> = {
 };
 
 describe('PersonAvatar', () => {
-  it('shows the picture through an image with a data address, never as markup', () => {
+  it('shows the picture from a data address in a style rule, never as markup, one rule per face', () => {
     const { container } = withStore(
       drawing,
-      <PersonAvatar name="Ann" presence="now" provenance="asserted" size={50} seed="avatar-test-1" />,
+      <>
+        <PersonAvatar name="Ann" presence="now" provenance="asserted" size={50} seed="avatar-test-1" />
+        <PersonAvatar name="Bo" presence="now" provenance="asserted" size={40} seed="avatar-test-2" />
+      </>,
     );
-    const img = container.querySelector('img');
-    expect(img?.getAttribute('src')).toMatch(/^data:image\/svg\+xml;charset=utf-8,/);
-    expect(container.querySelector('svg, script')).toBeNull();
+    const faces = [...container.querySelectorAll('[class*="q-face-"]')].map(
+      (el) => [...el.classList].find((c) => c.startsWith('q-face-')) ?? '',
+    );
+    expect(faces).toHaveLength(2);
+    expect(faces[1]).toBe(faces[0]);
+    const rules = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule) => rule.cssText.startsWith(`.${faces[0]}`));
+    expect(rules).toHaveLength(1);
+    expect(rules[0]?.cssText).toMatch(/url\("data:image\/svg\+xml;charset=utf-8,%3Csvg[^"]*%3C%2Fscript%3E/);
+    expect(container.querySelector('svg, script, img')).toBeNull();
   });
 
   it.each([

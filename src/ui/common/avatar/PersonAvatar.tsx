@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useAtomValue } from '../../../app/container/react';
 import { avatarStrokeWidth } from '../../../app/models/avatar';
 import { avatarFacesProvider } from '../../../app/providers/avatars';
 import type { AvatarSpec } from '../../../core/records/avatarSpec';
 import type { Presence, ProvenanceSource } from '../../../core/records/enums';
-import { avatarInitial, initialDiscCss, initialDiscHue, svgDataUrl } from './initialDisc';
+import { faceClass } from './faceStyles';
+import { avatarInitial, initialDiscHue } from './initialDisc';
 import styles from './PersonAvatar.module.css';
 
 export interface PersonAvatarProps {
@@ -21,38 +22,35 @@ export interface PersonAvatarProps {
   readonly className?: string;
 }
 
-/** The round face of a person or destination, or its initial on a coloured disc. */
+/**
+ * The round face of a person or destination, or its initial on a coloured disc. The face is a
+ * shared rule's picture on the disc and the ring is drawn around it, not elements of their own:
+ * a long list mounts many avatars.
+ */
 export function PersonAvatar(props: PersonAvatarProps) {
   const faces = useAtomValue(avatarFacesProvider);
   const { name, size, seed } = props;
   const svg = faces.imageFor(name, seed, props.provenance, props.spec);
-  const hue = initialDiscHue(seed ?? name);
+  const face = svg === undefined ? undefined : faceClass(svg);
+  const vars: Record<string, string> = {
+    '--avatar-size': `${size}px`,
+    '--avatar-stroke': `${avatarStrokeWidth(size)}px`,
+  };
+  if (face === undefined) vars['--avatar-hue'] = String(initialDiscHue(seed ?? name));
   return (
     <span
       className={props.className === undefined ? styles.avatar : `${styles.avatar} ${props.className}`}
-      style={{ width: size, height: size }}
+      style={vars as CSSProperties}
+      data-presence={props.ring ? props.presence : undefined}
+      data-active={props.ring ? props.presence !== 'offline' : undefined}
     >
       <span
-        className={styles.disc}
-        style={{
-          borderWidth: avatarStrokeWidth(size),
-          backgroundColor: svg === undefined ? initialDiscCss(hue) : undefined,
-          fontSize: size * 0.4,
-        }}
+        className={
+          face === undefined ? `${styles.disc} ${styles.initial}` : `${styles.disc} ${styles.face} ${face}`
+        }
       >
-        {svg === undefined ? (
-          <span aria-hidden="true">{avatarInitial(name)}</span>
-        ) : (
-          <img className={styles.image} src={svgDataUrl(svg)} alt="" draggable={false} />
-        )}
+        {face === undefined && <span aria-hidden="true">{avatarInitial(name)}</span>}
       </span>
-      {props.ring && (
-        <span
-          className={styles.ring}
-          data-presence={props.presence}
-          data-active={props.presence !== 'offline'}
-        />
-      )}
       {props.badge !== undefined && <span className={styles.badge}>{props.badge}</span>}
     </span>
   );

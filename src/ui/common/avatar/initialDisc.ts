@@ -11,9 +11,6 @@ export function initialDiscHue(key: string): number {
   return (sum * 47) % 360;
 }
 
-/** The disc's colour: the hue at saturation 0.35, lightness 0.42 on dark palettes and 0.72 on light ones. */
-export const initialDiscCss = (hue: number): string => `light-dark(hsl(${hue} 35% 72%), hsl(${hue} 35% 42%))`;
-
 /** An SVG text as a picture address: shown through an image, never as markup. */
 export const svgDataUrl = (svg: string): string =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;

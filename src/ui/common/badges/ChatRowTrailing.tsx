@@ -1,7 +1,7 @@
 import { Icon } from '../icons/Icon';
 import styles from './badges.module.css';
 
-/** The end column of a chat row: the time, then the failed mark or the unread badge. */
+/** The end column of a chat row: the time, then the failed mark or the unread badge, a gap below the time. */
 export function ChatRowTrailing(props: {
   readonly timeText: string;
   readonly unreadCount: number;
@@ -19,23 +19,23 @@ export function ChatRowTrailing(props: {
     >
       {hasTime && <span className={timeClass}>{timeText}</span>}
       {props.failed ? (
-        <>
-          {hasTime && <span className={styles.gap} />}
-          <span className={styles.failed} role="img" aria-label="Sending failed">
-            <Icon name="errorOutline" size={22} />
-          </span>
-        </>
+        <span
+          className={hasTime ? `${styles.failed} ${styles.gap}` : styles.failed}
+          role="img"
+          aria-label="Sending failed"
+        >
+          <Icon name="errorOutline" size={22} />
+        </span>
       ) : (
         unread && (
-          <>
-            {hasTime && <span className={styles.gap} />}
-            <span
-              className={unreadCount >= 10 ? `${styles.unread} ${styles.unreadWide}` : styles.unread}
-              data-key="unreadBadge"
-            >
-              {unreadCount}
-            </span>
-          </>
+          <span
+            className={[styles.unread, unreadCount >= 10 ? styles.unreadWide : '', hasTime ? styles.gap : '']
+              .filter(Boolean)
+              .join(' ')}
+            data-key="unreadBadge"
+          >
+            {unreadCount}
+          </span>
         )
       )}
     </div>

@@ -10,7 +10,12 @@ export const networkLetters = (network: Network): string => letters[network];
 export type NetworkBadgeForm = 'label' | 'dot' | 'letters';
 
 /** A network named by a labelled pill, a dot or its letters, in the network's colours. */
-export function NetworkBadge(props: { readonly network: Network; readonly form: NetworkBadgeForm }) {
+export function NetworkBadge(props: {
+  readonly network: Network;
+  readonly form: NetworkBadgeForm;
+  /** Placed on the letters badge, for a caller that lays it out without a wrapper. */
+  readonly className?: string;
+}) {
   const { network } = props;
   const name = Network.info(network).label;
   switch (props.form) {
@@ -25,7 +30,11 @@ export function NetworkBadge(props: { readonly network: Network; readonly form: 
       return <span className={styles.dot} data-network={network} role="img" aria-label={name} />;
     case 'letters':
       return (
-        <span className={styles.letters} data-network={network} title={name}>
+        <span
+          className={props.className === undefined ? styles.letters : `${styles.letters} ${props.className}`}
+          data-network={network}
+          title={name}
+        >
           {letters[network]}
         </span>
       );

@@ -1,4 +1,11 @@
-import { type FocusEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactNode,
+  useRef,
+  useState,
+} from 'react';
 import { colourCss } from '../../../app/theme/textStyles';
 import type { Colour } from '../format/colour';
 import styles from './SwipeActions.module.css';
@@ -11,6 +18,8 @@ export interface SwipeAction {
   readonly foreground: Colour;
   readonly onTap: () => void;
 }
+
+const restEdge = (colour: string) => ({ '--swipe-rest-edge': colour }) as CSSProperties;
 
 // Movement a pointer makes before a press becomes a horizontal drag.
 const slop = 8;
@@ -128,19 +137,18 @@ export function SwipeActions(props: {
     // biome-ignore lint/a11y/noStaticElementInteractions: focus moving in and out of the row's own controls is followed here; the frame takes no input.
     <div
       className={onDemand ? `${styles.stack} ${styles.onDemand}` : styles.stack}
+      // A closed row's rounded corners show the edge of the last action: its colour stands in for it.
+      style={onDemand && last !== undefined ? restEdge(colourCss(last.background)) : undefined}
       data-offset={offset}
       data-actions-drawn={onDemand ? drawn : undefined}
       onFocus={onDemand ? onFocus : undefined}
       onBlur={onDemand ? onBlur : undefined}
     >
       {!onDemand && actions}
-      {/* A closed row's rounded corners show the edge of the last action: its colour stands in for it. */}
-      {!drawn && last !== undefined && (
-        <div className={styles.restEdge} style={{ backgroundColor: colourCss(last.background) }} />
-      )}
       <div
         className={styles.front}
-        style={{ transform: `translateX(${offset}px)` }}
+        // A closed row is not moved at all: mounting one sets no transform.
+        style={offset === 0 ? undefined : { transform: `translateX(${offset}px)` }}
         onTransitionEnd={
           onDemand
             ? (e) => {

@@ -72,4 +72,14 @@ describe('ChatsTabPage', () => {
     await preloadChatsPage(load);
     expect(loads()).toBe(1);
   });
+
+  it("runs the loaded page's preparation with the container it is given", async () => {
+    const prepared: unknown[] = [];
+    const container = createAppContainer();
+    const load = async () => ({ default: ChatsStandIn, prepare: (c: unknown) => prepared.push(c) });
+    await preloadChatsPage(load);
+    expect(prepared).toEqual([]);
+    await preloadChatsPage(load, container);
+    expect(prepared).toEqual([container]);
+  });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense, useMemo } from 'react';
+import type { AppContainer } from '../container/appContainer';
 import { useAppContainer, useSlot } from '../container/react';
 import type { RouteViewProps } from '../navigation/RouterView';
 import { loadHomeMenu } from './homeMenuLoad';
@@ -45,13 +46,17 @@ export function TabPage(props: RouteViewProps & { readonly title: string }) {
 
 const titleOf = (index: number) => HOME_TABS[index]?.label ?? '';
 
-type PageLoader = () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
+type PageModule = {
+  readonly default: ComponentType<RouteViewProps>;
+  readonly prepare?: (container: AppContainer) => void;
+};
+type PageLoader = () => Promise<PageModule>;
 
 interface LoadedPage {
   readonly lazy: ComponentType<RouteViewProps>;
   /** Set once the chunk has loaded: the page is then drawn at once, not behind a fallback. */
   ready?: ComponentType<RouteViewProps>;
-  loading?: Promise<{ readonly default: ComponentType<RouteViewProps> }>;
+  loading?: Promise<PageModule>;
 }
 
 const pages = new WeakMap<PageLoader, LoadedPage>();
@@ -78,8 +83,11 @@ function loadPage(page: LoadedPage, load: PageLoader) {
  * Fetches the Chats page's chunk ahead of the first tap on its tab. A page that suspended would
  * be revealed only after the renderer's fallback delay; one already loaded is drawn at once.
  */
-export function preloadChatsPage(load: PageLoader | undefined): Promise<unknown> {
-  return load === undefined ? Promise.resolve() : loadPage(pageOf(load), load);
+export function preloadChatsPage(load: PageLoader | undefined, container?: AppContainer): Promise<unknown> {
+  if (load === undefined) return Promise.resolve();
+  return loadPage(pageOf(load), load).then((module) => {
+    if (container !== undefined) module.prepare?.(container);
+  });
 }
 
 /** A tab's page once its chunk has loaded; the bare tab page until then. */

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { AppContainer } from '../container/appContainer';
 import { type SlotGroup, slotGroup } from '../container/slots';
 import type { AppNavigator } from '../navigation/navigator';
 import type { RouteViewProps } from '../navigation/RouterView';
@@ -15,8 +16,14 @@ export type ViewLoader<P = object> = () => Promise<{ readonly default: Component
 export interface HomeSlotTypes {
   /** The home action button of the Chats, Explore and People tabs, given the shown tab. */
   readonly actionButton: ComponentType<{ readonly tabIndex: number }>;
-  /** Loads the Chats tab's page, which comes in its own chunk after the first screen. */
-  readonly chatsPage: () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
+  /**
+   * Loads the Chats tab's page, which comes in its own chunk after the first screen; its
+   * `prepare`, run once it has loaded, does ahead of the first tap what the page can.
+   */
+  readonly chatsPage: () => Promise<{
+    readonly default: ComponentType<RouteViewProps>;
+    readonly prepare?: (container: AppContainer) => void;
+  }>;
   /** Loads the Explore tab's page browser, in its own chunk after the first screen. */
   readonly browsePage: () => Promise<{ readonly default: ComponentType<RouteViewProps> }>;
   /** Loads the Me tab's page, in its own chunk after the first screen. */

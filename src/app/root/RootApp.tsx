@@ -83,7 +83,7 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         loadHomeMenu(container, navigator).catch((e: unknown) =>
           console.error('The home menu could not load', e),
         );
-        preloadChatsPage(container.get(homeSlots.chatsPage)).catch((e: unknown) =>
+        preloadChatsPage(container.get(homeSlots.chatsPage), container).catch((e: unknown) =>
           console.error('The Chats page could not load', e),
         );
       });

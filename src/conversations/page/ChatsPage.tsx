@@ -97,3 +97,6 @@ export default function ChatsPage(props: RouteViewProps) {
     </main>
   );
 }
+
+/** Run once the page's chunk has loaded, before the tab is first opened. */
+export { prepareChatsPage as prepare } from './chatListModel';

@@ -3,8 +3,9 @@ import { useAtomValue, useLoadableProvider } from '../../app/container/react';
 import { chatListViewProvider, chatSearchProvider, emptySearchResult } from '../../app/providers/listFilters';
 import { chatListProvider, peopleListProvider } from '../../app/providers/lists';
 import { channelListProvider } from '../../app/providers/storeState';
-import { buildChatList, type ChatListModel } from '../list/chatListItems';
+import type { ChatListModel } from '../list/chatListItems';
 import { isDefaultChatFilter } from '../list/chatListView';
+import { chatListModelOf } from './chatListModel';
 
 /** The chat list's items from the providers, and whether the list counts as filtered. */
 export function useChatList(): ChatListModel & { readonly filtered: boolean } {
@@ -17,7 +18,7 @@ export function useChatList(): ChatListModel & { readonly filtered: boolean } {
   const search = useLoadableProvider(chatSearchProvider(searching ? view.query : ''));
   const hits = search.state === 'hasData' ? search.data : emptySearchResult;
   const model = useMemo(
-    () => buildChatList({ summaries, channels, people, view, hits }),
+    () => chatListModelOf({ summaries, channels, people, view, hits }),
     [summaries, channels, people, view, hits],
   );
   return { ...model, filtered: !isDefaultChatFilter(view) || view.query !== '' };

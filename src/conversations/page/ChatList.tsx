@@ -11,6 +11,11 @@ import { ChatGroupHeader } from './ChatGroupHeader';
 
 const keyOf = (item: ChatListItem) => item.key;
 const spaceAfter = (item: ChatListItem) => chatItemSpacing(item);
+/**
+ * What the page draws around the list: the header, the search bar and the bottom bar (about 220
+ * px; the notification card adds to it), taken short so the first pass covers the view.
+ */
+const FIRST_PASS = { chromeHeight: 200 };
 
 /**
  * The chat list itself. The rows' people and servers are looked up here, once for the list and
@@ -66,6 +71,8 @@ export function ChatList(props: {
       padding={{ left: 18, right: 18, top: 0, bottom: 12 }}
       spaceAfter={spaceAfter}
       estimateSize={chatItemEstimate}
+      // Opening the tab reads no layout before its first frame: the rows' estimates are their heights.
+      firstPassFromEstimates={FIRST_PASS}
     />
   );
 }

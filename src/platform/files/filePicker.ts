@@ -3,21 +3,7 @@
 
 /** Opens the picker; the chosen file, or none when the user cancels. */
 export function pickOneFile(doc: Document = document): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = doc.createElement('input');
-    input.type = 'file';
-    input.hidden = true;
-    input.tabIndex = -1;
-    input.setAttribute('aria-hidden', 'true');
-    const finish = (file: File | undefined) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? undefined), { once: true });
-    input.addEventListener('cancel', () => finish(undefined), { once: true });
-    doc.body.append(input);
-    input.click();
-  });
+  return pickFiles({}, doc).then((files) => files[0]);
 }
 
 /**

@@ -4,6 +4,8 @@
 // Clearing drops the wrapping key too, so a stale copy of the sealed bytes opens nothing.
 // Every failure throws: a caller must never take a key that was not kept for a kept one.
 
+import { done, request } from '../indexedDb/requests';
+
 export interface IdentityKeyStore {
   /** The kept key, or none when nothing is kept. */
   load(): Promise<Uint8Array | null>;
@@ -35,21 +37,6 @@ interface SealedRecord {
   readonly version: 1;
   readonly iv: Uint8Array<ArrayBuffer>;
   readonly sealed: ArrayBuffer;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
-    tx.onerror = () => reject(tx.error);
-  });
 }
 
 function isSealedRecord(value: unknown): value is SealedRecord {

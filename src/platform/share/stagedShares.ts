@@ -3,6 +3,7 @@
 // it out once (read and deleted together) and drops what has waited longer than a day.
 
 import { safeDownloadName } from '../files/safeDownloadName';
+import { done, request } from '../indexedDb/requests';
 
 export { SHARE_ID_PARAM, SHARE_TARGET_PATH } from './shareTargetKeys';
 /** A share that has waited this long is dropped at start. */
@@ -94,21 +95,6 @@ export async function hostShareOf(share: StagedShare, copyIn: CopyIn): Promise<R
     .join('\n');
   const subject = share.title?.trim() ?? '';
   return { text: text === '' ? null : text, subject: subject === '' ? null : subject, files };
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
 }
 
 export interface ShareStage {

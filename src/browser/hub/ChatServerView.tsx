@@ -8,7 +8,6 @@ import { destinationByNetworkHashProvider, networkHashKey } from '../../app/prov
 import { ChatServerPage } from '../../conversations/rooms/ChatServerPage';
 import { chatServerName } from '../../conversations/rooms/chatServerPage';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { PeopleGlyph } from '../../people/glyphs';
 import { describeError } from '../../ui/common/format/errors';
 import { Icon } from '../../ui/common/icons/Icon';
 import { showSnackBar } from '../../ui/common/snack/messenger';
@@ -16,6 +15,7 @@ import styles from '../Browser.module.css';
 import { BrowserToolbar, type ToolbarProps } from '../BrowserToolbar';
 import type { HubViewProps } from '../browserSlots';
 import { openDownloadsFolder } from '../downloadsFolder';
+import { BookmarkStarButtons } from '../site/BookmarkStarButtons';
 import siteStyles from '../site/site.module.css';
 import hubStyles from './hub.module.css';
 
@@ -91,40 +91,7 @@ function KnownHub(props: HubViewProps & { readonly destination: Destination }) {
   return (
     <>
       <TitleRow title={name} navigator={navigator}>
-        <button
-          type="button"
-          className={siteStyles.headerButton}
-          aria-label="Bookmark"
-          aria-pressed={destination.saved}
-          data-on={destination.saved}
-          onClick={() =>
-            void send(
-              CoreCommand.destinationBookmarkToggle({
-                destinationId: destination.id,
-                bookmarked: !destination.saved,
-              }),
-            )
-          }
-        >
-          <PeopleGlyph name="bookmark" size={20} filled={destination.saved} />
-        </button>
-        <button
-          type="button"
-          className={siteStyles.headerButton}
-          aria-label="Star"
-          aria-pressed={destination.starred}
-          data-on={destination.starred}
-          onClick={() =>
-            void send(
-              CoreCommand.destinationStarToggle({
-                destinationId: destination.id,
-                starred: !destination.starred,
-              }),
-            )
-          }
-        >
-          <PeopleGlyph name="star" size={20} filled={destination.starred} />
-        </button>
+        <BookmarkStarButtons destination={destination} send={send} />
       </TitleRow>
       <BrowserToolbar {...bar} />
       <div className={styles.body}>

@@ -4,13 +4,13 @@ import type { AppLinkContext } from '../../app/links/linkContext';
 import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
 import { peopleListProvider } from '../../app/providers/lists';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { PeopleGlyph } from '../../people/glyphs';
 import { describeError } from '../../ui/common/format/errors';
 import { Icon } from '../../ui/common/icons/Icon';
 import type { PopupMenuItem } from '../../ui/common/overlay/openers';
 import { showSnackBar, snackBarMessengerKey } from '../../ui/common/snack/messenger';
 import type { PageHeaderActionsProps } from '../browserSlots';
 import { openDownloadsFolder } from '../downloadsFolder';
+import { BookmarkStarButtons } from './BookmarkStarButtons';
 import styles from './site.module.css';
 import { identifyToSite, messageOperator } from './siteActions';
 import { canMessageOperator, operatorName } from './siteRules';
@@ -89,44 +89,7 @@ export default function PageHeaderActions(props: PageHeaderActionsProps) {
   const identifyOn = destination?.identifyOnConnect === true;
   return (
     <div className={styles.actions}>
-      <button
-        type="button"
-        className={styles.headerButton}
-        aria-label="Bookmark"
-        aria-pressed={destination?.saved === true}
-        data-on={destination?.saved === true}
-        disabled={destination === undefined}
-        onClick={() =>
-          destination !== undefined &&
-          void send(
-            CoreCommand.destinationBookmarkToggle({
-              destinationId: destination.id,
-              bookmarked: !destination.saved,
-            }),
-          )
-        }
-      >
-        <PeopleGlyph name="bookmark" size={20} filled={destination?.saved === true} />
-      </button>
-      <button
-        type="button"
-        className={styles.headerButton}
-        aria-label="Star"
-        aria-pressed={destination?.starred === true}
-        data-on={destination?.starred === true}
-        disabled={destination === undefined}
-        onClick={() =>
-          destination !== undefined &&
-          void send(
-            CoreCommand.destinationStarToggle({
-              destinationId: destination.id,
-              starred: !destination.starred,
-            }),
-          )
-        }
-      >
-        <PeopleGlyph name="star" size={20} filled={destination?.starred === true} />
-      </button>
+      <BookmarkStarButtons destination={destination} send={send} />
       <button
         type="button"
         className={styles.headerButton}

@@ -26,7 +26,8 @@ const layoutReadCount = () => layoutReads.reduce((n, spy) => n + spy.mock.calls.
 const items = Array.from({ length: 30 }, (_, i) => `Row ${i}`);
 const drawn = () => [...document.querySelectorAll('[data-item-key]')].map((e) => e.textContent);
 
-it('draws only the rows in view in its first frame, and the rows just beyond once it is drawn', async () => {
+/** The thirty rows at an estimated 100 px each. */
+const renderRows = (storageKey: string, firstPassFromEstimates?: { readonly chromeHeight: number }) =>
   act(() => {
     render(
       <GroupedEntityList
@@ -35,35 +36,24 @@ it('draws only the rows in view in its first frame, and the rows just beyond onc
         renderItem={(item) => <span>{item}</span>}
         resetKey="all"
         controller={new ScrollController()}
-        storageKey="test.firstFrame"
+        storageKey={storageKey}
         label="Rows"
         spaceAfter={() => 0}
         estimateSize={100}
+        firstPassFromEstimates={firstPassFromEstimates}
       />,
     );
   });
+
+it('draws only the rows in view in its first frame, and the rows just beyond once it is drawn', async () => {
+  renderRows('test.firstFrame');
   expect(drawn()).toEqual(['Row 0', 'Row 1', 'Row 2', 'Row 3']);
   await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
 });
 
 it('places its first pass from the estimates in the window less the page around it, without reading layout, and measures after the first frame', async () => {
   vi.stubGlobal('innerHeight', 420);
-  act(() => {
-    render(
-      <GroupedEntityList
-        items={items}
-        keyOf={(item) => item}
-        renderItem={(item) => <span>{item}</span>}
-        resetKey="all"
-        controller={new ScrollController()}
-        storageKey="test.fromEstimates"
-        label="Rows"
-        spaceAfter={() => 0}
-        estimateSize={100}
-        firstPassFromEstimates={{ chromeHeight: 120 }}
-      />,
-    );
-  });
+  renderRows('test.fromEstimates', { chromeHeight: 120 });
   expect(drawn()).toEqual(['Row 0', 'Row 1', 'Row 2']);
   expect(layoutReadCount()).toBe(0);
   // Then the view's own 400 px, and the rows just beyond it.

@@ -134,6 +134,11 @@ async function startOnMockCore(
     files: appFilesOnFirstUse,
     start: { needsOnboarding, needsDevice, identityUnreadable, unlockNeeded },
   });
+  // What no start reaches (the demo pages) is fetched once the first screen is drawn; a command
+  // that needs it sooner waits for it, and a failed fetch is tried again at that command.
+  afterFirstScreen(() => {
+    mock.loadLaterParts().catch(() => {});
+  });
   const status = await mock.getCoreStartState();
   // The mock keeps no theme choice; the web start remembers it across reloads.
   const themeChoices = rememberedThemeChoices(preferencesStore());

@@ -1,11 +1,12 @@
 // The mock's answer to every command: one handler per command variant. Commands that wait
-// resolve after their last delay; every other resolves in the same turn of the event loop.
+// resolve after their last delay; every other resolves in the same turn of the event loop, unless
+// an earlier command still waits for the part of the mock that answers it.
 
 import type { CoreCommand, CoreCommandName, CoreCommandOf } from '../../core/records/coreCommand';
 import type { MockContext } from './context';
 import * as devices from './devices';
+import { type CommandOrder, type LaterPart, laterPart } from './laterPart';
 import * as messages from './messages';
-import * as pages from './pages';
 import * as people from './people';
 import * as rooms from './rooms';
 import { applySetting } from './settings';
@@ -15,6 +16,33 @@ type Handler<V extends CoreCommandName> = (
   command: CoreCommandOf<V>,
 ) => Promise<void> | void;
 type Handlers = { readonly [V in CoreCommandName]: Handler<V> };
+
+/** The page nodes' demo pages: no start reaches them, so they load at their first request. */
+const pagesPart = laterPart(() => import('./pages'));
+
+/** The parts of the mock that load at their first use. */
+const LATER_PARTS: readonly LaterPart<unknown>[] = [pagesPart];
+
+/** Loads every later part now, so that the first command to need one does not wait for it. */
+export async function loadLaterParts(): Promise<void> {
+  await Promise.all(LATER_PARTS.map((part) => part.load()));
+}
+
+const partOf = new WeakMap<Handler<never>, LaterPart<unknown>>();
+
+/** The handler `pick` names in a part that loads at its first use. */
+function inPart<P, V extends CoreCommandName>(
+  part: LaterPart<P>,
+  pick: (loaded: P) => Handler<V>,
+): Handler<V> {
+  const handler: Handler<V> = (ctx, command) => {
+    const loaded = part.ready;
+    if (loaded === undefined) throw new Error('A part of the mock was used before it loaded');
+    return pick(loaded)(ctx, command);
+  };
+  partOf.set(handler as Handler<never>, part);
+  return handler;
+}
 
 /** The handler of a command the mock takes and leaves without any effect. */
 const ignored = (): undefined => undefined;
@@ -98,9 +126,9 @@ const handlers: Handlers = {
   setProfileMessage: devices.setProfileMessage,
 
   // Pages, files and identify.
-  nomadFetchPage: pages.nomadFetchPage,
-  nomadFetchFile: pages.nomadFetchFile,
-  nomadIdentify: pages.nomadIdentify,
+  nomadFetchPage: inPart(pagesPart, (pages) => pages.nomadFetchPage),
+  nomadFetchFile: inPart(pagesPart, (pages) => pages.nomadFetchFile),
+  nomadIdentify: inPart(pagesPart, (pages) => pages.nomadIdentify),
 
   // Plain settings.
   setProfileHostingEnabled: applySetting,
@@ -140,8 +168,16 @@ export const IGNORED_COMMANDS: readonly CoreCommandName[] = Object.freeze(
   (Object.keys(handlers) as CoreCommandName[]).filter((name) => handlers[name] === ignored),
 );
 
-export function dispatchCommand(ctx: MockContext, command: CoreCommand): Promise<void> | void {
+/** Starts the command's handler in `order`, once the part that holds it has loaded. */
+export function dispatchCommand(
+  ctx: MockContext,
+  command: CoreCommand,
+  order: CommandOrder,
+): Promise<void> | void {
   // A variant unknown at run time (the compiler rules it out) does nothing.
   const handle = handlers[command.$variant] as Handler<CoreCommandName> | undefined;
-  return handle?.(ctx, command as CoreCommandOf<CoreCommandName>);
+  if (handle === undefined) return;
+  const part = partOf.get(handle as Handler<never>);
+  const needs = part === undefined || part.ready !== undefined ? undefined : part.load();
+  return order.start(needs, () => handle(ctx, command as CoreCommandOf<CoreCommandName>));
 }

@@ -56,14 +56,15 @@ import {
   mockRecordText,
   systemMockClock,
 } from '../fixtures';
-import { DEFAULT_MANIFEST_PATH } from '../pages';
+import { DEFAULT_MANIFEST_PATH } from '../pages/manifest';
 import { avatarSpecFromSeed, MOCK_AVATAR_CATALOG, mockAvatarPicture, randomAvatarSpec } from './avatars';
 import { type MockContext, type MockSettings, type MockTimers, systemMockTimers } from './context';
 import { radioHealth, refreshPropagationEntry } from './devices';
-import { dispatchCommand } from './dispatch';
+import { dispatchCommand, loadLaterParts } from './dispatch';
 import { MemoryMockFiles, type MockFiles, storagePathSegments } from './files';
 import * as identity from './identity';
 import { readIdentityLinkText } from './identityLinks';
+import { CommandOrder } from './laterPart';
 import { addThingFromLink, classifyLink, splitFieldRequest } from './links';
 import * as lookups from './lookups';
 import { seedRadioContacts } from './people';
@@ -109,6 +110,7 @@ export class MockCore implements AppStore {
   private readonly stream = new BroadcastStream<CoreEvent>();
   private readonly state: MockState;
   private readonly ctx: MockContext;
+  private readonly order = new CommandOrder();
   private filteredPeople:
     | { readonly people: readonly Person[]; readonly filter: string; readonly result: readonly Person[] }
     | undefined;
@@ -156,7 +158,12 @@ export class MockCore implements AppStore {
    * an identity link that cannot be read fails it.
    */
   async send(command: CoreCommand): Promise<void> {
-    await dispatchCommand(this.ctx, command);
+    await dispatchCommand(this.ctx, command, this.order);
+  }
+
+  /** Loads the parts of the mock that load at their first use, ahead of it. */
+  loadLaterParts(): Promise<void> {
+    return loadLaterParts();
   }
 
   // The state the providers read.

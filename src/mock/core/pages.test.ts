@@ -1,9 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CoreEvent } from '../../app/state/coreEvent';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { DEMO_PAGE_CATALOGUE, demoManifestText, generalDemoPage, LATE_PREVIEW_PATH } from '../pages';
+import { loadLaterParts } from './dispatch';
 import { sendAndSettle, testMock } from './testing/harness';
 
+// The page answers load at their first use; here they are there from the start, as after the
+// first screen (laterParts.test.ts covers a request that comes before them).
+beforeAll(async () => {
+  await loadLaterParts();
+});
 beforeEach(() => {
   vi.useFakeTimers();
 });

@@ -7,7 +7,7 @@ import { type AlertSettings, DEFAULT_ALERT_SETTINGS } from '../../core/records/a
 import type { MeshcoreAutoAdd } from '../../core/records/coreCommand';
 import type { IdentitySecretKind } from '../../core/records/enums';
 import type { DemoFixtures } from '../fixtures';
-import { MOCK_BUILD_EPOCH } from '../pages';
+import { MOCK_BUILD_EPOCH } from '../pages/manifest';
 
 /** The alert settings a mock starts with: everyone may alert, with sound and vibration. */
 export const MOCK_START_ALERT_SETTINGS: AlertSettings = DEFAULT_ALERT_SETTINGS;

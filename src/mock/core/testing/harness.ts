@@ -55,6 +55,8 @@ export function testMock(
 
 /** Sends the command and lets every delay it waits for run out (fake timers must be on). */
 export async function sendAndSettle(mock: MockCore, command: CoreCommand): Promise<void> {
+  // Fetching a part that loads at its first use is no timer that fake timers could run out.
+  await mock.loadLaterParts();
   const done = mock.send(command);
   await vi.runAllTimersAsync();
   await done;

@@ -90,6 +90,47 @@ describe('union values', () => {
   });
 });
 
+describe('union definitions', () => {
+  /** A variant's field set that counts how often its fields are looked at. */
+  function watchedFields(reads: string[], name: string) {
+    return new Proxy(
+      { n: t.i32 },
+      {
+        ownKeys: (target) => {
+          reads.push(name);
+          return Reflect.ownKeys(target);
+        },
+      },
+    );
+  }
+
+  it("look at a variant's fields only once that variant is used, and list every variant all the same", () => {
+    const reads: string[] = [];
+    const Family = defineUnion('Family', {
+      first: variant(0, watchedFields(reads, 'first')),
+      second: variant(1, watchedFields(reads, 'second')),
+    });
+    expect(reads).toEqual([]);
+    const value = Family.first({ n: 7 });
+    expect(reads).toEqual(['first']);
+    const w = new WireWriter();
+    Family.$encode(w, value);
+    expect(Family.$decode(new WireReader(w.written.slice())).equals(value)).toBe(true);
+    expect(Family.$variants.map((v) => [v.tag, v.name, v.fieldNames])).toEqual([
+      [0, 'first', ['n']],
+      [1, 'second', ['n']],
+    ]);
+    expect(reads).toEqual(['first', 'second']);
+    expect(Family.$variants).toBe(Family.$variants);
+  });
+
+  it('refuse a tag used twice when the union is defined, before any variant is used', () => {
+    expect(() => defineUnion('Twice', { a: variant(3), b: variant(3) })).toThrow(
+      'Twice: tag 3 is used by a and b',
+    );
+  });
+});
+
 describe('plain records', () => {
   it('compare lists by identity and doubles numerically', () => {
     const tags = ['a'];

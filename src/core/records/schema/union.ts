@@ -77,9 +77,21 @@ interface CompiledVariant {
   readonly fields: readonly CompiledField[];
   readonly proto: object;
   readonly typeHash: number;
-  singleton?: object;
+  readonly singleton?: object;
   /** Generated on first use; null where it cannot be. */
   code?: FieldCode | null;
+}
+
+/**
+ * A variant as its union is defined: its name, tag and spec. The rest is compiled at the
+ * variant's first use, since most variants of the large families are never built in a session
+ * and the families are defined while the page starts.
+ */
+interface VariantEntry {
+  readonly name: string;
+  readonly tag: number;
+  readonly spec: VariantSpec;
+  compiled?: CompiledVariant;
 }
 
 // Lists are handed out frozen and maps as read-only views.
@@ -98,28 +110,46 @@ function fieldCode(v: CompiledVariant): FieldCode | null {
  * hash over their type and fields, and print as "Union.variant(field: value, …)".
  */
 export function defineUnion<U extends string, S extends Specs>(unionName: U, specs: S): UnionDef<U, S> {
-  const byTag = new Map<number, CompiledVariant>();
-  const byName = new Map<string, CompiledVariant>();
+  const byTag = new Map<number, VariantEntry>();
+  const byName = new Map<string, VariantEntry>();
+  const compiled = (e: VariantEntry): CompiledVariant => {
+    if (e.compiled !== undefined) return e.compiled;
+    const proto = Object.create(base, {
+      $union: { value: unionName },
+      $variant: { value: e.name },
+    });
+    const fields = compileFields(e.spec.fields);
+    e.compiled = {
+      name: e.name,
+      tag: e.tag,
+      fields,
+      proto,
+      typeHash: stringHash(`${unionName}.${e.name}`),
+      singleton: fields.length === 0 ? Object.freeze(Object.create(proto)) : undefined,
+    };
+    return e.compiled;
+  };
+  const variantOf = (name: string): CompiledVariant => compiled(byName.get(name)!);
   const base = {
     equals(this: { $variant: string }, other: unknown): boolean {
       if (other === this) return true;
       if (other === null || typeof other !== 'object') return false;
       if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
-      const v = byName.get(this.$variant)!;
+      const v = variantOf(this.$variant);
       const a = this as unknown as { [k: string]: unknown };
       const b = other as { [k: string]: unknown };
       for (const f of v.fields) if (!f.type.equals(a[f.name], b[f.name])) return false;
       return true;
     },
     hashCode(this: { $variant: string }): number {
-      const v = byName.get(this.$variant)!;
+      const v = variantOf(this.$variant);
       const a = this as unknown as { [k: string]: unknown };
       let h = v.typeHash;
       for (const f of v.fields) h = combineHash(h, f.type.hash(a[f.name]));
       return h;
     },
     toString(this: { $variant: string }): string {
-      const v = byName.get(this.$variant)!;
+      const v = variantOf(this.$variant);
       const a = this as unknown as { [k: string]: unknown };
       const parts = v.fields.map((f) => `${f.name}: ${f.type.text(a[f.name])}`);
       return `${unionName}.${v.name}(${parts.join(', ')})`;
@@ -132,29 +162,18 @@ export function defineUnion<U extends string, S extends Specs>(unionName: U, spe
     if (byTag.has(spec.tag)) {
       throw new Error(`${unionName}: tag ${spec.tag} is used by ${byTag.get(spec.tag)!.name} and ${name}`);
     }
-    const proto = Object.create(base, {
-      $union: { value: unionName },
-      $variant: { value: name },
-    });
-    const v: CompiledVariant = {
-      name,
-      tag: spec.tag,
-      fields: compileFields(spec.fields),
-      proto,
-      typeHash: stringHash(`${unionName}.${name}`),
+    const entry: VariantEntry = { name, tag: spec.tag, spec };
+    byTag.set(spec.tag, entry);
+    byName.set(name, entry);
+    makers[name] = (input) => {
+      const v = compiled(entry);
+      if (v.singleton) return v.singleton;
+      const c = fieldCode(v);
+      if (!c) return build(v, (f) => (input as { [k: string]: unknown })[f.name]);
+      const o = Object.create(v.proto);
+      c.init(o, input as object);
+      return o;
     };
-    if (v.fields.length === 0) v.singleton = Object.freeze(Object.create(proto));
-    byTag.set(v.tag, v);
-    byName.set(name, v);
-    makers[name] = v.singleton
-      ? () => v.singleton
-      : (input) => {
-          const c = fieldCode(v);
-          if (!c) return build(v, (f) => (input as { [k: string]: unknown })[f.name]);
-          const o = Object.create(v.proto);
-          c.init(o, input as object);
-          return o;
-        };
   }
 
   function build(v: CompiledVariant, get: (f: CompiledField) => unknown): unknown {
@@ -166,15 +185,17 @@ export function defineUnion<U extends string, S extends Specs>(unionName: U, spe
 
   const decode = (r: WireReader): UnionValues<U, S> => {
     const tag = r.i32();
-    const v = byTag.get(tag);
-    if (!v) throw new UnknownTagError(tag);
+    const entry = byTag.get(tag);
+    if (!entry) throw new UnknownTagError(tag);
+    const v = compiled(entry);
     if (v.singleton) return v.singleton as UnionValues<U, S>;
     const c = fieldCode(v);
     return (c ? c.read(r) : build(v, (f) => f.type.read(r))) as UnionValues<U, S>;
   };
   const encode = (w: WireWriter, value: UnionValues<U, S>): void => {
-    const v = byName.get(value.$variant);
-    if (!v || value.$union !== unionName) throw new TypeError(`Not a ${unionName}: ${String(value)}`);
+    const entry = byName.get(value.$variant);
+    if (!entry || value.$union !== unionName) throw new TypeError(`Not a ${unionName}: ${String(value)}`);
+    const v = compiled(entry);
     w.tag(v.tag);
     if (v.singleton) return;
     const c = fieldCode(v);
@@ -188,19 +209,28 @@ export function defineUnion<U extends string, S extends Specs>(unionName: U, spe
   const is = (value: unknown): value is UnionValues<U, S> =>
     typeof value === 'object' && value !== null && (value as { $union?: unknown }).$union === unionName;
 
-  const meta: UnionMeta<U, S> = {
+  let variants: readonly VariantInfo[] | undefined;
+  const meta: Omit<UnionMeta<U, S>, '$variants'> = {
     $name: unionName,
-    $variants: [...byName.values()].map((v) => ({
-      name: v.name,
-      tag: v.tag,
-      fieldNames: v.fields.map((f) => f.name),
-      fieldTypes: v.fields.map((f) => f.type),
-    })),
     $type: valued<UnionValues<U, S>>(unionName, decode, encode, (v) => v.toString()),
     $decode: decode,
     $encode: encode,
     $is: is,
   };
+  // Listed at the first read, which compiles every variant.
+  Object.defineProperty(makers, '$variants', {
+    enumerable: true,
+    get: (): readonly VariantInfo[] =>
+      (variants ??= [...byName.values()].map((e) => {
+        const v = compiled(e);
+        return {
+          name: v.name,
+          tag: v.tag,
+          fieldNames: v.fields.map((f) => f.name),
+          fieldTypes: v.fields.map((f) => f.type),
+        };
+      })),
+  });
   return Object.assign(makers, meta) as unknown as UnionDef<U, S>;
 }
 

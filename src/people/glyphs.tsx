@@ -1,4 +1,4 @@
-import { iconShapes, PathIcon } from '../ui/common/icons/Icon';
+import { iconShapes, pathIconSvg } from '../ui/common/icons/Icon';
 
 // The glyphs of the people lists, on the shared icons' 24-unit grid; they inherit the text colour.
 // A filled glyph is painted inside its outline too.
@@ -49,7 +49,10 @@ export function PeopleGlyph(props: {
   readonly filled?: boolean;
   readonly className?: string;
 }) {
-  return (
-    <PathIcon d={shapes[props.name]} size={props.size} className={props.className} filled={props.filled} />
-  );
+  return pathIconSvg({
+    d: shapes[props.name],
+    size: props.size,
+    className: props.className,
+    filled: props.filled,
+  });
 }

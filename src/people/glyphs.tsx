@@ -43,12 +43,19 @@ const shapes = {
 
 export type PeopleGlyphName = keyof typeof shapes;
 
-export function PeopleGlyph(props: {
+export interface PeopleGlyphProps {
   readonly name: PeopleGlyphName;
   readonly size: number;
   readonly filled?: boolean;
   readonly className?: string;
-}) {
+}
+
+export function PeopleGlyph(props: PeopleGlyphProps) {
+  return peopleGlyph(props);
+}
+
+/** The glyph's svg itself, for rows drawn many times, where a component per glyph adds up. */
+export function peopleGlyph(props: PeopleGlyphProps) {
   return pathIconSvg({
     d: shapes[props.name],
     size: props.size,

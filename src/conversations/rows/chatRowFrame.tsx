@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
+import type { SwipeSlide } from '../../ui/common/swipe/SwipeActions';
 import styles from './rows.module.css';
 
 /** The class the leading part of a chat row carries: it sits centred at the row's start. */
@@ -9,7 +10,7 @@ export const chatRowLeadingClass = styles.leading;
  * The card every direct chat row is drawn in: leading (carrying `chatRowLeadingClass`), middle
  * (taking the free width) and the time and badge column; outlined in the highlight colour for a
  * saved contact. With a tap action it is a button. The parts are the card's own children, without
- * wrappers: a long list mounts many rows.
+ * wrappers: a long list mounts many rows. Given a swipe row's slide, the card is its sliding part.
  */
 export function chatRowFrame(parts: {
   readonly middle: ReactNode;
@@ -18,6 +19,7 @@ export function chatRowFrame(parts: {
   readonly highlighted?: boolean;
   readonly onTap?: () => void;
   readonly label?: string;
+  readonly slide?: SwipeSlide;
 }): ReactNode {
   const content = (
     <>
@@ -27,16 +29,19 @@ export function chatRowFrame(parts: {
     </>
   );
   const highlighted = parts.highlighted ?? false;
+  const slide = parts.slide;
+  const className = slide === undefined ? styles.frame : `${styles.frame} ${slide.className}`;
   if (parts.onTap === undefined)
     return (
-      <div className={styles.frame} data-highlighted={highlighted}>
+      <div {...slide} className={className} data-highlighted={highlighted}>
         {content}
       </div>
     );
   return (
     <button
+      {...slide}
       type="button"
-      className={styles.frame}
+      className={className}
       data-highlighted={highlighted}
       aria-label={parts.label}
       onClick={parts.onTap}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAtomValue } from '../../../app/container/react';
 import { avatarStrokeWidth } from '../../../app/models/avatar';
-import { avatarFacesProvider } from '../../../app/providers/avatars';
+import { type AvatarFaces, avatarFacesProvider } from '../../../app/providers/avatars';
 import type { AvatarSpec } from '../../../core/records/avatarSpec';
 import type { Presence, ProvenanceSource } from '../../../core/records/enums';
 import { faceClass } from './faceStyles';
@@ -28,8 +28,15 @@ export interface PersonAvatarProps {
  * a long list mounts many avatars.
  */
 export function PersonAvatar(props: PersonAvatarProps) {
-  const faces = useAtomValue(avatarFacesProvider);
-  const { name, size, seed } = props;
+  return <PersonAvatarView {...props} faces={useAtomValue(avatarFacesProvider)} />;
+}
+
+/**
+ * The same avatar from faces its caller has read: a long list reads them once for all its rows,
+ * so that mounting a row subscribes to nothing.
+ */
+export function PersonAvatarView(props: PersonAvatarProps & { readonly faces: AvatarFaces }) {
+  const { name, size, seed, faces } = props;
   const svg = faces.imageFor(name, seed, props.provenance, props.spec);
   const face = svg === undefined ? undefined : faceClass(svg);
   const vars: Record<string, string> = {

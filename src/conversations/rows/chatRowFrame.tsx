@@ -21,11 +21,16 @@ export function chatRowFrame(parts: {
   readonly label?: string;
   readonly slide?: SwipeSlide;
 }): ReactNode {
+  const { timeText, unreadCount, failed } = parts.trailing;
+  // An empty end column is not drawn: the middle keeps its distance from the card's end itself.
+  const trailing = timeText !== '' || unreadCount > 0 || failed === true;
   const content = (
     <>
       {parts.leading}
-      <span className={styles.middle}>{parts.middle}</span>
-      <ChatRowTrailing {...parts.trailing} className={styles.trailing} />
+      <span className={trailing ? styles.middle : `${styles.middle} ${styles.middleEnd}`}>
+        {parts.middle}
+      </span>
+      {trailing && <ChatRowTrailing {...parts.trailing} className={styles.trailing} />}
     </>
   );
   const highlighted = parts.highlighted ?? false;

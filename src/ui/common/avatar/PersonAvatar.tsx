@@ -24,8 +24,8 @@ export interface PersonAvatarProps {
 
 /**
  * The round face of a person or destination, or its initial on a coloured disc. The face is a
- * shared rule's background picture on the disc and the ring is drawn around it, not elements of
- * their own: a long list mounts many avatars.
+ * shared rule's picture on the disc and the ring is drawn around it, not elements of their own:
+ * a long list mounts many avatars.
  */
 export function PersonAvatar(props: PersonAvatarProps) {
   return <PersonAvatarView {...props} faces={useAtomValue(avatarFacesProvider)} />;
@@ -51,7 +51,11 @@ export function PersonAvatarView(props: PersonAvatarProps & { readonly faces: Av
       data-presence={props.ring ? props.presence : undefined}
       data-active={props.ring ? props.presence !== 'offline' : undefined}
     >
-      <span className={face === undefined ? `${styles.disc} ${styles.initial}` : `${styles.disc} ${face}`}>
+      <span
+        className={
+          face === undefined ? `${styles.disc} ${styles.initial}` : `${styles.disc} ${styles.face} ${face}`
+        }
+      >
         {face === undefined && <span aria-hidden="true">{avatarInitial(name)}</span>}
       </span>
       {props.badge !== undefined && <span className={styles.badge}>{props.badge}</span>}

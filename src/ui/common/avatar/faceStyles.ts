@@ -16,7 +16,7 @@ function faceSheet(): CSSStyleSheet | undefined {
   return sheet;
 }
 
-/** The class that shows an SVG text as its element's background picture; undefined without a sheet. */
+/** The class whose `::before` shows an SVG text as its background picture; undefined without a sheet. */
 export function faceClass(svg: string): string | undefined {
   const known = classes.get(svg);
   if (known !== undefined) return known;

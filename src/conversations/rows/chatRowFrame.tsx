@@ -38,7 +38,7 @@ export function chatRowFrame(parts: {
   const className = slide === undefined ? styles.frame : `${styles.frame} ${slide.className}`;
   if (parts.onTap === undefined)
     return (
-      <div {...slide} className={className} data-highlighted={highlighted}>
+      <div {...slide} className={className} data-highlighted={highlighted || undefined}>
         {content}
       </div>
     );
@@ -47,7 +47,7 @@ export function chatRowFrame(parts: {
       {...slide}
       type="button"
       className={className}
-      data-highlighted={highlighted}
+      data-highlighted={highlighted || undefined}
       aria-label={parts.label}
       onClick={parts.onTap}
     >

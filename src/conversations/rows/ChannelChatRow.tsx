@@ -9,7 +9,7 @@ import type { ChatRouteArgs } from '../../app/root/intents';
 import { NetworkBadge } from '../../ui/common/badges/NetworkBadges';
 import { formatLastSeen } from '../../ui/common/format/time';
 import { Icon } from '../../ui/common/icons/Icon';
-import { type SwipeSlide, SwipeActions } from '../../ui/common/swipe/SwipeActions';
+import { SwipeActions, type SwipeSlide } from '../../ui/common/swipe/SwipeActions';
 import { archiveConversation, confirmRemoveChannel, deleteConversation } from '../actions';
 import { channelPrivacyLevelOf, isRoomChannel } from '../channelPrivacy';
 import { Glyph } from '../glyphs';

@@ -8,7 +8,7 @@ import { withNoteBanner } from '../../people/rows/NoteBanner';
 import { PersonAvatarView } from '../../ui/common/avatar/PersonAvatar';
 import { formatLastSeen } from '../../ui/common/format/time';
 import { Icon } from '../../ui/common/icons/Icon';
-import { type SwipeSlide, SwipeActions } from '../../ui/common/swipe/SwipeActions';
+import { SwipeActions, type SwipeSlide } from '../../ui/common/swipe/SwipeActions';
 import { archiveConversation, deleteConversation } from '../actions';
 import { ChatRowBody } from './ChatRowBody';
 import { directChatArgs } from './chatRoute';

@@ -52,15 +52,13 @@ describe('chatRowFrame', () => {
     ['a badge', '', 3, ['Harbor', '3']],
   ])('with %s draws an end column only for what it shows', (_, timeText, unreadCount, parts) => {
     render(
-      <>
-        {chatRowFrame({
-          leading: <span />,
-          middle: 'Harbor',
-          trailing: { timeText, unreadCount },
-          onTap: () => {},
-          label: 'Harbor',
-        })}
-      </>,
+      chatRowFrame({
+        leading: <span />,
+        middle: 'Harbor',
+        trailing: { timeText, unreadCount },
+        onTap: () => {},
+        label: 'Harbor',
+      }),
     );
     const card = screen.getByRole('button', { name: 'Harbor' });
     expect([...card.children].slice(1).map((part) => part.textContent)).toEqual(parts);

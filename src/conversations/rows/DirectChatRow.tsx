@@ -75,6 +75,7 @@ export const DirectChatRowView = memo(function DirectChatRowView(props: {
           {...personAvatarProps(name, person, 50)}
           faces={faces}
           ring
+          centred
           className={chatRowLeadingClass}
         />
       ),

@@ -35,7 +35,16 @@ export function PersonAvatar(props: PersonAvatarProps) {
  * The same avatar from faces its caller has read: a long list reads them once for all its rows,
  * so that mounting a row subscribes to nothing.
  */
-export function PersonAvatarView(props: PersonAvatarProps & { readonly faces: AvatarFaces }) {
+export function PersonAvatarView(
+  props: PersonAvatarProps & {
+    readonly faces: AvatarFaces;
+    /**
+     * Laid out by its centre, never by its baseline: a face then needs no box inside its disc,
+     * which only gives the avatar a baseline. A long list mounts many.
+     */
+    readonly centred?: boolean;
+  },
+) {
   const { name, size, seed, faces } = props;
   const svg = faces.imageFor(name, seed, props.provenance, props.spec);
   const face = svg === undefined ? undefined : faceClass(svg);
@@ -53,7 +62,11 @@ export function PersonAvatarView(props: PersonAvatarProps & { readonly faces: Av
     >
       <span
         className={
-          face === undefined ? `${styles.disc} ${styles.initial}` : `${styles.disc} ${styles.face} ${face}`
+          face === undefined
+            ? `${styles.disc} ${styles.initial}`
+            : props.centred
+              ? `${styles.disc} ${face}`
+              : `${styles.disc} ${styles.face} ${face}`
         }
       >
         {face === undefined && <span aria-hidden="true">{avatarInitial(name)}</span>}

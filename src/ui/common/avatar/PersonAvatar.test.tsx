@@ -108,4 +108,27 @@ describe('PersonAvatar', () => {
     const discs = [...container.querySelectorAll('[class*="q-face-"]')];
     expect(discs.map((d) => d.classList.contains(styles.face as string))).toEqual([true, false]);
   });
+
+  it('draws a centred ring as the avatar itself, and one with a badge as before', () => {
+    const faces = { imageFor: () => undefined } as unknown as AvatarFaces;
+    const common = { name: 'Ann', presence: 'recent', provenance: 'asserted', size: 50, faces } as const;
+    const { container } = render(
+      <>
+        <PersonAvatarView {...common} ring centred />
+        <PersonAvatarView {...common} ring centred badge="!" />
+        <PersonAvatarView {...common} ring />
+      </>,
+    );
+    const rings = [...container.children].map((avatar) => [
+      avatar.classList.contains(styles.ringed as string),
+      avatar.getAttribute('data-ring'),
+      avatar.getAttribute('data-presence'),
+      avatar.getAttribute('data-active'),
+    ]);
+    expect(rings).toEqual([
+      [true, 'recent', null, 'true'],
+      [false, null, 'recent', 'true'],
+      [false, null, 'recent', 'true'],
+    ]);
+  });
 });

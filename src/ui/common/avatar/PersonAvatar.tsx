@@ -40,7 +40,8 @@ export function PersonAvatarView(
     readonly faces: AvatarFaces;
     /**
      * Laid out by its centre, never by its baseline: a face then needs no box inside its disc,
-     * which only gives the avatar a baseline. A long list mounts many.
+     * which only gives the avatar a baseline, and a ring without a badge is the avatar's own
+     * border. A long list mounts many.
      */
     readonly centred?: boolean;
   },
@@ -53,11 +54,14 @@ export function PersonAvatarView(
     '--avatar-stroke': `${avatarStrokeWidth(size)}px`,
   };
   if (face === undefined) vars['--avatar-hue'] = String(initialDiscHue(seed ?? name));
+  const ringed = props.centred === true && props.ring === true && props.badge === undefined;
+  const outer = ringed ? `${styles.avatar} ${styles.ringed}` : styles.avatar;
   return (
     <span
-      className={props.className === undefined ? styles.avatar : `${styles.avatar} ${props.className}`}
+      className={props.className === undefined ? outer : `${outer} ${props.className}`}
       style={vars as CSSProperties}
-      data-presence={props.ring ? props.presence : undefined}
+      data-presence={props.ring && !ringed ? props.presence : undefined}
+      data-ring={ringed ? props.presence : undefined}
       data-active={props.ring ? props.presence !== 'offline' : undefined}
     >
       <span

@@ -60,3 +60,30 @@ test('the faces the first screen draws are declared before its first row is', as
   }
   for (const stack of stacks) expect(stack).toMatch(/, (sans-serif|monospace)$/);
 });
+
+// A declared face the page never asks for stays unloaded, and the browser sets up a stand-in
+// system font for it at every weight and size in use: the first screen declares only the
+// subsets it draws, the others follow it.
+test('every face declared with the first screen is one it asks for', async ({ page }) => {
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-key="personCard"]')) return;
+      watch.disconnect();
+      // The row is laid out in the frame it is drawn in; the faces are asked for by then.
+      requestAnimationFrame(() => {
+        (window as unknown as { __firstFaces: string[] }).__firstFaces = [...document.fonts].map(
+          (f) => `${f.family} ${f.weight} ${f.unicodeRange.slice(0, 12)}: ${f.status}`,
+        );
+      });
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  const faces = (await (
+    await page.waitForFunction(() => (window as unknown as { __firstFaces?: string[] }).__firstFaces, null, {
+      timeout: 15_000,
+    })
+  ).jsonValue()) as string[];
+  expect(faces.length).toBeGreaterThan(0);
+  expect(faces.filter((face) => face.endsWith(': unloaded'))).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { iconShapes, PathIcon } from '../ui/common/icons/Icon';
+import { iconShapes, pathIconSvg } from '../ui/common/icons/Icon';
 
 // The glyphs of the people lists, on the shared icons' 24-unit grid; they inherit the text colour.
 // A filled glyph is painted inside its outline too.
@@ -43,13 +43,23 @@ const shapes = {
 
 export type PeopleGlyphName = keyof typeof shapes;
 
-export function PeopleGlyph(props: {
+export interface PeopleGlyphProps {
   readonly name: PeopleGlyphName;
   readonly size: number;
   readonly filled?: boolean;
   readonly className?: string;
-}) {
-  return (
-    <PathIcon d={shapes[props.name]} size={props.size} className={props.className} filled={props.filled} />
-  );
+}
+
+export function PeopleGlyph(props: PeopleGlyphProps) {
+  return peopleGlyph(props);
+}
+
+/** The glyph's svg itself, for rows drawn many times, where a component per glyph adds up. */
+export function peopleGlyph(props: PeopleGlyphProps) {
+  return pathIconSvg({
+    d: shapes[props.name],
+    size: props.size,
+    className: props.className,
+    filled: props.filled,
+  });
 }

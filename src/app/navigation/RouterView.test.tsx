@@ -128,7 +128,7 @@ describe('AppRouterView', () => {
     window.history.replaceState(null, '', '/backup?direction=restore');
     const nav = newRouter('/people');
     render(<AppRouterView navigator={nav} />);
-    expect(window.location.pathname).toBe('/people');
+    await waitFor(() => expect(window.location.pathname).toBe('/people'));
     act(() => {
       void nav.push('/settings?section=privacy');
     });

@@ -14,6 +14,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { afterNextFrame } from '../../platform/frames';
 import type { AppLocation } from './location';
 import type { AppNavigator, NavEntry, NavState, ShellItem } from './navigator';
 import styles from './RouterView.module.css';
@@ -118,7 +119,17 @@ export function AppRouterView(props: AppRouterViewProps) {
 
   useEffect(() => {
     if (history === null) return undefined;
-    return syncUrlWithNavigator(navigator, history ?? browserHistory(), { basePath });
+    // The address bar is not part of the first frame: the mirror starts from the location in
+    // force once that frame is drawn.
+    let stop: (() => void) | undefined;
+    let live = true;
+    afterNextFrame(() => {
+      if (live) stop = syncUrlWithNavigator(navigator, history ?? browserHistory(), { basePath });
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, [navigator, history, basePath]);
 
   useEffect(() => {

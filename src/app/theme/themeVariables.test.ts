@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { builtinDarkPalette, builtinLightPalette, themePaletteFields } from '../../settings/themes/palette';
 import { colourCss } from './textStyles';
@@ -7,6 +8,7 @@ import {
   paletteVariable,
   registerPaletteProperties,
   type ThemeDocument,
+  textVariables,
   themeVariables,
 } from './themeVariables';
 
@@ -60,6 +62,24 @@ describe('themeVariables', () => {
     expect(vars['--q-text-body2-font']).toBe('400 13px/1.45 "Space Grotesk", sans-serif');
     expect(vars['--q-text-body2-color']).toBe('var(--q-text-muted)');
     expect(vars['--q-font-mono']).toBe('"JetBrains Mono", "Quorvel Symbols", monospace');
+  });
+});
+
+describe('the stylesheet root', () => {
+  it('declares the text styles exactly as they are computed', () => {
+    const css = readFileSync(new URL('./base.css', import.meta.url), 'utf8');
+    const block = /:root \{([^}]*)\}/.exec(css.replace(/\/\*[\s\S]*?\*\//g, ''))?.[1] ?? '';
+    const declared = Object.fromEntries(
+      block
+        .split(';')
+        .map((d) => d.trim())
+        .filter((d) => d !== '')
+        .map((d) => [d.slice(0, d.indexOf(':')).trim(), d.slice(d.indexOf(':') + 1).trim()]),
+    );
+    // The formatter spaces the font shorthand's slash; the tokens are the same.
+    const tokens = (vars: Record<string, string>) =>
+      Object.fromEntries(Object.entries(vars).map(([k, v]) => [k, v.replace(/\s*\/\s*/g, '/')]));
+    expect(tokens(declared)).toEqual(tokens(textVariables()));
   });
 });
 

@@ -39,8 +39,11 @@ function fontShorthand(style: TextStyle): string {
   return `${style.fontWeight ?? 400} ${style.fontSize ?? 14}px${line} ${fontStack(style, 'sans-serif')}`;
 }
 
-/** The text styles' properties; they do not depend on the palette, only name its colours. */
-function textVariables(): Record<string, string> {
+/**
+ * The text styles' properties; they do not depend on the palette, only name its colours. The
+ * document's root takes them from base.css, which must hold the same.
+ */
+export function textVariables(): Record<string, string> {
   const vars: Record<string, string> = {
     '--q-font-display': fontStack(displayTextStyle(), 'sans-serif'),
     '--q-font-mono': fontStack(monoTextStyle(), 'monospace'),
@@ -84,7 +87,9 @@ export interface ApplyOptions {
 export function applyThemeVariables(doc: ThemeDocument, palette: ThemePalette, options: ApplyOptions): void {
   const style = doc.documentElement.style;
   style.setProperty('transition', options.animate ? paletteTransition() : 'none');
-  for (const [name, value] of Object.entries(themeVariables(palette))) style.setProperty(name, value);
+  // The text styles' properties are the stylesheet's (base.css): no palette changes them.
+  for (const field of themePaletteFields)
+    style.setProperty(paletteVariable(field), colourCss(palette[field]));
   style.setProperty('color-scheme', schemeOf(palette.brightness));
   doc.querySelector('meta[name="theme-color"]')?.setAttribute('content', colourCss(palette.bgApp));
   doc.querySelector('meta[name="color-scheme"]')?.setAttribute('content', schemeOf(palette.brightness));

@@ -37,7 +37,7 @@ import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
 import { useScrollController } from '../../ui/common/scroll/useScrollController';
 import { showSnackBar } from '../../ui/common/snack/messenger';
 import { SwipeAwayRow } from '../../ui/common/swipe/SwipeAwayRow';
-import { PeopleGlyph } from '../glyphs';
+import { PeopleGlyph, peopleGlyph } from '../glyphs';
 import { PersonCard } from '../rows/PersonCard';
 import { toggleSavedContact } from '../toggleSavedContact';
 import {
@@ -75,8 +75,8 @@ const warn = (e: unknown) => console.warn('A people action failed', e);
 const failed = (e: unknown) => showSnackBar(describeError(e), { durationMs: 4000 });
 
 const SUB_TABS: readonly SegmentOption<PeopleSubTab>[] = [
-  { value: 'active', label: 'Active', icon: <PeopleGlyph name="podcasts" size={16} /> },
-  { value: 'saved', label: 'Saved', icon: <PeopleGlyph name="bookmark" size={16} /> },
+  { value: 'active', label: 'Active', icon: peopleGlyph({ name: 'podcasts', size: 16 }) },
+  { value: 'saved', label: 'Saved', icon: peopleGlyph({ name: 'bookmark', size: 16 }) },
 ];
 
 const netColour = (net: string) => `light-dark(var(--q-net-${net}-dark), var(--q-net-${net}-light))`;
@@ -85,12 +85,17 @@ const PILLS: readonly PillOption<PeoplePill>[] = [
   { pill: 'mc', label: 'MC', colour: netColour('meshcore') },
 ];
 const SAVED_PILLS: readonly PillOption<PeoplePill>[] = [
-  { pill: 'starred', label: 'Starred', colour: 'var(--q-pop)', icon: <PeopleGlyph name="star" size={13} /> },
+  {
+    pill: 'starred',
+    label: 'Starred',
+    colour: 'var(--q-pop)',
+    icon: peopleGlyph({ name: 'star', size: 13 }),
+  },
   {
     pill: 'hasNote',
     label: 'Has Note',
     colour: 'var(--q-pop)',
-    icon: <PeopleGlyph name="stickyNote" size={13} />,
+    icon: peopleGlyph({ name: 'stickyNote', size: 13 }),
   },
 ];
 

@@ -9,7 +9,7 @@ import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
 import { TransportBadge } from '../../ui/common/badges/NetworkBadges';
 import { formatAgeShort } from '../../ui/common/format/time';
 import { useLiveRefresh } from '../../ui/common/live/useLiveRefresh';
-import { PeopleGlyph } from '../glyphs';
+import { peopleGlyph } from '../glyphs';
 import { withNoteBanner } from './NoteBanner';
 import { ageParts, copyPerson, firstDestinationLastHeard, personNetworks } from './personRows';
 import styles from './rows.module.css';
@@ -34,7 +34,7 @@ function HeardAge(props: { readonly time: Date }) {
   const { value, unit } = ageParts(formatAgeShort(Math.floor(props.time.getTime() / 1000)));
   return (
     <span className={styles.heard}>
-      <PeopleGlyph name="clock" size={14} />
+      {peopleGlyph({ name: 'clock', size: 14 })}
       <span className={styles.age}>
         {value}
         <span style={{ fontSize: 10, fontWeight: 600 }}>{unit}</span>
@@ -91,7 +91,7 @@ export function PersonCard(props: PersonCardProps) {
             aria-pressed={person.saved}
             onClick={stop(props.onSave)}
           >
-            <PeopleGlyph name="bookmark" size={22} filled={person.saved} />
+            {peopleGlyph({ name: 'bookmark', size: 22, filled: person.saved })}
           </button>
           <button
             type="button"
@@ -100,7 +100,7 @@ export function PersonCard(props: PersonCardProps) {
             aria-pressed={person.starred}
             onClick={stop(props.onStar)}
           >
-            <PeopleGlyph name="star" size={22} filled={person.starred} />
+            {peopleGlyph({ name: 'star', size: 22, filled: person.starred })}
           </button>
         </span>
       </div>
@@ -118,7 +118,7 @@ export function PersonCard(props: PersonCardProps) {
           onClick={stop(props.onMessage)}
         >
           <span className={styles.messageText}>Message</span>
-          <PeopleGlyph name="chatBubble" size={15} />
+          {peopleGlyph({ name: 'chatBubble', size: 15 })}
         </button>
       </div>
     </div>

@@ -57,6 +57,31 @@ describe('PersonAvatar', () => {
   });
 
   it.each([
+    ['<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>', false, 2],
+    ['<svg xmlns="http://www.w3.org/2000/svg" style="background: red"/>', true, 3],
+    ['<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>', true, 4],
+  ])('shows %s as a face, with a picture rule: %s', (svg, ruled, eyes) => {
+    // A face of its own per case: the pictures are cached by face.
+    const store: Partial<AppStore> = {
+      avatarForSeed: () => new AvatarSpec({ eyebrows: 1, eyes, mouth: 1, glasses: 0, tone: 1 }),
+      renderAvatar: () => svg,
+    };
+    const { container } = withStore(
+      store,
+      <PersonAvatar name="Cy" presence="now" provenance="asserted" size={40} seed={`avatar-test-${svg}`} />,
+    );
+    const face = [...(container.querySelector('[class*="q-face-"]')?.classList ?? [])].find((c) =>
+      c.startsWith('q-face-'),
+    );
+    expect(face).toBeDefined();
+    expect(container.textContent).toBe('');
+    const rules = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule) => rule.cssText.startsWith(`.${face}`));
+    expect(rules).toHaveLength(ruled ? 1 : 0);
+  });
+
+  it.each([
     ['ann', 'A'],
     ['', '?'],
   ])('falls back to the initial disc of %j: %s', (name, initial) => {

@@ -129,15 +129,20 @@ export const iconShapes = {
 
 export type IconName = keyof typeof iconShapes;
 
-/** One glyph path on the 24-unit grid, stroked in the text colour (and filled with it if asked). */
-export function PathIcon(props: {
+export interface PathIconProps {
   readonly d: string;
   /** A number of pixels, or a CSS length such as `1em`. */
   readonly size: number | string;
   readonly className?: string;
   readonly filled?: boolean;
   readonly strokeWidth?: number;
-}) {
+}
+
+/**
+ * The glyph's element itself, for a glyph component that draws it without a component of its
+ * own in between: a list draws many.
+ */
+export function pathIconSvg(props: PathIconProps) {
   return (
     <svg
       className={props.className}
@@ -159,14 +164,17 @@ export function PathIcon(props: {
   );
 }
 
+/** One glyph path on the 24-unit grid, stroked in the text colour (and filled with it if asked). */
+export function PathIcon(props: PathIconProps) {
+  return pathIconSvg(props);
+}
+
 export function Icon(props: { readonly name: IconName; readonly size: number; readonly className?: string }) {
   const { name } = props;
-  return (
-    <PathIcon
-      d={iconShapes[name]}
-      size={props.size}
-      className={props.className}
-      strokeWidth={name === 'moreHoriz' ? 3.2 : 2}
-    />
-  );
+  return pathIconSvg({
+    d: iconShapes[name],
+    size: props.size,
+    className: props.className,
+    strokeWidth: name === 'moreHoriz' ? 3.2 : 2,
+  });
 }

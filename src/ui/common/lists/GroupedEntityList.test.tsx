@@ -60,3 +60,39 @@ it('places its first pass from the estimates in the window less the page around 
   await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
   expect(layoutReadCount()).toBeGreaterThan(0);
 });
+
+it('keeps the rows of a first pass from the estimates, where they were, once the virtualiser places them', async () => {
+  vi.stubGlobal('innerHeight', 420);
+  const rendered: string[] = [];
+  act(() => {
+    render(
+      <GroupedEntityList
+        items={items}
+        keyOf={(item) => item}
+        renderItem={(item) => {
+          rendered.push(item);
+          return <span>{item}</span>;
+        }}
+        resetKey="all"
+        controller={new ScrollController()}
+        storageKey="test.takeOver"
+        label="Rows"
+        padding={{ top: 8 }}
+        spaceAfter={() => 0}
+        estimateSize={100}
+        firstPassFromEstimates={{ chromeHeight: 120 }}
+      />,
+    );
+  });
+  const rows = () => [...document.querySelectorAll<HTMLElement>('[data-item-key]')];
+  const first = rows().map((e) => [e, e.style.transform] as const);
+  expect(first.map(([, at]) => at)).toEqual(['translateY(8px)', 'translateY(108px)', 'translateY(208px)']);
+  await waitFor(() => expect(rows()).toHaveLength(8));
+  expect(
+    rows()
+      .slice(0, 3)
+      .map((e) => [e, e.style.transform]),
+  ).toEqual(first);
+  expect(rendered.slice(0, 3)).toEqual(['Row 0', 'Row 1', 'Row 2']);
+  expect(rendered.filter((r) => r === 'Row 0')).toHaveLength(1);
+});

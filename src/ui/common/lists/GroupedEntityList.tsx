@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -13,9 +12,11 @@ import { afterNextFrame } from '../../../platform/frames';
 import { ArrivalLight } from '../decorations/ArrivalLight';
 import { NewItemsPill } from '../decorations/NewItemsPill';
 import { type ScrollController, scrollListToEnd, scrollListToStart } from '../scroll';
+import { estimatedRows } from './estimatedRows';
 import styles from './GroupedEntityList.module.css';
 import { savedListOffset, saveListOffset } from './listOffsets';
 import { firstOfEachKey, frozenView, GLOW_MS, glowCandidates, scrollFlags } from './listRules';
+import { useListVirtualizer } from './useListVirtualizer';
 
 export interface ListPadding {
   readonly top?: number;
@@ -288,37 +289,54 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     },
     [shown, keyOf],
   );
-  const virtualizer = useVirtualizer({
-    count: shown.length,
-    getScrollElement: () => (attachable ? scroller.current : null),
-    estimateSize: (index) => {
-      const estimate = props.estimateSize ?? 72;
-      if (typeof estimate === 'number') return estimate;
-      const item = shown[index];
-      return item === undefined ? 72 : estimate(item);
+  const estimateSize = (index: number) => {
+    const estimate = props.estimateSize ?? 72;
+    if (typeof estimate === 'number') return estimate;
+    const item = shown[index];
+    return item === undefined ? 72 : estimate(item);
+  };
+  // A first pass from the estimates places its rows without the virtualiser, which is built in
+  // the commit after the first frame and places them where they already are.
+  const virtualizer = useListVirtualizer(
+    {
+      count: shown.length,
+      getScrollElement: () => (attachable ? scroller.current : null),
+      estimateSize,
+      getItemKey,
+      paddingStart: padding.top ?? 0,
+      paddingEnd: padding.bottom ?? 0,
+      overscan: drawn ? OVERSCAN : 0,
+      ...firstPass,
     },
-    getItemKey,
-    paddingStart: padding.top ?? 0,
-    paddingEnd: padding.bottom ?? 0,
-    overscan: drawn ? OVERSCAN : 0,
-    ...firstPass,
-  });
-  const { measureElement } = virtualizer;
-  const measure = useCallback(
-    (element: HTMLElement | null) => {
-      const waiting = unmeasured.current;
-      if (waiting === null || element === null) measureElement(element);
-      else waiting.add(element);
-    },
-    [measureElement],
+    !fromEstimates || drawn,
   );
+  const placed =
+    virtualizer === undefined
+      ? estimatedRows({
+          count: shown.length,
+          estimate: estimateSize,
+          keyOf: getItemKey,
+          paddingStart: padding.top ?? 0,
+          paddingEnd: padding.bottom ?? 0,
+          offset: firstPass?.initialOffset ?? 0,
+          viewHeight: firstPass?.initialRect.height ?? 0,
+        })
+      : { rows: virtualizer.getVirtualItems(), totalSize: virtualizer.getTotalSize() };
+  const virtualizerRef = useRef(virtualizer);
+  virtualizerRef.current = virtualizer;
+  // One function for the list's life: the rows are not drawn again when the virtualiser comes.
+  const measure = useCallback((element: HTMLElement | null) => {
+    const waiting = unmeasured.current;
+    if (waiting !== null && element !== null) waiting.add(element);
+    else virtualizerRef.current?.measureElement(element);
+  }, []);
   // After the virtualiser's own layout effect, which attaches the scroll element.
   useLayoutEffect(() => {
     const waiting = unmeasured.current;
-    if (!drawn || waiting === null) return;
+    if (!drawn || waiting === null || virtualizer === undefined) return;
     unmeasured.current = null;
-    for (const element of waiting) if (element.isConnected) measureElement(element);
-  }, [drawn, measureElement]);
+    for (const element of waiting) if (element.isConnected) virtualizer.measureElement(element);
+  }, [drawn, virtualizer]);
 
   return (
     <div className={styles.frame} data-key="groupedList">
@@ -331,8 +349,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
         data-past-top={flags.pastTop ? 'true' : 'false'}
         data-far-from-end={flags.farFromEnd ? 'true' : 'false'}
       >
-        <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => {
+        <div className={styles.content} style={{ height: placed.totalSize }}>
+          {placed.rows.map((row) => {
             const item = shown[row.index];
             if (item === undefined) return null;
             const key = keyOf(item);

@@ -9,7 +9,7 @@ import type { ChatRouteArgs } from '../../app/root/intents';
 import { NetworkBadge } from '../../ui/common/badges/NetworkBadges';
 import { formatLastSeen } from '../../ui/common/format/time';
 import { Icon } from '../../ui/common/icons/Icon';
-import { SwipeActions } from '../../ui/common/swipe/SwipeActions';
+import { SwipeActions, type SwipeSlide } from '../../ui/common/swipe/SwipeActions';
 import { archiveConversation, confirmRemoveChannel, deleteConversation } from '../actions';
 import { channelPrivacyLevelOf, isRoomChannel } from '../channelPrivacy';
 import { Glyph } from '../glyphs';
@@ -72,38 +72,40 @@ export const ChannelChatRowView = memo(function ChannelChatRowView(props: {
   ];
   const args: ChatRouteArgs = { targetId: channel.id, fallbackTitle: channel.name, isChannel: true };
   const at = summary?.sortAt;
-  const row = chatRowFrame({
-    leading: (
-      <GroupChatAvatar
-        level={channelPrivacyLevelOf(channel)}
-        size={50}
-        room={room}
-        presence={room ? presenceFromLastSeen(server?.linkStats?.lastHeard, false) : undefined}
-        className={chatRowLeadingClass}
-      />
-    ),
-    middle: (
-      <ChatRowBody
-        title={channel.name}
-        preview={previews && summary !== undefined ? chatPreviewText(summary) : ''}
-        own={summary?.lastSender === 'me'}
-        senderName={summary?.lastSenderName}
-        trailing={channel.networks.map((n) => (
-          <NetworkBadge key={n} network={n} form="letters" className={styles.networkTag} />
-        ))}
-        archived={channel.archived}
-      />
-    ),
-    trailing: {
-      timeText: at === undefined ? '' : formatLastSeen(at),
-      unreadCount: summary?.unreadCount ?? 0,
-    },
-    onTap: () => void navigator.push(RoutePath.chat, args),
-    label: channel.name,
-  });
+  const frame = (slide: SwipeSlide) =>
+    chatRowFrame({
+      leading: (
+        <GroupChatAvatar
+          level={channelPrivacyLevelOf(channel)}
+          size={50}
+          room={room}
+          presence={room ? presenceFromLastSeen(server?.linkStats?.lastHeard, false) : undefined}
+          className={chatRowLeadingClass}
+        />
+      ),
+      middle: (
+        <ChatRowBody
+          title={channel.name}
+          preview={previews && summary !== undefined ? chatPreviewText(summary) : ''}
+          own={summary?.lastSender === 'me'}
+          senderName={summary?.lastSenderName}
+          trailing={channel.networks.map((n) => (
+            <NetworkBadge key={n} network={n} form="letters" className={styles.networkTag} />
+          ))}
+          archived={channel.archived}
+        />
+      ),
+      trailing: {
+        timeText: at === undefined ? '' : formatLastSeen(at),
+        unreadCount: summary?.unreadCount ?? 0,
+      },
+      onTap: () => void navigator.push(RoutePath.chat, args),
+      label: channel.name,
+      slide,
+    });
   return (
     <SwipeActions actions={actions} actionsOnDemand>
-      {row}
+      {frame}
     </SwipeActions>
   );
 });

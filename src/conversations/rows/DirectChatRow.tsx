@@ -5,10 +5,10 @@ import { type Person, personDisplayName } from '../../app/models/person';
 import { RoutePath } from '../../app/navigation/routeTable';
 import { personByIdProvider } from '../../app/providers/storeState';
 import { withNoteBanner } from '../../people/rows/NoteBanner';
-import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
+import { PersonAvatarView } from '../../ui/common/avatar/PersonAvatar';
 import { formatLastSeen } from '../../ui/common/format/time';
 import { Icon } from '../../ui/common/icons/Icon';
-import { SwipeActions } from '../../ui/common/swipe/SwipeActions';
+import { SwipeActions, type SwipeSlide } from '../../ui/common/swipe/SwipeActions';
 import { archiveConversation, deleteConversation } from '../actions';
 import { ChatRowBody } from './ChatRowBody';
 import { directChatArgs } from './chatRoute';
@@ -34,7 +34,7 @@ export const DirectChatRowView = memo(function DirectChatRowView(props: {
   readonly basics: ChatRowBasics;
 }) {
   const { summary, person } = props;
-  const { container, navigator, pairs, previews } = props.basics;
+  const { container, navigator, pairs, previews, faces } = props.basics;
   const name = person === undefined ? summary.title : personDisplayName(person);
   const actions = [
     {
@@ -61,12 +61,24 @@ export const DirectChatRowView = memo(function DirectChatRowView(props: {
           },
         ]),
   ];
-  let row: ReactNode;
-  if (name.trim() === '') row = <UnknownContactRow summary={summary} />;
-  else {
-    const args = directChatArgs(summary, name);
-    row = chatRowFrame({
-      leading: <PersonAvatar {...personAvatarProps(name, person, 50)} ring className={chatRowLeadingClass} />,
+  if (name.trim() === '')
+    return (
+      <SwipeActions actions={actions} actionsOnDemand>
+        <UnknownContactRow summary={summary} />
+      </SwipeActions>
+    );
+  const args = directChatArgs(summary, name);
+  const frame = (slide?: SwipeSlide) =>
+    chatRowFrame({
+      leading: (
+        <PersonAvatarView
+          {...personAvatarProps(name, person, 50)}
+          faces={faces}
+          ring
+          centred
+          className={chatRowLeadingClass}
+        />
+      ),
       middle: (
         <ChatRowBody
           title={name}
@@ -82,12 +94,13 @@ export const DirectChatRowView = memo(function DirectChatRowView(props: {
       highlighted: person?.saved ?? false,
       onTap: args === undefined ? undefined : () => void navigator.push(RoutePath.chat, args),
       label: name,
+      slide,
     });
-    row = withNoteBanner(row, person?.note);
-  }
+  const note = person?.note;
   return (
     <SwipeActions actions={actions} actionsOnDemand>
-      {row}
+      {/* A row with a note slides with its note; one without is its own sliding part. */}
+      {(note?.trim() ?? '') === '' ? frame : withNoteBanner(frame(), note)}
     </SwipeActions>
   );
 });

@@ -43,9 +43,12 @@ export function GroupChatAvatar(props: {
     >
       <Glyph name={props.room ? 'meetingRoom' : 'group'} size={Math.round(size * 0.42)} />
       {presence !== undefined && (
-        <span className={styles.groupPresence}>
-          <PresenceDot colour={dot} avatarSize={size} glow={presence !== 'offline'} />
-        </span>
+        <PresenceDot
+          colour={dot}
+          avatarSize={size}
+          glow={presence !== 'offline'}
+          className={styles.groupPresence}
+        />
       )}
     </span>
   );

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import type { AppContainer } from '../../app/container/appContainer';
-import { useAppContainer } from '../../app/container/react';
+import { useAppContainer, useAtomValue } from '../../app/container/react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { useNavigator } from '../../app/navigation/RouterView';
+import { type AvatarFaces, avatarFacesProvider } from '../../app/providers/avatars';
 import { usePalette } from '../../app/theme/usePalette';
 import { swipePairs } from './swipeColours';
 import { usePreviewsShown } from './usePreviewsShown';
@@ -17,6 +18,7 @@ export interface ChatRowBasics {
   readonly pairs: ReturnType<typeof swipePairs>;
   /** Whether the rows show previews. */
   readonly previews: boolean;
+  readonly faces: AvatarFaces;
 }
 
 export function useChatRowBasics(): ChatRowBasics {
@@ -24,8 +26,9 @@ export function useChatRowBasics(): ChatRowBasics {
   const navigator = useNavigator();
   const palette = usePalette();
   const previews = usePreviewsShown();
+  const faces = useAtomValue(avatarFacesProvider);
   return useMemo(
-    () => ({ container, navigator, pairs: swipePairs(palette), previews }),
-    [container, navigator, palette, previews],
+    () => ({ container, navigator, pairs: swipePairs(palette), previews, faces }),
+    [container, navigator, palette, previews, faces],
   );
 }

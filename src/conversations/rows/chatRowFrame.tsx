@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
+import type { SwipeSlide } from '../../ui/common/swipe/SwipeActions';
 import styles from './rows.module.css';
 
 /** The class the leading part of a chat row carries: it sits centred at the row's start. */
@@ -9,7 +10,7 @@ export const chatRowLeadingClass = styles.leading;
  * The card every direct chat row is drawn in: leading (carrying `chatRowLeadingClass`), middle
  * (taking the free width) and the time and badge column; outlined in the highlight colour for a
  * saved contact. With a tap action it is a button. The parts are the card's own children, without
- * wrappers: a long list mounts many rows.
+ * wrappers: a long list mounts many rows. Given a swipe row's slide, the card is its sliding part.
  */
 export function chatRowFrame(parts: {
   readonly middle: ReactNode;
@@ -18,26 +19,35 @@ export function chatRowFrame(parts: {
   readonly highlighted?: boolean;
   readonly onTap?: () => void;
   readonly label?: string;
+  readonly slide?: SwipeSlide;
 }): ReactNode {
+  const { timeText, unreadCount, failed } = parts.trailing;
+  // An empty end column is not drawn: the middle keeps its distance from the card's end itself.
+  const trailing = timeText !== '' || unreadCount > 0 || failed === true;
   const content = (
     <>
       {parts.leading}
-      <span className={styles.middle}>{parts.middle}</span>
-      <ChatRowTrailing {...parts.trailing} className={styles.trailing} />
+      <span className={trailing ? styles.middle : `${styles.middle} ${styles.middleEnd}`}>
+        {parts.middle}
+      </span>
+      {trailing && <ChatRowTrailing {...parts.trailing} className={styles.trailing} />}
     </>
   );
   const highlighted = parts.highlighted ?? false;
+  const slide = parts.slide;
+  const className = slide === undefined ? styles.frame : `${styles.frame} ${slide.className}`;
   if (parts.onTap === undefined)
     return (
-      <div className={styles.frame} data-highlighted={highlighted}>
+      <div {...slide} className={className} data-highlighted={highlighted || undefined}>
         {content}
       </div>
     );
   return (
     <button
+      {...slide}
       type="button"
-      className={styles.frame}
-      data-highlighted={highlighted}
+      className={className}
+      data-highlighted={highlighted || undefined}
       aria-label={parts.label}
       onClick={parts.onTap}
     >

@@ -5,6 +5,7 @@ import { PaletteProvider } from '../../app/theme/usePalette';
 import { builtinDarkPalette } from '../../settings/themes/palette';
 import { renderScreen } from '../testing/renderScreen';
 import { ChatRowBody } from './ChatRowBody';
+import { chatRowFrame } from './chatRowFrame';
 import { GroupChatAvatar } from './GroupChatAvatar';
 import { UnknownContactRow } from './UnknownContactRow';
 
@@ -41,6 +42,26 @@ describe('ChatRowBody', () => {
     expect(container.textContent).toBe('<b>x</b>');
     rerender(<ChatRowBody title="x" preview="" own archived />);
     expect(container.querySelector('[data-key="archivedBadge"]')?.textContent).toBe('ARCHIVED');
+  });
+});
+
+describe('chatRowFrame', () => {
+  it.each([
+    ['neither a time nor a badge', '', 0, ['Harbor']],
+    ['a time', '5m', 0, ['Harbor', '5m']],
+    ['a badge', '', 3, ['Harbor', '3']],
+  ])('with %s draws an end column only for what it shows', (_, timeText, unreadCount, parts) => {
+    render(
+      chatRowFrame({
+        leading: <span />,
+        middle: 'Harbor',
+        trailing: { timeText, unreadCount },
+        onTap: () => {},
+        label: 'Harbor',
+      }),
+    );
+    const card = screen.getByRole('button', { name: 'Harbor' });
+    expect([...card.children].slice(1).map((part) => part.textContent)).toEqual(parts);
   });
 });
 

@@ -3,10 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../app/container/appContainer';
 import { overrideProvider } from '../../../app/container/provider';
 import { AppContainerProvider } from '../../../app/container/react';
+import type { AvatarFaces } from '../../../app/providers/avatars';
 import { appStoreProvider } from '../../../app/providers/core';
 import type { AppStore } from '../../../app/state/appStore';
 import { AvatarSpec } from '../../../core/records/avatarSpec';
-import { PersonAvatar } from './PersonAvatar';
+import { PersonAvatar, PersonAvatarView } from './PersonAvatar';
+import styles from './PersonAvatar.module.css';
 
 afterEach(cleanup);
 
@@ -117,5 +119,41 @@ describe('PersonAvatar', () => {
       r.getAttribute('data-active'),
     );
     expect(rings).toEqual(['true', 'false']);
+  });
+
+  it('gives a face its baseline box unless laid out by its centre', () => {
+    const faces = { imageFor: () => '<svg xmlns="http://www.w3.org/2000/svg"/>' } as unknown as AvatarFaces;
+    const common = { name: 'Ann', presence: 'now', provenance: 'asserted', size: 50, faces } as const;
+    const { container } = render(
+      <>
+        <PersonAvatarView {...common} />
+        <PersonAvatarView {...common} centred />
+      </>,
+    );
+    const discs = [...container.querySelectorAll('[class*="q-face-"]')];
+    expect(discs.map((d) => d.classList.contains(styles.face as string))).toEqual([true, false]);
+  });
+
+  it('draws a centred ring as the avatar itself, and one with a badge as before', () => {
+    const faces = { imageFor: () => undefined } as unknown as AvatarFaces;
+    const common = { name: 'Ann', presence: 'recent', provenance: 'asserted', size: 50, faces } as const;
+    const { container } = render(
+      <>
+        <PersonAvatarView {...common} ring centred />
+        <PersonAvatarView {...common} ring centred badge="!" />
+        <PersonAvatarView {...common} ring />
+      </>,
+    );
+    const rings = [...container.children].map((avatar) => [
+      avatar.classList.contains(styles.ringed as string),
+      avatar.getAttribute('data-ring'),
+      avatar.getAttribute('data-presence'),
+      avatar.getAttribute('data-active'),
+    ]);
+    expect(rings).toEqual([
+      [true, 'recent', null, 'true'],
+      [false, null, 'recent', 'true'],
+      [false, null, 'recent', 'true'],
+    ]);
   });
 });

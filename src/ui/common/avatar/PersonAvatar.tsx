@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAtomValue } from '../../../app/container/react';
 import { avatarStrokeWidth } from '../../../app/models/avatar';
-import { avatarFacesProvider } from '../../../app/providers/avatars';
+import { type AvatarFaces, avatarFacesProvider } from '../../../app/providers/avatars';
 import type { AvatarSpec } from '../../../core/records/avatarSpec';
 import type { Presence, ProvenanceSource } from '../../../core/records/enums';
 import { faceClass } from './faceStyles';
@@ -28,8 +28,25 @@ export interface PersonAvatarProps {
  * a long list mounts many avatars.
  */
 export function PersonAvatar(props: PersonAvatarProps) {
-  const faces = useAtomValue(avatarFacesProvider);
-  const { name, size, seed } = props;
+  return <PersonAvatarView {...props} faces={useAtomValue(avatarFacesProvider)} />;
+}
+
+/**
+ * The same avatar from faces its caller has read: a long list reads them once for all its rows,
+ * so that mounting a row subscribes to nothing.
+ */
+export function PersonAvatarView(
+  props: PersonAvatarProps & {
+    readonly faces: AvatarFaces;
+    /**
+     * Laid out by its centre, never by its baseline: a face then needs no box inside its disc,
+     * which only gives the avatar a baseline, and a ring without a badge is the avatar's own
+     * border. A long list mounts many.
+     */
+    readonly centred?: boolean;
+  },
+) {
+  const { name, size, seed, faces } = props;
   const svg = faces.imageFor(name, seed, props.provenance, props.spec);
   const face = svg === undefined ? undefined : faceClass(svg);
   const vars: Record<string, string> = {
@@ -37,16 +54,23 @@ export function PersonAvatar(props: PersonAvatarProps) {
     '--avatar-stroke': `${avatarStrokeWidth(size)}px`,
   };
   if (face === undefined) vars['--avatar-hue'] = String(initialDiscHue(seed ?? name));
+  const ringed = props.centred === true && props.ring === true && props.badge === undefined;
+  const outer = ringed ? `${styles.avatar} ${styles.ringed}` : styles.avatar;
   return (
     <span
-      className={props.className === undefined ? styles.avatar : `${styles.avatar} ${props.className}`}
+      className={props.className === undefined ? outer : `${outer} ${props.className}`}
       style={vars as CSSProperties}
-      data-presence={props.ring ? props.presence : undefined}
+      data-presence={props.ring && !ringed ? props.presence : undefined}
+      data-ring={ringed ? props.presence : undefined}
       data-active={props.ring ? props.presence !== 'offline' : undefined}
     >
       <span
         className={
-          face === undefined ? `${styles.disc} ${styles.initial}` : `${styles.disc} ${styles.face} ${face}`
+          face === undefined
+            ? `${styles.disc} ${styles.initial}`
+            : props.centred
+              ? `${styles.disc} ${face}`
+              : `${styles.disc} ${styles.face} ${face}`
         }
       >
         {face === undefined && <span aria-hidden="true">{avatarInitial(name)}</span>}

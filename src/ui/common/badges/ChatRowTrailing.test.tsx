@@ -42,4 +42,14 @@ describe('ChatRowTrailing', () => {
     expect(none.container.querySelector('[data-key="unreadBadge"]')).toBeNull();
     expect(screen.getAllByText('09:41').at(-1)?.className).not.toContain(styles.timeUnread);
   });
+
+  it('draws a time alone as the column itself', () => {
+    const { container } = render(<ChatRowTrailing timeText="09:41" unreadCount={0} className="end" />);
+    expect(container.children).toHaveLength(1);
+    const column = container.firstElementChild;
+    expect(column?.textContent).toBe('09:41');
+    expect(column?.children).toHaveLength(0);
+    expect(column?.className).toContain(styles.trailing);
+    expect(column?.className).toContain('end');
+  });
 });

@@ -13,10 +13,12 @@ export function ChatRowTrailing(props: {
   const hasTime = timeText !== '';
   const unread = unreadCount > 0;
   const timeClass = unread ? `${styles.time} ${styles.timeUnread}` : styles.time;
+  const column = props.className === undefined ? styles.trailing : `${styles.trailing} ${props.className}`;
+  // A time alone is the column itself: a long list mounts many rows.
+  if (hasTime && !unread && !props.failed)
+    return <span className={`${column} ${timeClass}`}>{timeText}</span>;
   return (
-    <div
-      className={props.className === undefined ? styles.trailing : `${styles.trailing} ${props.className}`}
-    >
+    <div className={column}>
       {hasTime && <span className={timeClass}>{timeText}</span>}
       {props.failed ? (
         <span

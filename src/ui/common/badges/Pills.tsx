@@ -65,12 +65,14 @@ export function PresenceDot(props: {
   readonly colour: Colour;
   readonly avatarSize: number;
   readonly glow?: boolean;
+  /** Placed on the dot itself, for a caller that places it without a wrapper. */
+  readonly className?: string;
 }) {
   const size = presenceDotSize(props.avatarSize);
   const colour = colourCss(props.colour);
   return (
     <span
-      className={styles.presence}
+      className={props.className === undefined ? styles.presence : `${styles.presence} ${props.className}`}
       aria-hidden="true"
       style={{
         width: size,

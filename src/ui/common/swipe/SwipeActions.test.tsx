@@ -61,4 +61,25 @@ describe('SwipeActions', () => {
     fireEvent.transitionEnd(front);
     expect(buttons()).toEqual(['Kesti', 'Elsewhere']);
   });
+
+  it('with a function as its child, slides the row itself, drawn without a wrapper', () => {
+    const onTap = vi.fn();
+    render(
+      <SwipeActions actions={[action('Delete'), action('Archive')]} actionsOnDemand>
+        {(slide) => (
+          <button type="button" {...slide} onClick={onTap}>
+            Kesti
+          </button>
+        )}
+      </SwipeActions>,
+    );
+    const row = screen.getByRole('button', { name: 'Kesti' });
+    expect(row.parentElement?.getAttribute('data-offset')).toBe('0');
+    expect(row.style.transform).toBe('');
+    act(() => row.focus());
+    act(() => screen.getByRole('button', { name: 'Delete' }).focus());
+    expect(row.style.transform).toBe('translateX(-148px)');
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
 });

@@ -1,8 +1,10 @@
 import {
   type CSSProperties,
   type FocusEvent,
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type TransitionEvent,
   useRef,
   useState,
 } from 'react';
@@ -17,6 +19,21 @@ export interface SwipeAction {
   readonly background: Colour;
   readonly foreground: Colour;
   readonly onTap: () => void;
+}
+
+/**
+ * What makes an element the sliding part of a swipe row: its class (added to the element's own),
+ * its offset and its pointer handlers. A row given these draws no wrapper of its own around them.
+ */
+export interface SwipeSlide {
+  readonly className: string;
+  readonly style: CSSProperties | undefined;
+  readonly onTransitionEnd: ((e: TransitionEvent<HTMLElement>) => void) | undefined;
+  readonly onPointerDown: (e: PointerEvent<HTMLElement>) => void;
+  readonly onPointerMove: (e: PointerEvent<HTMLElement>) => void;
+  readonly onPointerUp: (e: PointerEvent<HTMLElement>) => void;
+  readonly onPointerCancel: (e: PointerEvent<HTMLElement>) => void;
+  readonly onClickCapture: (e: MouseEvent<HTMLElement>) => void;
 }
 
 const restEdge = (colour: string) => ({ '--swipe-rest-edge': colour }) as CSSProperties;
@@ -41,9 +58,12 @@ interface Drag {
  * they come when a drag starts or when focus enters the row, and follow the row in the tab order,
  * so that a keyboard user tabs from the row on to its actions. They go once the row is closed
  * again, its slide back done, and focus has left it.
+ *
+ * Given a function as its child, the row's own element is the sliding part: the function spreads
+ * the slide it is handed on that element, and no wrapper is drawn around it.
  */
 export function SwipeActions(props: {
-  readonly children: ReactNode;
+  readonly children: ReactNode | ((slide: SwipeSlide) => ReactNode);
   readonly actions: readonly SwipeAction[];
   readonly actionsOnDemand?: boolean;
 }) {
@@ -66,7 +86,7 @@ export function SwipeActions(props: {
     if (at === 0 && !sliding.current && drag.current === null && !focused.current) setWanted(false);
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     if (count === 0 || (e.pointerType === 'mouse' && e.button !== 0)) return;
     drag.current = {
       pointerId: e.pointerId,
@@ -77,7 +97,7 @@ export function SwipeActions(props: {
     };
     dragged.current = false;
   };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
     const d = drag.current;
     if (d === null || d.pointerId !== e.pointerId) return;
     const dx = e.clientX - d.startX;
@@ -91,7 +111,7 @@ export function SwipeActions(props: {
     // The whole movement since the press counts, the part before the drag was recognised too.
     moveTo(clampSwipeOffset(d.startOffset + dx, count));
   };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerEnd = (e: PointerEvent<HTMLElement>) => {
     const d = drag.current;
     if (d === null || d.pointerId !== e.pointerId) return;
     drag.current = null;
@@ -109,6 +129,31 @@ export function SwipeActions(props: {
     if (e.currentTarget.contains(e.relatedTarget as Node | null)) return;
     focused.current = false;
     settleIfClosed(offset);
+  };
+
+  const slide: SwipeSlide = {
+    className: styles.front ?? '',
+    // A closed row is not moved at all: mounting one sets no transform.
+    style: offset === 0 ? undefined : { transform: `translateX(${offset}px)` },
+    onTransitionEnd: onDemand
+      ? (e) => {
+          if (e.target !== e.currentTarget) return;
+          sliding.current = false;
+          settleIfClosed(offset);
+        }
+      : undefined,
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
+    // The click that ends a drag is not a tap on the row.
+    onClickCapture: (e) => {
+      if (dragged.current) {
+        dragged.current = false;
+        e.preventDefault();
+        e.stopPropagation();
+      }
+    },
   };
 
   const actions = drawn && (
@@ -145,34 +190,7 @@ export function SwipeActions(props: {
       onBlur={onDemand ? onBlur : undefined}
     >
       {!onDemand && actions}
-      <div
-        className={styles.front}
-        // A closed row is not moved at all: mounting one sets no transform.
-        style={offset === 0 ? undefined : { transform: `translateX(${offset}px)` }}
-        onTransitionEnd={
-          onDemand
-            ? (e) => {
-                if (e.target !== e.currentTarget) return;
-                sliding.current = false;
-                settleIfClosed(offset);
-              }
-            : undefined
-        }
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        // The click that ends a drag is not a tap on the row.
-        onClickCapture={(e) => {
-          if (dragged.current) {
-            dragged.current = false;
-            e.preventDefault();
-            e.stopPropagation();
-          }
-        }}
-      >
-        {props.children}
-      </div>
+      {typeof props.children === 'function' ? props.children(slide) : <div {...slide}>{props.children}</div>}
       {onDemand && actions}
     </div>
   );

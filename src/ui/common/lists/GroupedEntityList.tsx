@@ -144,7 +144,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
         }
       : undefined,
   );
-  const attachable = !fromEstimates || drawn;
+  // Without the option the virtualiser is there from the first pass.
+  const virtualized = !fromEstimates || drawn;
 
   const { unique, repeated } = useMemo(() => firstOfEachKey(props.items, keyOf), [props.items, keyOf]);
   const itemsRef = useRef(unique);
@@ -300,7 +301,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   const virtualizer = useListVirtualizer(
     {
       count: shown.length,
-      getScrollElement: () => (attachable ? scroller.current : null),
+      getScrollElement: () => scroller.current,
       estimateSize,
       getItemKey,
       paddingStart: padding.top ?? 0,
@@ -308,7 +309,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
       overscan: drawn ? OVERSCAN : 0,
       ...firstPass,
     },
-    !fromEstimates || drawn,
+    virtualized,
   );
   const placed =
     virtualizer === undefined

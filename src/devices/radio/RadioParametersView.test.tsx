@@ -117,7 +117,8 @@ describe('RadioParametersView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Region: US915' }));
     fireEvent.click(await screen.findByRole('button', { name: /EU868/ }));
     await waitFor(() => expect(field('Frequency').value).toBe('868.000'));
-    expect(screen.getByRole('button', { name: 'Region: EU868' })).toBeTruthy();
+    // The form is hidden from the accessibility tree until the region sheet has closed.
+    expect(await screen.findByRole('button', { name: 'Region: EU868' })).toBeTruthy();
   });
 
   it('keeps the form as it was when the region sheet is dismissed', async () => {

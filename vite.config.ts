@@ -29,7 +29,10 @@ export default defineConfig({
     // it is there when that call comes.
     preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/platform/channels/webHost.ts']),
     // The start's code (the entry's), and the Chats page's, which is fetched right after the first frame.
-    compileHints(fileURLToPath(new URL('.', import.meta.url)), ['src/conversations/page/ChatsPage.tsx']),
+    compileHints(fileURLToPath(new URL('.', import.meta.url)), [
+      'src/conversations/page/ChatsPage.tsx',
+      'src/ui/common/lists/listVirtualizer.ts',
+    ]),
     // The worker that takes shares and keeps this build for offline starts, built after the app.
     serviceWorker(fileURLToPath(new URL('.', import.meta.url)), 'src/platform/serviceWorker/worker.ts'),
   ],

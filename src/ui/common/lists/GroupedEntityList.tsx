@@ -144,8 +144,21 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
         }
       : undefined,
   );
-  // Without the option the virtualiser is there from the first pass.
+  // Without the option the virtualiser is there from the first pass, once its code is.
   const virtualized = !fromEstimates || drawn;
+  // Until the virtualiser is there, the rows are placed from their estimates over the view as last
+  // seen: at first the window less the page around the list, then the scroller as it scrolls.
+  const [estimateView, setEstimateView] = useState(() => ({
+    offset: firstPass?.initialOffset ?? 0,
+    height: firstPass?.initialRect.height ?? 0,
+  }));
+  const estimated = useRef(false);
+  const virtualizerRef = useRef<ReturnType<typeof useListVirtualizer>>(undefined);
+  const followView = useCallback((element: HTMLElement) => {
+    if (virtualizerRef.current !== undefined) return;
+    const next = { offset: element.scrollTop, height: element.clientHeight };
+    setEstimateView((view) => (view.offset === next.offset && view.height === next.height ? view : next));
+  }, []);
 
   const { unique, repeated } = useMemo(() => firstOfEachKey(props.items, keyOf), [props.items, keyOf]);
   const itemsRef = useRef(unique);
@@ -187,13 +200,16 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     if (element === null) return undefined;
     const saved = savedListOffset(storageKey);
     if (saved !== undefined && saved !== element.scrollTop) element.scrollTop = saved;
+    // A list that may read layout in its first pass, drawn before the virtualiser's code is there.
+    if (!fromEstimates) followView(element);
     const onScroll = () => {
       saveListOffset(storageKey, element.scrollTop);
+      followView(element);
       if (!jumping.current) updateFlags();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [storageKey, updateFlags]);
+  }, [storageKey, updateFlags, followView, fromEstimates]);
 
   useEffect(() => {
     live.current = true;
@@ -296,8 +312,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     const item = shown[index];
     return item === undefined ? 72 : estimate(item);
   };
-  // A first pass from the estimates places its rows without the virtualiser, which is built in
-  // the commit after the first frame and places them where they already are.
+  // Rows placed from the estimates (a first pass from them, or a pass before the virtualiser's code
+  // arrived) stay where they are: the virtualiser is built, in a later commit, over the same view.
   const virtualizer = useListVirtualizer(
     {
       count: shown.length,
@@ -307,10 +323,16 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
       paddingStart: padding.top ?? 0,
       paddingEnd: padding.bottom ?? 0,
       overscan: drawn ? OVERSCAN : 0,
-      ...firstPass,
+      ...(estimated.current
+        ? {
+            initialRect: { width: globalThis.innerWidth ?? 0, height: estimateView.height },
+            initialOffset: () => scroller.current?.scrollTop ?? estimateView.offset,
+          }
+        : undefined),
     },
     virtualized,
   );
+  if (virtualizer === undefined) estimated.current = true;
   const placed =
     virtualizer === undefined
       ? estimatedRows({
@@ -319,11 +341,10 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
           keyOf: getItemKey,
           paddingStart: padding.top ?? 0,
           paddingEnd: padding.bottom ?? 0,
-          offset: firstPass?.initialOffset ?? 0,
-          viewHeight: firstPass?.initialRect.height ?? 0,
+          offset: estimateView.offset,
+          viewHeight: estimateView.height,
         })
       : { rows: virtualizer.getVirtualItems(), totalSize: virtualizer.getTotalSize() };
-  const virtualizerRef = useRef(virtualizer);
   virtualizerRef.current = virtualizer;
   // One function for the list's life: the rows are not drawn again when the virtualiser comes.
   const measure = useCallback((element: HTMLElement | null) => {

@@ -1,42 +1,25 @@
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
-import { type RefObject, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
+import { loadOnFirstUse } from '../../../platform/loading/loadOnFirstUse';
+import type { ListVirtualizer, ListVirtualizerOptions } from './listVirtualizer';
 
-export type ListVirtualizer = Virtualizer<HTMLElement, Element>;
+export type { ListVirtualizer, ListVirtualizerOptions } from './listVirtualizer';
 
-export type ListVirtualizerOptions = Omit<
-  VirtualizerOptions<HTMLElement, Element>,
-  'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
->;
+type VirtualizerCode = typeof import('./listVirtualizer');
 
-function createListVirtualizer(
-  options: VirtualizerOptions<HTMLElement, Element>,
-  measuring: RefObject<boolean>,
-): ListVirtualizer {
-  const virtualizer = new Virtualizer(options);
-  const measure = virtualizer.measureElement;
-  // A row measured from its ref renders again at the renderer's pace, not inside its commit.
-  virtualizer.measureElement = (node) => {
-    measuring.current = true;
-    try {
-      measure(node);
-    } finally {
-      measuring.current = false;
-    }
-  };
-  return virtualizer;
-}
+// Fetched once a list first needs it; a list places its rows from their estimates until it is there.
+let loaded: VirtualizerCode | undefined;
+const loadCode = loadOnFirstUse(() =>
+  import('./listVirtualizer').then((code) => {
+    loaded = code;
+    return code;
+  }),
+);
 
 /**
- * The list's virtualiser, as `useVirtualizer` gives it, but built only once `ready` is true:
- * until then there is none, and the caller places its rows itself. A first pass then runs
- * none of the virtualiser's code, which the first frame does not need.
+ * The list's virtualiser, as `useVirtualizer` gives it, but built only once `ready` is true and
+ * its code has arrived: until then there is none, and the caller places its rows itself. A first
+ * pass then runs none of the virtualiser's code, which the first frame does not need.
  */
 export function useListVirtualizer(
   options: ListVirtualizerOptions,
@@ -45,10 +28,7 @@ export function useListVirtualizer(
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const measuring = useRef(false);
   const made = useRef<ListVirtualizer | undefined>(undefined);
-  const resolved: VirtualizerOptions<HTMLElement, Element> = {
-    observeElementRect,
-    observeElementOffset,
-    scrollToFn: elementScroll,
+  const resolved: ListVirtualizerOptions = {
     ...options,
     onChange: (instance, sync) => {
       if (sync && !measuring.current) flushSync(rerender);
@@ -56,9 +36,21 @@ export function useListVirtualizer(
       options.onChange?.(instance, sync);
     },
   };
-  if (ready && made.current === undefined) made.current = createListVirtualizer(resolved, measuring);
+  if (ready && made.current === undefined && loaded !== undefined)
+    made.current = loaded.createListVirtualizer(resolved, measuring);
   const virtualizer = made.current;
-  virtualizer?.setOptions(resolved);
+  if (virtualizer !== undefined && loaded !== undefined)
+    virtualizer.setOptions(loaded.elementOptions(resolved));
+  const waiting = ready && virtualizer === undefined;
+  // Every pass that still waits asks: a load that failed leaves the rows placed from their
+  // estimates, and is tried again at the next one (a scroll, a change of the list).
+  useEffect(() => {
+    if (waiting)
+      loadCode().then(
+        () => rerender(),
+        () => {},
+      );
+  });
   useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer?._willUpdate());
   return virtualizer;

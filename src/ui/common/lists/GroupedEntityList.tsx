@@ -323,7 +323,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
       paddingStart: padding.top ?? 0,
       paddingEnd: padding.bottom ?? 0,
       overscan: drawn ? OVERSCAN : 0,
-      ...(estimated.current
+      // Only for the pass that builds it: later, as any virtualiser, it reads a scroller it attaches to again.
+      ...(estimated.current && virtualizerRef.current === undefined
         ? {
             initialRect: { width: globalThis.innerWidth ?? 0, height: estimateView.height },
             initialOffset: () => scroller.current?.scrollTop ?? estimateView.offset,

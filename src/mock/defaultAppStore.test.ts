@@ -33,6 +33,8 @@ describe('the mock as the default store of a container built without a store', (
 
   it('a sent message reaches the chat’s conversation provider, and its delivery after the delay', async () => {
     const container = createAppContainer();
+    // The command handlers load after the first screen; a command sent before waits for them.
+    await (container.get(appStoreProvider) as MockCore).loadLaterParts();
     const messages = conversationMessagesProvider('tovi');
     expect(container.get(messages)).toEqual([]);
     const seen: (readonly string[])[] = [];

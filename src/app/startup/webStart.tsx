@@ -134,8 +134,9 @@ async function startOnMockCore(
     files: appFilesOnFirstUse,
     start: { needsOnboarding, needsDevice, identityUnreadable, unlockNeeded },
   });
-  // What no start reaches (the demo pages) is fetched once the first screen is drawn; a command
-  // that needs it sooner waits for it, and a failed fetch is tried again at that command.
+  // What no start reaches (the command handlers, the demo pages) is fetched once the first screen
+  // is drawn; a command that needs it sooner waits for it, and a failed fetch is tried again at
+  // that command.
   afterFirstScreen(() => {
     mock.loadLaterParts().catch(() => {});
   });

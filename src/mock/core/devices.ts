@@ -2,13 +2,13 @@
 // entry and sync, and the own profile.
 
 import type { DeviceTelemetry } from '../../app/models/coreResults';
-import { isReticulumTransportKind } from '../../app/models/network';
 import { copyProfileState, type ProfileDevice } from '../../app/models/profile';
 import { CoreEvent } from '../../app/state/coreEvent';
 import type { CoreCommandOf } from '../../core/records/coreCommand';
 import type { DeviceConnectionState, InterfaceKind } from '../../core/records/enums';
 import type { MockContext } from './context';
 import { replaceWhere } from './records';
+import { refreshPropagationEntry, setDevices } from './seeds';
 import type { MockState } from './state';
 
 export const DEVICE_CONNECT_DELAY_MS = 400;
@@ -20,30 +20,6 @@ export const PROPAGATION_OFF_REASON =
 
 const LOCAL_ENDPOINT = 'wifi://reticulum';
 const HUB_PORT = 4242;
-
-function setDevices(state: MockState, devices: readonly ProfileDevice[]): void {
-  state.profile = copyProfileState(state.profile, { devices: [...devices] });
-}
-
-/**
- * Switches every propagation entry on exactly when an enabled Reticulum transport exists and
- * at least one of the two propagation settings is on.
- */
-export function refreshPropagationEntry(state: MockState): void {
-  const devices = state.profile.devices;
-  const transport = devices.some(
-    (d) => d.enabled && d.interfaceKind !== undefined && isReticulumTransportKind(d.interfaceKind),
-  );
-  const usable = transport && (state.sendToPropagationOnFail || state.syncPropagationOnReturn);
-  setDevices(
-    state,
-    replaceWhere(
-      devices,
-      (d) => d.interfaceKind === 'quorvelPropagation',
-      (d) => ({ ...d, enabled: usable }),
-    ),
-  );
-}
 
 function changeDevices(
   ctx: MockContext,

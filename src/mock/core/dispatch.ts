@@ -1,6 +1,7 @@
 // The mock's answer to every command: one handler per command variant. Commands that wait
 // resolve after their last delay; every other resolves in the same turn of the event loop, unless
-// an earlier command still waits for the part of the mock that answers it.
+// an earlier command still waits for the part of the mock that answers it. No start sends a
+// command before its first screen is drawn, so the table itself loads after it (see MockCore).
 
 import type { CoreCommand, CoreCommandName, CoreCommandOf } from '../../core/records/coreCommand';
 import type { MockContext } from './context';
@@ -168,16 +169,31 @@ export const IGNORED_COMMANDS: readonly CoreCommandName[] = Object.freeze(
   (Object.keys(handlers) as CoreCommandName[]).filter((name) => handlers[name] === ignored),
 );
 
+/** What the command's handler needs loaded before it can start: none when it is there. */
+export function commandNeeds(command: CoreCommand): Promise<unknown> | undefined {
+  const part = partOf.get(handlers[command.$variant] as Handler<never>);
+  return part === undefined || part.ready !== undefined ? undefined : part.load();
+}
+
+/** Runs the command's handler now; what it needs must have loaded. */
+export function runCommand(ctx: MockContext, command: CoreCommand): Promise<void> | void {
+  // A variant unknown at run time (the compiler rules it out) does nothing.
+  const handle = handlers[command.$variant] as Handler<CoreCommandName> | undefined;
+  return handle?.(ctx, command as CoreCommandOf<CoreCommandName>);
+}
+
 /** Starts the command's handler in `order`, once the part that holds it has loaded. */
 export function dispatchCommand(
   ctx: MockContext,
   command: CoreCommand,
   order: CommandOrder,
 ): Promise<void> | void {
-  // A variant unknown at run time (the compiler rules it out) does nothing.
-  const handle = handlers[command.$variant] as Handler<CoreCommandName> | undefined;
-  if (handle === undefined) return;
-  const part = partOf.get(handle as Handler<never>);
-  const needs = part === undefined || part.ready !== undefined ? undefined : part.load();
-  return order.start(needs, () => handle(ctx, command as CoreCommandOf<CoreCommandName>));
+  if (handlers[command.$variant] === undefined) return;
+  return order.start(commandNeeds(command), () => runCommand(ctx, command));
 }
+
+// What the store's own answers read of the handlers' state, loaded with them.
+export { radioHealth } from './devices';
+export { chatServerInfo, roomRoster } from './rooms';
+export { messageHeardPaths, messageRouteDetails } from './routes';
+export { autoAddOf, radiosHolding } from './settings';

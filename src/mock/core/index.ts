@@ -1,7 +1,6 @@
 export { MOCK_STORE_ANSWERS } from './answerTable';
 export { avatarSpecFromSeed, MOCK_AVATAR_CATALOG, randomAvatarSpec } from './avatars';
 export { type MockSettings, type MockTimers, systemMockTimers } from './context';
-export { IGNORED_COMMANDS } from './dispatch';
 export { MemoryMockFiles, MOCK_STORAGE_ROOT, MOCK_TEMP_FOLDER, MockFileError, type MockFiles } from './files';
 export { DEMO_IDENTITY_TEXT, DEMO_MATERIAL_HASH } from './identity';
 export { NOT_AN_IDENTITY_LINK, readIdentityLinkText } from './identityLinks';
@@ -12,5 +11,4 @@ export {
   MockCore,
   type MockCoreOptions,
 } from './mockCore';
-export { CROCKFORD_ALPHABET, claimCode } from './people';
 export { type MockRandom, sequenceMockRandom, systemMockRandom } from './random';

@@ -59,20 +59,23 @@ import {
 import { DEFAULT_MANIFEST_PATH } from '../pages/manifest';
 import { avatarSpecFromSeed, MOCK_AVATAR_CATALOG, mockAvatarPicture, randomAvatarSpec } from './avatars';
 import { type MockContext, type MockSettings, type MockTimers, systemMockTimers } from './context';
-import { radioHealth, refreshPropagationEntry } from './devices';
-import { dispatchCommand, loadLaterParts } from './dispatch';
 import { MemoryMockFiles, type MockFiles, storagePathSegments } from './files';
 import * as identity from './identity';
 import { readIdentityLinkText } from './identityLinks';
-import { CommandOrder } from './laterPart';
+import { CommandOrder, laterPart } from './laterPart';
 import { addThingFromLink, classifyLink, splitFieldRequest } from './links';
 import * as lookups from './lookups';
-import { seedRadioContacts } from './people';
 import { type MockRandom, systemMockRandom } from './random';
-import { chatServerInfo, roomRoster } from './rooms';
-import { messageHeardPaths, messageRouteDetails } from './routes';
-import { autoAddOf, radiosHolding } from './settings';
+import { refreshPropagationEntry, seedRadioContacts } from './seeds';
 import { type MockStartFlags, MockState } from './state';
+
+type Commands = typeof import('./dispatch');
+
+/**
+ * The command handlers, with what the store's answers read of their state. No start sends a
+ * command before its first screen is drawn: they load after it, or at the first command.
+ */
+const commandsPart = laterPart<Commands>(() => import('./dispatch'));
 
 /** The demo secrets and hosts a mock starts with unless told otherwise. */
 export const DEFAULT_MOCK_SETTINGS: MockSettings = Object.freeze({
@@ -158,12 +161,32 @@ export class MockCore implements AppStore {
    * an identity link that cannot be read fails it.
    */
   async send(command: CoreCommand): Promise<void> {
-    await dispatchCommand(this.ctx, command, this.order);
+    const commands = commandsPart.ready;
+    if (commands !== undefined) {
+      await commands.dispatchCommand(this.ctx, command, this.order);
+      return;
+    }
+    // Started in its turn once the handlers (and the part that answers it) have loaded.
+    await this.order.start(
+      commandsPart.load().then((loaded) => loaded.commandNeeds(command)),
+      () => (commandsPart.ready as Commands).runCommand(this.ctx, command),
+    );
   }
 
   /** Loads the parts of the mock that load at their first use, ahead of it. */
-  loadLaterParts(): Promise<void> {
-    return loadLaterParts();
+  async loadLaterParts(): Promise<void> {
+    const commands = await commandsPart.load();
+    await commands.loadLaterParts();
+  }
+
+  /**
+   * An answer read from the handlers' state. Before they have loaded it waits its turn behind the
+   * commands sent before it, which wait for them too, so that it sees what those did.
+   */
+  private fromCommands<R>(answer: (commands: Commands) => R): R | Promise<Awaited<R>> {
+    const commands = commandsPart.ready;
+    if (commands !== undefined) return answer(commands);
+    return this.order.start(commandsPart.load(), () => answer(commandsPart.ready as Commands));
   }
 
   // The state the providers read.
@@ -296,7 +319,7 @@ export class MockCore implements AppStore {
     return avatarSpecFromSeed(seed);
   }
   async getDeviceTelemetry(deviceId: string): Promise<DeviceTelemetry | undefined> {
-    return radioHealth(this.state, deviceId);
+    return this.fromCommands((c) => c.radioHealth(this.state, deviceId));
   }
   /** Removes a file of the mock's own storage; any other path is refused. */
   async discardFile(path: string): Promise<void> {
@@ -454,19 +477,19 @@ export class MockCore implements AppStore {
   // Message details, rooms and chat servers.
 
   async getMessageDeliveryDetails(messageId: string): Promise<MessageDeliveryDetails | undefined> {
-    return messageRouteDetails(this.state, messageId);
+    return this.fromCommands((c) => c.messageRouteDetails(this.state, messageId));
   }
   async listMessageHeardPaths(messageId: string): Promise<readonly (readonly MessageHop[])[]> {
-    return messageHeardPaths(this.state, messageId);
+    return this.fromCommands((c) => c.messageHeardPaths(this.state, messageId));
   }
   async searchMessages(query: string): Promise<SearchHits> {
     return lookups.searchMessages(this.state, query);
   }
   async getChatServerInfo(serverId: string): Promise<ChatServerInfo | undefined> {
-    return chatServerInfo(this.ctx, serverId);
+    return this.fromCommands((c) => c.chatServerInfo(this.ctx, serverId));
   }
   async listRoomMembers(roomId: string): Promise<readonly RosterMember[]> {
-    return roomRoster(roomId);
+    return this.fromCommands((c) => c.roomRoster(roomId));
   }
 
   // People, destinations, radios and state queries.
@@ -476,10 +499,10 @@ export class MockCore implements AppStore {
     this.ctx.emit(Event.identityUpdated());
   }
   async listRadiosHoldingContact(destinationId: string): Promise<readonly string[]> {
-    return radiosHolding(this.state, destinationId);
+    return this.fromCommands((c) => c.radiosHolding(this.state, destinationId));
   }
   async getRadioContactStorage(deviceId: string): Promise<ContactStorage | undefined> {
-    return autoAddOf(this.state, deviceId);
+    return this.fromCommands((c) => c.autoAddOf(this.state, deviceId));
   }
   async personForHash(hash: string): Promise<Person | undefined> {
     return lookups.personOfDestinationHash(this.state, hash);

@@ -638,16 +638,3 @@ export function radioContactSave(ctx: MockContext, cmd: CoreCommandOf<'radioCont
   radios.add(cmd.deviceId);
   ctx.emit(CoreEvent.destinationRowChanged({ destinationId: destination.id }));
 }
-
-/**
- * Records every MeshCore address that belongs to a person as a contact of each radio whose own
- * node is on MeshCore; each address gets its own set.
- */
-export function seedRadioContacts(state: MockState): void {
-  const radios = state.profile.devices.filter((d) => d.destination?.network === 'meshcore').map((d) => d.id);
-  for (const person of state.people) {
-    for (const d of person.destinations) {
-      if (d.network === 'meshcore' && d.hiddenFromList) state.radioContacts.set(d.id, new Set(radios));
-    }
-  }
-}

@@ -4,8 +4,8 @@ import type { ContactStorage } from '../../app/models/coreResults';
 import { CoreEvent } from '../../app/state/coreEvent';
 import type { CoreCommand } from '../../core/records/coreCommand';
 import type { MockContext } from './context';
-import { refreshPropagationEntry } from './devices';
 import { recomputeMutedFlags } from './messages';
+import { refreshPropagationEntry } from './seeds';
 import type { MockState } from './state';
 
 type SettingCommand = Extract<

@@ -192,8 +192,10 @@ export function dispatchCommand(
   return order.start(commandNeeds(command), () => runCommand(ctx, command));
 }
 
-// What the store's own answers read of the handlers' state, loaded with them.
+// What the store's own answers read of the handlers' state, or share with them, loaded with them.
+export { parseMicronLink } from '../../app/models/links';
 export { radioHealth } from './devices';
+export { addThingFromLink, classifyLink, splitFieldRequest } from './links';
 export { chatServerInfo, roomRoster } from './rooms';
 export { messageHeardPaths, messageRouteDetails } from './routes';
 export { autoAddOf, radiosHolding } from './settings';

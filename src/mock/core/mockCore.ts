@@ -21,7 +21,7 @@ import type {
 } from '../../app/models/coreResults';
 import type { Destination } from '../../app/models/destination';
 import { DEFAULT_HUB_HOST } from '../../app/models/hubHost';
-import { type MicronLink, parseMicronLink } from '../../app/models/links';
+import type { MicronLink } from '../../app/models/links';
 import type { ConversationMessage } from '../../app/models/message';
 import type { Person } from '../../app/models/person';
 import type { ProfileState } from '../../app/models/profile';
@@ -63,7 +63,6 @@ import { MemoryMockFiles, type MockFiles, storagePathSegments } from './files';
 import * as identity from './identity';
 import { readIdentityLinkText } from './identityLinks';
 import { CommandOrder, laterPart } from './laterPart';
-import { addThingFromLink, classifyLink, splitFieldRequest } from './links';
 import * as lookups from './lookups';
 import { type MockRandom, systemMockRandom } from './random';
 import { refreshPropagationEntry, seedRadioContacts } from './seeds';
@@ -300,7 +299,7 @@ export class MockCore implements AppStore {
   // Links, places, avatars and settings.
 
   async resolveAddress(address: string, saveBookmark: boolean): Promise<AddressResolution> {
-    return addThingFromLink(this.ctx, address, saveBookmark);
+    return this.fromCommands((c) => c.addThingFromLink(this.ctx, address, saveBookmark));
   }
   async getAlertSettings(): Promise<AlertSettings> {
     return this.state.alertSettings;
@@ -327,7 +326,7 @@ export class MockCore implements AppStore {
     await this.ctx.files.removeFile(path);
   }
   async parseMicronLinkText(markup: string): Promise<MicronLink | undefined> {
-    return parseMicronLink(markup);
+    return this.fromCommands((c) => c.parseMicronLink(markup));
   }
   renderAvatar(_spec: AvatarSpec): string {
     return mockAvatarPicture();
@@ -345,10 +344,10 @@ export class MockCore implements AppStore {
     return readIdentityLinkText(link);
   }
   async parseLinkFields(fields: string): Promise<FormSubmission> {
-    return splitFieldRequest(fields);
+    return this.fromCommands((c) => c.splitFieldRequest(fields));
   }
   async classifyLink(text: string): Promise<LinkClassification> {
-    return classifyLink(this.state, text);
+    return this.fromCommands((c) => c.classifyLink(this.state, text));
   }
   async getProfileHostingEnabled(): Promise<boolean> {
     return this.state.profileHosting;

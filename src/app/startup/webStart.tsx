@@ -40,6 +40,13 @@ import { mockStartState, readStartSwitch } from './startWay';
 
 const noStep = async () => {};
 
+// A loader whose work the first screen does not use: asking for its chunk costs the first frame
+// a few milliseconds, so it starts once that frame is drawn.
+const afterFirstScreenStep = (slot: typeof startupSlots.loadUpdateConfig) => async () => {
+  const step = readSlot(appSlotFills, slot);
+  if (step !== undefined) afterFirstScreen(() => void step());
+};
+
 // The mock of a start without a core lives for the process, like the container around it.
 const processLifetime: ProviderLifetime = { onDispose: () => {} };
 
@@ -83,8 +90,8 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     loadAppState,
     dbPathOf,
     startForegroundServiceWithDb,
-    loadUpdateConfig: () => (readSlot(appSlotFills, startupSlots.loadUpdateConfig) ?? noStep)(),
-    loadVersionStamp: () => (readSlot(appSlotFills, startupSlots.loadVersionStamp) ?? noStep)(),
+    loadUpdateConfig: afterFirstScreenStep(startupSlots.loadUpdateConfig),
+    loadVersionStamp: afterFirstScreenStep(startupSlots.loadVersionStamp),
     loadExploreCatalogue: () => (readSlot(appSlotFills, startupSlots.loadExploreCatalogue) ?? noStep)(),
     readBuiltinThemes: async () => builtinThemesValue(),
     openFolder: (path) =>

@@ -5,6 +5,7 @@ import { linkSlots } from '../app/links/linkSlots';
 import { appStoreProvider } from '../app/providers/core';
 import { setExploreCatalogueReading } from '../app/providers/storeReads';
 import { startupSlots } from '../app/startup/startupSlots';
+import { afterNextFrame } from '../platform/frames';
 import {
   type BrowseHomeProps,
   browserSlots,
@@ -51,13 +52,18 @@ export const browseHomeFill: SlotFill = fillSlot(browserSlots.home, (props: Brow
   createElement(Suspense, { fallback: null }, createElement(LazyBrowseHome, props)),
 );
 
-/** The pinned links are read at start-up, in their own chunk, without holding the first frame. */
+/**
+ * The pinned links are read at start-up, in their own chunk, without holding the first frame:
+ * asking for a chunk costs a frame a few milliseconds, so it is asked for once that frame is drawn.
+ */
 export const loadExploreCatalogueFill: SlotFill = fillSlot(startupSlots.loadExploreCatalogue, async () => {
   setExploreCatalogueReading(
-    import('./home/exploreCatalogue').then(
-      (m) => m.loadExploreCatalogue(),
-      (e: unknown) => console.warn('The explore catalogue could not load', e),
-    ),
+    new Promise<void>((drawn) => afterNextFrame(drawn))
+      .then(() => import('./home/exploreCatalogue'))
+      .then(
+        (m) => m.loadExploreCatalogue(),
+        (e: unknown) => console.warn('The explore catalogue could not load', e),
+      ),
   );
 });
 

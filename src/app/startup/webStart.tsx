@@ -62,6 +62,12 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   afterFirstScreen(() => {
     loadHost().catch((e: unknown) => console.error('The browser host could not load', e));
   });
+  const firstScreenDrawn = new Promise<void>((drawn) => afterFirstScreen(drawn));
+  /** The call, made in its turn once the first screen is drawn. */
+  const afterFirstScreenCall =
+    <T,>(call: () => Promise<T>) =>
+    (): Promise<T> =>
+      firstScreenDrawn.then(call);
   registerServiceWorker(win);
 
   const host: RootHost = {
@@ -99,7 +105,12 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
         (await import('../../platform/folders/browserFolder')).openBrowserFolder(path),
       ),
     reactionHost: { vibrateNotify, createPlayer: (id) => createHtmlAlertPlayer(id) },
-    multicastHost: { acquire: acquireMulticastLock, release: releaseMulticastLock },
+    // The lock's first call comes as the container starts; like every channel call it would fetch
+    // the browser host's code, which waits until the first screen is drawn.
+    multicastHost: {
+      acquire: afterFirstScreenCall(acquireMulticastLock),
+      release: afterFirstScreenCall(releaseMulticastLock),
+    },
     runApp,
     slots: appSlotFills,
   });

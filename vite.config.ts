@@ -20,7 +20,7 @@ function policyInBuildOnly(): Plugin {
 }
 
 export default defineConfig({
-  // A browser always starts on the mock core: its code is part of the entry.
+  // A browser always starts on the mock core: what its start needs is part of the entry.
   plugins: [
     react(),
     policyInBuildOnly(),

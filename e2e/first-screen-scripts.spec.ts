@@ -1,0 +1,36 @@
+import { expect, test } from './fixtures';
+
+// The first screen runs on the entry's code alone: every script asked for before its first row is
+// one the page itself names (the entry and what it preloads). The chunks the start asks for
+// (the update checks, the explore catalogue, the browser host, the list virtualiser, the mock's
+// command handlers) are asked for once that screen is drawn.
+
+test('no script the page does not name is asked for before the first row', async ({ page }) => {
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-key="personCard"]')) return;
+      watch.disconnect();
+      (window as unknown as { __firstRowAt: number }).__firstRowAt = performance.now();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  expect(named.length).toBeGreaterThan(0);
+
+  await page.goto('/');
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __firstRowAt?: number }).__firstRowAt === 'number',
+    null,
+    { timeout: 15_000 },
+  );
+  const asked = await page.evaluate(() => {
+    const at = (window as unknown as { __firstRowAt: number }).__firstRowAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < at && new URL(r.name).pathname.endsWith('.js'))
+      .map((r) => new URL(r.name).pathname);
+  });
+  expect(asked.length).toBeGreaterThan(0);
+  for (const script of asked) expect(named, `${script} is asked for before the first row`).toContain(script);
+});

@@ -145,7 +145,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
       : undefined,
   );
   // Without the option the virtualiser is there from the first pass, once its code is.
-  const virtualized = !fromEstimates || drawn;
+  const layoutAtOnce = fromEstimates === undefined;
+  const virtualized = layoutAtOnce || drawn;
   // Until the virtualiser is there, the rows are placed from their estimates over the view as last
   // seen: at first the window less the page around the list, then the scroller as it scrolls.
   const [estimateView, setEstimateView] = useState(() => ({
@@ -201,7 +202,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     const saved = savedListOffset(storageKey);
     if (saved !== undefined && saved !== element.scrollTop) element.scrollTop = saved;
     // A list that may read layout in its first pass, drawn before the virtualiser's code is there.
-    if (!fromEstimates) followView(element);
+    if (layoutAtOnce) followView(element);
     const onScroll = () => {
       saveListOffset(storageKey, element.scrollTop);
       followView(element);
@@ -209,7 +210,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [storageKey, updateFlags, followView, fromEstimates]);
+  }, [storageKey, updateFlags, followView, layoutAtOnce]);
 
   useEffect(() => {
     live.current = true;

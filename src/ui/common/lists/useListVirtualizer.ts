@@ -43,14 +43,16 @@ export function useListVirtualizer(
     virtualizer.setOptions(loaded.elementOptions(resolved));
   const waiting = ready && virtualizer === undefined;
   // Every pass that still waits asks: a load that failed leaves the rows placed from their
-  // estimates, and is tried again at the next one (a scroll, a change of the list).
+  // estimates, and is tried again at the next one (a scroll, a change of the list). Once the
+  // virtualiser is there, a pass has no effect to run.
+  const ask = waiting ? {} : undefined;
   useEffect(() => {
-    if (waiting)
+    if (ask !== undefined)
       loadCode().then(
         () => rerender(),
         () => {},
       );
-  });
+  }, [ask]);
   useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer?._willUpdate());
   return virtualizer;

@@ -8,7 +8,7 @@ import {
   type MessageHop,
 } from '../../core/bridge/conversions';
 import type { CoreAddressResolution } from '../../core/records/addressResolution';
-import type { AlertSettings } from '../../core/records/alertSettings';
+import type { AlertSettings, CoreAlertSettings } from '../../core/records/alertSettings';
 import { readAlertSettings } from '../../core/records/alertSettings';
 import type {
   CoreBackupSummary,
@@ -22,7 +22,6 @@ import type { ArrivalInterface, Network, ReticulumIngress } from '../../core/rec
 import { PlainTextLinkKind } from '../../core/records/enums';
 import type { KelParsedIdentityLink } from '../../core/records/identityLink';
 import type { CoreFormSubmission, CoreLinkClassification } from '../../core/records/links';
-import type { CoreAlertSettings } from '../../core/records/meshRequest';
 import { type Destination, destinationFromCore } from './destination';
 import { parseNetworkKinds } from './network';
 import { optionalTimeFromSeconds } from './time';

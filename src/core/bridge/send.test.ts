@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AlertSettings } from '../records/alertSettings';
+import { CoreAlertSettings } from '../records/alertSettings';
 import { AvatarSpec } from '../records/avatarSpec';
 import {
   CORE_COMMAND_VARIANTS,
@@ -7,7 +8,7 @@ import {
   type CoreCommandName,
   coreCommandFieldNames,
 } from '../records/coreCommand';
-import { CoreAlertSettings, MeshRequest } from '../records/meshRequest';
+import { MeshRequest } from '../records/meshRequest';
 import { CoreError, StateError } from './errors';
 import { sendCoreCommand, sendMeshRequest } from './send';
 import { type FakeCore, resetCoreLibLoader, startFakeCore } from './testing/fakeCore';

@@ -1,7 +1,8 @@
 import type { AlertSettings } from '../records/alertSettings';
+import { CoreAlertSettings } from '../records/alertSettings';
 import type { AvatarSpecChange, CoreCommand, CoreCommandName, CoreCommandOf } from '../records/coreCommand';
 import { AlertSound, NotifyFrom, SendToMode, Transport } from '../records/enums';
-import { AvatarChange, CoreAlertSettings, MeshRequest } from '../records/meshRequest';
+import { AvatarChange, MeshRequest } from '../records/meshRequest';
 import { CoreAvatar } from '../records/people';
 
 /** The request's avatar change: absent leaves the avatar, a change without a spec removes it. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WireReader } from '../wire';
 import { hex } from '../wire/testing/hexBytes';
-import { decodeAlertSettings, readAlertSettings } from './alertSettings';
-import { CoreAlertSettings } from './meshRequest';
+import { CoreAlertSettings, decodeAlertSettings, readAlertSettings } from './alertSettings';
 
 describe('decodeAlertSettings', () => {
   it('reads the eleven fields in the order they are written', () => {

@@ -1,6 +1,24 @@
 import type { WireReader } from '../wire';
 import { AlertSound, type NotifyFrom, readNotifyFromSetting } from './enums';
-import { CoreAlertSettings } from './meshRequest';
+import { defineRecord, t } from './schema';
+
+/** The notification and alert settings as the core stores them: enumerations as their wire texts. */
+export const CoreAlertSettings = defineRecord('CoreAlertSettings', {
+  /** `NotifyFrom` wire texts. */
+  directMessagesFrom: t.string,
+  groupMessagesFrom: t.string,
+  mentionsFrom: t.string,
+  playSounds: t.bool,
+  vibrate: t.bool,
+  /** `AlertSound` wire texts. */
+  directMessageSound: t.string,
+  groupMessageSound: t.string,
+  mentionSound: t.string,
+  deviceConnection: t.bool,
+  interfaceUpDown: t.bool,
+  lowBattery: t.bool,
+});
+export type CoreAlertSettings = InstanceType<typeof CoreAlertSettings>;
 
 export const decodeAlertSettings = (r: WireReader): CoreAlertSettings => CoreAlertSettings.decode(r);
 

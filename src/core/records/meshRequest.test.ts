@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { WireReader, WireWriter } from '../wire';
 import { hex, toHex } from '../wire/testing/hexBytes';
-import { AvatarChange, CoreAlertSettings, MeshRequest } from './meshRequest';
+import { CoreAlertSettings } from './alertSettings';
+import { AvatarChange, MeshRequest } from './meshRequest';
 import { CoreAvatar } from './people';
 
 function encode(v: MeshRequest): string {

@@ -1,3 +1,4 @@
+import { CoreAlertSettings } from './alertSettings';
 import { CoreAvatar } from './people';
 import {
   defineRecord,
@@ -14,24 +15,6 @@ export const AvatarChange = defineRecord('AvatarChange', {
   avatar: t.optional(CoreAvatar.type),
 });
 export type AvatarChange = InstanceType<typeof AvatarChange>;
-
-/** The notification and alert settings as the core stores them: enumerations as their wire texts. */
-export const CoreAlertSettings = defineRecord('CoreAlertSettings', {
-  /** `NotifyFrom` wire texts. */
-  directMessagesFrom: t.string,
-  groupMessagesFrom: t.string,
-  mentionsFrom: t.string,
-  playSounds: t.bool,
-  vibrate: t.bool,
-  /** `AlertSound` wire texts. */
-  directMessageSound: t.string,
-  groupMessageSound: t.string,
-  mentionSound: t.string,
-  deviceConnection: t.bool,
-  interfaceUpDown: t.bool,
-  lowBattery: t.bool,
-});
-export type CoreAlertSettings = InstanceType<typeof CoreAlertSettings>;
 
 /**
  * A narrow integer field. The writer already refuses values outside the wire range rather than

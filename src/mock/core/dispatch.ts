@@ -195,6 +195,7 @@ export function dispatchCommand(
 // What the store's own answers read of the handlers' state, or share with them, loaded with them.
 export { parseMicronLink } from '../../app/models/links';
 export { radioHealth } from './devices';
+export * as identity from './identity';
 export { addThingFromLink, classifyLink, splitFieldRequest } from './links';
 export { chatServerInfo, roomRoster } from './rooms';
 export { messageHeardPaths, messageRouteDetails } from './routes';

@@ -2,7 +2,6 @@ export { MOCK_STORE_ANSWERS } from './answerTable';
 export { avatarSpecFromSeed, MOCK_AVATAR_CATALOG, randomAvatarSpec } from './avatars';
 export { type MockSettings, type MockTimers, systemMockTimers } from './context';
 export { MemoryMockFiles, MOCK_STORAGE_ROOT, MOCK_TEMP_FOLDER, MockFileError, type MockFiles } from './files';
-export { DEMO_IDENTITY_TEXT, DEMO_MATERIAL_HASH } from './identity';
 export { NOT_AN_IDENTITY_LINK, readIdentityLinkText } from './identityLinks';
 export {
   DEFAULT_MOCK_SETTINGS,

@@ -31,7 +31,7 @@ import type { CoreEvent } from '../../app/state/coreEvent';
 import { CoreEvent as Event } from '../../app/state/coreEvent';
 import { BroadcastStream, type EventSource } from '../../app/state/eventStream';
 import { type HeldListName, VersionedList } from '../../app/state/listVersions';
-import type { CoreStream } from '../../core/bridge/stream';
+import { CoreStream, CoreStreamController, type CoreSubscription } from '../../core/bridge/stream';
 import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AvatarSpec } from '../../core/records/avatarSpec';
 import type { CoreCommand } from '../../core/records/coreCommand';
@@ -60,7 +60,6 @@ import { DEFAULT_MANIFEST_PATH } from '../pages/manifest';
 import { avatarSpecFromSeed, MOCK_AVATAR_CATALOG, mockAvatarPicture, randomAvatarSpec } from './avatars';
 import { type MockContext, type MockSettings, type MockTimers, systemMockTimers } from './context';
 import { MemoryMockFiles, type MockFiles, storagePathSegments } from './files';
-import * as identity from './identity';
 import { readIdentityLinkText } from './identityLinks';
 import { CommandOrder, laterPart } from './laterPart';
 import * as lookups from './lookups';
@@ -188,6 +187,36 @@ export class MockCore implements AppStore {
     return this.order.start(commandsPart.load(), () => answer(commandsPart.ready as Commands));
   }
 
+  /**
+   * A stream the handlers' part makes. Listened to before they have loaded, it starts in its
+   * turn once they have; a cancel before then leaves it unstarted.
+   */
+  private laterStream<T>(make: (commands: Commands) => CoreStream<T>): CoreStream<T> {
+    const commands = commandsPart.ready;
+    if (commands !== undefined) return make(commands);
+    const made = Promise.resolve(this.fromCommands(make));
+    return new CoreStream<T>((onData, handlers) => {
+      let cancelled = false;
+      let subscription: CoreSubscription | undefined;
+      made
+        .catch((error: unknown) => {
+          const failed = new CoreStreamController<T>();
+          failed.addError(error);
+          failed.close();
+          return failed.stream;
+        })
+        .then((stream) => {
+          if (!cancelled) subscription = stream.listen(onData, handlers);
+        });
+      return {
+        cancel() {
+          cancelled = true;
+          subscription?.cancel();
+        },
+      };
+    });
+  }
+
   // The state the providers read.
 
   get events(): EventSource<CoreEvent> {
@@ -264,21 +293,21 @@ export class MockCore implements AppStore {
     return undefined;
   }
   async removeIdentityLock(): Promise<void> {
-    identity.removeIdentityLock(this.ctx);
+    await this.fromCommands((c) => c.identity.removeIdentityLock(this.ctx));
   }
   async getCoreStartState(): Promise<CoreStartState> {
     return new CoreStartState({ ...this.state.start, lastRoute: undefined });
   }
   /** A new identity has no profile yet; the demo content stays. */
   async startOverWithNewIdentity(): Promise<readonly string[]> {
-    identity.replaceIdentity(this.ctx, 'phrase');
+    await this.fromCommands((c) => c.identity.replaceIdentity(this.ctx, 'phrase'));
     return [];
   }
   async isForegroundServiceWanted(): Promise<boolean> {
     return this.state.foregroundService;
   }
   async getIdentityLockStatus(): Promise<IdentityLockStatus> {
-    return identity.lockStatus(this.ctx);
+    return this.fromCommands((c) => c.identity.lockStatus(this.ctx));
   }
   async getIdentityOpenFailure(): Promise<string | undefined> {
     return undefined;
@@ -287,13 +316,13 @@ export class MockCore implements AppStore {
     return this.state.listFilters.get(scope);
   }
   async lockIdentity(_passphrase: string): Promise<Uint8Array> {
-    return identity.lockIdentity(this.ctx);
+    return this.fromCommands((c) => c.identity.lockIdentity(this.ctx));
   }
   async getThemeMode(): Promise<string> {
     return 'dark';
   }
   async unlockIdentity(passphrase: string): Promise<Uint8Array> {
-    return identity.unlockIdentity(this.ctx, passphrase);
+    return this.fromCommands((c) => c.identity.unlockIdentity(this.ctx, passphrase));
   }
 
   // Links, places, avatars and settings.
@@ -332,7 +361,7 @@ export class MockCore implements AppStore {
     return mockAvatarPicture();
   }
   async getRecoverySecret(): Promise<RecoveryPhrase> {
-    return identity.recoveryPhrase(this.ctx);
+    return this.fromCommands((c) => c.identity.recoveryPhrase(this.ctx));
   }
   async receivePaperMessage(text: string): Promise<void> {
     mockRecordText(this.state.recordedTexts, text);
@@ -368,39 +397,39 @@ export class MockCore implements AppStore {
   // Backup and restore.
 
   startBackup(_passphrase: string, includeMedia: boolean, _label?: string): CoreStream<BackupProgress> {
-    return identity.createFullBackup(this.ctx, includeMedia);
+    return this.laterStream((c) => c.identity.createFullBackup(this.ctx, includeMedia));
   }
   async readBackupHeader(path: string): Promise<BackupFileSummary> {
     storagePathSegments(path);
-    return identity.readBackupFileInfo(path);
+    return this.fromCommands((c) => c.identity.readBackupFileInfo(path));
   }
   startRestore(_path: string, _passphrase: string): CoreStream<RestoreProgress> {
-    return identity.restoreFullBackup(this.ctx);
+    return this.laterStream((c) => c.identity.restoreFullBackup(this.ctx));
   }
   async openBackup(path: string, passphrase: string): Promise<RestorePreviewResult> {
     storagePathSegments(path);
-    return identity.openBackupFile(this.ctx, passphrase);
+    return this.fromCommands((c) => c.identity.openBackupFile(this.ctx, passphrase));
   }
 
   // Identity import.
 
   async previewIdentityText(source: string): Promise<IdentityImportResult> {
-    return identity.previewIdentityText(source);
+    return this.fromCommands((c) => c.identity.previewIdentityText(source));
   }
   async previewIdentityFile(source: string): Promise<IdentityImportResult> {
-    return identity.previewIdentityFile(source);
+    return this.fromCommands((c) => c.identity.previewIdentityFile(source));
   }
   async previewRecoveryPhrase(source: string): Promise<IdentityImportResult> {
-    return identity.previewRecoveryPhrase(this.ctx, source);
+    return this.fromCommands((c) => c.identity.previewRecoveryPhrase(this.ctx, source));
   }
   async importIdentityText(_source: string): Promise<void> {
-    identity.replaceIdentity(this.ctx, 'reticulumKey');
+    await this.fromCommands((c) => c.identity.replaceIdentity(this.ctx, 'reticulumKey'));
   }
   async importIdentityFile(_source: string): Promise<void> {
-    identity.replaceIdentity(this.ctx, 'reticulumKey');
+    await this.fromCommands((c) => c.identity.replaceIdentity(this.ctx, 'reticulumKey'));
   }
   async importRecoveryPhrase(_source: string): Promise<void> {
-    identity.replaceIdentity(this.ctx, 'phrase');
+    await this.fromCommands((c) => c.identity.replaceIdentity(this.ctx, 'phrase'));
   }
 
   // Contacts, identity links and discovery.
@@ -412,7 +441,7 @@ export class MockCore implements AppStore {
     return lookups.resolveLxmfContact(this.state, address);
   }
   async identityHashOfPublicKey(publicKey: string): Promise<string | undefined> {
-    return identity.identityHashFromPublicKey(publicKey);
+    return this.fromCommands((c) => c.identity.identityHashFromPublicKey(publicKey));
   }
   async resolveOperatorContact(
     destinationId: string,
@@ -421,10 +450,10 @@ export class MockCore implements AppStore {
     return lookups.nameOperator(this.ctx, destinationId, destinationName);
   }
   async ownIdentityLink(address?: string): Promise<string> {
-    return identity.ownIdentityLink(this.ctx, address);
+    return this.fromCommands((c) => c.identity.ownIdentityLink(this.ctx, address));
   }
   async contactIdentityLink(address: string, personId: string): Promise<string | undefined> {
-    return identity.identityLinkForPerson(this.ctx, address, personId);
+    return this.fromCommands((c) => c.identity.identityLinkForPerson(this.ctx, address, personId));
   }
 
   // Avatars.
@@ -510,14 +539,14 @@ export class MockCore implements AppStore {
     return lookups.resolveFoundAddress(this.ctx, key);
   }
   async getIdentityText(): Promise<string> {
-    return identity.DEMO_IDENTITY_TEXT;
+    return this.fromCommands((c) => c.identity.DEMO_IDENTITY_TEXT);
   }
   /** The demo's cap is high enough for every fixed stamp size to be offered. */
   getMaxInboundStampCost(): number {
     return 32;
   }
   async exportIdentityFile(): Promise<string> {
-    return identity.exportIdentityFile(this.ctx);
+    return this.fromCommands((c) => c.identity.exportIdentityFile(this.ctx));
   }
   async getOwnInboundStampCost(): Promise<number> {
     return this.state.ownInboundStampCost;

@@ -32,6 +32,7 @@ import { continueStart, type GateRun } from './runStart';
 import { StartupErrorView } from './StartupErrorView';
 import { dbPathOf, startupSlots } from './startupSlots';
 import { mockStartState, readStartSwitch } from './startWay';
+import { keepSvgLoadsFromRoot } from './svgLoads';
 
 // The browser's start: the real way through the core library when one can be loaded, else the
 // same start on the mock core. Whatever fails on the way is shown instead of a blank page.
@@ -51,6 +52,7 @@ const afterFirstScreenStep = (slot: typeof startupSlots.loadUpdateConfig) => asy
 const processLifetime: ProviderLifetime = { onDispose: () => {} };
 
 export async function startInBrowser(rootElement: HTMLElement, win: Window = window): Promise<void> {
+  keepSvgLoadsFromRoot(rootElement);
   const root = createRoot(rootElement);
   const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
   // The first screen calls no channel: the browser host's code loads after it, or at a first call.

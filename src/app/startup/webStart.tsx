@@ -70,7 +70,8 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     <T,>(call: () => Promise<T>) =>
     (): Promise<T> =>
       firstScreenDrawn.then(call);
-  registerServiceWorker(win);
+  // The page's load event comes before the first frame: the worker's install waits for that frame.
+  afterFirstScreen(() => registerServiceWorker(win));
 
   const host: RootHost = {
     lifecycle: browserLifecycle(win.document),

@@ -6,7 +6,7 @@
 import type { CoreCommand, CoreCommandName, CoreCommandOf } from '../../core/records/coreCommand';
 import type { MockContext } from './context';
 import * as devices from './devices';
-import { type CommandOrder, type LaterPart, laterPart } from './laterPart';
+import { type LaterPart, laterPart } from './laterPart';
 import * as messages from './messages';
 import * as people from './people';
 import * as rooms from './rooms';
@@ -180,16 +180,6 @@ export function runCommand(ctx: MockContext, command: CoreCommand): Promise<void
   // A variant unknown at run time (the compiler rules it out) does nothing.
   const handle = handlers[command.$variant] as Handler<CoreCommandName> | undefined;
   return handle?.(ctx, command as CoreCommandOf<CoreCommandName>);
-}
-
-/** Starts the command's handler in `order`, once the part that holds it has loaded. */
-export function dispatchCommand(
-  ctx: MockContext,
-  command: CoreCommand,
-  order: CommandOrder,
-): Promise<void> | void {
-  if (handlers[command.$variant] === undefined) return;
-  return order.start(commandNeeds(command), () => runCommand(ctx, command));
 }
 
 // What the store's own answers read of the handlers' state, or share with them, loaded with them.

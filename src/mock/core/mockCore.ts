@@ -160,15 +160,12 @@ export class MockCore implements AppStore {
    */
   async send(command: CoreCommand): Promise<void> {
     const commands = commandsPart.ready;
-    if (commands !== undefined) {
-      await commands.dispatchCommand(this.ctx, command, this.order);
-      return;
-    }
-    // Started in its turn once the handlers (and the part that answers it) have loaded.
-    await this.order.start(
-      commandsPart.load().then((loaded) => loaded.commandNeeds(command)),
-      () => (commandsPart.ready as Commands).runCommand(this.ctx, command),
-    );
+    // Started in its turn, once the handlers and the part of the mock that answers it have loaded.
+    const needs =
+      commands === undefined
+        ? commandsPart.load().then((loaded) => loaded.commandNeeds(command))
+        : commands.commandNeeds(command);
+    await this.order.start(needs, () => (commandsPart.ready as Commands).runCommand(this.ctx, command));
   }
 
   /** Loads the parts of the mock that load at their first use, ahead of it. */

@@ -5,7 +5,7 @@ import { linkSlots } from '../app/links/linkSlots';
 import { appStoreProvider } from '../app/providers/core';
 import { setExploreCatalogueReading } from '../app/providers/storeReads';
 import { startupSlots } from '../app/startup/startupSlots';
-import { afterNextFrame } from '../platform/frames';
+import { firstScreenDrawn } from '../platform/frames';
 import {
   type BrowseHomeProps,
   browserSlots,
@@ -54,11 +54,11 @@ export const browseHomeFill: SlotFill = fillSlot(browserSlots.home, (props: Brow
 
 /**
  * The pinned links are read at start-up, in their own chunk, without holding the first frame:
- * asking for a chunk costs a frame a few milliseconds, so it is asked for once that frame is drawn.
+ * asking for a chunk costs a frame a few milliseconds, so it is asked for once the first screen is drawn.
  */
 export const loadExploreCatalogueFill: SlotFill = fillSlot(startupSlots.loadExploreCatalogue, async () => {
   setExploreCatalogueReading(
-    new Promise<void>((drawn) => afterNextFrame(drawn))
+    firstScreenDrawn()
       .then(() => import('./home/exploreCatalogue'))
       .then(
         (m) => m.loadExploreCatalogue(),

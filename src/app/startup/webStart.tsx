@@ -13,7 +13,7 @@ import {
   vibrateNotify,
 } from '../../platform/channels/wrappers';
 import { folderOnFirstUse } from '../../platform/folders/folderOnFirstUse';
-import { afterFirstScreen } from '../../platform/frames';
+import { afterFirstScreen, firstScreenDrawn } from '../../platform/frames';
 import { browserLifecycle } from '../../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
 import { preferencesStore } from '../../platform/preferences/preferences';
@@ -64,12 +64,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   afterFirstScreen(() => {
     loadHost().catch((e: unknown) => console.error('The browser host could not load', e));
   });
-  const firstScreenDrawn = new Promise<void>((drawn) => afterFirstScreen(drawn));
-  /** The call, made in its turn once the first screen is drawn. */
-  const afterFirstScreenCall =
-    <T,>(call: () => Promise<T>) =>
-    (): Promise<T> =>
-      firstScreenDrawn.then(call);
+  const drawn = firstScreenDrawn();
   // The page's load event comes before the first frame: the worker's install waits for that frame.
   afterFirstScreen(() => registerServiceWorker(win));
 
@@ -111,8 +106,8 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     // The lock's first call comes as the container starts; like every channel call it would fetch
     // the browser host's code, which waits until the first screen is drawn.
     multicastHost: {
-      acquire: afterFirstScreenCall(acquireMulticastLock),
-      release: afterFirstScreenCall(releaseMulticastLock),
+      acquire: () => drawn.then(acquireMulticastLock),
+      release: () => drawn.then(releaseMulticastLock),
     },
     runApp,
     slots: appSlotFills,

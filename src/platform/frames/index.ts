@@ -69,6 +69,8 @@ const firstScreen = createFirstScreenGate();
 
 export const markFirstScreenDrawn = (): void => firstScreen.markDrawn();
 export const afterFirstScreen = (work: () => void): void => firstScreen.after(work);
+/** Settles when `afterFirstScreen` work would run. */
+export const firstScreenDrawn = (): Promise<void> => new Promise((drawn) => afterFirstScreen(drawn));
 
 /** Frame callbacks for animations driven from script, given the frame's time in milliseconds. */
 export interface AnimationFrames {

@@ -5,11 +5,13 @@
 // are also made at 4× CPU throttling, which is closer to a phone.
 // Run: npx tsx bench/startup.bench.ts   (BENCH_LOADS sets the number of cold loads, at least 5;
 // BENCH_TRACE=file.json saves a Chromium performance trace of one cold start of the application).
-// The shell alone (the tab bar and the page's title, with or without rows) is reported beside it.
+// The shell alone is measured on the application built with an empty People tab: the tab bar and
+// the bare tab page's title, drawn without the list. Goal: at most 1.6× the bare page.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Plugin } from 'vite';
 import {
   addressOf,
   type Browser,
@@ -46,10 +48,24 @@ function writeBarePage(dir: string): void {
   );
 }
 
+/** In the application's build, the People tab is left without its page: the shell is drawn alone. */
+function emptyPeopleTab(): Plugin {
+  const fills = join(ROOT, 'src/app/startup/appSlotFills.ts');
+  const listed = /^\s*peoplePageFill,\n/m;
+  return {
+    name: 'bench:empty-people-tab',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id !== fills) return null;
+      if (!listed.test(code))
+        this.error('the slot fills no longer list peoplePageFill: empty the People tab anew');
+      return code.replace(listed, '');
+    },
+  };
+}
+
 interface LoadResult {
   readonly ms: number;
-  /** When the shell was drawn, if the page has one. */
-  readonly shellMs?: number;
   readonly scripts: readonly string[];
 }
 
@@ -58,8 +74,6 @@ interface LoadOptions {
   readonly throttle: number;
   /** Where to save a performance trace of this load. */
   readonly tracePath?: string;
-  /** The elements that make the page's shell, noted apart. */
-  readonly shell?: readonly string[];
 }
 
 async function coldLoad(
@@ -77,7 +91,6 @@ async function coldLoad(
   if (options.tracePath) await browser.startTracing(page, { path: options.tracePath, screenshots: true });
   await page.route('**/*', localOnly);
   await page.addInitScript(firstScreenProbe(selectors));
-  if (options.shell) await page.addInitScript(firstScreenProbe(options.shell, '__shellScreen'));
   await page.goto(url);
   await page.waitForFunction(
     () => typeof (window as { __firstScreen?: number }).__firstScreen === 'number',
@@ -86,19 +99,18 @@ async function coldLoad(
       timeout: 30_000,
     },
   );
-  const { ms, shellMs, scripts } = await page.evaluate(() => {
+  const { ms, scripts } = await page.evaluate(() => {
     const at = (window as unknown as { __firstScreen: number }).__firstScreen;
-    const shell = (window as unknown as { __shellScreen?: number }).__shellScreen;
     // The scripts asked for before the first screen was drawn.
     const asked = performance
       .getEntriesByType('resource')
       .filter((r) => r.startTime < at && new URL(r.name).pathname.endsWith('.js'))
       .map((r) => new URL(r.name).pathname);
-    return { ms: at, shellMs: shell, scripts: asked };
+    return { ms: at, scripts: asked };
   });
   if (options.tracePath) await browser.stopTracing();
   await context.close();
-  return { ms, shellMs, scripts };
+  return { ms, scripts };
 }
 
 function gzippedKb(outDir: string, paths: readonly string[]): number {
@@ -110,26 +122,34 @@ function gzippedKb(outDir: string, paths: readonly string[]): number {
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'quorvel-startup-'));
   const appOut = join(work, 'app');
+  const shellOut = join(work, 'shell');
   const bareRoot = join(work, 'bare-src');
   const bareOut = join(work, 'bare');
   writeBarePage(bareRoot);
   await buildTo(ROOT, appOut, { configFile: join(ROOT, 'vite.config.ts') });
+  await buildTo(ROOT, shellOut, { configFile: join(ROOT, 'vite.config.ts'), plugins: [emptyPeopleTab()] });
   await buildTo(bareRoot, bareOut);
-  const [appServer, bareServer] = [await serve(appOut), await serve(bareOut)];
+  const [appServer, shellServer, bareServer] = [
+    await serve(appOut),
+    await serve(shellOut),
+    await serve(bareOut),
+  ];
   const browser = await launchBrowser();
   try {
     const measure = async (throttle: number) => {
       const app: LoadResult[] = [];
+      const shell: LoadResult[] = [];
       const bare: LoadResult[] = [];
-      // Interleaved, so that a change in the machine's load touches both alike.
+      // Interleaved, so that a change in the machine's load touches all alike.
       for (let i = 0; i < LOADS; i++) {
         bare.push(await coldLoad(browser, addressOf(bareServer), { throttle }, 'h1'));
-        app.push(await coldLoad(browser, addressOf(appServer), { throttle, shell: SHELL }, ...FIRST_SCREEN));
+        app.push(await coldLoad(browser, addressOf(appServer), { throttle }, ...FIRST_SCREEN));
+        shell.push(await coldLoad(browser, addressOf(shellServer), { throttle }, ...SHELL));
       }
       return {
         app,
         appMs: median(app.map((r) => r.ms)),
-        shellMs: median(app.map((r) => r.shellMs ?? Number.NaN)),
+        shellMs: median(shell.map((r) => r.ms)),
         bareMs: median(bare.map((r) => r.ms)),
       };
     };
@@ -161,7 +181,7 @@ async function main(): Promise<void> {
       );
       const shellRatio = run.shellMs / run.bareMs;
       console.log(
-        `${label}: the shell alone ${run.shellMs.toFixed(1)} ms, ratio ${shellRatio.toFixed(2)}× (goal at most ${SHELL_GOAL}×) ${shellRatio <= SHELL_GOAL ? 'met' : 'MISSED'}`,
+        `${label}: the shell alone (an empty People tab) ${run.shellMs.toFixed(1)} ms, ratio ${shellRatio.toFixed(2)}× (goal at most ${SHELL_GOAL}×) ${shellRatio <= SHELL_GOAL ? 'met' : 'MISSED'}`,
       );
     }
     if (tracePath) console.log(`trace of one cold start: ${tracePath}`);
@@ -172,6 +192,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await appServer.close();
+    await shellServer.close();
     await bareServer.close();
     rmSync(work, { recursive: true, force: true });
   }

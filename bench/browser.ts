@@ -10,7 +10,8 @@ export const ROOT = resolve(import.meta.dirname, '..');
 
 export type Browser = Awaited<ReturnType<typeof chromium.launch>>;
 
-function chromiumPath(): string {
+/** The Chromium the tests and benchmarks run. */
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }

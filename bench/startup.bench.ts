@@ -7,6 +7,8 @@
 // BENCH_TRACE=file.json saves a Chromium performance trace of one cold start of the application).
 // The shell alone is measured on the application built with an empty People tab: the tab bar and
 // the bare tab page's title, drawn without the list. Goal: at most 1.6× the bare page.
+// Beside the goals, the same loads without throttling are made in a Chromium with no DevTools
+// session (withoutDevTools.ts says what that session adds), as a user's start runs.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +25,7 @@ import {
   ROOT,
   serve,
 } from './browser';
+import { serveWithoutDevTools } from './withoutDevTools';
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
 const TIME_GOAL = 2;
@@ -113,6 +116,24 @@ async function coldLoad(
   return { ms, scripts };
 }
 
+/** The medians of interleaved cold loads of the three pages, without throttling or DevTools. */
+async function measureWithoutDevTools(appOut: string, shellOut: string, bareOut: string) {
+  const pages = [
+    await serveWithoutDevTools(bareOut, ['h1']),
+    await serveWithoutDevTools(appOut, FIRST_SCREEN),
+    await serveWithoutDevTools(shellOut, SHELL),
+  ] as const;
+  try {
+    const times: number[][] = pages.map(() => []);
+    for (let i = 0; i < LOADS; i++)
+      for (const [k, page] of pages.entries()) times[k]?.push(await page.load());
+    const [bareMs, appMs, shellMs] = times.map((t) => median(t));
+    return { bareMs: bareMs ?? Number.NaN, appMs: appMs ?? Number.NaN, shellMs: shellMs ?? Number.NaN };
+  } finally {
+    for (const page of pages) await page.close();
+  }
+}
+
 function gzippedKb(outDir: string, paths: readonly string[]): number {
   let bytes = 0;
   for (const path of new Set(paths)) bytes += gzipSync(readFileSync(join(outDir, path))).length;
@@ -155,6 +176,7 @@ async function main(): Promise<void> {
     };
     const plain = await measure(1);
     const throttled = await measure(THROTTLE_RATE);
+    const withoutDevTools = await measureWithoutDevTools(appOut, shellOut, bareOut);
     const app = plain.app;
     const tracePath = process.env.BENCH_TRACE;
     if (tracePath) {
@@ -182,6 +204,12 @@ async function main(): Promise<void> {
       const shellRatio = run.shellMs / run.bareMs;
       console.log(
         `${label}: the shell alone (an empty People tab) ${run.shellMs.toFixed(1)} ms, ratio ${shellRatio.toFixed(2)}× (goal at most ${SHELL_GOAL}×) ${shellRatio <= SHELL_GOAL ? 'met' : 'MISSED'}`,
+      );
+    }
+    {
+      const { appMs, shellMs, bareMs } = withoutDevTools;
+      console.log(
+        `without DevTools (for reference): bare React page ${bareMs.toFixed(1)} ms, quorvel ${appMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)}×; the shell alone ${shellMs.toFixed(1)} ms, ratio ${(shellMs / bareMs).toFixed(2)}×`,
       );
     }
     if (tracePath) console.log(`trace of one cold start: ${tracePath}`);

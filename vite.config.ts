@@ -19,6 +19,15 @@ function policyInBuildOnly(): Plugin {
   };
 }
 
+// React's code is a file of its own beside the entry. The start runs only part of it, so it is
+// not compiled ahead like the entry (see `compileHints`): the browser pre-parses it on a thread of
+// its own while the entry's code, nearly all of which the start runs, compiles on another.
+const startFileGroups = [
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+  // The rest of the start's code stays in the entry.
+  { name: 'index', tags: ['$initial' as const], priority: 1 },
+];
+
 export default defineConfig({
   // A browser always starts on the mock core: what its start needs is part of the entry.
   plugins: [
@@ -29,10 +38,11 @@ export default defineConfig({
     // it is there when that call comes.
     preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/platform/channels/webHost.ts']),
     // The start's code (the entry's), and the Chats page's, which is fetched right after the first frame.
-    compileHints(fileURLToPath(new URL('.', import.meta.url)), [
-      'src/conversations/page/ChatsPage.tsx',
-      'src/ui/common/lists/listVirtualizer.ts',
-    ]),
+    compileHints(
+      fileURLToPath(new URL('.', import.meta.url)),
+      ['src/conversations/page/ChatsPage.tsx', 'src/ui/common/lists/listVirtualizer.ts'],
+      ['react'],
+    ),
     // The worker that takes shares and keeps this build for offline starts, built after the app.
     serviceWorker(fileURLToPath(new URL('.', import.meta.url)), 'src/platform/serviceWorker/worker.ts'),
   ],
@@ -44,7 +54,10 @@ export default defineConfig({
     sourcemap: false,
     // Jotai's utilities build their default web storage on import, which opens the page's local
     // storage; no provider of ours stores through it, so the unused call is dropped.
-    rolldownOptions: { treeshake: { manualPureFunctions: ['createJSONStorage'] } },
+    rolldownOptions: {
+      treeshake: { manualPureFunctions: ['createJSONStorage'] },
+      output: { codeSplitting: { groups: startFileGroups } },
+    },
   },
   preview: { host: '127.0.0.1' },
 });

@@ -29,4 +29,13 @@ describe('the chunks compiled eagerly', () => {
   ])('%s', (_name, ids, files) => {
     expect(eagerChunkFiles(bundle, ids, entry)).toEqual(files);
   });
+
+  it('leaves out the chunks named lazy, wherever they are imported from', () => {
+    const named = [...bundle, { ...chunk('react.js'), name: 'react' }].map((c) =>
+      c.fileName === 'vendor.js' ? { ...c, imports: ['runtime.js', 'react.js'] } : c,
+    );
+    const entryOf = named[0] ?? entry;
+    expect(eagerChunkFiles(named, [], entryOf, ['react'])).toEqual(['index.js', 'vendor.js', 'runtime.js']);
+    expect(eagerChunkFiles(named, [], entryOf)).toEqual(['index.js', 'vendor.js', 'runtime.js', 'react.js']);
+  });
 });

@@ -7,12 +7,13 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * The files whose functions all run soon after they load: the entry with every chunk it imports,
- * and the chunks built for the given modules with theirs.
+ * and the chunks built for the given modules with theirs, less the chunks named in `lazy`.
  */
 export function eagerChunkFiles(
   chunks: readonly ChunkInfo[],
   moduleIds: readonly string[],
   entry: ChunkInfo,
+  lazy: readonly string[] = [],
 ): string[] {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const files = [entry.fileName];
@@ -25,15 +26,23 @@ export function eagerChunkFiles(
     }
   };
   walk(entry);
-  return [...files, ...chunkFilesToPreload(chunks, moduleIds, entry)];
+  return [...files, ...chunkFilesToPreload(chunks, moduleIds, entry)].filter((file) => {
+    const name = byFile.get(file)?.name;
+    return name === undefined || !lazy.includes(name);
+  });
 }
 
 /**
  * Marks the code the first screens run for eager compilation. A function V8 would otherwise
  * compile on its first call, on the main thread, is then compiled while the file downloads. Only
- * the application's own page is marked, as the preload does.
+ * the application's own page is marked, as the preload does. The chunks named in `lazy` are left
+ * unmarked: most of their code does not run at the start.
  */
-export function compileHints(projectRoot: string, modulePaths: readonly string[]): Plugin {
+export function compileHints(
+  projectRoot: string,
+  modulePaths: readonly string[],
+  lazy: readonly string[] = [],
+): Plugin {
   let root = process.cwd();
   return {
     name: 'quorvel:compile-hints',
@@ -48,7 +57,7 @@ export function compileHints(projectRoot: string, modulePaths: readonly string[]
       const entry = chunks.find((c) => c.isEntry);
       if (!entry) return;
       const ids = modulePaths.map((p) => resolve(projectRoot, p));
-      for (const file of eagerChunkFiles(chunks, ids, entry)) {
+      for (const file of eagerChunkFiles(chunks, ids, entry, lazy)) {
         const chunk = bundle[file];
         if (chunk?.type === 'chunk') chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
       }

@@ -4,6 +4,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 /** What the preload needs to know of one chunk of a bundle. */
 export interface ChunkInfo {
   readonly fileName: string;
+  /** The chunk's name, without the file name's hash. */
+  readonly name?: string;
   readonly facadeModuleId?: string | null;
   readonly imports: readonly string[];
 }

@@ -37,7 +37,8 @@ export default defineConfig({
     // The browser's host is asked for at the start's first channel call: fetched with the entry,
     // it is there when that call comes.
     preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/platform/channels/webHost.ts']),
-    // The start's code (the entry's), and the Chats page's, which is fetched right after the first frame.
+    // The start's code (the entry's, but React's), and the Chats page's, which is fetched right after
+    // the first frame.
     compileHints(
       fileURLToPath(new URL('.', import.meta.url)),
       ['src/conversations/page/ChatsPage.tsx', 'src/ui/common/lists/listVirtualizer.ts'],

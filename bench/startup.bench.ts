@@ -1,4 +1,4 @@
-// Start-up of the built application against a bare React page built the same way, both served
+// Start-up of the built application against a bare React page built the same way, each served
 // from this machine and loaded cold in headless Chromium in the same run, so that the ratio
 // holds whatever the machine. Also the gzipped size of the JavaScript loaded before the first
 // screen. Goals: under 2× the bare page, and at most 350 KB of that JavaScript. The same loads

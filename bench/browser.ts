@@ -63,18 +63,22 @@ export function serve(outDir: string): Promise<PreviewServer> {
 export const addressOf = (server: PreviewServer) => server.resolvedUrls?.local[0] ?? '';
 
 /**
- * A script for the page's start that notes in `window[name]` (by default `__firstScreen`) the
- * time, from navigation start, at which an element matching each selector is in the document and
- * laid out: the first screen is drawn in the next frame.
+ * A script for the page's start that runs `noteTime` (by default, noting it in
+ * `window.__firstScreen`) with the time, from navigation start, at which an element matching each
+ * selector is in the document and laid out: the first screen is drawn in the next frame.
  */
-export const firstScreenProbe = (selectors: readonly string[], name = '__firstScreen') => `
+export const firstScreenProbe = (
+  selectors: readonly string[],
+  noteTime = '(ms) => { window.__firstScreen = ms; }',
+) => `
   (() => {
+    const noteTime = ${noteTime};
     const done = () => {
       for (const selector of ${JSON.stringify(selectors)}) {
         const el = document.querySelector(selector);
         if (!el || el.getBoundingClientRect().height === 0) return false;
       }
-      requestAnimationFrame(() => { window[${JSON.stringify(name)}] = performance.now(); });
+      requestAnimationFrame(() => noteTime(performance.now()));
       return true;
     };
     const watch = new MutationObserver(() => { if (done()) watch.disconnect(); });

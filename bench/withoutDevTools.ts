@@ -38,10 +38,7 @@ export async function serveWithoutDevTools(
   outDir: string,
   selectors: readonly string[],
 ): Promise<PageWithoutDevTools> {
-  const probe = firstScreenProbe(selectors).replace(
-    /window\[("__firstScreen")\] = performance\.now\(\);/,
-    'navigator.sendBeacon("/__first-screen", String(performance.now()));',
-  );
+  const probe = firstScreenProbe(selectors, '(ms) => navigator.sendBeacon("/__first-screen", String(ms))');
   let reported: ((ms: number) => void) | undefined;
   const server: Server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;

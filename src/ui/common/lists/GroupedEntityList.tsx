@@ -16,6 +16,7 @@ import { estimatedRows } from './estimatedRows';
 import styles from './GroupedEntityList.module.css';
 import { savedListOffset, saveListOffset } from './listOffsets';
 import { firstOfEachKey, frozenView, GLOW_MS, glowCandidates, scrollFlags } from './listRules';
+import { useHeldRows } from './useHeldRows';
 import { useListVirtualizer } from './useListVirtualizer';
 
 export interface ListPadding {
@@ -155,6 +156,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   }));
   const estimated = useRef(false);
   const virtualizerRef = useRef<ReturnType<typeof useListVirtualizer>>(undefined);
+  const { rangeExtractor, noteScroll } = useHeldRows(virtualizerRef, scroller, resetKey);
   const followView = useCallback((element: HTMLElement) => {
     if (virtualizerRef.current !== undefined) return;
     const next = { offset: element.scrollTop, height: element.clientHeight };
@@ -201,16 +203,19 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     if (element === null) return undefined;
     const saved = savedListOffset(storageKey);
     if (saved !== undefined && saved !== element.scrollTop) element.scrollTop = saved;
+    // Where scrolling starts from, read from no layout: a restored offset is no scroll.
+    noteScroll(saved ?? 0);
     // A list that may read layout in its first pass, drawn before the virtualiser's code is there.
     if (layoutAtOnce) followView(element);
     const onScroll = () => {
+      noteScroll(element.scrollTop);
       saveListOffset(storageKey, element.scrollTop);
       followView(element);
       if (!jumping.current) updateFlags();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [storageKey, updateFlags, followView, layoutAtOnce]);
+  }, [storageKey, updateFlags, followView, layoutAtOnce, noteScroll]);
 
   useEffect(() => {
     live.current = true;
@@ -324,6 +329,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
       paddingStart: padding.top ?? 0,
       paddingEnd: padding.bottom ?? 0,
       overscan: drawn ? OVERSCAN : 0,
+      rangeExtractor,
       // Only for the pass that builds it: later, as any virtualiser, it reads a scroller it attaches to again.
       ...(estimated.current && virtualizerRef.current === undefined
         ? {

@@ -103,7 +103,21 @@ it('keeps the rows a scroll leaves until the main thread is idle, then draws the
   vi.stubGlobal('cancelIdleCallback', () => {});
   let top = 0;
   vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => top);
-  renderRows('test.held');
+  const list = (shown: readonly string[]) => (
+    <GroupedEntityList
+      items={shown}
+      keyOf={(item) => item}
+      renderItem={(item) => <span>{item}</span>}
+      resetKey="all"
+      controller={controller}
+      storageKey="test.held"
+      label="Rows"
+      spaceAfter={() => 0}
+      estimateSize={100}
+    />
+  );
+  const controller = new ScrollController();
+  const { rerender } = render(list(items));
   await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
   const scroller = document.querySelector('section[aria-label="Rows"]') as HTMLElement;
   const scrollTo = (to: number) =>
@@ -129,4 +143,7 @@ it('keeps the rows a scroll leaves until the main thread is idle, then draws the
   expect(drawn()).toEqual(items.slice(10, 30));
   // Stopped: only the rows in view and just beyond are kept.
   await waitFor(() => expect(drawn()).toEqual(items.slice(10, 22)), { timeout: 1000 });
+  // A shorter list keeps none of its rows that are gone.
+  act(() => rerender(list(items.slice(0, 15))));
+  expect(drawn()).toEqual(items.slice(7, 15));
 });

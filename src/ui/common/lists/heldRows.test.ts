@@ -3,24 +3,33 @@ import { frameRows, idleRows, MAX_HELD_EXTRA, neededRows, rowsCovering, spanInde
 
 describe('the rows a frame draws', () => {
   it.each([
-    ['nothing held yet', null, { start: 10, end: 20 }, { start: 10, end: 20 }],
-    ['rows scrolled out stay', { start: 4, end: 16 }, { start: 8, end: 20 }, { start: 4, end: 20 }],
-    ['rows drawn ahead stay', { start: 8, end: 30 }, { start: 10, end: 22 }, { start: 8, end: 30 }],
+    ['nothing held yet', null, { start: 10, end: 20 }, 100, { start: 10, end: 20 }],
+    ['rows scrolled out stay', { start: 4, end: 16 }, { start: 8, end: 20 }, 100, { start: 4, end: 20 }],
+    ['rows drawn ahead stay', { start: 8, end: 30 }, { start: 10, end: 22 }, 100, { start: 8, end: 30 }],
     [
-      'a run just next to the needed one joins it',
+      'a run next to the needed joins it',
       { start: 0, end: 9 },
       { start: 10, end: 20 },
+      100,
       { start: 0, end: 20 },
     ],
-    ['a jump draws only what it needs', { start: 0, end: 8 }, { start: 40, end: 52 }, { start: 40, end: 52 }],
+    [
+      'a jump draws only what it needs',
+      { start: 0, end: 8 },
+      { start: 40, end: 52 },
+      100,
+      { start: 40, end: 52 },
+    ],
     [
       'no more than the most held on either side',
       { start: 0, end: 100 },
       { start: 50, end: 60 },
+      200,
       { start: 50 - MAX_HELD_EXTRA, end: 60 + MAX_HELD_EXTRA },
     ],
-  ])('%s', (_, held, needed, rows) => {
-    expect(frameRows(held, needed)).toEqual(rows);
+    ['not past a list that has shrunk', { start: 0, end: 40 }, { start: 0, end: 2 }, 3, { start: 0, end: 2 }],
+  ])('%s', (_, held, needed, count, rows) => {
+    expect(frameRows(held, needed, count)).toEqual(rows);
   });
 
   it('always holds every row it needs', () => {
@@ -29,7 +38,7 @@ describe('the rows a frame draws', () => {
         { start: 0, end: 10 },
         { start: 25, end: 40 },
       ]) {
-        const rows = frameRows(held, needed);
+        const rows = frameRows(held, needed, 1000);
         expect(rows.start).toBeLessThanOrEqual(needed.start);
         expect(rows.end).toBeGreaterThanOrEqual(needed.end);
       }

@@ -27,14 +27,14 @@ export function neededRows(
 
 /**
  * The rows a frame draws: those it needs and the ones already drawn next to them, within
- * `MAX_HELD_EXTRA` of the needed on either side. A jump away from what was drawn draws only what is
- * needed.
+ * `MAX_HELD_EXTRA` of the needed on either side and within the list's `count` items, which may
+ * have shrunk since. A jump away from what was drawn draws only what is needed.
  */
-export function frameRows(held: RowSpan | null, needed: RowSpan): RowSpan {
+export function frameRows(held: RowSpan | null, needed: RowSpan, count: number): RowSpan {
   if (held === null || held.start > needed.end + 1 || needed.start > held.end + 1) return needed;
   return {
     start: Math.max(Math.min(held.start, needed.start), needed.start - MAX_HELD_EXTRA),
-    end: Math.min(Math.max(held.end, needed.end), needed.end + MAX_HELD_EXTRA),
+    end: Math.min(Math.max(held.end, needed.end), needed.end + MAX_HELD_EXTRA, count - 1),
   };
 }
 

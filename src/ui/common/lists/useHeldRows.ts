@@ -38,7 +38,7 @@ export function useHeldRows(
   const rangeExtractor = useCallback(
     (range: { startIndex: number; endIndex: number; overscan: number; count: number }) => {
       // Worked out in the virtualiser's pass; what it keeps is only where the next one starts.
-      const rows = frameRows(held.current, neededRows(range, range.overscan, range.count));
+      const rows = frameRows(held.current, neededRows(range, range.overscan, range.count), range.count);
       held.current = rows;
       return spanIndexes(rows);
     },

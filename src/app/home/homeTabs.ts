@@ -22,6 +22,7 @@ export const HOME_TABS: readonly HomeTabInfo[] = Object.freeze([
   { index: 3, label: 'Me', icon: 'person' },
 ]);
 
+export const CHATS_INDEX = 0;
 export const EXPLORE_INDEX = 1;
 export const PEOPLE_INDEX = 2;
 export const ME_INDEX = 3;

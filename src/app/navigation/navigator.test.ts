@@ -82,6 +82,22 @@ describe('AppNavigator', () => {
     expect(nav.state.root).toHaveLength(1);
   });
 
+  it('prepares a branch not shown yet without showing it or closing what covers the shell, and keeps its page for the first switch', () => {
+    const nav = createNavigator({ initialLocation: '/people' });
+    void nav.push('/settings');
+    nav.prepareBranch(0);
+    expect(branchPaths(nav)).toEqual([['/chats'], [], ['/people'], []]);
+    expect(nav.currentPath).toBe('/settings');
+    const prepared = nav.shell?.branches[0]?.[0];
+    nav.switchBranch(0);
+    expect(nav.shell?.branches[0]?.[0]).toBe(prepared);
+    // A branch already built keeps its stack; one out of range is no error.
+    nav.pushEntry({ kind: 'page', name: 'inner', target: 'branch' });
+    nav.prepareBranch(0);
+    nav.prepareBranch(9);
+    expect(branchPaths(nav)?.[0]).toEqual(['/chats', 'inner']);
+  });
+
   it('closes what covers the shell when switching branches and pops a branch to its first page', async () => {
     const nav = createNavigator({ initialLocation: '/chats' });
     const inner = nav.pushEntry({ kind: 'page', name: 'inner', target: 'branch' }).result;

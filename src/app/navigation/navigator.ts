@@ -201,6 +201,21 @@ export class AppNavigator {
     this.#commit([this.#shellItem(shell, index, branches)], events);
   }
 
+  /**
+   * Gives a branch that has not been shown yet its first page, without showing it, so that its
+   * view is drawn, hidden, before the branch is first switched to. A branch already built, or one
+   * that does not exist, is left as it is.
+   */
+  prepareBranch(index: number): void {
+    const shell = this.shell;
+    const tabPath = this.table.tabPaths[index];
+    if (!shell || tabPath === undefined || (shell.branches[index]?.length ?? 0) > 0) return;
+    const events: NavEvent[] = [];
+    const branches = shell.branches.map((b) => [...b]);
+    branches[index] = this.#resetBranch([], parseLocation(tabPath), events);
+    this.#commit([this.#shellItem(shell, shell.index, branches), ...this.#state.root.slice(1)], events);
+  }
+
   /** Pops a branch's own stack back to its first page. */
   popBranchToFirst(index: number): void {
     const shell = this.shell;

@@ -7,6 +7,7 @@ import { AppContainerProvider } from '../container/react';
 import { HomeScaffold } from '../home/HomeScaffold';
 import { loadHomeMenu } from '../home/homeMenuLoad';
 import { homeSlots } from '../home/homeSlots';
+import { CHATS_INDEX } from '../home/homeTabs';
 import { homeRouteViews } from '../home/routeViews';
 import { preloadChatsPage } from '../home/TabPage';
 import type { AppNavigator } from '../navigation/navigator';
@@ -83,9 +84,10 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         loadHomeMenu(container, navigator).catch((e: unknown) =>
           console.error('The home menu could not load', e),
         );
-        preloadChatsPage(container.get(homeSlots.chatsPage), container).catch((e: unknown) =>
-          console.error('The Chats page could not load', e),
-        );
+        preloadChatsPage(container.get(homeSlots.chatsPage), container)
+          // Drawn hidden once its code is here, so that the first tap on Chats shows a drawn page.
+          .then(() => navigator.prepareBranch(CHATS_INDEX))
+          .catch((e: unknown) => console.error('The Chats page could not load', e));
       });
       const scheduleUpdateCheck = () => container.get(intentSlots.scheduleUpdateCheck)?.(container);
       const lifecycle = {

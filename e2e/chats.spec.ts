@@ -151,3 +151,14 @@ test('sorting by name ascending and turning RN off', async ({ page }) => {
   await expect(main.locator('button[aria-label="cantina"]')).toHaveCount(0);
   await expect(main.getByText('7 THREADS')).toBeVisible();
 });
+
+test('the Chats page is built, hidden, before its tab is first tapped', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'People' })).toBeVisible();
+  // Role queries skip hidden elements; the page's own element is there, not shown.
+  const hidden = page.locator('main[aria-label="Chats"]');
+  await expect(hidden.getByText('8 THREADS')).toBeAttached();
+  await expect(hidden).toBeHidden();
+  await tab(page, 'Chats').click();
+  await expect(page.getByRole('main', { name: 'Chats' }).getByText('8 THREADS')).toBeVisible();
+});

@@ -26,23 +26,33 @@ const layoutReadCount = () => layoutReads.reduce((n, spy) => n + spy.mock.calls.
 const items = Array.from({ length: 30 }, (_, i) => `Row ${i}`);
 const drawn = () => [...document.querySelectorAll('[data-item-key]')].map((e) => e.textContent);
 
-/** The thirty rows at an estimated 100 px each. */
+/** A list of rows at an estimated 100 px each. */
+const rowList = (
+  shown: readonly string[],
+  storageKey: string,
+  options: {
+    readonly controller?: ScrollController;
+    readonly firstPassFromEstimates?: { readonly chromeHeight: number };
+  } = {},
+) => (
+  <GroupedEntityList
+    items={shown}
+    keyOf={(item) => item}
+    renderItem={(item) => <span>{item}</span>}
+    resetKey="all"
+    controller={options.controller ?? new ScrollController()}
+    storageKey={storageKey}
+    label="Rows"
+    spaceAfter={() => 0}
+    estimateSize={100}
+    firstPassFromEstimates={options.firstPassFromEstimates}
+  />
+);
+
+/** The thirty rows. */
 const renderRows = (storageKey: string, firstPassFromEstimates?: { readonly chromeHeight: number }) =>
   act(() => {
-    render(
-      <GroupedEntityList
-        items={items}
-        keyOf={(item) => item}
-        renderItem={(item) => <span>{item}</span>}
-        resetKey="all"
-        controller={new ScrollController()}
-        storageKey={storageKey}
-        label="Rows"
-        spaceAfter={() => 0}
-        estimateSize={100}
-        firstPassFromEstimates={firstPassFromEstimates}
-      />,
-    );
+    render(rowList(items, storageKey, { firstPassFromEstimates }));
   });
 
 it('draws only the rows in view in its first frame, and the rows just beyond once it is drawn', async () => {
@@ -103,20 +113,8 @@ it('keeps the rows a scroll leaves until the main thread is idle, then draws the
   vi.stubGlobal('cancelIdleCallback', () => {});
   let top = 0;
   vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => top);
-  const list = (shown: readonly string[]) => (
-    <GroupedEntityList
-      items={shown}
-      keyOf={(item) => item}
-      renderItem={(item) => <span>{item}</span>}
-      resetKey="all"
-      controller={controller}
-      storageKey="test.held"
-      label="Rows"
-      spaceAfter={() => 0}
-      estimateSize={100}
-    />
-  );
   const controller = new ScrollController();
+  const list = (shown: readonly string[]) => rowList(shown, 'test.held', { controller });
   const { rerender } = render(list(items));
   await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
   const scroller = document.querySelector('section[aria-label="Rows"]') as HTMLElement;

@@ -4,12 +4,16 @@ import {
   elementScroll,
   observeElementOffset,
   observeElementRect,
+  type Range,
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import type { RefObject } from 'react';
 
 export type ListVirtualizer = Virtualizer<HTMLElement, Element>;
+
+/** The rows in view as the virtualiser hands them to its range extractor. */
+export type ListRange = Range;
 
 export type ListVirtualizerOptions = Omit<
   VirtualizerOptions<HTMLElement, Element>,

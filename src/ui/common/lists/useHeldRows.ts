@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { flushSync } from 'react-dom';
 import { whenIdle } from '../../../platform/frames';
 import { frameRows, idleRows, neededRows, type RowSpan, rowsCovering, spanIndexes } from './heldRows';
-import type { ListVirtualizer } from './listVirtualizer';
+import type { ListRange, ListVirtualizer } from './listVirtualizer';
 
 /** A scroll step older than this means the scroll has stopped. */
 const STILL_MS = 150;
@@ -36,7 +36,7 @@ export function useHeldRows(
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new run of held rows is drawn again.
   const rangeExtractor = useCallback(
-    (range: { startIndex: number; endIndex: number; overscan: number; count: number }) => {
+    (range: ListRange) => {
       // Worked out in the virtualiser's pass; what it keeps is only where the next one starts.
       const rows = frameRows(held.current, neededRows(range, range.overscan, range.count), range.count);
       held.current = rows;
@@ -52,14 +52,18 @@ export function useHeldRows(
     if (list === undefined || range == null) return;
     const { count, overscan } = list.options;
     const needed = neededRows(range, overscan, count);
-    const moving = motion.current !== null && performance.now() - motion.current.at < STILL_MS;
-    let next = needed;
-    if (moving && motion.current !== null) {
-      const { direction, step } = motion.current;
-      const from = direction === 1 ? needed.end + 1 : needed.start - 1;
-      const ahead = rowsCovering(from, direction, step * STEPS_AHEAD, (i) => list.measurementsCache[i]?.size);
-      next = idleRows(needed, direction, ahead, count);
-    }
+    const last = motion.current;
+    const moving = last !== null && performance.now() - last.at < STILL_MS;
+    // Rows for the next steps of a scroll still going; none once it has stopped.
+    const ahead = moving
+      ? rowsCovering(
+          last.direction === 1 ? needed.end + 1 : needed.start - 1,
+          last.direction,
+          last.step * STEPS_AHEAD,
+          (i) => list.measurementsCache[i]?.size,
+        )
+      : 0;
+    const next = idleRows(needed, moving ? last.direction : 0, ahead, count);
     const before = held.current;
     if (before === null || before.start !== next.start || before.end !== next.end) {
       held.current = next;

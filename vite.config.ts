@@ -41,7 +41,7 @@ export default defineConfig({
     // the first frame.
     compileHints(
       fileURLToPath(new URL('.', import.meta.url)),
-      ['src/conversations/page/ChatsPage.tsx', 'src/ui/common/lists/listVirtualizer.ts'],
+      ['src/conversations/page/ChatsPage.tsx', 'src/ui/lists/listVirtualizer.ts'],
       ['react'],
     ),
     // The worker that takes shares and keeps this build for offline starts, built after the app.

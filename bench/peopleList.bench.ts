@@ -5,16 +5,16 @@
 // against a recompute.
 // Goals: at most 4× the plain filter and sort; a memo hit at least 100× faster than a recompute.
 // Run: npx tsx bench/peopleList.bench.ts
-import type { Destination } from '../src/app/models/destination';
-import { type Person, personDisplayName } from '../src/app/models/person';
-import type { PeopleFilterState } from '../src/app/providers/listFilters';
-import type { IdentityActivity } from '../src/app/providers/presence';
+import type { Destination } from '../src/models/destination';
+import { type Person, personDisplayName } from '../src/models/person';
 import {
   computePeopleList,
   memoizedPeopleList,
   type PeopleListInputs,
 } from '../src/people/list/computePeopleList';
 import { dest, filterOf, person } from '../src/people/testing/people';
+import type { PeopleFilterState } from '../src/providers/listFilters';
+import type { IdentityActivity } from '../src/providers/presence';
 
 const PEOPLE = 5_000;
 const LIVE = 500;

@@ -53,7 +53,7 @@ function writeBarePage(dir: string): void {
 
 /** In the application's build, the People tab is left without its page: the shell is drawn alone. */
 function emptyPeopleTab(): Plugin {
-  const fills = join(ROOT, 'src/app/startup/appSlotFills.ts');
+  const fills = join(ROOT, 'src/startup/appSlotFills.ts');
   const listed = /^\s*peoplePageFill,\n/m;
   return {
     name: 'bench:empty-people-tab',

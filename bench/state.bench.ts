@@ -10,12 +10,12 @@
 // messages themselves.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { type ConversationMessage, messageFromCore } from '../src/app/models/message';
-import type { AppCore, UpdateStream } from '../src/app/state/appCore';
-import { type AppStateController, loadInitialAppState } from '../src/app/state/appStateController';
-import { coreChatRow, coreMessage, coreProfile } from '../src/app/state/testing/coreRecords';
 import { type CoreMessage, CoreMessagePage } from '../src/core/records/chats';
 import { MeshUpdate } from '../src/core/records/meshUpdate';
+import { type ConversationMessage, messageFromCore } from '../src/models/message';
+import type { AppCore, UpdateStream } from '../src/state/appCore';
+import { type AppStateController, loadInitialAppState } from '../src/state/appStateController';
+import { coreChatRow, coreMessage, coreProfile } from '../src/state/testing/coreRecords';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;

@@ -6,12 +6,12 @@
 // list reads them: the cost per key against the 2,000-key text stays flat when reading is linear.
 // Run: npx tsx bench/themes.bench.ts
 import { readFileSync } from 'node:fs';
-import { deriveTheme } from '../src/settings/themes/derivation';
-import { readThemeSource } from '../src/settings/themes/readThemeSource';
-import { copyThemeSource, type ThemeSource } from '../src/settings/themes/themeDocument';
-import { themeDocumentText } from '../src/settings/themes/themeDocumentText';
-import { loadYamlMap, summarizeThemeText } from '../src/settings/themes/themeText';
-import { themeTextByteLimit } from '../src/settings/themes/yamlValue';
+import { deriveTheme } from '../src/themes/derivation';
+import { readThemeSource } from '../src/themes/readThemeSource';
+import { copyThemeSource, type ThemeSource } from '../src/themes/themeDocument';
+import { themeDocumentText } from '../src/themes/themeDocumentText';
+import { loadYamlMap, summarizeThemeText } from '../src/themes/themeText';
+import { themeTextByteLimit } from '../src/themes/yamlValue';
 
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 300);
 const WARMUP = Math.max(20, Math.floor(SAMPLES / 10));

@@ -1,7 +1,7 @@
 // Before any record is built.
-import './app/startup/pagePolicy';
-import './app/theme/fonts';
-import { startInBrowser } from './app/startup/webStart';
+import './startup/pagePolicy';
+import './ui/theme/fonts';
+import { startInBrowser } from './startup/webStart';
 
 const root = document.getElementById('root');
 if (root) void startInBrowser(root);

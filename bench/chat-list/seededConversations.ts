@@ -1,11 +1,12 @@
 // Stands in for the mock's conversation fixtures in the benchmark's build of the application: the
 // demo conversations followed by the generated ones, so that the real chat list holds them all.
-import type { Channel, ChatSummary } from '../../src/app/models/chat';
+
 import { demoChannel } from '../../src/mock/fixtures/builders';
 import {
   demoChannels as fixtureChannels,
   demoChats as fixtureChats,
 } from '../../src/mock/fixtures/conversations';
+import type { Channel, ChatSummary } from '../../src/models/chat';
 import { GENERATED_COUNT, generatedChats } from './conversations';
 
 export * from '../../src/mock/fixtures/conversations';

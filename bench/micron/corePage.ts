@@ -1,8 +1,7 @@
 // The benchmark's page as the core would deliver it: the demo pages' blocks turned back into the
 // core's records, repeated to the size asked for. Only the benchmark builds core records from
 // application ones.
-import type { MicronLink } from '../../src/app/models/links';
-import type { PageBlock, PageColor, PageField, PageSpan, RuleSegment } from '../../src/app/models/page';
+
 import {
   CoreMicronPage,
   CoreMicronSpan,
@@ -17,6 +16,8 @@ import {
   MicronRgb,
 } from '../../src/core/records/micronParts';
 import { buildDemoPage, DEMO_PAGE_CATALOGUE } from '../../src/mock/pages';
+import type { MicronLink } from '../../src/models/links';
+import type { PageBlock, PageColor, PageField, PageSpan, RuleSegment } from '../../src/models/page';
 
 const rgb = (c: PageColor | undefined) =>
   c === undefined ? undefined : new MicronRgb({ red: c.red, green: c.green, blue: c.blue });

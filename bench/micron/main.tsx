@@ -3,8 +3,6 @@
 // the layout after a width change.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { pageFromCore } from '../../src/app/models/page';
-import { displayTextStyle, monoTextStyle } from '../../src/app/theme/textStyles';
 import { emptyFormState, seedFormState } from '../../src/browser/formState';
 import {
   DEFAULT_PAGE_BG,
@@ -19,8 +17,10 @@ import {
   MicronEnvContext,
   MicronWidthContext,
 } from '../../src/browser/micron/micronEnv';
+import { pageFromCore } from '../../src/models/page';
 import { createCanvasTextMeasurer } from '../../src/platform/textMeasure';
-import { cssFontFamily } from '../../src/ui/common/text/textStyle';
+import { cssFontFamily } from '../../src/ui/text/textStyle';
+import { displayTextStyle, monoTextStyle } from '../../src/ui/theme/textStyles';
 import { benchCorePage } from './corePage';
 
 const core = benchCorePage(2400);

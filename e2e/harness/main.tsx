@@ -8,20 +8,21 @@
 // providers of its own exports them as `overrides` (the container's override list). `?mode=light` draws it in the light palette; dark is the default.
 
 // The harness page ships the app's content security policy, so it keeps the app's policy too.
-import '../../src/app/startup/pagePolicy';
+import '../../src/startup/pagePolicy';
 import { type ComponentType, type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppContainerOptions } from '../../src/app/container/appContainer';
-import { overrideProvider } from '../../src/app/container/provider';
-import { AppContainerProvider } from '../../src/app/container/react';
-import { createAppContainer } from '../../src/app/providers/appContainer';
-import { defaultAppStoreProvider } from '../../src/app/providers/defaultAppStore';
-import '../../src/app/theme/fonts';
-import { ToolkitTheme } from '../../src/app/theme/ToolkitTheme';
-import { themeModeProvider, useThemeMode, useThemePair } from '../../src/app/theme/themeProviders';
-import { PaletteProvider } from '../../src/app/theme/usePalette';
-import { useThemeVariables } from '../../src/app/theme/useThemeVariables';
+import type { AppContainerOptions } from '../../src/container/appContainer';
+import { overrideProvider } from '../../src/container/provider';
+import { AppContainerProvider } from '../../src/container/react';
+import { createAppContainer } from '../../src/providers/appContainer';
+import { defaultAppStoreProvider } from '../../src/providers/defaultAppStore';
+import '../../src/ui/theme/fonts';
 import { createDefaultMockStore } from '../../src/mock/defaultAppStore';
+import { themeModeProvider } from '../../src/providers/themeProviders';
+import { ToolkitTheme } from '../../src/ui/theme/ToolkitTheme';
+import { useThemeMode, useThemePair } from '../../src/ui/theme/themeHooks';
+import { PaletteProvider } from '../../src/ui/theme/usePalette';
+import { useThemeVariables } from '../../src/ui/theme/useThemeVariables';
 
 interface FixtureModule {
   readonly default: ComponentType;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { buildSectionCard } from '../ui/common/cards/PlainCards';
-import { LabeledField } from '../ui/common/controls/LabeledField';
+import { buildSectionCard } from '../ui/cards/PlainCards';
+import { LabeledField } from '../ui/controls/LabeledField';
 import {
   IDENTITY_TEXT_HINT,
   isIdentityTextLengthValid,

@@ -1,7 +1,7 @@
-import { useAppContainer } from '../app/container/react';
 import type { RouteViewProps } from '../app/navigation/RouterView';
 import { RoutePath } from '../app/navigation/routeTable';
 import { finishFirstRun } from '../app/root/onboarding';
+import { useAppContainer } from '../container/react';
 import { FirstConnectionScreen } from './FirstConnectionScreen';
 
 /** "/onboarding" asks for a name first; "/add-device" starts at the ways to reach the mesh. */

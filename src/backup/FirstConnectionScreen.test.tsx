@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppStore, fakeProfile } from '../app/providers/testing/fakeAppStore';
+import { FakeAppStore, fakeProfile } from '../providers/testing/fakeAppStore';
 import { FirstConnectionScreen } from './FirstConnectionScreen';
 import ImportedPage from './ImportedPage';
 import { openImportSheet } from './openImportSheet';

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { useAppContainer } from '../app/container/react';
 import { ThemeModeSwitch } from '../app/home/ThemeModeSwitch';
 import type { AppNavigator } from '../app/navigation/navigator';
-import { appStoreProvider } from '../app/providers/core';
-import { WordmarkLogo } from '../app/theme/logos';
-import { usePalette } from '../app/theme/usePalette';
+import { useAppContainer } from '../container/react';
 import { EncryptionNotice } from '../conversations/pieces/ShareTargetRow';
 import { MeshReachPicker } from '../devices/MeshReachPicker';
-import { useStillShown } from '../ui/common/activity/useActivityReturn';
+import { appStoreProvider } from '../providers/core';
+import { useStillShown } from '../ui/activity/useActivityReturn';
+import { WordmarkLogo } from '../ui/theme/logos';
+import { usePalette } from '../ui/theme/usePalette';
 import styles from './identityScreens.module.css';
 import { NameField } from './NameField';
 import { openImportSheet } from './openImportSheet';

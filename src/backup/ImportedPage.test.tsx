@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ProfileDevice } from '../app/models/profile';
-import { FakeAppStore, fakeProfile } from '../app/providers/testing/fakeAppStore';
 import { CoreCommand } from '../core/records/coreCommand';
+import type { ProfileDevice } from '../models/profile';
+import { FakeAppStore, fakeProfile } from '../providers/testing/fakeAppStore';
 import ImportedPage from './ImportedPage';
 import { closeRigs, renderIdentityRig } from './testing/identityRig';
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { useAppContainer } from '../app/container/react';
 import { dispatchSelectTab } from '../app/navigation/buildRouter';
 import type { RouteViewProps } from '../app/navigation/RouterView';
 import { RoutePath } from '../app/navigation/routeTable';
-import { appDispatchProvider, appStoreProvider } from '../app/providers/core';
+import { useAppContainer } from '../container/react';
+import { appDispatchProvider, appStoreProvider } from '../providers/core';
 import { Glyph } from './glyphs';
 import styles from './identityScreens.module.css';
 import { hasNonPropagationEntry } from './importedPage';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useAppContainer } from '../app/container/react';
 import { useNavigator } from '../app/navigation/RouterView';
-import { useStillShown } from '../ui/common/activity/useActivityReturn';
-import { errorTextForm } from '../ui/common/format/errors';
-import { Icon } from '../ui/common/icons/Icon';
-import { confirmAction } from '../ui/common/overlay/confirmAction';
+import { useAppContainer } from '../container/react';
+import { useStillShown } from '../ui/activity/useActivityReturn';
+import { errorTextForm } from '../ui/format/errors';
+import { Icon } from '../ui/icons/Icon';
+import { confirmAction } from '../ui/overlay/confirmAction';
 import { ArtifactChoiceCard } from './ArtifactChoiceCard';
 import { type FlowContext, flowServices } from './flowContext';
 import { Glyph } from './glyphs';

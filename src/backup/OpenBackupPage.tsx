@@ -1,6 +1,6 @@
-import type { BackupFileSummary } from '../app/models/coreResults';
-import type { AppStore } from '../app/state/appStore';
 import type { RestorePreviewResult } from '../core/records/progress';
+import type { BackupFileSummary } from '../models/coreResults';
+import type { AppStore } from '../state/appStore';
 import { backupSubtitle } from './importEntry';
 import styles from './importSheets.module.css';
 import { PassphraseUnlock } from './PassphraseRow';

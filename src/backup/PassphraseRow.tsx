@@ -1,5 +1,5 @@
-import { buildSectionCard } from '../ui/common/cards/PlainCards';
-import { LabeledField } from '../ui/common/controls/LabeledField';
+import { buildSectionCard } from '../ui/cards/PlainCards';
+import { LabeledField } from '../ui/controls/LabeledField';
 import styles from './importSheets.module.css';
 import { SecretVisibilityToggle } from './SecretVisibilityToggle';
 import type { TextEntryState } from './useTextEntryState';

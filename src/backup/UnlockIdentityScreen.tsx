@@ -1,5 +1,5 @@
-import { useAppContainer } from '../app/container/react';
 import { pushPage, useNavigator } from '../app/navigation/RouterView';
+import { useAppContainer } from '../container/react';
 import { Glyph } from './glyphs';
 import styles from './identityScreens.module.css';
 import { NeedsRecoveryPage } from './NeedsRecoveryScreen';

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
-import type { RefreshableProvider } from '../app/container/provider';
-import { fillSlot, type SlotFill } from '../app/container/slots';
-import { identityLockStatusProvider } from '../app/providers/identityLockStatus';
-import { identityDependentProviders } from '../app/startup/finishStart';
+import { identityDependentProviders } from '../app/shell/finishStart';
+import type { RefreshableProvider } from '../container/provider';
+import { fillSlot, type SlotFill } from '../container/slots';
+import { identityLockStatusProvider } from '../providers/identityLockStatus';
 import { settingsSlots } from '../settings/settingsSlots';
 
 // The backup pages' fillings: the settings page's two rows, each loaded with the settings page

@@ -1,10 +1,10 @@
-import type { AppContainer } from '../app/container/appContainer';
 import type { AppNavigator } from '../app/navigation/navigator';
-import { appStoreProvider } from '../app/providers/core';
-import { finishStartProvider } from '../app/startup/finishStart';
-import type { AppStore } from '../app/state/appStore';
+import { finishStartProvider } from '../app/shell/finishStart';
+import type { AppContainer } from '../container/appContainer';
 import type { RecoveryOutcome } from '../core/records/enums';
-import { type SnackBarMessenger, snackBarMessengerKey } from '../ui/common/snack/messenger';
+import { appStoreProvider } from '../providers/core';
+import type { AppStore } from '../state/appStore';
+import { type SnackBarMessenger, snackBarMessengerKey } from '../ui/snack/messenger';
 
 /** Where an identity flow runs: the screen that started it, and whether that is still shown. */
 export interface FlowContext {

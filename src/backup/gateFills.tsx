@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { fillSlot } from '../app/container/slots';
-import { gateSlots } from '../app/startup/gateSlots';
+import { gateSlots } from '../app/shell/gateSlots';
+import { fillSlot } from '../container/slots';
 
 // The rescue screens fill the start gate; each loads with the gate, never with the first screen.
 

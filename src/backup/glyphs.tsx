@@ -1,4 +1,4 @@
-import { iconShapes, PathIcon } from '../ui/common/icons/Icon';
+import { iconShapes, PathIcon } from '../ui/icons/Icon';
 
 // The identity screens' own glyphs, on the shared icons' 24-unit grid; they inherit the text
 // colour.

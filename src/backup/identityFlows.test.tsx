@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overrideProvider } from '../app/container/provider';
-import { finishStartProvider } from '../app/startup/finishStart';
+import { finishStartProvider } from '../app/shell/finishStart';
+import { overrideProvider } from '../container/provider';
 import { StateError } from '../core/bridge/errors';
 import { CoreStream, CoreStreamController } from '../core/bridge/stream';
 import { RestoreProgress } from '../core/records/progress';

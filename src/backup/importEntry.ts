@@ -1,7 +1,7 @@
 // What the import pages check of what the user types, before anything goes to the core.
 
-import type { BackupFileSummary } from '../app/models/coreResults';
-import { formatByteSize } from '../ui/common/format/byteSize';
+import type { BackupFileSummary } from '../models/coreResults';
+import { formatByteSize } from '../ui/format/byteSize';
 
 /** The identity text without any white space, wherever it stood (line breaks included). */
 export function strippedIdentityText(text: string): string {

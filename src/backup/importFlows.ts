@@ -1,4 +1,4 @@
-import { cleanErrorText } from '../ui/common/format/errors';
+import { cleanErrorText } from '../ui/format/errors';
 import { type FlowContext, flowReporter } from './flowContext';
 import type { ImportChoiceKey } from './identityArtifact';
 import { replaceIdentityFromFileOrText, replaceIdentityFromPhrase } from './replaceIdentity';

@@ -1,4 +1,4 @@
-import type { ProfileState } from '../app/models/profile';
+import type { ProfileState } from '../models/profile';
 
 /** Whether the phone already reaches the mesh some way besides the propagation node. */
 export function hasNonPropagationEntry(profile: Pick<ProfileState, 'devices'>): boolean {

@@ -1,4 +1,4 @@
-import { showAppBottomSheet } from '../ui/common/overlay/openers';
+import { showAppBottomSheet } from '../ui/overlay/openers';
 import type { FlowContext } from './flowContext';
 import { ImportIdentitySheet } from './ImportIdentitySheet';
 import type { ImportChoiceKey } from './identityArtifact';

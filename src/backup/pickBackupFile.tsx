@@ -1,9 +1,9 @@
-import type { BackupFileSummary } from '../app/models/coreResults';
 import type { AppNavigator } from '../app/navigation/navigator';
-import type { AppStore } from '../app/state/appStore';
+import type { BackupFileSummary } from '../models/coreResults';
 import { canOpenPickerNow, pickOneFile } from '../platform/files/filePicker';
 import { appFileStore } from '../platform/files/virtualFileStore';
-import { showAppBottomSheet } from '../ui/common/overlay/openers';
+import type { AppStore } from '../state/appStore';
+import { showAppBottomSheet } from '../ui/overlay/openers';
 import styles from './importSheets.module.css';
 import { OpenBackupPage, type OpenedBackup } from './OpenBackupPage';
 

@@ -1,8 +1,8 @@
 import type { AppNavigator } from '../app/navigation/navigator';
 import { showProgressDialog } from '../conversations/actions/ProgressDialog';
-import { cleanErrorText } from '../ui/common/format/errors';
-import { confirmAction } from '../ui/common/overlay/confirmAction';
-import { showAppBottomSheet } from '../ui/common/overlay/openers';
+import { cleanErrorText } from '../ui/format/errors';
+import { confirmAction } from '../ui/overlay/confirmAction';
+import { showAppBottomSheet } from '../ui/overlay/openers';
 import { PasteIdentityPage, RecoveryPhraseEntryPage } from './EntryPages';
 import { type FlowContext, type FlowServices, flowServices } from './flowContext';
 import { Glyph } from './glyphs';

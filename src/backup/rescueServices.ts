@@ -1,6 +1,6 @@
-import { derivedProvider, type Provider } from '../app/container/provider';
-import { appStoreProvider } from '../app/providers/core';
+import { derivedProvider, type Provider } from '../container/provider';
 import { deriveAndStoreIdentityKey } from '../platform/channels/wrappers';
+import { appStoreProvider } from '../providers/core';
 
 /** How the unlock screen opens the identity: derive the key from the passphrase, keep it on the phone. */
 export interface UnlockService {

@@ -1,7 +1,7 @@
 import { liveText, showProgressDialog } from '../conversations/actions/ProgressDialog';
 import type { CoreStream } from '../core/bridge/stream';
 import type { RestoreProgress } from '../core/records/progress';
-import { cleanErrorText } from '../ui/common/format/errors';
+import { cleanErrorText } from '../ui/format/errors';
 import { type FlowContext, type FlowServices, flowServices } from './flowContext';
 import { type FilePickDeps, pickBackupFile, showOpenBackupSheet } from './pickBackupFile';
 import { confirmReplaceIdentity } from './replaceIdentity';

@@ -2,7 +2,7 @@
 // how the stream ended.
 
 import type { RestoreProgress } from '../core/records/progress';
-import { cleanErrorText } from '../ui/common/format/errors';
+import { cleanErrorText } from '../ui/format/errors';
 
 export const RESTORE_PREPARING = 'Preparing…';
 export const RESTORE_STOPPED = 'The restore stopped without finishing.';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useStillShown } from '../ui/common/activity/useActivityReturn';
-import { cleanErrorText } from '../ui/common/format/errors';
+import { useStillShown } from '../ui/activity/useActivityReturn';
+import { cleanErrorText } from '../ui/format/errors';
 
 /**
  * The passphrase entry of the open-backup page and the unlock screen. The passphrase lives in

@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { AppContainer } from '../app/container/appContainer';
-import { AppContainerProvider } from '../app/container/react';
 import { requestOpenPage } from '../app/home/requests';
-import type { PageDocument } from '../app/models/page';
 import { buildRouter } from '../app/navigation/buildRouter';
-import { FakeAppStore, fakeDestination } from '../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../app/providers/testing/fakeContainer';
-import { CoreEvent } from '../app/state/coreEvent';
+import type { AppContainer } from '../container/appContainer';
+import { AppContainerProvider } from '../container/react';
 import { buildDemoPage, DEMO_PAGE_CATALOGUE } from '../mock/pages';
 import { pageLink, paragraph, radio, span, textField } from '../mock/pages/micron';
-import { createFakeTextMeasurer } from '../ui/common/text/fakeTextMeasurer';
+import type { PageDocument } from '../models/page';
+import { FakeAppStore, fakeDestination } from '../providers/testing/fakeAppStore';
+import { fakeContainer } from '../providers/testing/fakeContainer';
+import { CoreEvent } from '../state/coreEvent';
+import { createFakeTextMeasurer } from '../ui/text/fakeTextMeasurer';
 import BrowserScreen from './BrowserScreen';
 import { BrowserServicesContext } from './browserServices';
 

@@ -1,18 +1,14 @@
 import { useCallback } from 'react';
-import { useAtomValue, useLoadableProvider, useSlot } from '../app/container/react';
 import { HOME_TABS } from '../app/home/homeTabs';
 import { TabPage } from '../app/home/TabPage';
-import type { Destination } from '../app/models/destination';
-import { type MicronLink, MicronLinkTarget } from '../app/models/links';
 import type { RouteViewProps } from '../app/navigation/RouterView';
-import { routeProgressProvider } from '../app/providers/presence';
-import { profileHostingProvider } from '../app/providers/settings';
-import {
-  destinationByNetworkHashProvider,
-  networkHashKey,
-  profileProvider,
-} from '../app/providers/storeState';
-import { snackBarMessengerKey } from '../ui/common/snack/messenger';
+import { useAtomValue, useLoadableProvider, useSlot } from '../container/react';
+import type { Destination } from '../models/destination';
+import { type MicronLink, MicronLinkTarget } from '../models/links';
+import { routeProgressProvider } from '../providers/presence';
+import { profileHostingProvider } from '../providers/settings';
+import { destinationByNetworkHashProvider, networkHashKey, profileProvider } from '../providers/storeState';
+import { snackBarMessengerKey } from '../ui/snack/messenger';
 import { qualifyTypedAddress } from './address';
 import styles from './Browser.module.css';
 import { BrowserToolbar, type ToolbarProps } from './BrowserToolbar';

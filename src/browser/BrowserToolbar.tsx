@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Icon, type IconName } from '../ui/common/icons/Icon';
+import { Icon, type IconName } from '../ui/icons/Icon';
 import { type AddressIcon, addressKindIcon, type TypedKind } from './address';
 import styles from './Browser.module.css';
 

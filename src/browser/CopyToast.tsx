@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Icon } from '../ui/common/icons/Icon';
-import type { SnackBarMessenger } from '../ui/common/snack/messenger';
+import { Icon } from '../ui/icons/Icon';
+import type { SnackBarMessenger } from '../ui/snack/messenger';
 import styles from './Browser.module.css';
 import type { BrowserServices } from './browserServices';
 

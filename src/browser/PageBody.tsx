@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { PageDocument } from '../app/models/page';
-import { displayTextStyle, monoTextStyle } from '../app/theme/textStyles';
+import type { PageDocument } from '../models/page';
 import { fontsReady } from '../platform/textMeasure';
-import { formatAgeShort } from '../ui/common/format';
-import { Icon } from '../ui/common/icons/Icon';
-import { cssFontFamily } from '../ui/common/text/textStyle';
-import { ZoomArea } from '../ui/common/zoom/ZoomArea';
+import { formatAgeShort } from '../ui/format';
+import { Icon } from '../ui/icons/Icon';
+import { cssFontFamily } from '../ui/text/textStyle';
+import { displayTextStyle, monoTextStyle } from '../ui/theme/textStyles';
+import { ZoomArea } from '../ui/zoom/ZoomArea';
 import styles from './Browser.module.css';
 import type { BrowserServices } from './browserServices';
 import { type BrowserViewState, noticeText } from './browserState';

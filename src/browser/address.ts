@@ -1,6 +1,6 @@
 import type { BrowserTarget } from '../app/home/requests';
-import { linkifyMessageText, type MessageLinkKind, type MessageLinkSpan } from '../app/models/links';
 import type { PlainTextLinkKind } from '../core/records/enums';
+import { linkifyMessageText, type MessageLinkKind, type MessageLinkSpan } from '../models/links';
 
 // The address bar's texts: what an entry's address reads, how a typed text is completed, and
 // what kind of link it is.

@@ -1,11 +1,11 @@
 import { createElement, lazy, Suspense } from 'react';
-import { fillSlot, type SlotFill } from '../app/container/slots';
 import { homeSlots } from '../app/home/homeSlots';
 import { linkSlots } from '../app/links/linkSlots';
-import { appStoreProvider } from '../app/providers/core';
-import { setExploreCatalogueReading } from '../app/providers/storeReads';
-import { startupSlots } from '../app/startup/startupSlots';
+import { startupSlots } from '../app/shell/startupSlots';
+import { fillSlot, type SlotFill } from '../container/slots';
 import { firstScreenDrawn } from '../platform/frames';
+import { appStoreProvider } from '../providers/core';
+import { setExploreCatalogueReading } from '../providers/storeReads';
 import {
   type BrowseHomeProps,
   browserSlots,

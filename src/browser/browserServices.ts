@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { type RequestIdSource, systemRequestIdSource } from '../app/models/requestId';
+import { type RequestIdSource, systemRequestIdSource } from '../models/requestId';
 import { browserClipboard, type Clipboard } from '../platform/clipboard/clipboard';
 import { createCanvasTextMeasurer } from '../platform/textMeasure';
 import type { TextMeasurer } from '../platform/textMeasure/textMeasurer';

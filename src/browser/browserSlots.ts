@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { type SlotGroup, slotGroup } from '../app/container/slots';
-import type { Destination } from '../app/models/destination';
 import type { AppNavigator } from '../app/navigation/navigator';
+import { type SlotGroup, slotGroup } from '../container/slots';
+import type { Destination } from '../models/destination';
 import type { ToolbarProps } from './BrowserToolbar';
 import type { BrowserHistory, BrowserListMode } from './history';
 

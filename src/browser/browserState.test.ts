@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type BrowserPageTarget, browserHomeTarget } from '../app/home/requests';
-import type { PageDocument } from '../app/models/page';
-import { CoreEvent } from '../app/state/coreEvent';
+import type { PageDocument } from '../models/page';
+import { CoreEvent } from '../state/coreEvent';
 import {
   anchorOf,
   applyPageEvent,

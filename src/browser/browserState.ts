@@ -1,6 +1,6 @@
 import type { BrowserPageTarget, BrowserTarget } from '../app/home/requests';
-import type { PageDocument, PageField } from '../app/models/page';
-import type { CoreEvent } from '../app/state/coreEvent';
+import type { PageDocument, PageField } from '../models/page';
+import type { CoreEvent } from '../state/coreEvent';
 import { emptyFormState, type FormState, formStateForPath, seedFormState } from './formState';
 import {
   type BrowserHistory,

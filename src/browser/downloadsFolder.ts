@@ -1,4 +1,4 @@
-import { showSnackBar } from '../ui/common/snack/messenger';
+import { showSnackBar } from '../ui/snack/messenger';
 
 export const NO_DOWNLOADS = "Couldn't open Downloads on this device";
 

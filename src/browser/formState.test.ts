@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageField } from '../app/models/page';
+import type { PageField } from '../models/page';
 import { collectPageFormFields, emptyFormState, seedFormState, toggledCheck, withRadio } from './formState';
 
 const box = (name: string, value: string, checked = false): PageField => ({

@@ -1,5 +1,5 @@
-import type { FormSubmission } from '../app/models/coreResults';
-import type { PageField } from '../app/models/page';
+import type { FormSubmission } from '../models/coreResults';
+import type { PageField } from '../models/page';
 
 // What the user entered into the fields of the page on screen. It belongs to one path: showing
 // another path, or another node, starts it again empty; a reload of the same path keeps it.

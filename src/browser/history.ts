@@ -4,7 +4,7 @@ import {
   type BrowserTarget,
   browserHomeTarget,
 } from '../app/home/requests';
-import { DEFAULT_PAGE_PATH } from '../app/models/links';
+import { DEFAULT_PAGE_PATH } from '../models/links';
 
 // The page browser's history: an immutable list of entries, the current index and what the
 // home entry shows. Every move makes a new value.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MicronLink, MicronLinkTarget } from '../app/models/links';
+import { MicronLink, MicronLinkTarget } from '../models/links';
 import {
   activateMicronLink,
   IDENTITY_LINK_FAILED_TEXT,

@@ -1,5 +1,5 @@
-import type { FormSubmission, ParsedIdentityLink } from '../app/models/coreResults';
-import { type MicronLink, type MicronLinkTarget, micronLinkTargetText } from '../app/models/links';
+import type { FormSubmission, ParsedIdentityLink } from '../models/coreResults';
+import { type MicronLink, type MicronLinkTarget, micronLinkTargetText } from '../models/links';
 
 // What following a micron link does, by its target. The page browser gives every action; the
 // message view and the chat server view give fewer, and the missing ones tell the user why.

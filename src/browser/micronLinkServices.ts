@@ -2,10 +2,10 @@ import type { AppLinkContext } from '../app/links/linkContext';
 import { openChatWithDestination, openPageUrl, showIdentityLinkSheet } from '../app/links/openAddress';
 import { openAppLink } from '../app/links/openAppLink';
 import { openPageInBrowser } from '../app/links/openInBrowser';
-import { appStoreProvider } from '../app/providers/core';
 import { parseDeepLink } from '../app/root/deepLink';
 import { downloadNodeFileWithProgress, nodeLineOf } from '../app/services/nodeFileDownload';
-import { openClearnetLink } from '../ui/common/clearnet/openClearnetLink';
+import { appStoreProvider } from '../providers/core';
+import { openClearnetLink } from '../ui/clearnet/openClearnetLink';
 import type { MicronLinkServices } from './linkActivation';
 
 /** What following a micron link needs, in the link context of the view it was followed from. */

@@ -2,9 +2,9 @@
 // that both end in. They work over the little that a page view offers, so that the browser's view
 // and the tests can both be one.
 
-import { micronLinkTargetText } from '../app/models/links';
-import type { PageAnchor, PageBlock } from '../app/models/page';
-import { type Curve, easeInOut } from '../ui/common/motion/curves';
+import { micronLinkTargetText } from '../models/links';
+import type { PageAnchor, PageBlock } from '../models/page';
+import { type Curve, easeInOut } from '../ui/motion/curves';
 
 export interface PageScrollMotion {
   readonly durationMs: number;

@@ -1,27 +1,27 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppContainer, useAtomValue, useLoadableProvider } from '../app/container/react';
 import { type BrowserNavigationRequest, browserNavigationRequestProvider } from '../app/home/requests';
 import { TabShellContext } from '../app/home/tabShell';
 import { openChatWithDestination, openMessageLink, openPageUrl } from '../app/links/openAddress';
-import type { MicronLink } from '../app/models/links';
-import { newRequestId } from '../app/models/requestId';
 import type { AppNavigator, NavEntry } from '../app/navigation/navigator';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../container/react';
+import { CoreCommand } from '../core/records/coreCommand';
+import type { MicronLink } from '../models/links';
+import { newRequestId } from '../models/requestId';
+import { afterNextFrame } from '../platform/frames';
+import { useReducedMotion } from '../platform/reducedMotion/useReducedMotion';
 import {
   appDispatchProvider,
   appStoreProvider,
   coreEventProvider,
   dispatchAppAction,
-} from '../app/providers/core';
-import { profileHostingProvider } from '../app/providers/settings';
-import { profileProvider } from '../app/providers/storeState';
-import { CoreEvent } from '../app/state/coreEvent';
-import { CoreCommand } from '../core/records/coreCommand';
-import { afterNextFrame } from '../platform/frames';
-import { useReducedMotion } from '../platform/reducedMotion/useReducedMotion';
-import { openClearnetLink } from '../ui/common/clearnet/openClearnetLink';
-import { useLinkContext } from '../ui/common/clearnet/useLinkContext';
-import { describeError } from '../ui/common/format/errors';
-import { useScrollController } from '../ui/common/scroll';
+} from '../providers/core';
+import { profileHostingProvider } from '../providers/settings';
+import { profileProvider } from '../providers/storeState';
+import { CoreEvent } from '../state/coreEvent';
+import { openClearnetLink } from '../ui/clearnet/openClearnetLink';
+import { useLinkContext } from '../ui/clearnet/useLinkContext';
+import { describeError } from '../ui/format/errors';
+import { useScrollController } from '../ui/scroll';
 import {
   currentAddressText,
   isNodeFileAddress,

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Channel } from '../app/models/chat';
 import { buildRouter } from '../app/navigation/buildRouter';
-import { FakeAppStore } from '../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../app/providers/testing/fakeContainer';
 import { CoreCommand } from '../core/records/coreCommand';
-import type { ConfirmDialogOptions } from '../ui/common/overlay/ConfirmDialog';
-import type { CustomOverlayControl } from '../ui/common/overlay/overlaySpec';
-import { overlaySpecOf } from '../ui/common/overlay/overlaySpec';
+import type { Channel } from '../models/chat';
+import { FakeAppStore } from '../providers/testing/fakeAppStore';
+import { fakeContainer } from '../providers/testing/fakeContainer';
+import type { ConfirmDialogOptions } from '../ui/overlay/ConfirmDialog';
+import type { CustomOverlayControl } from '../ui/overlay/overlaySpec';
+import { overlaySpecOf } from '../ui/overlay/overlaySpec';
 import {
   archiveConversation,
   confirmCancelSend,

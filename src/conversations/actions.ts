@@ -4,16 +4,16 @@
 // swipe actions all run these.
 
 import { createElement, type ReactNode } from 'react';
-import type { AppContainer } from '../app/container/appContainer';
-import type { Channel } from '../app/models/chat';
-import { appDispatchProvider } from '../app/providers/core';
-import { channelListProvider } from '../app/providers/storeState';
-import { dispatchAppAction } from '../app/state/appDispatcher';
+import type { AppContainer } from '../container/appContainer';
 import { CoreCommand } from '../core/records/coreCommand';
-import { Icon } from '../ui/common/icons/Icon';
-import { confirmAction } from '../ui/common/overlay/confirmAction';
-import { showConfirmDialog } from '../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../ui/common/overlay/overlayNavigator';
+import type { Channel } from '../models/chat';
+import { appDispatchProvider } from '../providers/core';
+import { channelListProvider } from '../providers/storeState';
+import { dispatchAppAction } from '../state/appDispatcher';
+import { Icon } from '../ui/icons/Icon';
+import { confirmAction } from '../ui/overlay/confirmAction';
+import { showConfirmDialog } from '../ui/overlay/openers';
+import type { OverlayNavigator } from '../ui/overlay/overlayNavigator';
 import { Glyph, type GlyphName } from './glyphs';
 
 /** What the confirming actions need: the store's container and the navigator to ask over. */

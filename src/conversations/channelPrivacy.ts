@@ -1,4 +1,4 @@
-import type { Channel } from '../app/models/chat';
+import type { Channel } from '../models/chat';
 
 /** How open a group conversation is, from its key and its unencrypted flag. */
 export type ChannelPrivacyLevel = 'unencrypted' | 'public' | 'semiPublic' | 'private';

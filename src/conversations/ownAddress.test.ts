@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ProfileDevice } from '../app/models/profile';
-import { isOwnAddress } from '../app/models/profile';
+import type { ProfileDevice } from '../models/profile';
+import { isOwnAddress } from '../models/profile';
 
 const profile = {
   namedIdentities: [{ name: 'Me', identityHash: 'ab12cd' }],

@@ -1,5 +1,5 @@
-import { type ConversationMessage, messageTargetAddress } from '../app/models/message';
-import { isOwnAddress, type ProfileState } from '../app/models/profile';
+import { type ConversationMessage, messageTargetAddress } from '../models/message';
+import { isOwnAddress, type ProfileState } from '../models/profile';
 
 /** An outgoing message addressed to one of the user's own addresses. */
 export function isNoteToSelf(

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppContainerProvider } from '../app/container/react';
 import { buildRouter } from '../app/navigation/buildRouter';
 import { CountListenable, OverlayRouteCounter } from '../app/navigation/overlayRouteCounter';
-import { fakeContainer } from '../app/providers/testing/fakeContainer';
-import { CoreEvent } from '../app/state/coreEvent';
+import { AppContainerProvider } from '../container/react';
 import { runtimePermissions, webRuntimePermissions } from '../platform/services/runtimePermissions';
-import { OverlayHost } from '../ui/common/overlay/OverlayHost';
-import { createFakeTextMeasurer } from '../ui/common/text/fakeTextMeasurer';
+import { fakeContainer } from '../providers/testing/fakeContainer';
+import { CoreEvent } from '../state/coreEvent';
+import { OverlayHost } from '../ui/overlay/OverlayHost';
+import { createFakeTextMeasurer } from '../ui/text/fakeTextMeasurer';
 import { type AddDeviceSheetOptions, showAddDeviceSheet } from './AddDeviceSheet';
 import { showConnectViaSheet } from './BleScanSheet';
 

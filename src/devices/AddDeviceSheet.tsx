@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { Transport } from '../core/records/enums';
-import { CaptionText } from '../ui/common/cards/CaptionText';
-import { LabeledField } from '../ui/common/controls/LabeledField';
-import { SegmentedChoice } from '../ui/common/controls/SegmentedChoice';
-import { Icon, type IconName } from '../ui/common/icons/Icon';
-import { showAppBottomSheet } from '../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../ui/common/overlay/overlayNavigator';
+import { CaptionText } from '../ui/cards/CaptionText';
+import { LabeledField } from '../ui/controls/LabeledField';
+import { SegmentedChoice } from '../ui/controls/SegmentedChoice';
+import { Icon, type IconName } from '../ui/icons/Icon';
+import { showAppBottomSheet } from '../ui/overlay/openers';
+import type { OverlayNavigator } from '../ui/overlay/overlayNavigator';
 import {
   type AddDeviceSheetState,
   initialSheetState,

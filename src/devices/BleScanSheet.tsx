@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { requestPermissions } from '../platform/services/runtimePermissions';
-import { describeError } from '../ui/common/format/errors';
-import { Icon } from '../ui/common/icons/Icon';
-import { showAppBottomSheet } from '../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../ui/common/overlay/overlayNavigator';
-import { showSnackBar } from '../ui/common/snack/messenger';
+import { describeError } from '../ui/format/errors';
+import { Icon } from '../ui/icons/Icon';
+import { showAppBottomSheet } from '../ui/overlay/openers';
+import type { OverlayNavigator } from '../ui/overlay/overlayNavigator';
+import { showSnackBar } from '../ui/snack/messenger';
 import { BleScanSession, bleEmptyMessage, bleScanSubtitle } from './bleScan';
 import styles from './reachSheets.module.css';
 import { useDeviceServices } from './useDeviceServices';

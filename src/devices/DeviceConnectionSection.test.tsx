@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppContainerProvider } from '../app/container/react';
 import { buildRouter } from '../app/navigation/buildRouter';
 import { CountListenable, OverlayRouteCounter } from '../app/navigation/overlayRouteCounter';
-import { fakeContainer } from '../app/providers/testing/fakeContainer';
-import { OverlayHost } from '../ui/common/overlay/OverlayHost';
-import { SnackBarMessenger, snackBarMessengerKey } from '../ui/common/snack/messenger';
-import { createFakeTextMeasurer } from '../ui/common/text/fakeTextMeasurer';
+import { AppContainerProvider } from '../container/react';
+import { fakeContainer } from '../providers/testing/fakeContainer';
+import { OverlayHost } from '../ui/overlay/OverlayHost';
+import { SnackBarMessenger, snackBarMessengerKey } from '../ui/snack/messenger';
+import { createFakeTextMeasurer } from '../ui/text/fakeTextMeasurer';
 import { DeviceConnectionSection } from './DeviceConnectionSection';
 import type { DeviceEntry } from './deviceEntry';
 import { pendingConnectionsProvider } from './pendingConnectionsProvider';

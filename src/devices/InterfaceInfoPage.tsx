@@ -1,6 +1,6 @@
-import { usePalette } from '../app/theme/usePalette';
-import { NetworkLogoView } from '../ui/common/chips/networkLogo';
-import { Icon } from '../ui/common/icons/Icon';
+import { NetworkLogoView } from '../ui/chips/networkLogo';
+import { Icon } from '../ui/icons/Icon';
+import { usePalette } from '../ui/theme/usePalette';
 import styles from './InterfaceInfoPage.module.css';
 import type { InterfaceInfo } from './interfaceInfo';
 

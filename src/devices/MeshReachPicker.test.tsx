@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppContainerProvider } from '../app/container/react';
 import { buildRouter } from '../app/navigation/buildRouter';
-import { FakeAppStore, fakeProfile } from '../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../app/providers/testing/fakeContainer';
+import { AppContainerProvider } from '../container/react';
+import { FakeAppStore, fakeProfile } from '../providers/testing/fakeAppStore';
+import { fakeContainer } from '../providers/testing/fakeContainer';
 import type { DeviceEntry } from './deviceEntry';
 import { MeshReachPicker } from './MeshReachPicker';
 

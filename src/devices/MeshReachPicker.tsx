@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAtomValue } from '../app/container/react';
 import type { AppNavigator } from '../app/navigation/navigator';
 import { pushPage } from '../app/navigation/RouterView';
-import { profileProvider } from '../app/providers/storeState';
-import { SoonBadge } from '../ui/common/cards/ChoiceCard';
-import { Icon, type IconName } from '../ui/common/icons/Icon';
-import { updateCheckRunner } from '../ui/common/progress/updateCheckRunner';
+import { useAtomValue } from '../container/react';
+import { profileProvider } from '../providers/storeState';
+import { SoonBadge } from '../ui/cards/ChoiceCard';
+import { Icon, type IconName } from '../ui/icons/Icon';
+import { updateCheckRunner } from '../ui/progress/updateCheckRunner';
 import { showAddDeviceSheet } from './AddDeviceSheet';
 import { pendingRadioTransportLabel } from './deviceEntry';
 import { InterfaceInfoPage } from './InterfaceInfoPage';

@@ -1,6 +1,6 @@
-import { Icon } from '../ui/common/icons/Icon';
-import { showAppBottomSheet } from '../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../ui/common/overlay/overlayNavigator';
+import { Icon } from '../ui/icons/Icon';
+import { showAppBottomSheet } from '../ui/overlay/openers';
+import type { OverlayNavigator } from '../ui/overlay/overlayNavigator';
 import { type ReachResult, reachResultsTitle } from './meshReach';
 import styles from './reachSheets.module.css';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BleCandidate } from '../app/models/profile';
-import { CoreEvent } from '../app/state/coreEvent';
-import { BroadcastStream } from '../app/state/eventStream';
 import type { CoreCommand } from '../core/records/coreCommand';
+import type { BleCandidate } from '../models/profile';
 import type { PermissionStatus } from '../platform/services/notificationPermission';
 import { requestPermissions } from '../platform/services/runtimePermissions';
+import { CoreEvent } from '../state/coreEvent';
+import { BroadcastStream } from '../state/eventStream';
 import { BleScanSession, bleCandidateRow, bleEmptyMessage, bleScanSubtitle } from './bleScan';
 
 const rnode: BleCandidate = { address: 'AA:F0', name: 'RNode 8D5F', rssi: -54, radioKind: 'rnode' };

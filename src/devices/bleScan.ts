@@ -1,12 +1,12 @@
 // The Bluetooth scan sheet's rows and states. The core scans; the sheet asks for the two
 // permissions, asks the core once, and lists the single answer.
 
-import type { BleCandidate } from '../app/models/profile';
-import type { CoreEvent } from '../app/state/coreEvent';
-import type { EventSource } from '../app/state/eventStream';
 import { CoreCommand } from '../core/records/coreCommand';
+import type { BleCandidate } from '../models/profile';
 import type { PermissionStatus } from '../platform/services/notificationPermission';
 import { isPermissionNotGranted, type RuntimePermission } from '../platform/services/runtimePermissions';
+import type { CoreEvent } from '../state/coreEvent';
+import type { EventSource } from '../state/eventStream';
 
 export interface BleRow {
   readonly target: string;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreEvent } from '../app/state/coreEvent';
-import { BroadcastStream } from '../app/state/eventStream';
-import { defaultTimers } from '../app/state/updateSupervision';
 import type { CoreCommand } from '../core/records/coreCommand';
+import { CoreEvent } from '../state/coreEvent';
+import { BroadcastStream } from '../state/eventStream';
+import { defaultTimers } from '../state/updateSupervision';
 import {
   CONNECT_TIMEOUT_MS,
   CONNECT_TIMEOUT_TEXT,

@@ -1,12 +1,12 @@
 // Connecting a radio: the core answers a connect with a device status, a device sync or a failed
 // attempt. Any of them, for whatever device, ends the wait; the mock names the new device "new".
 
-import type { CoreEvent } from '../app/state/coreEvent';
-import type { EventSource } from '../app/state/eventStream';
-import { defaultTimers, type Timers } from '../app/state/updateSupervision';
 import { CoreCommand } from '../core/records/coreCommand';
 import type { Transport } from '../core/records/enums';
-import { describeError } from '../ui/common/format/errors';
+import type { CoreEvent } from '../state/coreEvent';
+import type { EventSource } from '../state/eventStream';
+import { defaultTimers, type Timers } from '../state/updateSupervision';
+import { describeError } from '../ui/format/errors';
 
 export const CONNECT_TIMEOUT_MS = 110_000;
 export const CONNECT_TIMEOUT_TEXT = 'Timed out waiting for device. Check the device and try again.';

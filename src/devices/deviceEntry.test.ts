@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deviceDisplayName } from '../app/models/deviceName';
-import type { DeviceEntry } from '../app/models/profile';
+import { deviceDisplayName } from '../models/deviceName';
+import type { DeviceEntry } from '../models/profile';
 import {
   deviceNetwork,
   deviceTransportIcon,

@@ -1,9 +1,9 @@
 // What the device screens derive from one device entry. The entry itself is the profile's
 // record; these readers never change it.
 
-import { networkKindsOf } from '../app/models/network';
-import type { DeviceEntry } from '../app/models/profile';
 import type { Network, Transport } from '../core/records/enums';
+import { networkKindsOf } from '../models/network';
+import type { DeviceEntry } from '../models/profile';
 
 export type { DeviceEntry };
 

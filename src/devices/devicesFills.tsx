@@ -1,5 +1,5 @@
 import { type ComponentProps, lazy, Suspense } from 'react';
-import { fillSlot } from '../app/container/slots';
+import { fillSlot } from '../container/slots';
 import { profileSlots } from '../people/pages/profileSlots';
 
 // What the device screens fill other screens' slots with, each in its own chunk.

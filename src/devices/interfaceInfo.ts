@@ -1,4 +1,4 @@
-import type { IconName } from '../ui/common/icons/Icon';
+import type { IconName } from '../ui/icons/Icon';
 
 export interface InterfaceInfo {
   readonly icon: IconName;

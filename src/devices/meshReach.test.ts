@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CoreEvent } from '../app/state/coreEvent';
-import { BroadcastStream } from '../app/state/eventStream';
-import { defaultTimers } from '../app/state/updateSupervision';
 import type { CoreCommand } from '../core/records/coreCommand';
-import type { RunnerOutcome } from '../ui/common/progress/updateCheckRunner';
+import { CoreEvent } from '../state/coreEvent';
+import { BroadcastStream } from '../state/eventStream';
+import { defaultTimers } from '../state/updateSupervision';
+import type { RunnerOutcome } from '../ui/progress/updateCheckRunner';
 import type { DeviceEntry } from './deviceEntry';
 import {
   applyMeshReachChoices,

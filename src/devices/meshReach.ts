@@ -2,13 +2,13 @@
 // interfaces, wait for the stack, offer to remove what was switched off, connect each collected
 // radio under the progress dialog, then show what went in. Everything outside is injected.
 
-import type { CoreEvent } from '../app/state/coreEvent';
-import type { EventSource } from '../app/state/eventStream';
-import { defaultTimers, type Timers } from '../app/state/updateSupervision';
 import { CoreCommand } from '../core/records/coreCommand';
 import type { Transport } from '../core/records/enums';
-import { describeError } from '../ui/common/format/errors';
-import type { RunnerOutcome, UpdateCheckRunnerOptions } from '../ui/common/progress/updateCheckRunner';
+import type { CoreEvent } from '../state/coreEvent';
+import type { EventSource } from '../state/eventStream';
+import { defaultTimers, type Timers } from '../state/updateSupervision';
+import { describeError } from '../ui/format/errors';
+import type { RunnerOutcome, UpdateCheckRunnerOptions } from '../ui/progress/updateCheckRunner';
 import { CONNECT_CANCEL_DELAY_MS, CONNECT_STEPS, startConnect } from './connectResult';
 import type { DeviceEntry } from './deviceEntry';
 

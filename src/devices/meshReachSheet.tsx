@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../app/navigation/navigator';
-import { showAppBottomSheet } from '../ui/common/overlay/openers';
-import { type RunnerOutcome, updateCheckRunner } from '../ui/common/progress/updateCheckRunner';
+import { showAppBottomSheet } from '../ui/overlay/openers';
+import { type RunnerOutcome, updateCheckRunner } from '../ui/progress/updateCheckRunner';
 import { CONNECT_CANCEL_DELAY_MS, CONNECT_STEPS } from './connectResult';
 import { MeshReachPicker } from './MeshReachPicker';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultTimers } from '../app/state/updateSupervision';
+import { defaultTimers } from '../state/updateSupervision';
 import { CONNECTION_PENDING_MS, PendingConnectionSet } from './pendingConnections';
 
 describe('PendingConnectionSet', () => {

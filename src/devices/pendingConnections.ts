@@ -1,4 +1,4 @@
-import type { Timers } from '../app/state/updateSupervision';
+import type { Timers } from '../state/updateSupervision';
 
 /** How long a connection attempt counts as under way without an answer. */
 export const CONNECTION_PENDING_MS = 40_000;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../app/container/appContainer';
+import { createContainer } from '../container/appContainer';
 import { pendingConnectionsProvider } from './pendingConnectionsProvider';
 
 describe('pendingConnectionsProvider', () => {

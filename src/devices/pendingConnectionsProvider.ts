@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { overridableProvider } from '../app/container/provider';
-import { useAtomValue } from '../app/container/react';
-import { defaultTimers } from '../app/state/updateSupervision';
+import { overridableProvider } from '../container/provider';
+import { useAtomValue } from '../container/react';
+import { defaultTimers } from '../state/updateSupervision';
 import { PendingConnectionSet } from './pendingConnections';
 
 /** The one set of pending connection attempts of a container; its timers stop with the container. */

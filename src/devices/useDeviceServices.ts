@@ -1,9 +1,9 @@
-import { useAtomValue } from '../app/container/react';
-import { appDispatchProvider, appStoreProvider } from '../app/providers/core';
-import { dispatchAppAction } from '../app/state/appDispatcher';
-import type { CoreEvent } from '../app/state/coreEvent';
-import type { EventSource } from '../app/state/eventStream';
+import { useAtomValue } from '../container/react';
 import type { CoreCommand } from '../core/records/coreCommand';
+import { appDispatchProvider, appStoreProvider } from '../providers/core';
+import { dispatchAppAction } from '../state/appDispatcher';
+import type { CoreEvent } from '../state/coreEvent';
+import type { EventSource } from '../state/eventStream';
 
 export interface DeviceServices {
   readonly events: EventSource<CoreEvent>;

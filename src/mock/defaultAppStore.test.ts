@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideProvider } from '../app/container/provider';
-import { createAppContainer as createContainer } from '../app/providers/appContainer';
-import { appDispatchProvider, appStoreProvider } from '../app/providers/core';
-import { defaultAppStoreProvider } from '../app/providers/defaultAppStore';
-import { chatListProvider, peopleListProvider } from '../app/providers/lists';
-import { conversationMessagesProvider, profileProvider } from '../app/providers/storeState';
-import { dispatchAppAction } from '../app/state/appDispatcher';
+import { overrideProvider } from '../container/provider';
 import { CoreCommand } from '../core/records/coreCommand';
+import { createAppContainer as createContainer } from '../providers/appContainer';
+import { appDispatchProvider, appStoreProvider } from '../providers/core';
+import { defaultAppStoreProvider } from '../providers/defaultAppStore';
+import { chatListProvider, peopleListProvider } from '../providers/lists';
+import { conversationMessagesProvider, profileProvider } from '../providers/storeState';
+import { dispatchAppAction } from '../state/appDispatcher';
 import { MockCore } from './core';
 import { createDefaultMockStore } from './defaultAppStore';
 

@@ -2,7 +2,7 @@
 // (the page asks for its chunk alongside the entry), and tests give it to a container as the
 // default store. A container given the real store never loads it.
 
-import type { ProviderLifetime } from '../app/container/provider';
+import type { ProviderLifetime } from '../container/provider';
 import { MockCore, type MockCoreOptions } from './core';
 
 /** A fresh mock, seeded from the fixtures, whose event stream closes with the container. */

@@ -1,4 +1,4 @@
-import { iconShapes, pathIconSvg } from '../ui/common/icons/Icon';
+import { iconShapes, pathIconSvg } from '../ui/icons/Icon';
 
 // The glyphs of the people lists, on the shared icons' 24-unit grid; they inherit the text colour.
 // A filled glyph is painted inside its outline too.

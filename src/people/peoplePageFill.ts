@@ -1,5 +1,5 @@
-import { fillSlot } from '../app/container/slots';
 import { homeSlots } from '../app/home/homeSlots';
+import { fillSlot } from '../container/slots';
 import { PeopleTab } from './list/PeopleTab';
 
 /** The People tab's page: the first screen, so it is drawn without waiting for a chunk. */

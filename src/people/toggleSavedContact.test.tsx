@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildRouter } from '../app/navigation/buildRouter';
-import { fakeContainer } from '../app/providers/testing/fakeContainer';
 import { CoreCommand } from '../core/records/coreCommand';
+import { fakeContainer } from '../providers/testing/fakeContainer';
 import { showSaveContactForm } from './add/AddContactMenu';
 import { person } from './testing/people';
 import { toggleSavedContact } from './toggleSavedContact';

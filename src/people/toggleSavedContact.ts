@@ -1,9 +1,9 @@
-import type { StateAccess } from '../app/container/provider';
-import type { Person } from '../app/models/person';
-import { personDisplayName } from '../app/models/person';
 import type { AppNavigator } from '../app/navigation/navigator';
-import { appDispatchProvider, dispatchAppAction } from '../app/providers/core';
+import type { StateAccess } from '../container/provider';
 import { CoreCommand } from '../core/records/coreCommand';
+import type { Person } from '../models/person';
+import { personDisplayName } from '../models/person';
+import { appDispatchProvider, dispatchAppAction } from '../providers/core';
 
 /**
  * The save button of a person: a saved person is unsaved (and unstarred); a person the mesh only

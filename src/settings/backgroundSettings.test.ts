@@ -7,7 +7,7 @@ import {
   serviceContext,
   useHost,
 } from '../platform/services/testing/fakeServices';
-import { SnackBarMessenger, snackBarMessengerKey } from '../ui/common/snack/messenger';
+import { SnackBarMessenger, snackBarMessengerKey } from '../ui/snack/messenger';
 import {
   NOTIFICATION_PERMISSION_NEEDED,
   onKeepRunningInBackgroundChanged,

@@ -5,7 +5,7 @@ import {
   startForegroundServiceIfAllowed,
   stopForegroundServiceAndTellCore,
 } from '../platform/services/backgroundService';
-import { showSnackBar } from '../ui/common/snack/messenger';
+import { showSnackBar } from '../ui/snack/messenger';
 
 // The settings rows that start and stop the background service and choose the advert mode.
 

@@ -1,5 +1,5 @@
-import { fillSlot, type SlotFill } from '../app/container/slots';
 import { homeSlots } from '../app/home/homeSlots';
+import { fillSlot, type SlotFill } from '../container/slots';
 
 // The home menu's rows and sheets from the settings screens, in one chunk loaded when the menu
 // first draws one of them, so that the first screen's code does not grow.

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { type SlotGroup, slotGroup } from '../app/container/slots';
+import { type SlotGroup, slotGroup } from '../container/slots';
 
 // What the settings page shows that the backup pages supply. While a slot is empty its row takes
 // no space.

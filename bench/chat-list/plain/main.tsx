@@ -4,7 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { StrictMode, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { chatPreviewLine } from '../../../src/conversations/rows/chatRowText';
-import { formatLastSeen } from '../../../src/ui/common/format/time';
+import { formatLastSeen } from '../../../src/ui/format/time';
 import { GENERATED_COUNT, generatedChats } from '../conversations';
 
 import './plain.css';

@@ -7,13 +7,13 @@ import {
   Suspense,
   useRef,
 } from 'react';
-import { iconShapes } from '../../ui/common/icons/Icon';
-import { showFloatingPanel } from '../../ui/common/overlay/FloatingPanel';
-import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
-import type { CustomOverlayControl } from '../../ui/common/overlay/overlaySpec';
-import type { AppContainer } from '../container/appContainer';
-import { fillSlot } from '../container/slots';
+import type { AppContainer } from '../../container/appContainer';
+import { fillSlot } from '../../container/slots';
+import { iconShapes } from '../../ui/icons/Icon';
+import { showFloatingPanel } from '../../ui/overlay/FloatingPanel';
+import type { MenuSheetEntry } from '../../ui/overlay/openers';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
+import type { CustomOverlayControl } from '../../ui/overlay/overlaySpec';
 import { goToSettings } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { overlaySlots } from '../navigation/overlaySlots';

@@ -1,24 +1,24 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { overrideProvider } from '../../container/provider';
+import { AppContainerProvider } from '../../container/react';
+import { fillSlot, type SlotFill } from '../../container/slots';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { builtinDarkPalette } from '../../settings/themes/palette';
-import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
-import { showConfirmDialog, showItemsSheet, showPopupMenu } from '../../ui/common/overlay/openers';
-import { createFakeTextMeasurer } from '../../ui/common/text/fakeTextMeasurer';
-import { overrideProvider } from '../container/provider';
-import { AppContainerProvider } from '../container/react';
-import { fillSlot, type SlotFill } from '../container/slots';
-import type { ChatSummary } from '../models/chat';
+import type { ChatSummary } from '../../models/chat';
+import { tabPulseCountersProvider } from '../../providers/alerts';
+import { createAppContainer } from '../../providers/appContainer';
+import { appStoreProvider } from '../../providers/core';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { builtinDarkPalette } from '../../themes/palette';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
+import { showConfirmDialog, showItemsSheet, showPopupMenu } from '../../ui/overlay/openers';
+import { createFakeTextMeasurer } from '../../ui/text/fakeTextMeasurer';
+import { ToolkitTheme } from '../../ui/theme/ToolkitTheme';
+import { PaletteProvider } from '../../ui/theme/usePalette';
 import { buildRouter } from '../navigation/buildRouter';
 import { FAB_POP_MENU_ROUTE, overlayRouteCount } from '../navigation/overlayRouteCounter';
 import { overlaySlotsIn } from '../navigation/overlaySlots';
 import { AppRouterView } from '../navigation/RouterView';
-import { tabPulseCountersProvider } from '../providers/alerts';
-import { createAppContainer } from '../providers/appContainer';
-import { appStoreProvider } from '../providers/core';
-import { FakeAppStore } from '../providers/testing/fakeAppStore';
-import { ToolkitTheme } from '../theme/ToolkitTheme';
-import { PaletteProvider } from '../theme/usePalette';
 import { installHomeMenu } from './HomeMenu';
 import { HomeScaffold } from './HomeScaffold';
 import { homeSlots } from './homeSlots';
@@ -164,7 +164,9 @@ describe('the home menu', () => {
     // No screen has filled the About and License sheets here.
     expect(items.map((e) => e.getAttribute('aria-disabled'))).toEqual(['false', 'false', 'true', 'true']);
     fireEvent.click(screen.getByRole('menuitemradio', { name: 'LIGHT' }));
-    expect(container.get((await import('../theme/themeProviders')).themeModeProvider).state).toBe('light');
+    expect(container.get((await import('../../providers/themeProviders')).themeModeProvider).state).toBe(
+      'light',
+    );
     fireEvent.keyDown(menu, { key: 'Escape' });
     await closed;
     expect(overlayRouteCount.value).toBe(0);

@@ -1,9 +1,13 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { setSnackBarBottomInset } from '../../ui/common/snack/bottomInset';
-import { useAppContainer, useAtomValue, useSlot } from '../container/react';
+import { useAppContainer, useAtomValue, useSlot } from '../../container/react';
+import {
+  tabPulseCountersProvider,
+  tabPulseSwitchesProvider,
+  thingsPulseProvider,
+} from '../../providers/alerts';
+import { setSnackBarBottomInset } from '../../ui/snack/bottomInset';
 import { overlayRouteCount } from '../navigation/overlayRouteCounter';
 import type { ShellViewProps } from '../navigation/RouterView';
-import { tabPulseCountersProvider, tabPulseSwitchesProvider, thingsPulseProvider } from '../providers/alerts';
 import styles from './HomeScaffold.module.css';
 import { homeSlots } from './homeSlots';
 import { HOME_TABS, ME_INDEX, pulseSourceFor, secondaryTabAction, selectHomeTab } from './homeTabs';

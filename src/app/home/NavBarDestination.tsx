@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useAtomValue } from '../container/react';
-import { chatAttentionProvider } from '../providers/alerts';
+import { useAtomValue } from '../../container/react';
+import { chatAttentionProvider } from '../../providers/alerts';
 import type { TabIconName } from './homeTabs';
 import styles from './NavBarDestination.module.css';
 import { TabIcon } from './TabIcon';

@@ -1,4 +1,4 @@
-import { iconShapes } from '../../ui/common/icons/Icon';
+import { iconShapes } from '../../ui/icons/Icon';
 import type { TabIconName } from './homeTabs';
 
 // The bottom bar's glyphs, drawn for this application: an outline when the tab is not shown,

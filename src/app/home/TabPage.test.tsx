@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppContainerProvider } from '../container/react';
-import { fillSlot } from '../container/slots';
+import { AppContainerProvider } from '../../container/react';
+import { fillSlot } from '../../container/slots';
+import { createAppContainer } from '../../providers/appContainer';
 import type { RouteViewProps } from '../navigation/RouterView';
-import { createAppContainer } from '../providers/appContainer';
 import { homeSlots } from './homeSlots';
 import { ChatsTabPage, preloadChatsPage } from './TabPage';
 

@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, Suspense, useMemo } from 'react';
-import type { AppContainer } from '../container/appContainer';
-import { useAppContainer, useSlot } from '../container/react';
+import type { AppContainer } from '../../container/appContainer';
+import { useAppContainer, useSlot } from '../../container/react';
 import type { RouteViewProps } from '../navigation/RouterView';
 import { loadHomeMenu } from './homeMenuLoad';
 import { homeSlots } from './homeSlots';

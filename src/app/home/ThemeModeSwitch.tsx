@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { iconShapes } from '../../ui/common/icons/Icon';
-import type { AppContainer } from '../container/appContainer';
-import { themeModeProvider } from '../theme/themeProviders';
+import type { AppContainer } from '../../container/appContainer';
+import { themeModeProvider } from '../../providers/themeProviders';
+import { iconShapes } from '../../ui/icons/Icon';
 import styles from './ThemeModeSwitch.module.css';
 
 const modeIcons = { dark: iconShapes.darkMode, light: iconShapes.lightMode } as const;

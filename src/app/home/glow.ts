@@ -1,4 +1,4 @@
-import { cubicBezier, easeInOut } from '../../ui/common/motion/curves';
+import { cubicBezier, easeInOut } from '../../ui/motion/curves';
 
 // The glow of a bottom-bar destination and a shortcut tile, as functions of the time since the
 // pulse or the breathing started.

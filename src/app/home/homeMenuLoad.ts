@@ -1,9 +1,9 @@
-import type { AppContainer } from '../container/appContainer';
-import { fillSlot } from '../container/slots';
+import type { AppContainer } from '../../container/appContainer';
+import { fillSlot } from '../../container/slots';
 import type { AppNavigator } from '../navigation/navigator';
 import { overlaySlots } from '../navigation/overlaySlots';
 
-type Openers = typeof import('../../ui/common/overlay/openers');
+type Openers = typeof import('../../ui/overlay/openers');
 
 // The menu's code loads after the first screen. Installing the home menu and a press of the
 // menu button must not be two loads that race (the loader's preloads can let the later one
@@ -15,7 +15,7 @@ const loads = new WeakMap<AppContainer, Promise<Openers>>();
 export function loadHomeMenu(container: AppContainer, navigator: AppNavigator): Promise<Openers> {
   let load = loads.get(container);
   if (load === undefined) {
-    load = import('../../ui/common/overlay/openers').then((openers) => {
+    load = import('../../ui/overlay/openers').then((openers) => {
       container.fill(
         fillSlot(overlaySlots.openHomeMenuSheet, async (entries) =>
           (await import('./HomeMenu')).openHomeMenu(navigator, container, entries),

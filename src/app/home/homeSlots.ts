@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { AppContainer } from '../container/appContainer';
-import { type SlotGroup, slotGroup } from '../container/slots';
+import type { AppContainer } from '../../container/appContainer';
+import { type SlotGroup, slotGroup } from '../../container/slots';
 import type { AppNavigator } from '../navigation/navigator';
 import type { RouteViewProps } from '../navigation/RouterView';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { overrideProvider } from '../../container/provider';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { overrideProvider } from '../container/provider';
+import { createAppContainer } from '../../providers/appContainer';
+import { appStoreProvider } from '../../providers/core';
+import { peopleSubTabProvider } from '../../providers/startValues';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { buildRouter } from '../navigation/buildRouter';
 import { CountListenable, OverlayRouteCounter } from '../navigation/overlayRouteCounter';
-import { createAppContainer } from '../providers/appContainer';
-import { appStoreProvider } from '../providers/core';
-import { peopleSubTabProvider } from '../providers/startValues';
-import { FakeAppStore } from '../providers/testing/fakeAppStore';
 import { pulseSourceFor, secondaryTabAction, selectHomeTab, tabKeyFor } from './homeTabs';
 import { browserNavigationRequestProvider, scrollRequestProvider } from './requests';
 

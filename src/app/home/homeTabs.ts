@@ -1,9 +1,9 @@
-import type { StateAccess } from '../container/provider';
+import type { StateAccess } from '../../container/provider';
+import { appDispatchProvider } from '../../providers/core';
+import type { PeopleSubTab } from '../../providers/filterKinds';
+import { peopleFilterProvider } from '../../providers/listFilters';
 import { dispatchSelectTab } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
-import { appDispatchProvider } from '../providers/core';
-import type { PeopleSubTab } from '../providers/filterKinds';
-import { peopleFilterProvider } from '../providers/listFilters';
 import { browserHomeTarget, postScrollRequest, requestBrowserNavigation } from './requests';
 
 export type TabIconName = 'forum' | 'explore' | 'groups' | 'person';

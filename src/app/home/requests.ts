@@ -1,4 +1,4 @@
-import { type StateAccess, type StateProvider, stateProvider } from '../container/provider';
+import { type StateAccess, type StateProvider, stateProvider } from '../../container/provider';
 
 // Requests that the home tabs post to the lists and the page browser. Each carries the next
 // sequence number, so that two equal requests in a row still differ.

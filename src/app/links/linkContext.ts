@@ -1,6 +1,6 @@
-import type { LinkContext } from '../../ui/common/clearnet/linkContext';
-import { snackBarMessengerKey } from '../../ui/common/snack/messenger';
-import type { AppContainer } from '../container/appContainer';
+import type { AppContainer } from '../../container/appContainer';
+import type { LinkContext } from '../../ui/clearnet/linkContext';
+import { snackBarMessengerKey } from '../../ui/snack/messenger';
 import type { AppNavigator } from '../navigation/navigator';
 
 /** A link context whose navigator is the application's, so that flows can go and push routes. */

@@ -1,5 +1,5 @@
-import { type SlotGroup, slotGroup } from '../container/slots';
-import type { MicronLink } from '../models/links';
+import { type SlotGroup, slotGroup } from '../../container/slots';
+import type { MicronLink } from '../../models/links';
 import type { AppLinkContext } from './linkContext';
 
 /** What the link flows hand to screens that own the work. */

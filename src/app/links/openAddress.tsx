@@ -1,18 +1,18 @@
-import { openClearnetLink } from '../../ui/common/clearnet/openClearnetLink';
-import { stripExceptionPrefix } from '../../ui/common/format/errors';
-import { overlaySlotOf, showAppBottomSheet } from '../../ui/common/overlay/openers';
-import type { StateAccess } from '../container/provider';
-import type { ParsedIdentityLink } from '../models/coreResults';
-import { DEFAULT_PAGE_PATH, isPaperMessageLink, type MessageLinkSpan } from '../models/links';
-import { type Person, personDisplayName } from '../models/person';
-import { RoutePath } from '../navigation/routeTable';
-import { appStoreProvider } from '../providers/core';
-import { peopleListProvider } from '../providers/lists';
+import type { StateAccess } from '../../container/provider';
+import type { ParsedIdentityLink } from '../../models/coreResults';
+import { DEFAULT_PAGE_PATH, isPaperMessageLink, type MessageLinkSpan } from '../../models/links';
+import { type Person, personDisplayName } from '../../models/person';
+import { appStoreProvider } from '../../providers/core';
+import { peopleListProvider } from '../../providers/lists';
 import {
   destinationByNetworkHashProvider,
   networkHashKey,
   personByIdProvider,
-} from '../providers/storeState';
+} from '../../providers/storeState';
+import { openClearnetLink } from '../../ui/clearnet/openClearnetLink';
+import { stripExceptionPrefix } from '../../ui/format/errors';
+import { overlaySlotOf, showAppBottomSheet } from '../../ui/overlay/openers';
+import { RoutePath } from '../navigation/routeTable';
 import type { ChatRouteArgs } from '../root/intents';
 import type { AppLinkContext } from './linkContext';
 import { openDestination } from './openInBrowser';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { SnackBarMessenger } from '../../ui/common/snack/messenger';
-import { overrideProvider } from '../container/provider';
+import { overrideProvider } from '../../container/provider';
+import { peopleFilterProvider, thingsFilterProvider } from '../../providers/listFilters';
+import { storedListFiltersProvider } from '../../providers/startValues';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { SnackBarMessenger } from '../../ui/snack/messenger';
 import { browserNavigationRequestProvider } from '../home/requests';
 import { buildRouter } from '../navigation/buildRouter';
-import { peopleFilterProvider, thingsFilterProvider } from '../providers/listFilters';
-import { storedListFiltersProvider } from '../providers/startValues';
-import { FakeAppStore } from '../providers/testing/fakeAppStore';
-import { fakeContainer } from '../providers/testing/fakeContainer';
 import { parseDeepLink } from '../root/deepLink';
 import { intentSlots } from '../root/intentSlots';
 import type { AppLinkContext } from './linkContext';

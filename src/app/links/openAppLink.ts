@@ -1,17 +1,17 @@
-import { browserHomeTarget, requestBrowserNavigation } from '../home/requests';
-import { DEFAULT_PAGE_PATH } from '../models/links';
-import { dispatchSelectTab } from '../navigation/buildRouter';
-import { parseSettingsSection, RoutePath } from '../navigation/routeTable';
-import { appDispatchProvider, appStoreProvider } from '../providers/core';
-import { type ThingsTab, thingsFilterKind } from '../providers/filterKinds';
+import { DEFAULT_PAGE_PATH } from '../../models/links';
+import { appDispatchProvider, appStoreProvider } from '../../providers/core';
+import { type ThingsTab, thingsFilterKind } from '../../providers/filterKinds';
 import {
   applyPeopleFilterTab,
   peopleFilterProvider,
   selectPeopleTab,
   thingsFilterProvider,
-} from '../providers/listFilters';
+} from '../../providers/listFilters';
+import type { AppStore } from '../../state/appStore';
+import { browserHomeTarget, requestBrowserNavigation } from '../home/requests';
+import { dispatchSelectTab } from '../navigation/buildRouter';
+import { parseSettingsSection, RoutePath } from '../navigation/routeTable';
 import type { DeepLink } from '../root/deepLink';
-import type { AppStore } from '../state/appStore';
 import type { AppLinkContext } from './linkContext';
 import { openPageInBrowser } from './openInBrowser';
 

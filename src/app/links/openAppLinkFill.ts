@@ -1,4 +1,4 @@
-import { fillSlot, type SlotFill } from '../container/slots';
+import { fillSlot, type SlotFill } from '../../container/slots';
 import { intentSlots } from '../root/intentSlots';
 import { rootLinkContext } from './linkContext';
 

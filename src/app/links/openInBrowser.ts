@@ -1,8 +1,8 @@
+import type { Destination } from '../../models/destination';
+import { DEFAULT_PAGE_PATH } from '../../models/links';
+import type { Person } from '../../models/person';
+import type { ProfileDevice } from '../../models/profile';
 import { requestOpenHub, requestOpenPage } from '../home/requests';
-import type { Destination } from '../models/destination';
-import { DEFAULT_PAGE_PATH } from '../models/links';
-import type { Person } from '../models/person';
-import type { ProfileDevice } from '../models/profile';
 import { RoutePath } from '../navigation/routeTable';
 import type { AppLinkContext } from './linkContext';
 import { linkSlots } from './linkSlots';

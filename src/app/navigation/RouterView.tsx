@@ -200,7 +200,7 @@ function PlainShell(props: ShellViewProps) {
 
 // The tabs' first pages are the first screen and are drawn without the toolkit; every page
 // pushed later gets its theme, whose code is loaded by then or loads with the page.
-const LazyToolkitTheme = lazy(() => import('../theme/ToolkitTheme'));
+const LazyToolkitTheme = lazy(() => import('../../ui/theme/ToolkitTheme'));
 const LazyEmptyPage = lazy(async () => ({ default: (await import('./routeFallbacks')).EmptyPage }));
 const LazyNotFoundPage = lazy(async () => ({ default: (await import('./routeFallbacks')).NotFoundPage }));
 const LazyScreenFailure = lazy(async () => ({ default: (await import('./routeFallbacks')).ScreenFailure }));

@@ -1,5 +1,5 @@
 import { CoreCommand } from '../../core/records/coreCommand';
-import { type AppDispatcher, dispatchAppAction } from '../state/appDispatcher';
+import { type AppDispatcher, dispatchAppAction } from '../../state/appDispatcher';
 import { type AppNavigator, createNavigator, type NavigatorObserver } from './navigator';
 import { OverlayRouteCounter } from './overlayRouteCounter';
 import type { ParkedIntents } from './parkedIntents';

@@ -1,6 +1,6 @@
 import type { RecoveryOutcome } from '../../core/records/enums';
 import type { CoreStartState } from '../../core/records/startup';
-import type { PeopleSubTab } from '../providers/filterKinds';
+import type { PeopleSubTab } from '../../providers/filterKinds';
 import { RoutePath } from './routeTable';
 
 export type { PeopleSubTab };

@@ -1,6 +1,6 @@
-import type { OverlaySlotTypes } from '../../ui/common/overlay/openers';
-import type { AppContainer } from '../container/appContainer';
-import { type SlotGroup, slotGroup } from '../container/slots';
+import type { AppContainer } from '../../container/appContainer';
+import { type SlotGroup, slotGroup } from '../../container/slots';
+import type { OverlaySlotTypes } from '../../ui/overlay/openers';
 
 /** The overlay openers' surfaces that other screens own, as slots of the container. */
 export const overlaySlots: SlotGroup<OverlaySlotTypes> = slotGroup<OverlaySlotTypes>('overlaySlots', {

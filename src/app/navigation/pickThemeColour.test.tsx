@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
-import { createFakeTextMeasurer } from '../../ui/common/text/fakeTextMeasurer';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
+import { createFakeTextMeasurer } from '../../ui/text/fakeTextMeasurer';
 import { createNavigator } from './navigator';
 import { type ColourPickerProps, pickThemeColour } from './pickThemeColour';
 

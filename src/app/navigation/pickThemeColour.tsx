@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { showAppDialog } from '../../ui/common/overlay/openers';
+import { showAppDialog } from '../../ui/overlay/openers';
 import type { AppNavigator } from './navigator';
 
 /** What the colour picker dialog is given; `close` without a colour leaves the colour as it was. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { cleanErrorText } from '../../ui/common/format/errors';
+import { cleanErrorText } from '../../ui/format/errors';
 import type { AppLocation } from './location';
 import type { AppNavigator } from './navigator';
 import { RoutePath } from './routeTable';

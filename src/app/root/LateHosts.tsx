@@ -1,9 +1,9 @@
-import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
-import type { SnackBarMessenger } from '../../ui/common/snack/messenger';
-import { SnackBarHost } from '../../ui/common/snack/SnackBarHost';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
+import type { SnackBarMessenger } from '../../ui/snack/messenger';
+import { SnackBarHost } from '../../ui/snack/SnackBarHost';
 import type { AppNavigator } from '../navigation/navigator';
-import '../theme/lateFonts';
-import { ToolkitTheme } from '../theme/ToolkitTheme';
+import '../../ui/theme/lateFonts';
+import { ToolkitTheme } from '../../ui/theme/ToolkitTheme';
 
 /**
  * The hosts of what opens over the pages: sheets, dialogs, menus and snack bars. They draw

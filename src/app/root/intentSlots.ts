@@ -1,5 +1,5 @@
-import type { AppContainer } from '../container/appContainer';
-import { type SlotGroup, slotGroup } from '../container/slots';
+import type { AppContainer } from '../../container/appContainer';
+import { type SlotGroup, slotGroup } from '../../container/slots';
 import type { AppNavigator } from '../navigation/navigator';
 import type { DeepLink } from './deepLink';
 import type { IncomingShare } from './incomingShare';

@@ -1,4 +1,4 @@
-import type { AppContainer } from '../container/appContainer';
+import type { AppContainer } from '../../container/appContainer';
 import type { AppNavigator } from '../navigation/navigator';
 import type { ParkedIntents } from '../navigation/parkedIntents';
 import { isFirstRunPath, RoutePath } from '../navigation/routeTable';

@@ -1,5 +1,5 @@
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import { type AppDispatcher, dispatchAppPaused, dispatchAppResumed } from '../state/appDispatcher';
+import { type AppDispatcher, dispatchAppPaused, dispatchAppResumed } from '../../state/appDispatcher';
 
 export interface LifecycleContext {
   readonly dispatcher: () => AppDispatcher;

@@ -1,11 +1,11 @@
-import type { AppContainer } from '../container/appContainer';
+import type { AppContainer } from '../../container/appContainer';
+import { appDispatchProvider } from '../../providers/core';
+import { thingsFilterKind } from '../../providers/filterKinds';
+import { applyPeopleFilterTab, thingsFilterProvider } from '../../providers/listFilters';
 import { browserHomeTarget, requestBrowserNavigation } from '../home/requests';
 import { completeOnboarding, dispatchSelectTab } from '../navigation/buildRouter';
 import type { AppNavigator } from '../navigation/navigator';
 import { type ParkedIntents, parkedIntents } from '../navigation/parkedIntents';
-import { appDispatchProvider } from '../providers/core';
-import { thingsFilterKind } from '../providers/filterKinds';
-import { applyPeopleFilterTab, thingsFilterProvider } from '../providers/listFilters';
 import type { DeepLink } from './deepLink';
 import type { IncomingShare } from './incomingShare';
 import { intentSlots } from './intentSlots';

@@ -1,4 +1,4 @@
-import { isThingAddress } from '../models/links';
+import { isThingAddress } from '../../models/links';
 import type { SharePayload } from './incomingShare';
 
 // Where a share from another app lands: an address alone goes to the add-a-thing sheet, anything

@@ -1,3 +1,10 @@
+import {
+  derivedProvider,
+  type OverridableProvider,
+  overridableProvider,
+  type Provider,
+  providerLifetime,
+} from '../../container/provider';
 import { AlertSound, alertSoundFile } from '../../core/records/enums';
 import {
   type AlertPlayer,
@@ -5,13 +12,6 @@ import {
   interfaceSoundContext,
 } from '../../platform/media/alertPlayer';
 import { createHtmlAlertPlayer } from '../../platform/media/interfaceSound';
-import {
-  derivedProvider,
-  type OverridableProvider,
-  overridableProvider,
-  type Provider,
-  providerLifetime,
-} from '../container/provider';
 
 interface PlayerEntry {
   readonly player: AlertPlayer;

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { overrideProvider } from '../../container/provider';
 import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AlertSound, DestinationKind } from '../../core/records/enums';
+import type { Destination } from '../../models/destination';
 import type { AlertPlayer } from '../../platform/media/alertPlayer';
-import { overrideProvider } from '../container/provider';
-import type { Destination } from '../models/destination';
-import { tabPulseCountersProvider, thingsPulseProvider } from '../providers/alerts';
-import { createAppContainer } from '../providers/appContainer';
-import { appStoreProvider, clockProvider } from '../providers/core';
-import { FakeAppStore, fakeDestination } from '../providers/testing/fakeAppStore';
-import { CoreEvent } from '../state/coreEvent';
+import { tabPulseCountersProvider, thingsPulseProvider } from '../../providers/alerts';
+import { createAppContainer } from '../../providers/appContainer';
+import { appStoreProvider, clockProvider } from '../../providers/core';
+import { FakeAppStore, fakeDestination } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
 import { wireEventReactions } from './eventReactions';
 import { PulseRateLimiter, thingsPillFor } from './pulses';
 

@@ -1,17 +1,17 @@
+import type { AppContainer } from '../../container/appContainer';
+import { loadableProvider, perStore, type Store } from '../../container/provider';
 import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AlertCueKind, AlertSound, DestinationKind } from '../../core/records/enums';
 import type { AlertPlayerFactory } from '../../platform/media/alertPlayer';
-import type { AppContainer } from '../container/appContainer';
-import { loadableProvider, perStore, type Store } from '../container/provider';
 import {
   discoveryClearedAtProvider,
   seenDestinationsProvider,
   tabPulseCountersProvider,
   thingsPulseProvider,
-} from '../providers/alerts';
-import { appStoreProvider, clockProvider, coreEventProvider } from '../providers/core';
-import type { AppStore } from '../state/appStore';
-import type { CoreEvent } from '../state/coreEvent';
+} from '../../providers/alerts';
+import { appStoreProvider, clockProvider, coreEventProvider } from '../../providers/core';
+import type { AppStore } from '../../state/appStore';
+import type { CoreEvent } from '../../state/coreEvent';
 import { alertSoundPlayersProvider, playAlertSound } from './alertSounds';
 import {
   bumpedCounters,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { overrideProvider } from '../container/provider';
-import { createAppContainer } from '../providers/appContainer';
-import { appStoreProvider } from '../providers/core';
-import { peopleFilterProvider, thingsFilterProvider } from '../providers/listFilters';
-import { FakeAppStore } from '../providers/testing/fakeAppStore';
+import { overrideProvider } from '../../container/provider';
+import { createAppContainer } from '../../providers/appContainer';
+import { appStoreProvider } from '../../providers/core';
+import { peopleFilterProvider, thingsFilterProvider } from '../../providers/listFilters';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { wireListQueries } from './listQueries';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,6 @@
-import type { AppContainer } from '../container/appContainer';
-import { appStoreProvider } from '../providers/core';
-import { peopleFilterProvider, thingsFilterProvider } from '../providers/listFilters';
+import type { AppContainer } from '../../container/appContainer';
+import { appStoreProvider } from '../../providers/core';
+import { peopleFilterProvider, thingsFilterProvider } from '../../providers/listFilters';
 
 /**
  * Hands the trimmed search texts of the people and things lists to the store: the first reading

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { overrideProvider } from '../container/provider';
-import type { ProfileDevice, ProfileState } from '../models/profile';
-import { createAppContainer } from '../providers/appContainer';
-import { appStoreProvider } from '../providers/core';
-import { FakeAppStore } from '../providers/testing/fakeAppStore';
-import { CoreEvent } from '../state/coreEvent';
+import { overrideProvider } from '../../container/provider';
+import type { ProfileDevice, ProfileState } from '../../models/profile';
+import { createAppContainer } from '../../providers/appContainer';
+import { appStoreProvider } from '../../providers/core';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
 import { wireMulticastLock } from './multicastLock';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,6 @@
+import type { AppContainer } from '../../container/appContainer';
 import { type MulticastLockCalls, watchMulticastLock } from '../../platform/services/multicastLock';
-import type { AppContainer } from '../container/appContainer';
-import { profileProvider } from '../providers/storeState';
+import { profileProvider } from '../../providers/storeState';
 
 export type { MulticastLockCalls as MulticastLockHost } from '../../platform/services/multicastLock';
 

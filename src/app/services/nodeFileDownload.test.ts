@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CoreCommand } from '../../core/records/coreCommand';
-import { SnackBarMessenger } from '../../ui/common/snack/messenger';
-import { CoreEvent } from '../state/coreEvent';
-import { BroadcastStream } from '../state/eventStream';
+import { CoreEvent } from '../../state/coreEvent';
+import { BroadcastStream } from '../../state/eventStream';
+import { SnackBarMessenger } from '../../ui/snack/messenger';
 import { DOWNLOAD_MISMATCH, downloadNodeFileWithProgress } from './nodeFileDownload';
 
 const NODE = '0123456789abcdef0123456789abcdef';

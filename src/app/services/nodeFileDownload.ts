@@ -1,15 +1,15 @@
 // Downloads a file from a NomadNet node over the mesh straight into Downloads, with its progress
 // and result as snack bars. The bytes are only ever saved, never opened or run here.
 
+import type { AppContainer } from '../../container/appContainer';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { newRequestId } from '../../models/requestId';
 import { openDownloadsViaChannel, saveToDownloads } from '../../platform/channels/wrappers';
-import { describeError } from '../../ui/common/format/errors';
-import type { SnackBarLiveText, SnackBarMessenger } from '../../ui/common/snack/messenger';
-import type { AppContainer } from '../container/appContainer';
-import { newRequestId } from '../models/requestId';
-import { routeProgressProvider } from '../providers/presence';
-import type { AppStore } from '../state/appStore';
-import type { CoreEventOf } from '../state/coreEvent';
+import { routeProgressProvider } from '../../providers/presence';
+import type { AppStore } from '../../state/appStore';
+import type { CoreEventOf } from '../../state/coreEvent';
+import { describeError } from '../../ui/format/errors';
+import type { SnackBarLiveText, SnackBarMessenger } from '../../ui/snack/messenger';
 import { realTimers, type UpdateTimers } from './updateCheck';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

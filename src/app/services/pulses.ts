@@ -1,5 +1,5 @@
 import type { DestinationKind } from '../../core/records/enums';
-import type { ThingsPill } from '../providers/filterKinds';
+import type { ThingsPill } from '../../providers/filterKinds';
 
 /** Home-tab indexes whose destinations can pulse. */
 export const CHATS_TAB = 0;

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { overrideProvider } from '../container/provider';
-import type { ChatSummary } from '../models/chat';
-import type { Person } from '../models/person';
-import { createAppContainer } from '../providers/appContainer';
-import { appStoreProvider } from '../providers/core';
-import { shareSuggestionsProvider } from '../providers/settings';
-import { FakeAppStore } from '../providers/testing/fakeAppStore';
-import { CoreEvent } from '../state/coreEvent';
-import { ManualTimers } from '../state/testing/fakeCore';
+import { overrideProvider } from '../../container/provider';
+import type { ChatSummary } from '../../models/chat';
+import type { Person } from '../../models/person';
+import { createAppContainer } from '../../providers/appContainer';
+import { appStoreProvider } from '../../providers/core';
+import { shareSuggestionsProvider } from '../../providers/settings';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
+import { ManualTimers } from '../../state/testing/fakeCore';
 import {
   readShareShortcutsProvider,
   type ShareShortcut,

@@ -1,14 +1,14 @@
-import type { AppContainer } from '../container/appContainer';
-import { loadableProvider, perStore } from '../container/provider';
-import type { ChatSummary } from '../models/chat';
-import { type Person, personDisplayName } from '../models/person';
-import { appStoreProvider } from '../providers/core';
-import { chatListProvider, peopleListProvider } from '../providers/lists';
-import { shareSuggestionsProvider } from '../providers/settings';
-import { personByIdProvider } from '../providers/storeState';
-import type { AppStore } from '../state/appStore';
-import { cachedSpecPicture } from '../state/avatarCaches';
-import type { Timers } from '../state/updateSupervision';
+import type { AppContainer } from '../../container/appContainer';
+import { loadableProvider, perStore } from '../../container/provider';
+import type { ChatSummary } from '../../models/chat';
+import { type Person, personDisplayName } from '../../models/person';
+import { appStoreProvider } from '../../providers/core';
+import { chatListProvider, peopleListProvider } from '../../providers/lists';
+import { shareSuggestionsProvider } from '../../providers/settings';
+import { personByIdProvider } from '../../providers/storeState';
+import type { AppStore } from '../../state/appStore';
+import { cachedSpecPicture } from '../../state/avatarCaches';
+import type { Timers } from '../../state/updateSupervision';
 
 /** One suggestion handed to the phone's share sheet. */
 export interface ShareShortcut {

@@ -3,8 +3,8 @@ import type { CoreCommand } from '../../core/records/coreCommand';
 import { NOT_A_MANIFEST } from '../../platform/updates/manifest';
 import { resolveUpdateRoute } from '../../platform/updates/route';
 import { ManifestFetchResult } from '../../platform/updates/webFetch';
-import { CoreEvent } from '../state/coreEvent';
-import { BroadcastStream } from '../state/eventStream';
+import { CoreEvent } from '../../state/coreEvent';
+import { BroadcastStream } from '../../state/eventStream';
 import {
   checkForUpdate,
   fetchUpdatePageOverMesh,

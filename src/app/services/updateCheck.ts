@@ -12,7 +12,7 @@ import {
 } from '../../platform/updates/route';
 import { appBuildEpoch } from '../../platform/updates/stamp';
 import { fetchUpdatePageOverWeb, ManifestFetchResult } from '../../platform/updates/webFetch';
-import type { AppStore } from '../state/appStore';
+import type { AppStore } from '../../state/appStore';
 
 export const MESH_WAIT_LIMIT_MS = 60_000;
 export const MESH_WENT_AWAY = 'The connection to the mesh core went away.';

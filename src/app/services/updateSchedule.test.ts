@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createContainer } from '../../container/appContainer';
+import { overrideProvider } from '../../container/provider';
 import { UpdateCheckResult, type UpdateManifest } from '../../platform/updates/manifest';
 import type { UpdateRoute } from '../../platform/updates/route';
-import { createContainer } from '../container/appContainer';
-import { overrideProvider } from '../container/provider';
-import { appStoreProvider } from '../providers/core';
-import { offerUpdate, updateNoticeProvider } from '../providers/updateNotice';
-import type { AppStore } from '../state/appStore';
+import { appStoreProvider } from '../../providers/core';
+import { offerUpdate, updateNoticeProvider } from '../../providers/updateNotice';
+import type { AppStore } from '../../state/appStore';
 import { CHECK_DELAY_MS, MIN_BETWEEN_CHECKS_MS, updateSchedulerFor } from './updateSchedule';
 
 const MINUTE = 60_000;

@@ -3,13 +3,13 @@
 // held. A newer build goes to the update notifier; a failure only clears the stamp, so that the
 // next resume tries again. Nothing is shown to the user.
 
+import type { AppContainer } from '../../container/appContainer';
 import type { UpdateCheckResult } from '../../platform/updates/manifest';
 import { isUpdateRouteUsable, resolveUpdateRoute, type UpdateRoute } from '../../platform/updates/route';
 import { currentInstallSource } from '../../platform/updates/stamp';
-import type { AppContainer } from '../container/appContainer';
-import { appStoreProvider } from '../providers/core';
-import { offerUpdate, updateNoticeProvider } from '../providers/updateNotice';
-import type { AppStore } from '../state/appStore';
+import { appStoreProvider } from '../../providers/core';
+import { offerUpdate, updateNoticeProvider } from '../../providers/updateNotice';
+import type { AppStore } from '../../state/appStore';
 import { checkForUpdate, realTimers, type UpdateTimers } from './updateCheck';
 
 export const MIN_BETWEEN_CHECKS_MS = 6 * 60 * 60 * 1000;

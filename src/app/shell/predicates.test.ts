@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DestinationKind } from '../../core/records/enums';
+import { CoreEvent } from '../../state/coreEvent';
 import { createNavigator } from '../navigation/navigator';
-import { CoreEvent } from '../state/coreEvent';
 import { closeTopRoute, isFileResultFor, isMeshFilePath, isPersonThing, selectMapValue } from './predicates';
 
 describe('isMeshFilePath', () => {

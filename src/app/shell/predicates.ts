@@ -1,7 +1,7 @@
 import type { DestinationKind } from '../../core/records/enums';
-import type { Destination } from '../models/destination';
+import type { Destination } from '../../models/destination';
+import type { CoreEvent } from '../../state/coreEvent';
 import type { AppNavigator } from '../navigation/navigator';
-import type { CoreEvent } from '../state/coreEvent';
 
 /** A path of a file served over the mesh. */
 export function isMeshFilePath(path: string): boolean {

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { permission, restoreServices } from '../../platform/services/testing/fakeServices';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
-import { notificationPermissionMissingProvider } from '../providers/permissions';
+import { notificationPermissionMissingProvider } from '../../providers/permissions';
 import {
   chatPreviewEnabledProvider,
   meshcoreAdvertModeProvider,
   reticulumBridgingProvider,
   shareSuggestionsProvider,
-} from '../providers/settings';
-import { radioContactProvider } from '../providers/storeReads';
-import { FakeAppStore } from '../providers/testing/fakeAppStore';
-import { fakeContainer } from '../providers/testing/fakeContainer';
+} from '../../providers/settings';
+import { radioContactProvider } from '../../providers/storeReads';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import {
   announceWithNotice,
   deriveIdentityHashForKey,

@@ -4,21 +4,21 @@
 // report failures; elsewhere a failure ends the flow before the read, so the control keeps
 // showing the value it read last.
 
+import type { AppContainer } from '../../container/appContainer';
 import { CoreCommand, type MeshcoreAutoAdd } from '../../core/records/coreCommand';
 import { ensureNotificationPermission } from '../../platform/services/notificationPermission';
-import { describeError } from '../../ui/common/format/errors';
-import { showSnackBar, snackBarMessengerKey } from '../../ui/common/snack/messenger';
-import type { AppContainer } from '../container/appContainer';
-import { appDispatchProvider, appStoreProvider } from '../providers/core';
-import { notificationPermissionMissingProvider } from '../providers/permissions';
+import { appDispatchProvider, appStoreProvider } from '../../providers/core';
+import { notificationPermissionMissingProvider } from '../../providers/permissions';
 import {
   chatPreviewEnabledProvider,
   meshcoreAdvertModeProvider,
   reticulumBridgingProvider,
   shareSuggestionsProvider,
-} from '../providers/settings';
-import { radioContactProvider } from '../providers/storeReads';
-import { type AppDispatcher, dispatchAppAction } from '../state/appDispatcher';
+} from '../../providers/settings';
+import { radioContactProvider } from '../../providers/storeReads';
+import { type AppDispatcher, dispatchAppAction } from '../../state/appDispatcher';
+import { describeError } from '../../ui/format/errors';
+import { showSnackBar, snackBarMessengerKey } from '../../ui/snack/messenger';
 
 const NOTICE_MS = 4000;
 

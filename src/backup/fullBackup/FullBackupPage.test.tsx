@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BackupSummary } from '../../app/models/coreResults';
 import { CoreStream, CoreStreamController } from '../../core/bridge/stream';
 import { BackupProgress } from '../../core/records/progress';
+import type { BackupSummary } from '../../models/coreResults';
 import { type BackupResult, FullBackupPage } from './FullBackupPage';
 
 afterEach(cleanup);

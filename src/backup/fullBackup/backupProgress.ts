@@ -2,7 +2,7 @@
 // and how the stream ended.
 
 import type { BackupProgress } from '../../core/records/progress';
-import { errorTextForm } from '../../ui/common/format/errors';
+import { errorTextForm } from '../../ui/format/errors';
 
 export const BACKUP_PREPARING = 'Preparing…';
 export const BACKUP_STOPPED = 'The backup stopped without finishing.';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BackupSummary } from '../../app/models/coreResults';
+import type { BackupSummary } from '../../models/coreResults';
 import { backupCountChips, backupLabelOf, backupTotalLine, includeMediaRow } from './backupSummary';
 
 const summary = (mediaBytes: number): BackupSummary => ({

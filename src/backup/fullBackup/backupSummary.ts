@@ -1,5 +1,5 @@
-import type { BackupSummary } from '../../app/models/coreResults';
-import { formatByteSize } from '../../ui/common/format/byteSize';
+import type { BackupSummary } from '../../models/coreResults';
+import { formatByteSize } from '../../ui/format/byteSize';
 
 /** The four counts of the summary card, in the order they are shown. */
 export function backupCountChips(summary: BackupSummary): readonly { count: number; word: string }[] {

@@ -1,6 +1,6 @@
-import type { BackupService } from '../../app/providers/backupServices';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
+import type { BackupService } from '../../providers/backupServices';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import { type BackupResult, FullBackupPage } from './FullBackupPage';
 
 export type { BackupResult };

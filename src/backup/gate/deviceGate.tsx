@@ -1,8 +1,8 @@
-import { backupServiceProvider } from '../../app/providers/backupServices';
 import type { DeviceCheckOutcome } from '../../platform/deviceOwner/deviceOwner';
-import { confirmAction } from '../../ui/common/overlay/confirmAction';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
-import { type SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { backupServiceProvider } from '../../providers/backupServices';
+import { confirmAction } from '../../ui/overlay/confirmAction';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
+import { type SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import type { FlowContext } from '../flowContext';
 import { FLOW_MESSAGE_MS } from '../flowContext';
 import { Glyph } from '../glyphs';

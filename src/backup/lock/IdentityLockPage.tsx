@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import type { IdentityLockController } from '../../app/providers/backupServices';
-import { useStillShown } from '../../ui/common/activity/useActivityReturn';
-import { buildSectionCard } from '../../ui/common/cards/PlainCards';
-import { cleanErrorText } from '../../ui/common/format/errors';
-import { type SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import type { IdentityLockController } from '../../providers/backupServices';
+import { useStillShown } from '../../ui/activity/useActivityReturn';
+import { buildSectionCard } from '../../ui/cards/PlainCards';
+import { cleanErrorText } from '../../ui/format/errors';
+import { type SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import { Glyph } from '../glyphs';
 import styles from '../importSheets.module.css';
 import { HALF_DONE_MS, LOCK_KEY_NOT_KEPT } from '../page/backupMessages';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useLoadableProvider } from '../../app/container/react';
-import type { IdentityLockStatus } from '../../app/models/coreResults';
-import { identityLockStatusProvider } from '../../app/providers/identityLockStatus';
-import { BulletLine } from '../../ui/common/cards/Lines';
-import { ToggleSwitch } from '../../ui/common/controls/ToggleSwitch';
+import { useLoadableProvider } from '../../container/react';
+import type { IdentityLockStatus } from '../../models/coreResults';
+import { identityLockStatusProvider } from '../../providers/identityLockStatus';
+import { BulletLine } from '../../ui/cards/Lines';
+import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';
 import styles from './lock.module.css';
 import { formatLockChangeDate } from './lockDate';
 

@@ -1,4 +1,4 @@
-import { LabeledField } from '../../ui/common/controls/LabeledField';
+import { LabeledField } from '../../ui/controls/LabeledField';
 import { SecretVisibilityToggle } from '../SecretVisibilityToggle';
 import type { PassphrasePair } from './usePassphrasePair';
 

@@ -1,6 +1,6 @@
-import type { BackupService } from '../../app/providers/backupServices';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
+import type { BackupService } from '../../providers/backupServices';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import { IdentityLockPage } from './IdentityLockPage';
 
 /** Opens the lock's passphrase page; true once the passphrase was set, none when dismissed. */

@@ -1,4 +1,4 @@
-import { Icon } from '../../ui/common/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import styles from './backupPage.module.css';
 
 /** The header of the backup pages: back, the title, and the line under it. */

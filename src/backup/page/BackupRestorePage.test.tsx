@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overrideProvider } from '../../app/container/provider';
-import type { IdentityLockStatus, RecoveryPhrase } from '../../app/models/coreResults';
-import { deviceOwnerProvider, identityKeyHostProvider } from '../../app/providers/backupServices';
+import { overrideProvider } from '../../container/provider';
 import { StateError } from '../../core/bridge/errors';
+import type { IdentityLockStatus, RecoveryPhrase } from '../../models/coreResults';
 import type { DeviceCheckOutcome } from '../../platform/deviceOwner/deviceOwner';
+import { deviceOwnerProvider, identityKeyHostProvider } from '../../providers/backupServices';
 import { closeRigs, renderIdentityRig } from '../testing/identityRig';
 import { BackupRestorePage } from './BackupRestorePage';
 import type { BackupFlowDeps } from './backupFlows';

@@ -1,4 +1,4 @@
-import { ChoiceCard } from '../../ui/common/cards/ChoiceCard';
+import { ChoiceCard } from '../../ui/cards/ChoiceCard';
 import { Glyph } from '../glyphs';
 import styles from '../importSheets.module.css';
 

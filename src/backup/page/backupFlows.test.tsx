@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overrideProvider } from '../../app/container/provider';
-import { deviceOwnerProvider } from '../../app/providers/backupServices';
+import { overrideProvider } from '../../container/provider';
 import { CoreStream, CoreStreamController } from '../../core/bridge/stream';
 import { BackupProgress } from '../../core/records/progress';
 import type { DeviceCheckOutcome } from '../../platform/deviceOwner/deviceOwner';
+import { deviceOwnerProvider } from '../../providers/backupServices';
 import type { FlowContext } from '../flowContext';
 import { settleDeviceCheck } from '../gate/deviceGate';
 import { closeRigs, renderIdentityRig } from '../testing/identityRig';

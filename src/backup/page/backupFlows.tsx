@@ -3,19 +3,14 @@
 // every path, and nothing secret outlives the sheet it was typed in.
 
 import { RoutePath } from '../../app/navigation/routeTable';
-import { backupServiceProvider } from '../../app/providers/backupServices';
-import { formatByteSize } from '../../ui/common/format/byteSize';
-import { cleanErrorText, errorTextForm } from '../../ui/common/format/errors';
-import { fileNameOf } from '../../ui/common/handoff/fileName';
-import {
-  askShareOrSave,
-  browserHandOut,
-  type FileHandOut,
-  handOutFile,
-} from '../../ui/common/handoff/handOff';
-import { confirmAction } from '../../ui/common/overlay/confirmAction';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
-import { type SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { backupServiceProvider } from '../../providers/backupServices';
+import { formatByteSize } from '../../ui/format/byteSize';
+import { cleanErrorText, errorTextForm } from '../../ui/format/errors';
+import { fileNameOf } from '../../ui/handoff/fileName';
+import { askShareOrSave, browserHandOut, type FileHandOut, handOutFile } from '../../ui/handoff/handOff';
+import { confirmAction } from '../../ui/overlay/confirmAction';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
+import { type SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import type { FlowContext } from '../flowContext';
 import { showFullBackupSheet } from '../fullBackup/showFullBackupSheet';
 import { confirmItsYou, confirmReplaceOnThisPhone } from '../gate/deviceGate';

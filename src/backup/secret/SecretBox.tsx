@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { iconShapes } from '../../ui/common/icons/Icon';
+import { iconShapes } from '../../ui/icons/Icon';
 import { Glyph } from '../glyphs';
 import { LongPress } from './longPress';
 import styles from './secret.module.css';

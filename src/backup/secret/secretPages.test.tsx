@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideProvider } from '../../app/container/provider';
-import { focusLossSourceProvider, lifecycleSourceProvider } from '../../app/providers/lifecycle';
+import { overrideProvider } from '../../container/provider';
 import { installChannelHost } from '../../platform/channels/registry';
 import {
   answeringNull,
@@ -9,6 +8,7 @@ import {
   type FakeChannelHost,
 } from '../../platform/channels/testing/fakeHosts';
 import type { AppLifecycleState } from '../../platform/lifecycle';
+import { focusLossSourceProvider, lifecycleSourceProvider } from '../../providers/lifecycle';
 import { closeRigs, renderIdentityRig } from '../testing/identityRig';
 import { CLIPBOARD_WARNING, IdentityTextPage } from './IdentityTextPage';
 import { RecoveryPhrasePage } from './RecoveryPhrasePage';

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { Icon } from '../../ui/common/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import { Glyph, type GlyphName } from '../glyphs';
 import styles from './settingsRows.module.css';
 

@@ -1,18 +1,18 @@
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { ProviderOverride } from '../../app/container/provider';
-import { AppContainerProvider } from '../../app/container/react';
 import { buildRouter } from '../../app/navigation/buildRouter';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { CountListenable, OverlayRouteCounter } from '../../app/navigation/overlayRouteCounter';
 import { NavigatorProvider } from '../../app/navigation/RouterView';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
-import { PaletteProvider } from '../../app/theme/usePalette';
-import { defaultThemePair } from '../../settings/themes/palette';
-import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
-import { createFakeTextMeasurer } from '../../ui/common/text/fakeTextMeasurer';
+import type { ProviderOverride } from '../../container/provider';
+import { AppContainerProvider } from '../../container/react';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { defaultThemePair } from '../../themes/palette';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
+import { createFakeTextMeasurer } from '../../ui/text/fakeTextMeasurer';
+import { PaletteProvider } from '../../ui/theme/usePalette';
 
 const navigators: AppNavigator[] = [];
 

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppContainerProvider } from '../../app/container/react';
 import { browserHomeTarget } from '../../app/home/requests';
 import { buildRouter } from '../../app/navigation/buildRouter';
-import { FakeAppStore, fakeDestination } from '../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
-import { PaletteProvider } from '../../app/theme/usePalette';
-import { builtinDarkPalette } from '../../settings/themes/palette';
+import { AppContainerProvider } from '../../container/react';
+import { FakeAppStore, fakeDestination } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { builtinDarkPalette } from '../../themes/palette';
+import { PaletteProvider } from '../../ui/theme/usePalette';
 import type { BrowserHistory } from '../history';
 import BrowseHome from './BrowseHome';
 

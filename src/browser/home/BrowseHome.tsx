@@ -1,14 +1,18 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
-import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
 import { loadHomeMenu } from '../../app/home/homeMenuLoad';
 import type { BrowserPageTarget } from '../../app/home/requests';
 import type { AppLinkContext } from '../../app/links/linkContext';
 import { openDestination, openHubInBrowser } from '../../app/links/openInBrowser';
-import type { Destination } from '../../app/models/destination';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { discoveryClearedAtProvider } from '../../app/providers/alerts';
-import { appDispatchProvider, clockProvider, dispatchAppAction } from '../../app/providers/core';
-import { type ThingsPill, type ThingsTab, thingsFilterKind } from '../../app/providers/filterKinds';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
+import { CoreCommand } from '../../core/records/coreCommand';
+import type { Destination } from '../../models/destination';
+import { ThingTile } from '../../people/destinations/ThingTile';
+import { PeopleGlyph } from '../../people/glyphs';
+import { type PillOption, ShowOnlyFilterBar } from '../../people/list/ShowOnlyFilterBar';
+import { discoveryClearedAtProvider } from '../../providers/alerts';
+import { appDispatchProvider, clockProvider, dispatchAppAction } from '../../providers/core';
+import { type ThingsPill, type ThingsTab, thingsFilterKind } from '../../providers/filterKinds';
 import {
   applyPeopleFilterTab,
   listFiltersCommand,
@@ -17,36 +21,32 @@ import {
   pillSetIsDefault,
   thingsFilterProvider,
   withScrolledFlag,
-} from '../../app/providers/listFilters';
-import { destinationListProvider } from '../../app/providers/lists';
+} from '../../providers/listFilters';
+import { destinationListProvider } from '../../providers/lists';
 import {
   connectedChatHubsProvider,
   destinationActivityProvider,
   onlineProvider,
   thingsOrderSignatureProvider,
-} from '../../app/providers/presence';
-import { profileHostingProvider } from '../../app/providers/settings';
-import { type PinnedEntry, pinnedExploreProvider } from '../../app/providers/storeReads';
-import { destinationByIdProvider, profileProvider } from '../../app/providers/storeState';
-import { usePalette } from '../../app/theme/usePalette';
-import { CoreCommand } from '../../core/records/coreCommand';
-import { ThingTile } from '../../people/destinations/ThingTile';
-import { PeopleGlyph } from '../../people/glyphs';
-import { type PillOption, ShowOnlyFilterBar } from '../../people/list/ShowOnlyFilterBar';
-import type { ThemePalette } from '../../settings/themes/palette';
-import { EmptyListState } from '../../ui/common/cards/EmptyListState';
-import { HeaderMoreButton } from '../../ui/common/cards/HeaderMoreButton';
-import { PageHeader } from '../../ui/common/cards/PageHeader';
-import { SuggestionCard } from '../../ui/common/cards/SuggestionCard';
-import { SearchFieldBar } from '../../ui/common/controls/SearchFieldBar';
-import { SegmentedChoice, type SegmentOption } from '../../ui/common/controls/SegmentedChoice';
-import type { Colour } from '../../ui/common/format/colour';
-import { describeError } from '../../ui/common/format/errors';
-import { Icon } from '../../ui/common/icons/Icon';
-import { GroupedEntityList } from '../../ui/common/lists/GroupedEntityList';
-import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
-import { useScrollController } from '../../ui/common/scroll/useScrollController';
-import { showSnackBar, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+} from '../../providers/presence';
+import { profileHostingProvider } from '../../providers/settings';
+import { type PinnedEntry, pinnedExploreProvider } from '../../providers/storeReads';
+import { destinationByIdProvider, profileProvider } from '../../providers/storeState';
+import type { ThemePalette } from '../../themes/palette';
+import { EmptyListState } from '../../ui/cards/EmptyListState';
+import { HeaderMoreButton } from '../../ui/cards/HeaderMoreButton';
+import { PageHeader } from '../../ui/cards/PageHeader';
+import { SuggestionCard } from '../../ui/cards/SuggestionCard';
+import { SearchFieldBar } from '../../ui/controls/SearchFieldBar';
+import { SegmentedChoice, type SegmentOption } from '../../ui/controls/SegmentedChoice';
+import type { Colour } from '../../ui/format/colour';
+import { describeError } from '../../ui/format/errors';
+import { Icon } from '../../ui/icons/Icon';
+import { GroupedEntityList } from '../../ui/lists/GroupedEntityList';
+import type { MenuSheetEntry } from '../../ui/overlay/openers';
+import { useScrollController } from '../../ui/scroll/useScrollController';
+import { showSnackBar, snackBarMessengerKey } from '../../ui/snack/messenger';
+import { usePalette } from '../../ui/theme/usePalette';
 import type { BrowseHomeProps } from '../browserSlots';
 import { openDownloadsFolder } from '../downloadsFolder';
 import { destinationIdFor } from '../site/siteRules';

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppContainerProvider } from '../../app/container/react';
-import { thingsPulseProvider } from '../../app/providers/alerts';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
+import { AppContainerProvider } from '../../container/react';
+import { thingsPulseProvider } from '../../providers/alerts';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
 import { PulsingShortcutTile } from './PulsingShortcutTile';
 
 afterEach(cleanup);

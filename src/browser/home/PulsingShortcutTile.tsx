@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
-import { useAtomValue } from '../../app/container/react';
 import { useGlow } from '../../app/home/useGlow';
-import { thingsPulseProvider } from '../../app/providers/alerts';
+import { useAtomValue } from '../../container/react';
+import { thingsPulseProvider } from '../../providers/alerts';
 import styles from './browseHome.module.css';
 
 function PulsedBy(props: {

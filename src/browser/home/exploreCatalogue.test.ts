@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import shipped from '../../../assets/config/explore.json?raw';
-import { parseMicronLink } from '../../app/models/links';
-import { createAppContainer } from '../../app/providers/appContainer';
+import { parseMicronLink } from '../../models/links';
+import { createAppContainer } from '../../providers/appContainer';
 import {
   exploreCatalogueProvider,
   pinnedExploreProvider,
   setExploreCatalogueReading,
   setProcessExploreCatalogue,
-} from '../../app/providers/storeReads';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
+} from '../../providers/storeReads';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
 import { loadExploreCatalogue, parseExploreCatalogue } from './exploreCatalogue';
 
 const links = (text: string) => parseExploreCatalogue(text).map((p) => [p.link, p.style]);

@@ -1,5 +1,5 @@
-import { type PinnedLink, parsePinnedLink } from '../../app/models/links';
-import { setProcessExploreCatalogue } from '../../app/providers/storeReads';
+import { type PinnedLink, parsePinnedLink } from '../../models/links';
+import { setProcessExploreCatalogue } from '../../providers/storeReads';
 
 // The pinned links that ship with the application. Reading them never fails start-up: any
 // fault of the file gives an empty catalogue, a fault of one entry drops that entry alone.

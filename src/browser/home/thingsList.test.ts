@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { browserHomeTarget } from '../../app/home/requests';
-import type { Destination } from '../../app/models/destination';
-import { MicronLinkTarget } from '../../app/models/links';
-import { type ThingsPill, type ThingsTab, thingsFilterKind } from '../../app/providers/filterKinds';
-import type { ThingsFilterState } from '../../app/providers/listFilters';
-import { thingsOrderSignature } from '../../app/providers/presence';
+import type { Destination } from '../../models/destination';
+import { MicronLinkTarget } from '../../models/links';
 import { dest } from '../../people/testing/people';
+import { type ThingsPill, type ThingsTab, thingsFilterKind } from '../../providers/filterKinds';
+import type { ThingsFilterState } from '../../providers/listFilters';
+import { thingsOrderSignature } from '../../providers/presence';
 import {
   computeThingsList,
   exploreTagline,

@@ -1,10 +1,10 @@
 import type { BrowserPageTarget } from '../../app/home/requests';
-import type { Destination } from '../../app/models/destination';
-import type { MicronLinkTarget } from '../../app/models/links';
-import type { ThingsPill, ThingsTab } from '../../app/providers/filterKinds';
-import type { ThingsFilterState } from '../../app/providers/listFilters';
-import type { DestinationActivity } from '../../app/providers/presence';
 import type { DestinationKind, Network } from '../../core/records/enums';
+import type { Destination } from '../../models/destination';
+import type { MicronLinkTarget } from '../../models/links';
+import type { ThingsPill, ThingsTab } from '../../providers/filterKinds';
+import type { ThingsFilterState } from '../../providers/listFilters';
+import type { DestinationActivity } from '../../providers/presence';
 import type { BrowserHistory } from '../history';
 
 // What the browse home's lists show and in which order: pure, so the table of cases runs

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Destination } from '../../app/models/destination';
-import { FakeAppStore, fakeDestination } from '../../app/providers/testing/fakeAppStore';
-import { CoreEvent } from '../../app/state/coreEvent';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { Destination } from '../../models/destination';
+import { FakeAppStore, fakeDestination } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
 import type { ToolbarProps } from '../BrowserToolbar';
 import ChatServerView from './ChatServerView';
 

@@ -1,16 +1,16 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
-import type { Destination } from '../../app/models/destination';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
-import { onlineProvider, roomInfoProvider } from '../../app/providers/presence';
-import { destinationByNetworkHashProvider, networkHashKey } from '../../app/providers/storeState';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
 import { ChatServerPage } from '../../conversations/rooms/ChatServerPage';
 import { chatServerName } from '../../conversations/rooms/chatServerPage';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { describeError } from '../../ui/common/format/errors';
-import { Icon } from '../../ui/common/icons/Icon';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import type { Destination } from '../../models/destination';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { onlineProvider, roomInfoProvider } from '../../providers/presence';
+import { destinationByNetworkHashProvider, networkHashKey } from '../../providers/storeState';
+import { describeError } from '../../ui/format/errors';
+import { Icon } from '../../ui/icons/Icon';
+import { showSnackBar } from '../../ui/snack/messenger';
 import styles from '../Browser.module.css';
 import { BrowserToolbar, type ToolbarProps } from '../BrowserToolbar';
 import type { HubViewProps } from '../browserSlots';
@@ -23,7 +23,7 @@ const failed = (e: unknown) => showSnackBar(describeError(e), { durationMs: 4000
 
 /** The hub's menu: its single entry opens the downloads. */
 async function openHubMenu(navigator: AppNavigator, anchor: HTMLElement): Promise<void> {
-  const { showPopupMenu } = await import('../../ui/common/overlay/openers');
+  const { showPopupMenu } = await import('../../ui/overlay/openers');
   const chosen = await showPopupMenu(navigator, {
     anchor,
     items: [{ label: 'Downloads', value: 'downloads', icon: <Icon name="download" size={18} /> }],

@@ -1,4 +1,4 @@
-import type { PageColor, PageField } from '../../app/models/page';
+import type { PageColor, PageField } from '../../models/page';
 import { checkKey } from '../formState';
 import { cssColour, fieldControlSize } from './layout';
 import styles from './Micron.module.css';

@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
-import type { PageBlock, PageCell, PageColor, PageSpan } from '../../app/models/page';
+import type { PageBlock, PageCell, PageColor, PageSpan } from '../../models/page';
 import {
   type Align,
   alignOf,

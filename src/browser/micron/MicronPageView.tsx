@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { PageDocument } from '../../app/models/page';
+import type { PageDocument } from '../../models/page';
 import { blocksWithin } from './layout';
 import styles from './Micron.module.css';
 import { MicronBlock } from './MicronBlocks';

@@ -1,7 +1,7 @@
 import { type CSSProperties, type PointerEvent, useMemo, useRef } from 'react';
-import type { MicronLink } from '../../app/models/links';
-import type { PageColor, PageSpan } from '../../app/models/page';
-import { HighlightBandPainter } from '../../ui/common/painters/HighlightBandPainter';
+import type { MicronLink } from '../../models/links';
+import type { PageColor, PageSpan } from '../../models/page';
+import { HighlightBandPainter } from '../../ui/painters/HighlightBandPainter';
 import { FieldControl, useFieldSize } from './FieldControl';
 import {
   type Align,

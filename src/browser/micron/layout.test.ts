@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { PageBlock, PageSpan } from '../../app/models/page';
 import {
   asciiArt,
   bar,
@@ -12,6 +11,7 @@ import {
   span,
   textField,
 } from '../../mock/pages/micron';
+import type { PageBlock, PageSpan } from '../../models/page';
 import {
   blend,
   blocksWithin,

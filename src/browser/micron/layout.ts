@@ -1,6 +1,6 @@
-import type { Destination } from '../../app/models/destination';
-import type { MicronLink } from '../../app/models/links';
-import type { PageBlock, PageColor, PageField, PageSpan, RuleSegment } from '../../app/models/page';
+import type { Destination } from '../../models/destination';
+import type { MicronLink } from '../../models/links';
+import type { PageBlock, PageColor, PageField, PageSpan, RuleSegment } from '../../models/page';
 
 // The pure rules of laying a micron page out: render options, colours, indents, rules fitted
 // to a width, art runs that share one width, span lines, auto-detected links and keys. Page

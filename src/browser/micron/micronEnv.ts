@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { MicronLink } from '../../app/models/links';
-import type { PageColor } from '../../app/models/page';
+import type { MicronLink } from '../../models/links';
+import type { PageColor } from '../../models/page';
 import type { MeasureFont, TextMeasurer } from '../../platform/textMeasure/textMeasurer';
 import type { FormState } from '../formState';
 import type { ArtGroupInfo, AutoLink, PageRenderOptions } from './layout';

@@ -1,5 +1,5 @@
-import type { Destination } from '../../app/models/destination';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { Destination } from '../../models/destination';
 import { PeopleGlyph } from '../../people/glyphs';
 import styles from './site.module.css';
 

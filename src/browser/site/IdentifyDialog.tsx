@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { AccentCard } from '../../ui/common/cards/AccentCard';
-import { FieldCaption } from '../../ui/common/controls/FieldCaption';
-import { Icon } from '../../ui/common/icons/Icon';
-import type { OverlayControl } from '../../ui/common/overlay/overlaySpec';
+import { AccentCard } from '../../ui/cards/AccentCard';
+import { FieldCaption } from '../../ui/controls/FieldCaption';
+import { Icon } from '../../ui/icons/Icon';
+import type { OverlayControl } from '../../ui/overlay/overlaySpec';
 import styles from './site.module.css';
 
 let dialogIds = 0;
@@ -50,7 +50,7 @@ export async function confirmIdentifyToSite(
   site: string,
   offerAlways: boolean,
 ): Promise<boolean | undefined> {
-  const { showAppDialog } = await import('../../ui/common/overlay/openers');
+  const { showAppDialog } = await import('../../ui/overlay/openers');
   dialogIds += 1;
   const titleId = `identify-title-${dialogIds}`;
   return showAppDialog<boolean>(

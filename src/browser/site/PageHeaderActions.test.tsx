@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppContainerProvider } from '../../app/container/react';
-import type { Destination } from '../../app/models/destination';
 import { buildRouter } from '../../app/navigation/buildRouter';
-import { FakeAppStore, fakeDestination } from '../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
-import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
-import { createFakeTextMeasurer } from '../../ui/common/text/fakeTextMeasurer';
+import { AppContainerProvider } from '../../container/react';
+import type { Destination } from '../../models/destination';
+import { FakeAppStore, fakeDestination } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
+import { createFakeTextMeasurer } from '../../ui/text/fakeTextMeasurer';
 import PageHeaderActions from './PageHeaderActions';
 
 afterEach(cleanup);

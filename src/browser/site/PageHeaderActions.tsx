@@ -1,13 +1,13 @@
 import type { MouseEvent } from 'react';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
 import type { AppLinkContext } from '../../app/links/linkContext';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
-import { peopleListProvider } from '../../app/providers/lists';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { describeError } from '../../ui/common/format/errors';
-import { Icon } from '../../ui/common/icons/Icon';
-import type { PopupMenuItem } from '../../ui/common/overlay/openers';
-import { showSnackBar, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { peopleListProvider } from '../../providers/lists';
+import { describeError } from '../../ui/format/errors';
+import { Icon } from '../../ui/icons/Icon';
+import type { PopupMenuItem } from '../../ui/overlay/openers';
+import { showSnackBar, snackBarMessengerKey } from '../../ui/snack/messenger';
 import type { PageHeaderActionsProps } from '../browserSlots';
 import { openDownloadsFolder } from '../downloadsFolder';
 import { BookmarkStarButtons } from './BookmarkStarButtons';
@@ -56,7 +56,7 @@ export default function PageHeaderActions(props: PageHeaderActionsProps) {
       items.push({ label: 'Message Operator', value: 'operator', icon: <Icon name="mail" size={18} /> });
     if (props.pageSource !== undefined)
       items.push({ label: 'View Source', value: 'source', icon: <Icon name="editNote" size={18} /> });
-    const { showPopupMenu } = await import('../../ui/common/overlay/openers');
+    const { showPopupMenu } = await import('../../ui/overlay/openers');
     const chosen = await showPopupMenu(navigator, { anchor, items });
     switch (chosen) {
       case 'mobile':

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { Icon } from '../../ui/common/icons/Icon';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
+import { Icon } from '../../ui/icons/Icon';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
 import styles from './site.module.css';
 
 /** The page's micron source, as plain selectable text: nothing in it is rendered. */

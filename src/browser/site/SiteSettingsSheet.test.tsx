@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppContainerProvider } from '../../app/container/react';
-import type { Destination } from '../../app/models/destination';
-import { FakeAppStore, fakeDestination } from '../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
-import { CoreEvent } from '../../app/state/coreEvent';
-import { PaletteProvider } from '../../app/theme/usePalette';
-import { builtinDarkPalette } from '../../settings/themes/palette';
+import { AppContainerProvider } from '../../container/react';
+import type { Destination } from '../../models/destination';
+import { FakeAppStore, fakeDestination } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { CoreEvent } from '../../state/coreEvent';
+import { builtinDarkPalette } from '../../themes/palette';
+import { PaletteProvider } from '../../ui/theme/usePalette';
 import { SiteSettingsSheet } from './SiteSettingsSheet';
 
 afterEach(cleanup);

@@ -1,10 +1,10 @@
 import type { AppLinkContext } from '../../app/links/linkContext';
-import type { Destination } from '../../app/models/destination';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { appDispatchProvider, appStoreProvider, dispatchAppAction } from '../../app/providers/core';
 import type { ChatRouteArgs } from '../../app/root/intents';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import type { Destination } from '../../models/destination';
+import { appDispatchProvider, appStoreProvider, dispatchAppAction } from '../../providers/core';
+import { showSnackBar } from '../../ui/snack/messenger';
 import { confirmIdentifyToSite } from './IdentifyDialog';
 import { siteLabel } from './siteRules';
 

@@ -1,5 +1,5 @@
-import type { Destination } from '../../app/models/destination';
-import type { Person } from '../../app/models/person';
+import type { Destination } from '../../models/destination';
+import type { Person } from '../../models/person';
 
 // What the page header, its menu and the site settings decide, without a view.
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Icon } from '../../ui/common/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import { Glyph } from '../glyphs';
 import styles from './actions.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { showAppDialog } from '../../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
+import { showAppDialog } from '../../ui/overlay/openers';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import styles from './actions.module.css';
 
 /** A text that can change while it is shown. */

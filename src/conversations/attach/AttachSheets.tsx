@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { usePalette } from '../../app/theme/usePalette';
 import type { AttachmentSource } from '../../core/records/enums';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
-import { SheetHeader } from '../../ui/common/overlay/SheetHeader';
-import { SheetOptionRow } from '../../ui/common/overlay/SheetOptionRow';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
+import { SheetHeader } from '../../ui/overlay/SheetHeader';
+import { SheetOptionRow } from '../../ui/overlay/SheetOptionRow';
+import { usePalette } from '../../ui/theme/usePalette';
 import { MediaGlyph, type MediaGlyphName } from '../media/mediaGlyphs';
 import styles from './attach.module.css';
 

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ToolkitTheme } from '../../app/theme/ToolkitTheme';
-import { PaletteProvider } from '../../app/theme/usePalette';
 import { VirtualFileStore } from '../../platform/files/virtualFileStore';
 import type { AudioRecorder } from '../../platform/media/voiceRecorder';
-import { builtinDarkPalette } from '../../settings/themes/palette';
+import { builtinDarkPalette } from '../../themes/palette';
+import { ToolkitTheme } from '../../ui/theme/ToolkitTheme';
+import { PaletteProvider } from '../../ui/theme/usePalette';
 import { VoiceRecorderSheet } from './VoiceRecorderSheet';
 import { VoiceNoteRecorder } from './voiceNoteRecorder';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePalette } from '../../app/theme/usePalette';
-import { AccentCard } from '../../ui/common/cards/AccentCard';
-import { FieldCaption } from '../../ui/common/controls/FieldCaption';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
-import { SheetHeader } from '../../ui/common/overlay/SheetHeader';
+import { AccentCard } from '../../ui/cards/AccentCard';
+import { FieldCaption } from '../../ui/controls/FieldCaption';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
+import { SheetHeader } from '../../ui/overlay/SheetHeader';
+import { usePalette } from '../../ui/theme/usePalette';
 import { MediaGlyph } from '../media/mediaGlyphs';
 import styles from './attach.module.css';
 import type { AttachmentFile } from './attachRules';

@@ -1,7 +1,7 @@
 import type { SharedFile } from '../../app/root/incomingShare';
 import type { AttachmentSource } from '../../core/records/enums';
 import type { ImageCompressor } from '../../platform/media/imageCompressor';
-import { formatByteSize } from '../../ui/common/format/byteSize';
+import { formatByteSize } from '../../ui/format/byteSize';
 import type { AttachmentFlowContext, PendingAttachment } from '../thread/conversationSlots';
 import {
   type AttachFiles,

@@ -1,5 +1,5 @@
 import { isPictureName, VOICE_NOTE_NAME } from '../../core/files/fileKinds';
-import { formatByteSize } from '../../ui/common/format/byteSize';
+import { formatByteSize } from '../../ui/format/byteSize';
 import type { PendingAttachment } from '../thread/conversationSlots';
 
 /** A file about to be sent: where it is, the name it goes under, its size (at least 1). */

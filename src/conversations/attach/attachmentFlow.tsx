@@ -3,7 +3,7 @@ import { pickFiles } from '../../platform/files/filePicker';
 import { appFileStore } from '../../platform/files/virtualFileStore';
 import { browserImageCompressor } from '../../platform/media/imageCompressor';
 import { createBrowserRecorder } from '../../platform/media/voiceRecorder';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import { showSnackBar } from '../../ui/snack/messenger';
 import type { AttachmentFlowContext } from '../thread/conversationSlots';
 import { photoSizeNotice, showAttachMenu } from './AttachSheets';
 import {

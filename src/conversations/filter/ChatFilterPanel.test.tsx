@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { chatListViewProvider } from '../../app/providers/listFilters';
+import { chatListViewProvider } from '../../providers/listFilters';
 import { setQuery } from '../list/chatListView';
 import { renderScreen } from '../testing/renderScreen';
 import { ChatFilterBody, ResetButton, sortDirection } from './ChatFilterPanel';

@@ -1,4 +1,4 @@
-import { useAppContainer, useAtomValue } from '../../app/container/react';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import {
   type ChatFilterMode,
   ChatGrouping,
@@ -6,12 +6,12 @@ import {
   ChatSortKey,
   chatListViewProvider,
   chatTypeModeOf,
-} from '../../app/providers/listFilters';
-import { CaptionText } from '../../ui/common/cards/CaptionText';
-import { FilterChip } from '../../ui/common/chips/FilterChip';
-import { Icon } from '../../ui/common/icons/Icon';
-import { showFloatingPanel } from '../../ui/common/overlay/FloatingPanel';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
+} from '../../providers/listFilters';
+import { CaptionText } from '../../ui/cards/CaptionText';
+import { FilterChip } from '../../ui/chips/FilterChip';
+import { Icon } from '../../ui/icons/Icon';
+import { showFloatingPanel } from '../../ui/overlay/FloatingPanel';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import { Glyph } from '../glyphs';
 import {
   isDefaultChatFilter,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Channel, ChatSummary } from '../../app/models/chat';
-import type { Person } from '../../app/models/person';
+import type { Network } from '../../core/records/enums';
+import type { Channel, ChatSummary } from '../../models/chat';
+import type { Person } from '../../models/person';
 import {
   type ChatListViewState,
   defaultChatListViewState,
   emptySearchResult,
-} from '../../app/providers/listFilters';
-import type { Network } from '../../core/records/enums';
+} from '../../providers/listFilters';
 import { buildChatList, type ChatListSources, chatItemSpacing } from './chatListItems';
 import { setOnTop, setQuery, setSortKey, setTypeMode, toggleNetwork } from './chatListView';
 

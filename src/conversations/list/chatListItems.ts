@@ -2,16 +2,16 @@
 // search, sorted and gathered into titled groups. Pure, so that it is tested without a DOM and
 // stays linear in the number of conversations (apart from the sort).
 
-import type { Channel, ChatSummary } from '../../app/models/chat';
-import type { SearchHits } from '../../app/models/coreResults';
-import { type Person, personDisplayName } from '../../app/models/person';
+import type { Network } from '../../core/records/enums';
+import type { Channel, ChatSummary } from '../../models/chat';
+import type { SearchHits } from '../../models/coreResults';
+import { type Person, personDisplayName } from '../../models/person';
 import {
   type ChatFilterMode,
   type ChatListViewState,
   chatTypeModeOf,
   type NetworkToggles,
-} from '../../app/providers/listFilters';
-import type { Network } from '../../core/records/enums';
+} from '../../providers/listFilters';
 
 export interface ChatListEntry {
   readonly isDirect: boolean;

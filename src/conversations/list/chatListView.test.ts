@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ChatFilterMode, defaultChatListViewState } from '../../app/providers/listFilters';
+import { type ChatFilterMode, defaultChatListViewState } from '../../providers/listFilters';
 import {
   isDefaultChatFilter,
   nextOnTopLabel,

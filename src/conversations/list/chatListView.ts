@@ -8,7 +8,7 @@ import {
   type ChatSortKey,
   defaultChatListViewState,
   type NetworkToggles,
-} from '../../app/providers/listFilters';
+} from '../../providers/listFilters';
 
 /** "DM", "Broadcast", "Hosted" and "Unread" pick their group; any other label none. */
 export function setOnTop(state: ChatListViewState, label: string): ChatListViewState {

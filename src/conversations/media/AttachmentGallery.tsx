@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAtomValue } from '../../app/container/react';
-import type { Attachment } from '../../app/models/message';
 import { useNavigator } from '../../app/navigation/RouterView';
+import { useAtomValue } from '../../container/react';
+import type { Attachment } from '../../models/message';
 import styles from './media.module.css';
 import { MediaGlyph } from './mediaGlyphs';
 import { type MediaPlatform, mediaPlatformProvider } from './mediaPlatform';

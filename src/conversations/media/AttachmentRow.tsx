@@ -1,8 +1,8 @@
-import { useAppContainer, useAtomValue } from '../../app/container/react';
-import type { Attachment } from '../../app/models/message';
 import { useNavigator } from '../../app/navigation/RouterView';
-import { offerShareOrSave } from '../../ui/common/handoff/handOff';
-import { snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { useAppContainer, useAtomValue } from '../../container/react';
+import type { Attachment } from '../../models/message';
+import { offerShareOrSave } from '../../ui/handoff/handOff';
+import { snackBarMessengerKey } from '../../ui/snack/messenger';
 import styles from './media.module.css';
 import { MediaGlyph } from './mediaGlyphs';
 import { mediaPlatformProvider, nowPlayingProvider, playVoiceNote, stopVoiceNote } from './mediaPlatform';

@@ -1,10 +1,10 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { useAtomValue } from '../../app/container/react';
-import type { Attachment } from '../../app/models/message';
-import { errorTextForm } from '../../ui/common/format/errors';
-import type { CustomOverlayControl } from '../../ui/common/overlay/overlaySpec';
-import { showSnackBar } from '../../ui/common/snack/messenger';
-import { distance, type Point, wheelGestureScale } from '../../ui/common/zoom/zoomState';
+import { useAtomValue } from '../../container/react';
+import type { Attachment } from '../../models/message';
+import { errorTextForm } from '../../ui/format/errors';
+import type { CustomOverlayControl } from '../../ui/overlay/overlaySpec';
+import { showSnackBar } from '../../ui/snack/messenger';
+import { distance, type Point, wheelGestureScale } from '../../ui/zoom/zoomState';
 import styles from './media.module.css';
 import { MediaGlyph } from './mediaGlyphs';
 import { mediaPlatformProvider } from './mediaPlatform';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { fillSlot } from '../../app/container/slots';
-import type { Attachment } from '../../app/models/message';
+import { fillSlot } from '../../container/slots';
+import type { Attachment } from '../../models/message';
 import { messageMediaSlots } from '../message/mediaSlots';
 import { conversationSlots } from '../thread/conversationSlots';
 

@@ -1,4 +1,4 @@
-import { PathIcon } from '../../ui/common/icons/Icon';
+import { PathIcon } from '../../ui/icons/Icon';
 import { Glyph, type GlyphName } from '../glyphs';
 
 // The glyphs of attachments and media, on the shared 24-unit grid, in the text colour.

@@ -3,8 +3,8 @@ import {
   overridableProvider,
   type Store,
   stateProvider,
-} from '../../app/container/provider';
-import type { Attachment } from '../../app/models/message';
+} from '../../container/provider';
+import type { Attachment } from '../../models/message';
 import { appFileStore } from '../../platform/files/virtualFileStore';
 import { decodeAtWidth } from '../../platform/media/imageCompressor';
 import { createElementPlayback, type NotePlayback } from '../../platform/media/notePlayback';

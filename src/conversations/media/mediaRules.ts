@@ -1,7 +1,7 @@
-import type { Attachment } from '../../app/models/message';
 import { nameSuffix } from '../../core/files/fileKinds';
 import type { AttachmentState } from '../../core/records/enums';
-import { formatByteSize } from '../../ui/common/format/byteSize';
+import type { Attachment } from '../../models/message';
+import { formatByteSize } from '../../ui/format/byteSize';
 import type { MediaGlyphName } from './mediaGlyphs';
 
 /** The LXMF audio mode of Opus in Ogg, the one mode played here. */

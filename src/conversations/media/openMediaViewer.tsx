@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import type { Attachment } from '../../app/models/message';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
-import { type CustomOverlayControl, showOverlay } from '../../ui/common/overlay/overlaySpec';
+import type { Attachment } from '../../models/message';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
+import { type CustomOverlayControl, showOverlay } from '../../ui/overlay/overlaySpec';
 import { viewerOpening } from './mediaRules';
 
 const MediaViewer = lazy(() => import('./MediaViewer'));

@@ -1,6 +1,6 @@
-import { useSlot } from '../../app/container/react';
-import type { ConversationMessage } from '../../app/models/message';
-import { NetworkBadge } from '../../ui/common/badges/NetworkBadges';
+import { useSlot } from '../../container/react';
+import type { ConversationMessage } from '../../models/message';
+import { NetworkBadge } from '../../ui/badges/NetworkBadges';
 import { Glyph } from '../glyphs';
 import { AttachmentsBlock } from '../pieces/AttachmentsBlock';
 import type { BubbleEndpoint } from './bubbleProps';

@@ -1,5 +1,5 @@
 import type { DeliveryStatus } from '../../core/records/enums';
-import { Icon } from '../../ui/common/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import { Glyph } from '../glyphs';
 import { type DeliveryIcon, type DeliveryStateRowArgs, deliveryRowModel } from './deliveryRow';
 import styles from './MessageBubble.module.css';

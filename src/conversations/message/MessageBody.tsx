@@ -1,6 +1,6 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import type { MessageLinkSpan, MicronLink } from '../../app/models/links';
-import { Icon } from '../../ui/common/icons/Icon';
+import type { MessageLinkSpan, MicronLink } from '../../models/links';
+import { Icon } from '../../ui/icons/Icon';
 import { Glyph } from '../glyphs';
 import { planMessageBody } from './bodyPlan';
 import styles from './MessageBubble.module.css';

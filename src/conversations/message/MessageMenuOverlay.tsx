@@ -1,8 +1,8 @@
 import Modal from '@mui/material/Modal';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { readBottomSafeInset } from '../../platform/screenMetrics/bottomSafeInset';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
-import { type CustomOverlayControl, overlayContent } from '../../ui/common/overlay/overlaySpec';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
+import { type CustomOverlayControl, overlayContent } from '../../ui/overlay/overlaySpec';
 import { MessageActionMenu, type MessageActions } from '../actions/MessageActionMenu';
 import { messageMenuLayout } from './menu';
 

@@ -1,10 +1,10 @@
 import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ChatSummary } from '../../app/models/chat';
-import type { MessageDeliveryDetails, MessageHop } from '../../app/models/coreResults';
-import { FakeAppStore, fakeDestination } from '../../app/providers/testing/fakeAppStore';
-import { CoreEvent } from '../../app/state/coreEvent';
+import type { ChatSummary } from '../../models/chat';
+import type { MessageDeliveryDetails, MessageHop } from '../../models/coreResults';
+import { FakeAppStore, fakeDestination } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
 import { renderScreen } from '../testing/renderScreen';
 import { testMessage } from '../testing/testMessage';
 import { MessagePathSheet, MessageRepeatsSheet } from './MessageSheets';

@@ -1,20 +1,20 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useRef } from 'react';
-import type { Loadable, RefreshableProvider } from '../../app/container/provider';
-import { useAtomValue, useLoadableProvider, useRefreshProvider } from '../../app/container/react';
-import { messageHopCount } from '../../app/models/message';
-import { chatListProvider } from '../../app/providers/lists';
+import type { Loadable, RefreshableProvider } from '../../container/provider';
+import { useAtomValue, useLoadableProvider, useRefreshProvider } from '../../container/react';
+import { messageHopCount } from '../../models/message';
+import { chatListProvider } from '../../providers/lists';
 import {
   type MessageReadKey,
   messagePathProvider,
   messageRepeatsProvider,
-} from '../../app/providers/messageReads';
-import { conversationMessagesProvider } from '../../app/providers/storeState';
-import { usePalette } from '../../app/theme/usePalette';
-import { cleanErrorText } from '../../ui/common/format/errors';
-import { Icon } from '../../ui/common/icons/Icon';
-import { SheetHeader } from '../../ui/common/overlay/SheetHeader';
-import { PathSummary } from '../../ui/common/path/PathSummary';
+} from '../../providers/messageReads';
+import { conversationMessagesProvider } from '../../providers/storeState';
+import { cleanErrorText } from '../../ui/format/errors';
+import { Icon } from '../../ui/icons/Icon';
+import { SheetHeader } from '../../ui/overlay/SheetHeader';
+import { PathSummary } from '../../ui/path/PathSummary';
+import { usePalette } from '../../ui/theme/usePalette';
 import { Glyph } from '../glyphs';
 import { type OnHopTap, PathReportView } from '../path/PathReportView';
 import { hopsText, pathReportOf, reportHopOf, usesMiles } from '../path/pathReport';

@@ -1,10 +1,10 @@
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Person } from '../../app/models/person';
-import type { ProfileDevice } from '../../app/models/profile';
-import { FakeAppStore, fakeDestination } from '../../app/providers/testing/fakeAppStore';
-import { CoreEvent } from '../../app/state/coreEvent';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { Person } from '../../models/person';
+import type { ProfileDevice } from '../../models/profile';
+import { FakeAppStore, fakeDestination } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
 import { renderScreen } from '../testing/renderScreen';
 import { RadioContactBanner } from './RadioContactBanner';
 

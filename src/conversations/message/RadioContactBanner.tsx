@@ -1,13 +1,13 @@
-import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
-import type { Destination } from '../../app/models/destination';
-import type { Person } from '../../app/models/person';
-import { appDispatchProvider } from '../../app/providers/core';
-import { radioContactHoldersProvider } from '../../app/providers/messageReads';
-import { profileProvider } from '../../app/providers/storeState';
-import { dispatchAppAction } from '../../app/state/appDispatcher';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { cleanErrorText } from '../../ui/common/format/errors';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import type { Destination } from '../../models/destination';
+import type { Person } from '../../models/person';
+import { appDispatchProvider } from '../../providers/core';
+import { radioContactHoldersProvider } from '../../providers/messageReads';
+import { profileProvider } from '../../providers/storeState';
+import { dispatchAppAction } from '../../state/appDispatcher';
+import { cleanErrorText } from '../../ui/format/errors';
+import { showSnackBar } from '../../ui/snack/messenger';
 import styles from './MessageBubble.module.css';
 import { connectedMeshcoreRadios, radioSaveButtons } from './radioBanner';
 

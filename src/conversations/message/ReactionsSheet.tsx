@@ -1,5 +1,5 @@
-import { usePalette } from '../../app/theme/usePalette';
-import { SheetHeader } from '../../ui/common/overlay/SheetHeader';
+import { SheetHeader } from '../../ui/overlay/SheetHeader';
+import { usePalette } from '../../ui/theme/usePalette';
 import { Glyph } from '../glyphs';
 import type { BubbleReaction } from './bubbleProps';
 import styles from './sheets.module.css';

@@ -1,8 +1,8 @@
-import { useAtomValue } from '../../app/container/react';
-import { destinationByIdProvider } from '../../app/providers/storeState';
-import { Icon } from '../../ui/common/icons/Icon';
-import { AgeChip } from '../../ui/common/live/AgeChip';
-import type { PathHopRowProps } from '../../ui/common/path/PathSummary';
+import { useAtomValue } from '../../container/react';
+import { destinationByIdProvider } from '../../providers/storeState';
+import { Icon } from '../../ui/icons/Icon';
+import { AgeChip } from '../../ui/live/AgeChip';
+import type { PathHopRowProps } from '../../ui/path/PathSummary';
 import type { OnHopTap } from '../path/PathReportView';
 import type { ReportHop } from '../path/pathReport';
 import { RouteTile } from '../path/RouteTile';

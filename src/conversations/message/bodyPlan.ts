@@ -1,8 +1,8 @@
 // How a message body is drawn: plain stretches and links, and, once the core has found the
 // body's page link, that link's markup replaced by an icon and its label.
 
-import type { MessageLinkSpan, MicronLink } from '../../app/models/links';
-import { linkifyMessageText } from '../../app/models/links';
+import type { MessageLinkSpan, MicronLink } from '../../models/links';
+import { linkifyMessageText } from '../../models/links';
 
 export type BodySegment =
   | { readonly kind: 'text'; readonly text: string }

@@ -2,8 +2,8 @@
 // it works out for the whole thread, and the actions that change the screen's own state. The
 // bubble changes no state of the screen itself.
 
-import type { ConversationMessage } from '../../app/models/message';
 import type { Network } from '../../core/records/enums';
+import type { ConversationMessage } from '../../models/message';
 
 /** The address of a direct conversation a message came from or went to. */
 export interface BubbleEndpoint {

@@ -1,7 +1,7 @@
 // The delivery state row under an outgoing message: its icon, colour, action and texts.
 
-import { type ConversationMessage, isInFlight } from '../../app/models/message';
 import { type DeliveryStatus, deliveryReasonSentence } from '../../core/records/enums';
+import { type ConversationMessage, isInFlight } from '../../models/message';
 
 /** Nothing for 0, "Heard 1 repeat", "Heard <n> repeats". */
 export function heardRepeatsText(count: number): string | undefined {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { type SlotGroup, slotGroup } from '../../app/container/slots';
-import type { Attachment } from '../../app/models/message';
+import { type SlotGroup, slotGroup } from '../../container/slots';
+import type { Attachment } from '../../models/message';
 
 /** The media views a bubble draws its attachments with. */
 export interface MessageMediaSlotTypes {

@@ -1,6 +1,6 @@
 // The long-press menu of a message: which actions it offers and where it floats.
 
-import type { ConversationMessage } from '../../app/models/message';
+import type { ConversationMessage } from '../../models/message';
 import { hasText } from './threadRules';
 
 /** Whether a message carries a message hash, which replying and reacting need. */

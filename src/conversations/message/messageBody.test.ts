@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkifyMessageText, MicronLink, MicronLinkTarget } from '../../app/models/links';
+import { linkifyMessageText, MicronLink, MicronLinkTarget } from '../../models/links';
 import { findPageMarkup, planMessageBody } from './bodyPlan';
 
 const HEX = '9c2fa13f000000000000000000000000';

@@ -1,8 +1,8 @@
 // What the message menu sends: deleting (a message still on its way is cancelled first) and
 // reacting (then the recent reactions are read again).
 
-import { type ConversationMessage, isInFlight, messageChatId } from '../../app/models/message';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { type ConversationMessage, isInFlight, messageChatId } from '../../models/message';
 
 export type SendCommand = (command: CoreCommand) => Promise<void>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProfileDevice } from '../../app/models/profile';
+import type { ProfileDevice } from '../../models/profile';
 import { connectedMeshcoreRadios, radioSaveButtons } from './radioBanner';
 
 const radio = (id: string, parts: Partial<ProfileDevice> = {}) =>

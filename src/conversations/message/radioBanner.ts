@@ -1,8 +1,8 @@
 // Whether the radio contact banner shows, and its buttons: one per connected MeshCore radio
 // when none of them stores the person yet.
 
-import { networkKindsOf } from '../../app/models/network';
-import type { ProfileDevice } from '../../app/models/profile';
+import { networkKindsOf } from '../../models/network';
+import type { ProfileDevice } from '../../models/profile';
 
 /** The user's connected MeshCore radios, in the device list's order. */
 export function connectedMeshcoreRadios(devices: readonly ProfileDevice[]): ProfileDevice[] {

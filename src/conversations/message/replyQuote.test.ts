@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Attachment } from '../../app/models/message';
+import type { Attachment } from '../../models/message';
 import { testMessage } from '../testing/testMessage';
 import { collapseForPreview, messageAuthorLabel, replyPreviewText, replyQuoteText } from './replyQuote';
 

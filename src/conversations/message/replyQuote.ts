@@ -1,7 +1,7 @@
 // The texts that stand for another message: a reply's quote and the preview of a quoted message.
 
-import type { ConversationMessage } from '../../app/models/message';
-import { storedReplyPreview } from '../../app/models/message';
+import type { ConversationMessage } from '../../models/message';
+import { storedReplyPreview } from '../../models/message';
 
 const PREVIEW_LIMIT = 120;
 

@@ -1,7 +1,7 @@
 // What one entry of a thread shows around its bubble: the sender header, the bubble's margins,
 // the space under the entry, the meta line and which of the hidden lines a tap reveals.
 
-import { type ConversationMessage, isInFlight, messageHopCount } from '../../app/models/message';
+import { type ConversationMessage, isInFlight, messageHopCount } from '../../models/message';
 
 /** Whether a text is there: absent and blank both count as none. */
 export const hasText = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';

@@ -2,10 +2,10 @@ import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import type { ReactNode } from 'react';
 import { FAB_POP_MENU_ROUTE } from '../../app/navigation/overlayRouteCounter';
-import { colourCss } from '../../app/theme/textStyles';
-import { usePalette } from '../../app/theme/usePalette';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
-import { type CustomOverlayControl, showOverlay } from '../../ui/common/overlay/overlaySpec';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
+import { type CustomOverlayControl, showOverlay } from '../../ui/overlay/overlaySpec';
+import { colourCss } from '../../ui/theme/textStyles';
+import { usePalette } from '../../ui/theme/usePalette';
 import styles from './FabPopMenu.module.css';
 
 /** One option of the pop-up menu over the "+". */

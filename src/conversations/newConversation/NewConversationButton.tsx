@@ -1,8 +1,8 @@
-import { useAppContainer } from '../../app/container/react';
-import { fillSlot } from '../../app/container/slots';
 import { homeSlots } from '../../app/home/homeSlots';
 import { useNavigator } from '../../app/navigation/RouterView';
-import { iconShapes } from '../../ui/common/icons/Icon';
+import { useAppContainer } from '../../container/react';
+import { fillSlot } from '../../container/slots';
+import { iconShapes } from '../../ui/icons/Icon';
 import styles from './NewConversationButton.module.css';
 
 const labels = ['New conversation', 'Open a page', 'Add a contact'] as const;

@@ -1,23 +1,23 @@
 // What the home "+" starts, by the tab that shows: a channel or a direct message on Chats, a
 // page on Explore, a contact on People.
 
-import type { AppContainer } from '../../app/container/appContainer';
 import { rootLinkContext } from '../../app/links/linkContext';
-import { personDisplayName } from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { appDispatchProvider } from '../../app/providers/core';
-import { profileProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
-import { dispatchAppAction } from '../../app/state/appDispatcher';
+import type { AppContainer } from '../../container/appContainer';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { channelRadios } from '../../devices/channels/channelRadios';
+import { personDisplayName } from '../../models/person';
 import { showAddContactMenu } from '../../people/add/AddContactMenu';
 import { createContactSaver } from '../../people/add/contactSaving';
 import { showOpenAddressSheet } from '../../people/add/OpenAddressSheet';
 import { showPersonPicker } from '../../people/add/PersonPicker';
-import { Icon } from '../../ui/common/icons/Icon';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
+import { appDispatchProvider } from '../../providers/core';
+import { profileProvider } from '../../providers/storeState';
+import { dispatchAppAction } from '../../state/appDispatcher';
+import { Icon } from '../../ui/icons/Icon';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
 import { Glyph } from '../glyphs';
 import { ChannelFormSheet } from '../rooms/ChannelFormSheet';
 import type { ChannelFormResult } from '../rooms/channelForm';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { renderScreen } from '../testing/renderScreen';
 import { testSummary } from '../testing/testChannel';
 import { ChatNotificationsSheet } from './ChatNotificationsSheet';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Person } from '../../app/models/person';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { Person } from '../../models/person';
 import { testChannel } from '../testing/testChannel';
 import {
   conversationArchived,

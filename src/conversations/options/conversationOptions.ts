@@ -1,9 +1,9 @@
 // The options of a conversation that change nothing destructive: star, mute and what a tap on
 // the header opens.
 
-import type { Channel } from '../../app/models/chat';
-import type { Person } from '../../app/models/person';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { Channel } from '../../models/chat';
+import type { Person } from '../../models/person';
 import { isRoomChannel } from '../channelPrivacy';
 
 /** Star or unstar the peer; every other contact field stays as it is. */

@@ -1,10 +1,10 @@
 // What the notification sheet of a group conversation offers: its two sender filters, each with
 // a default entry that names the global filter it follows.
 
-import type { ChatSummary } from '../../app/models/chat';
 import type { AlertSettings } from '../../core/records/alertSettings';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { NotifyFrom, notifyFromLabel } from '../../core/records/enums';
+import type { ChatSummary } from '../../models/chat';
 
 const ORDER: readonly NotifyFrom[] = ['none', 'starred', 'contacts', 'all'];
 

@@ -1,16 +1,16 @@
 // The sheets a conversation's options open, behind openers the conversation screen and the
 // chat rows call with what they know.
 
-import type { AppContainer } from '../../app/container/appContainer';
 import { rootLinkContext } from '../../app/links/linkContext';
 import { openDestination } from '../../app/links/openInBrowser';
-import type { Channel } from '../../app/models/chat';
-import type { Person } from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { appDispatchProvider } from '../../app/providers/core';
-import { dispatchAppAction } from '../../app/state/appDispatcher';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
+import type { AppContainer } from '../../container/appContainer';
+import type { Channel } from '../../models/chat';
+import type { Person } from '../../models/person';
+import { appDispatchProvider } from '../../providers/core';
+import { dispatchAppAction } from '../../state/appDispatcher';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
 import { ChannelSettingsSheet } from '../rooms/ChannelSettingsSheet';
 import { RoomRoster } from '../rooms/RoomRoster';
 import { ChatNotificationsSheet } from './ChatNotificationsSheet';

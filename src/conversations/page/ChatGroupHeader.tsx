@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CaptionText } from '../../ui/common/cards/CaptionText';
+import { CaptionText } from '../../ui/cards/CaptionText';
 import styles from './ChatsPage.module.css';
 
 /** A group's title in upper case, its count and a rule filling the row. */

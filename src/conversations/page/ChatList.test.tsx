@@ -1,9 +1,9 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
-import { CoreEvent } from '../../app/state/coreEvent';
 import { person } from '../../people/testing/people';
-import { ScrollController } from '../../ui/common/scroll/scrollController';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
+import { ScrollController } from '../../ui/scroll/scrollController';
 import type { ChatListItem } from '../list/chatListItems';
 import { renderScreen } from '../testing/renderScreen';
 import { testSummary } from '../testing/testChannel';

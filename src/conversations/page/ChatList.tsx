@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useAtomValue } from '../../app/container/react';
-import { appStoreProvider, coreEventProvider, readingStore } from '../../app/providers/core';
-import { GroupedEntityList } from '../../ui/common/lists/GroupedEntityList';
-import type { ScrollController } from '../../ui/common/scroll/scrollController';
+import { useAtomValue } from '../../container/react';
+import { appStoreProvider, coreEventProvider, readingStore } from '../../providers/core';
+import { GroupedEntityList } from '../../ui/lists/GroupedEntityList';
+import type { ScrollController } from '../../ui/scroll/scrollController';
 import { type ChatListItem, chatItemEstimate, chatItemSpacing } from '../list/chatListItems';
 import { ChannelChatRowView } from '../rows/ChannelChatRow';
 import { useChatRowBasics } from '../rows/chatRowBasics';

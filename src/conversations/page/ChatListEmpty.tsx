@@ -1,4 +1,4 @@
-import { EmptyListState } from '../../ui/common/cards/EmptyListState';
+import { EmptyListState } from '../../ui/cards/EmptyListState';
 import { Glyph } from '../glyphs';
 
 /** What the chat list shows without threads: a hint to loosen a filter, or an open frequency. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
-import { chatListViewProvider } from '../../app/providers/listFilters';
+import { chatListViewProvider } from '../../providers/listFilters';
 import { renderScreen } from '../testing/renderScreen';
 import ChatsPage from './ChatsPage';
 

@@ -1,5 +1,5 @@
-import type { Channel, ChatSummary } from '../../app/models/chat';
-import { type ChatListViewState, chatTypeModeOf } from '../../app/providers/listFilters';
+import type { Channel, ChatSummary } from '../../models/chat';
+import { type ChatListViewState, chatTypeModeOf } from '../../providers/listFilters';
 
 /** Archived conversations over the unfiltered lists: direct summaries and group conversations. */
 export function archivedCount(summaries: readonly ChatSummary[], channels: readonly Channel[]): number {

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppContainer } from '../../app/container/appContainer';
-import { chatListViewProvider, emptySearchResult } from '../../app/providers/listFilters';
-import { chatListProvider, peopleListProvider } from '../../app/providers/lists';
-import { channelListProvider } from '../../app/providers/storeState';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
-import { CoreEvent } from '../../app/state/coreEvent';
+import type { AppContainer } from '../../container/appContainer';
 import {
   browserNotificationPermission,
   notificationPermission,
 } from '../../platform/services/notificationPermission';
+import { chatListViewProvider, emptySearchResult } from '../../providers/listFilters';
+import { chatListProvider, peopleListProvider } from '../../providers/lists';
+import { channelListProvider } from '../../providers/storeState';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { CoreEvent } from '../../state/coreEvent';
 import { setQuery } from '../list/chatListView';
 import { testSummary } from '../testing/testChannel';
 import { chatListModelOf, prepareChatsPage } from './chatListModel';

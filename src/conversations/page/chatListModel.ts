@@ -1,9 +1,9 @@
-import type { AppContainer } from '../../app/container/appContainer';
-import { loadableProvider } from '../../app/container/provider';
-import { chatListViewProvider, emptySearchResult } from '../../app/providers/listFilters';
-import { chatListProvider, peopleListProvider } from '../../app/providers/lists';
-import { notificationPermissionMissingProvider } from '../../app/providers/permissions';
-import { channelListProvider } from '../../app/providers/storeState';
+import type { AppContainer } from '../../container/appContainer';
+import { loadableProvider } from '../../container/provider';
+import { chatListViewProvider, emptySearchResult } from '../../providers/listFilters';
+import { chatListProvider, peopleListProvider } from '../../providers/lists';
+import { notificationPermissionMissingProvider } from '../../providers/permissions';
+import { channelListProvider } from '../../providers/storeState';
 import { buildChatList, type ChatListModel, type ChatListSources } from '../list/chatListItems';
 
 // The last list built, by the identity of what it was built from: every store change gives new

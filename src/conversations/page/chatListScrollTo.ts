@@ -1,6 +1,6 @@
 import type { ScrollEdge } from '../../app/home/requests';
-import { scrollListToEnd, scrollListToStart } from '../../ui/common/scroll/listScroll';
-import type { ScrollController } from '../../ui/common/scroll/scrollController';
+import { scrollListToEnd, scrollListToStart } from '../../ui/scroll/listScroll';
+import type { ScrollController } from '../../ui/scroll/scrollController';
 
 /** Moves the chat list to an edge; nothing while no list is attached. */
 export function chatListScrollTo(controller: ScrollController, edge: ScrollEdge): Promise<void> {

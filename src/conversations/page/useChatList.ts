@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useAtomValue, useLoadableProvider } from '../../app/container/react';
-import { chatListViewProvider, chatSearchProvider, emptySearchResult } from '../../app/providers/listFilters';
-import { chatListProvider, peopleListProvider } from '../../app/providers/lists';
-import { channelListProvider } from '../../app/providers/storeState';
+import { useAtomValue, useLoadableProvider } from '../../container/react';
+import { chatListViewProvider, chatSearchProvider, emptySearchResult } from '../../providers/listFilters';
+import { chatListProvider, peopleListProvider } from '../../providers/lists';
+import { channelListProvider } from '../../providers/storeState';
 import type { ChatListModel } from '../list/chatListItems';
 import { isDefaultChatFilter } from '../list/chatListView';
 import { chatListModelOf } from './chatListModel';

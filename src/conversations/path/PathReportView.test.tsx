@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PathHopRowProps } from '../../ui/common/path/PathSummary';
+import type { PathHopRowProps } from '../../ui/path/PathSummary';
 import type { OnHopTap } from './PathReportView';
 import { PathReportView } from './PathReportView';
 import type { PathReport } from './pathReport';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { AccentCard } from '../../ui/common/cards/AccentCard';
-import { copyFieldText } from '../../ui/common/controls/CopyFieldButton';
-import { Icon } from '../../ui/common/icons/Icon';
-import { type PathHopRowProps, PathSummary } from '../../ui/common/path/PathSummary';
+import { AccentCard } from '../../ui/cards/AccentCard';
+import { copyFieldText } from '../../ui/controls/CopyFieldButton';
+import { Icon } from '../../ui/icons/Icon';
+import { type PathHopRowProps, PathSummary } from '../../ui/path/PathSummary';
 import { Glyph } from '../glyphs';
 import styles from './PathReport.module.css';
 import {

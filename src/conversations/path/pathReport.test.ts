@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MessageDeliveryDetails } from '../../app/models/coreResults';
+import type { MessageDeliveryDetails } from '../../models/coreResults';
 import {
   arrivalNotes,
   buildPathReportText,

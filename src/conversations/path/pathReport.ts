@@ -1,7 +1,6 @@
 // How one received message travelled, as the message information sheet shows it, and the compact
 // one-line report the user can send or copy.
 
-import type { MessageDeliveryDetails } from '../../app/models/coreResults';
 import type { MessageHop } from '../../core/bridge/conversions';
 import {
   type ArrivalInterface,
@@ -10,6 +9,7 @@ import {
   type Network,
   type ReticulumIngress,
 } from '../../core/records/enums';
+import type { MessageDeliveryDetails } from '../../models/coreResults';
 
 /** A hop candidate: a known node it may be. */
 export interface HopCandidate {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Attachment } from '../../app/models/message';
+import type { Attachment } from '../../models/message';
 import styles from './pieces.module.css';
 
 /** The attachments of a message: its images in order, then the others. */

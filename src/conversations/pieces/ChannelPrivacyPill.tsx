@@ -1,4 +1,4 @@
-import { Icon } from '../../ui/common/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import { type ChannelPrivacyLevel, privacyTokens } from '../channelPrivacy';
 import { Glyph } from '../glyphs';
 import styles from './pieces.module.css';

@@ -1,5 +1,5 @@
-import { formatTimeUntil } from '../../ui/common/format/time';
-import { Icon } from '../../ui/common/icons/Icon';
+import { formatTimeUntil } from '../../ui/format/time';
+import { Icon } from '../../ui/icons/Icon';
 import styles from './pieces.module.css';
 
 /** What stands in a conversation for a deleted message: the time left to undo, "Undo" and "Dismiss". */

@@ -1,6 +1,6 @@
-import type { ProfileDevice } from '../../app/models/profile';
-import { usePalette } from '../../app/theme/usePalette';
-import { SelectableDeviceRow } from '../../ui/common/devices/SelectableDeviceRow';
+import type { ProfileDevice } from '../../models/profile';
+import { SelectableDeviceRow } from '../../ui/deviceList/SelectableDeviceRow';
+import { usePalette } from '../../ui/theme/usePalette';
 import styles from './pieces.module.css';
 
 /** The set with the id added when absent, removed when present; the given set is left as it was. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { Destination } from '../../app/models/destination';
-import { showPromptSheet } from '../../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
+import type { Destination } from '../../models/destination';
+import { showPromptSheet } from '../../ui/overlay/openers';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import { Glyph } from '../glyphs';
 import styles from './pieces.module.css';
 

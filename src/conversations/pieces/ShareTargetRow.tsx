@@ -1,8 +1,8 @@
-import type { Channel } from '../../app/models/chat';
-import type { Person } from '../../app/models/person';
-import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
-import { formatLastSeen } from '../../ui/common/format/time';
-import { Icon } from '../../ui/common/icons/Icon';
+import type { Channel } from '../../models/chat';
+import type { Person } from '../../models/person';
+import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
+import { formatLastSeen } from '../../ui/format/time';
+import { Icon } from '../../ui/icons/Icon';
 import { channelPrivacyLevelOf, isRoomChannel } from '../channelPrivacy';
 import { Glyph } from '../glyphs';
 import { GroupChatAvatar } from '../rows/GroupChatAvatar';

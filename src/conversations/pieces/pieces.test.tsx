@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Channel } from '../../app/models/chat';
-import type { Attachment } from '../../app/models/message';
+import type { Channel } from '../../models/chat';
+import type { Attachment } from '../../models/message';
 import { renderScreen } from '../testing/renderScreen';
 import { AttachmentsBlock } from './AttachmentsBlock';
 import { ChannelPrivacyPill } from './ChannelPrivacyPill';

@@ -1,12 +1,12 @@
-import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
-import { appDispatchProvider } from '../../app/providers/core';
+import { dbPathOf } from '../../app/shell/startupSlots';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
+import { startForegroundServiceIfAllowed } from '../../platform/services/backgroundService';
+import { appDispatchProvider } from '../../providers/core';
 import {
   notificationPermissionMissingProvider,
   notificationPromptDismissedProvider,
-} from '../../app/providers/permissions';
-import { dbPathOf } from '../../app/startup/startupSlots';
-import { dispatchAppAction } from '../../app/state/appDispatcher';
-import { startForegroundServiceIfAllowed } from '../../platform/services/backgroundService';
+} from '../../providers/permissions';
+import { dispatchAppAction } from '../../state/appDispatcher';
 import { Glyph } from '../glyphs';
 import styles from './NotificationPromptCard.module.css';
 

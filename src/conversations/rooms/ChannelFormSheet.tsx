@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import type { ProfileDevice } from '../../app/models/profile';
-import { AccentCard } from '../../ui/common/cards/AccentCard';
-import { FieldCaption } from '../../ui/common/controls/FieldCaption';
-import { LabeledField } from '../../ui/common/controls/LabeledField';
-import { Icon } from '../../ui/common/icons/Icon';
+import type { ProfileDevice } from '../../models/profile';
+import { AccentCard } from '../../ui/cards/AccentCard';
+import { FieldCaption } from '../../ui/controls/FieldCaption';
+import { LabeledField } from '../../ui/controls/LabeledField';
+import { Icon } from '../../ui/icons/Icon';
 import { isHashtagName } from '../channelPrivacy';
 import { Glyph } from '../glyphs';
 import { DevicePickerCard } from '../pieces/DevicePickerCard';

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import { showSnackBar } from '../../ui/snack/messenger';
 import { Glyph } from '../glyphs';
 import { KEEP_ALIVE_LEFT_OFF, KEEP_ALIVE_SNACK_MS } from './keepAlive';
 import styles from './roomViews.module.css';

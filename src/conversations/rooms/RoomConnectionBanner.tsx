@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
-import type { Channel } from '../../app/models/chat';
 import { useNavigator } from '../../app/navigation/RouterView';
-import { onlineProvider, presenceProvider, roomLoginStatesProvider } from '../../app/providers/presence';
-import { destinationByIdProvider } from '../../app/providers/storeState';
-import { Icon } from '../../ui/common/icons/Icon';
+import { useAppContainer, useAtomValue } from '../../container/react';
+import type { Channel } from '../../models/chat';
+import { onlineProvider, presenceProvider, roomLoginStatesProvider } from '../../providers/presence';
+import { destinationByIdProvider } from '../../providers/storeState';
+import { Icon } from '../../ui/icons/Icon';
 import { Glyph } from '../glyphs';
 import { roomBannerState, roomServerOf } from './roomBanner';
 import { rejoinRoomFromBanner } from './roomFlows';

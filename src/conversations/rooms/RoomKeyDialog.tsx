@@ -2,9 +2,9 @@ import { useState } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { NavigatorProvider } from '../../app/navigation/RouterView';
 import { DestinationList } from '../../people/destinations/DestinationList';
-import { SectionCard } from '../../ui/common/cards/PlainCards';
-import { LabeledField } from '../../ui/common/controls/LabeledField';
-import { showAppDialog } from '../../ui/common/overlay/openers';
+import { SectionCard } from '../../ui/cards/PlainCards';
+import { LabeledField } from '../../ui/controls/LabeledField';
+import { showAppDialog } from '../../ui/overlay/openers';
 import { Glyph } from '../glyphs';
 import {
   type RoomKeyDialogOptions,

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
-import type { Destination } from '../../app/models/destination';
 import { useNavigator } from '../../app/navigation/RouterView';
-import { onlineProvider, roomLoginStatesProvider } from '../../app/providers/presence';
-import { channelListProvider } from '../../app/providers/storeState';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import { DestinationBookmarkButton } from '../../devices/page/DeviceControls';
+import type { Destination } from '../../models/destination';
+import { onlineProvider, roomLoginStatesProvider } from '../../providers/presence';
+import { channelListProvider } from '../../providers/storeState';
 import { Glyph } from '../glyphs';
 import { openRoomConversation, runRoomLogin } from './roomFlows';
 import { loginStatusLine, radioLoginLines, roomChannelOf, roomServerLine } from './roomLogin';

@@ -1,5 +1,5 @@
-import type { Destination } from '../../app/models/destination';
 import { NodeDetailTile } from '../../devices/page/NodeDetailTile';
+import type { Destination } from '../../models/destination';
 import { RoomServerView } from './RoomServerView';
 
 /** The room server's body on the device page, with the page's own position tile. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { Destination } from '../../app/models/destination';
 import { useNavigator } from '../../app/navigation/RouterView';
+import type { Destination } from '../../models/destination';
 import { RoomServerAbout } from '../pieces/RoomServerAbout';
 import { RoomServerCard } from './RoomServerCard';
 import styles from './roomViews.module.css';

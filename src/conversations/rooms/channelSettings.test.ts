@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceEntry } from '../../app/models/profile';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { DeviceEntry } from '../../models/profile';
 import { channelJoinSentence } from '../channelPrivacy';
 import { testChannel } from '../testing/testChannel';
 import {

@@ -1,10 +1,10 @@
 // The rules of the channel settings sheet: which key may be applied, what a rename sends, and
 // what rewriting a channel on the enrolled radios asks.
 
-import type { Channel } from '../../app/models/chat';
-import type { DeviceEntry } from '../../app/models/profile';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { carriesChannel, channelRadios } from '../../devices/channels/channelRadios';
+import type { Channel } from '../../models/chat';
+import type { DeviceEntry } from '../../models/profile';
 
 /** 32 or 64 hex digits, nothing else. */
 export const channelKeyPattern = /^([0-9a-fA-F]{32}|[0-9a-fA-F]{64})$/;

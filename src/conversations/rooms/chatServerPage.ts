@@ -1,10 +1,10 @@
 // What the chat server page shows: its title, its session state, the notice over its room list,
 // and what a tap on a room does.
 
-import type { Channel } from '../../app/models/chat';
-import type { ChatServerInfo, ServerRoom } from '../../app/models/coreResults';
-import type { Destination } from '../../app/models/destination';
 import type { RoomLoginState } from '../../core/records/enums';
+import type { Channel } from '../../models/chat';
+import type { ChatServerInfo, ServerRoom } from '../../models/coreResults';
+import type { Destination } from '../../models/destination';
 
 const given = (text: string | undefined): string | undefined =>
   text !== undefined && text !== '' ? text : undefined;

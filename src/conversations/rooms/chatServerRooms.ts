@@ -1,7 +1,7 @@
-import { family, type RefreshableProvider, refreshableFuture } from '../../app/container/provider';
-import type { ServerRoom } from '../../app/models/coreResults';
-import { appStoreProvider } from '../../app/providers/core';
-import { roomEventTickProvider } from '../../app/providers/presence';
+import { family, type RefreshableProvider, refreshableFuture } from '../../container/provider';
+import type { ServerRoom } from '../../models/coreResults';
+import { appStoreProvider } from '../../providers/core';
+import { roomEventTickProvider } from '../../providers/presence';
 
 /** A chat server's rooms by its destination id, read again on every room event. */
 export const chatServerRoomsProvider = family(

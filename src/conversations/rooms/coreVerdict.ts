@@ -1,12 +1,12 @@
 // Waiting for the core's word on a log-in or a join: the wait listens before the command goes
 // out, so a quick answer is never missed, and it hears one server only.
 
-import { roomLoginStateFor } from '../../app/providers/presence';
-import type { CoreEvent } from '../../app/state/coreEvent';
-import type { EventSource } from '../../app/state/eventStream';
 import type { RoomLoginState } from '../../core/records/enums';
-import { describeError } from '../../ui/common/format/errors';
-import type { StepMessageStream } from '../../ui/common/progress/progressStep';
+import { roomLoginStateFor } from '../../providers/presence';
+import type { CoreEvent } from '../../state/coreEvent';
+import type { EventSource } from '../../state/eventStream';
+import { describeError } from '../../ui/format/errors';
+import type { StepMessageStream } from '../../ui/progress/progressStep';
 
 /** How a wait ended. */
 export type CoreVerdict =

@@ -1,6 +1,6 @@
 // Whether to offer, once in a run, to keep the app running so that rooms stay live.
 
-import { type StateProvider, stateProvider } from '../../app/container/provider';
+import { type StateProvider, stateProvider } from '../../container/provider';
 
 /** Set once the prompt has been offered; a new container is a new run. */
 export const keepAlivePromptShownProvider: StateProvider<boolean> = stateProvider(

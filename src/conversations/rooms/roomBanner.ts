@@ -1,7 +1,7 @@
 // What the connection banner above a room conversation says.
 
-import type { Channel } from '../../app/models/chat';
 import type { Presence, RoomLoginState } from '../../core/records/enums';
+import type { Channel } from '../../models/chat';
 
 export interface RoomBannerInputs {
   readonly channel: Pick<Channel, 'channelKind' | 'roomDestinationId'>;

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { fillSlot, type SlotFill } from '../../app/container/slots';
+import { fillSlot, type SlotFill } from '../../container/slots';
 import { devicePageSlots } from '../../devices/page/devicePageSlots';
 import { conversationSlots } from '../thread/conversationSlots';
 

@@ -1,20 +1,20 @@
 // The room log-in, the join with its progress dialog, and the keep-alive offer. Each step after
 // an awaited dialog or verdict runs only while the view that started it is still shown.
 
-import type { AppContainer } from '../../app/container/appContainer';
-import type { Channel } from '../../app/models/chat';
-import type { Destination } from '../../app/models/destination';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { appDispatchProvider, appStoreProvider } from '../../app/providers/core';
-import { channelListProvider, profileProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
-import { dbPathOf } from '../../app/startup/startupSlots';
-import { dispatchAppAction } from '../../app/state/appDispatcher';
+import { dbPathOf } from '../../app/shell/startupSlots';
+import type { AppContainer } from '../../container/appContainer';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { Channel } from '../../models/chat';
+import type { Destination } from '../../models/destination';
 import { startForegroundServiceIfAllowed } from '../../platform/services/backgroundService';
-import { showAppDialog } from '../../ui/common/overlay/openers';
-import { updateCheckRunner } from '../../ui/common/progress/updateCheckRunner';
+import { appDispatchProvider, appStoreProvider } from '../../providers/core';
+import { channelListProvider, profileProvider } from '../../providers/storeState';
+import { dispatchAppAction } from '../../state/appDispatcher';
+import { showAppDialog } from '../../ui/overlay/openers';
+import { updateCheckRunner } from '../../ui/progress/updateCheckRunner';
 import { KeepAlivePrompt } from './KeepAlivePrompt';
 import { keepAliveGateOpens, keepAlivePromptShownProvider } from './keepAlive';
 import { ROOM_DIALOG_SCRIM_OPACITY, showRoomKeyDialog } from './RoomKeyDialog';

@@ -1,8 +1,8 @@
 // The texts of joining a room on a chat server: progress lines, refusals, and whether a room
 // keeps its connection.
 
-import type { Channel } from '../../app/models/chat';
 import type { RoomLoginState } from '../../core/records/enums';
+import type { Channel } from '../../models/chat';
 
 export const JOIN_TIMEOUT_MS = 90_000;
 export const JOIN_CANCEL_AFTER_MS = 12_000;

@@ -1,6 +1,6 @@
 // The rules of the room key dialog: its hint, when Join may go, and what it gives back.
 
-import type { Destination } from '../../app/models/destination';
+import type { Destination } from '../../models/destination';
 
 /** The radios the dialog offers and those ticked when it opens. */
 export interface RoomLoginRadios {

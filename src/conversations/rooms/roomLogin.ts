@@ -1,10 +1,10 @@
 // What the room server card says and offers, and which radios a log-in may go out from.
 
-import type { Channel } from '../../app/models/chat';
-import type { Destination } from '../../app/models/destination';
-import { networkKindsOf } from '../../app/models/network';
-import type { DeviceEntry } from '../../app/models/profile';
 import { type RoomLoginState, roomRoleLabel } from '../../core/records/enums';
+import type { Channel } from '../../models/chat';
+import type { Destination } from '../../models/destination';
+import { networkKindsOf } from '../../models/network';
+import type { DeviceEntry } from '../../models/profile';
 
 export const LOGIN_TIMEOUT_MS = 45_000;
 export const LOGIN_TIMED_OUT = 'Timed out waiting for the radio.';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Destination } from '../../app/models/destination';
-import type { DeviceEntry } from '../../app/models/profile';
+import type { Destination } from '../../models/destination';
+import type { DeviceEntry } from '../../models/profile';
 import { testChannel } from '../testing/testChannel';
 import { chatServerName, emptyRoomListNotice, roomRowAction } from './chatServerPage';
 import { keepAliveGateOpens } from './keepAlive';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RosterMember } from '../../app/models/coreResults';
-import type { DeviceEntry, ProfileState } from '../../app/models/profile';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import type { RosterMember } from '../../models/coreResults';
+import type { DeviceEntry, ProfileState } from '../../models/profile';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import { renderScreen } from '../testing/renderScreen';
 import { testChannel } from '../testing/testChannel';
 import { ChannelSettingsSheet } from './ChannelSettingsSheet';

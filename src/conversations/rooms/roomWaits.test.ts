@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreEvent } from '../../app/state/coreEvent';
-import { BroadcastStream } from '../../app/state/eventStream';
+import { CoreEvent } from '../../state/coreEvent';
+import { BroadcastStream } from '../../state/eventStream';
 import type { CoreVerdict } from './coreVerdict';
 import { joinFailureText, joinVerdictWait, loginFailureText, loginVerdictWait } from './roomWaits';
 

@@ -1,8 +1,8 @@
 // The two waits on the core: a room server log-in and a chat-server join, each with its time
 // limit, its progress lines and the text of each way it can fail.
 
-import type { CoreEvent } from '../../app/state/coreEvent';
-import type { EventSource } from '../../app/state/eventStream';
+import type { CoreEvent } from '../../state/coreEvent';
+import type { EventSource } from '../../state/eventStream';
 import { awaitCoreVerdict, type CoreVerdict, type CoreVerdictWait, type VerdictTimers } from './coreVerdict';
 import { JOIN_TIMED_OUT, JOIN_TIMEOUT_MS, joinStatusLine, rejoinRefusalText } from './roomJoin';
 import { LOGIN_TIMED_OUT, LOGIN_TIMEOUT_MS, loginRefusedText, loginStatusLine } from './roomLogin';

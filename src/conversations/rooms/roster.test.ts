@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RosterMember } from '../../app/models/coreResults';
+import type { RosterMember } from '../../models/coreResults';
 import { isOwnMember, rosterFallbackName, rosterGroups, rosterIdLine, rosterSubtitle } from './roster';
 
 const member = (over: Partial<RosterMember> = {}): RosterMember => ({

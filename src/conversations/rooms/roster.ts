@@ -1,6 +1,6 @@
 // What the room roster says of each member: whether it is the user, its name and its id line.
 
-import type { RosterMember } from '../../app/models/coreResults';
+import type { RosterMember } from '../../models/coreResults';
 
 /** "3 seen · 1 in the room now": every member first, the present ones second. */
 export function rosterSubtitle(members: readonly RosterMember[]): string {

@@ -1,4 +1,4 @@
-import { Icon } from '../../ui/common/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import styles from './rows.module.css';
 
 /** The small "ARCHIVED" pill of an archived conversation's row. */

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ChatSummary } from '../../app/models/chat';
+import type { ChatSummary } from '../../models/chat';
 import { renderScreen } from '../testing/renderScreen';
 import { DirectChatRow } from './DirectChatRow';
 

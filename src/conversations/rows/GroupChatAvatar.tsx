@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { usePalette } from '../../app/theme/usePalette';
 import type { Presence } from '../../core/records/enums';
-import { PresenceDot } from '../../ui/common/badges/Pills';
+import { PresenceDot } from '../../ui/badges/Pills';
+import { usePalette } from '../../ui/theme/usePalette';
 import { type ChannelPrivacyLevel, privacyTokens } from '../channelPrivacy';
 import { Glyph } from '../glyphs';
 import { groupAvatarClip } from './groupAvatarClip';

@@ -1,6 +1,6 @@
-import type { ChatSummary } from '../../app/models/chat';
 import { useNavigator } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
+import type { ChatSummary } from '../../models/chat';
 import { Glyph } from '../glyphs';
 import { directChatArgs } from './chatRoute';
 import { chatRowFrame, chatRowLeadingClass } from './chatRowFrame';

@@ -1,5 +1,5 @@
-import type { ChatSummary } from '../../app/models/chat';
 import type { ChatRouteArgs } from '../../app/root/intents';
+import type { ChatSummary } from '../../models/chat';
 
 /** The arguments that open a direct conversation from its row; none without a peer id. */
 export function directChatArgs(

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import type { AppContainer } from '../../app/container/appContainer';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { useNavigator } from '../../app/navigation/RouterView';
-import { type AvatarFaces, avatarFacesProvider } from '../../app/providers/avatars';
-import { usePalette } from '../../app/theme/usePalette';
+import type { AppContainer } from '../../container/appContainer';
+import { useAppContainer, useAtomValue } from '../../container/react';
+import { type AvatarFaces, avatarFacesProvider } from '../../providers/avatars';
+import { usePalette } from '../../ui/theme/usePalette';
 import { swipePairs } from './swipeColours';
 import { usePreviewsShown } from './usePreviewsShown';
 

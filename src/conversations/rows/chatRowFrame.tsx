@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ChatRowTrailing } from '../../ui/common/badges/ChatRowTrailing';
-import type { SwipeSlide } from '../../ui/common/swipe/SwipeActions';
+import { ChatRowTrailing } from '../../ui/badges/ChatRowTrailing';
+import type { SwipeSlide } from '../../ui/swipe/SwipeActions';
 import styles from './rows.module.css';
 
 /** The class the leading part of a chat row carries: it sits centred at the row's start. */

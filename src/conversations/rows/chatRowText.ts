@@ -1,4 +1,4 @@
-import type { ChatSummary } from '../../app/models/chat';
+import type { ChatSummary } from '../../models/chat';
 
 /** The preview line of a row: "Me: …" for the user's own, "Sender: …" when named, else the text; none when empty. */
 export function chatPreviewLine(preview: string, own: boolean, senderName?: string): string | undefined {

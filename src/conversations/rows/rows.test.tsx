@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ChatSummary } from '../../app/models/chat';
-import { PaletteProvider } from '../../app/theme/usePalette';
-import { builtinDarkPalette } from '../../settings/themes/palette';
+import type { ChatSummary } from '../../models/chat';
+import { builtinDarkPalette } from '../../themes/palette';
+import { PaletteProvider } from '../../ui/theme/usePalette';
 import { renderScreen } from '../testing/renderScreen';
 import { ChatRowBody } from './ChatRowBody';
 import { chatRowFrame } from './chatRowFrame';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { person } from '../../people/testing/people';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { renderScreen } from '../testing/renderScreen';
 import { testChannel, testSummary } from '../testing/testChannel';
 import { ChannelChatRow } from './ChannelChatRow';

@@ -1,5 +1,5 @@
-import type { ThemePalette } from '../../settings/themes/palette';
-import type { SwipeAction } from '../../ui/common/swipe/SwipeActions';
+import type { ThemePalette } from '../../themes/palette';
+import type { SwipeAction } from '../../ui/swipe/SwipeActions';
 
 /** The three colour pairs of the chat rows' swipe actions. */
 export function swipePairs(palette: ThemePalette) {

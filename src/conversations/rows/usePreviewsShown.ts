@@ -1,5 +1,5 @@
-import { useLoadableProvider } from '../../app/container/react';
-import { chatPreviewEnabledProvider } from '../../app/providers/settings';
+import { useLoadableProvider } from '../../container/react';
+import { chatPreviewEnabledProvider } from '../../providers/settings';
 
 /** Whether the chat rows show previews; on while the setting has no answer. */
 export function usePreviewsShown(): boolean {

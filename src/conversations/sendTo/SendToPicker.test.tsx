@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import type { SharePayload } from '../../app/root/incomingShare';
 import type { ChatRouteArgs } from '../../app/root/intents';
-import { CoreEvent } from '../../app/state/coreEvent';
 import { person } from '../../people/testing/people';
 import { VirtualFileStore } from '../../platform/files/virtualFileStore';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
 import { renderScreen } from '../testing/renderScreen';
 import { testSummary } from '../testing/testChannel';
 import { SendToPicker } from './SendToPicker';

@@ -1,9 +1,9 @@
-import type { AppContainer } from '../../app/container/appContainer';
 import { rootLinkContext } from '../../app/links/linkContext';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { RoutePath } from '../../app/navigation/routeTable';
 import type { SharePayload } from '../../app/root/incomingShare';
 import { chooseShareLanding } from '../../app/root/shareLanding';
+import type { AppContainer } from '../../container/appContainer';
 
 /** Lands a share from another app: an address alone in the add-a-thing sheet, anything else in the picker. */
 export async function shareTargetOpen(

@@ -1,5 +1,5 @@
-import { fillSlot, type SlotFill } from '../../app/container/slots';
 import { intentSlots } from '../../app/root/intentSlots';
+import { fillSlot, type SlotFill } from '../../container/slots';
 
 /** Shares from other apps; the landing's code loads with the first share, not with the first screen. */
 export const shareTargetOpenFill: SlotFill = fillSlot(

@@ -1,11 +1,11 @@
 // The share target picker's rules: which conversations a share may go to, in which order, which
 // of them a search keeps, what goes into the conversation, and what the preview card says.
 
-import type { Channel, ChatSummary } from '../../app/models/chat';
-import { type Person, personDisplayName } from '../../app/models/person';
 import type { SharedContent, SharePayload } from '../../app/root/incomingShare';
 import type { ChatRouteArgs } from '../../app/root/intents';
-import { formatByteSize } from '../../ui/common/format/byteSize';
+import type { Channel, ChatSummary } from '../../models/chat';
+import { type Person, personDisplayName } from '../../models/person';
+import { formatByteSize } from '../../ui/format/byteSize';
 
 export interface ShareTargetRow {
   readonly args: ChatRouteArgs;

@@ -1,15 +1,15 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppContainer } from '../../app/container/appContainer';
-import type { ProviderOverride } from '../../app/container/provider';
-import { AppContainerProvider } from '../../app/container/react';
 import { buildRouter } from '../../app/navigation/buildRouter';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { NavigatorProvider } from '../../app/navigation/RouterView';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
-import { PaletteProvider } from '../../app/theme/usePalette';
-import { builtinDarkPalette } from '../../settings/themes/palette';
+import type { AppContainer } from '../../container/appContainer';
+import type { ProviderOverride } from '../../container/provider';
+import { AppContainerProvider } from '../../container/react';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { builtinDarkPalette } from '../../themes/palette';
+import { PaletteProvider } from '../../ui/theme/usePalette';
 
 /** Renders a conversation view inside a container with a fake store, the dark palette and a navigator on "/chats". */
 export function renderScreen(

@@ -1,4 +1,4 @@
-import type { Channel, ChatSummary } from '../../app/models/chat';
+import type { Channel, ChatSummary } from '../../models/chat';
 
 /** A joined room on server "srv1" unless told otherwise. */
 export function testChannel(over: Partial<Channel> = {}): Channel {

@@ -1,4 +1,4 @@
-import type { ConversationMessage } from '../../app/models/message';
+import type { ConversationMessage } from '../../models/message';
 
 /** A delivered, listed message for the message view's tests. */
 export function testMessage(parts: Partial<ConversationMessage> = {}): ConversationMessage {

@@ -1,8 +1,8 @@
 import type { KeyboardEvent, Ref } from 'react';
 import type { Network } from '../../core/records/enums';
-import { NetworkBadgeStack } from '../../ui/common/badges/NetworkBadgeStack';
-import { formatByteSize } from '../../ui/common/format/byteSize';
-import { Icon } from '../../ui/common/icons/Icon';
+import { NetworkBadgeStack } from '../../ui/badges/NetworkBadgeStack';
+import { formatByteSize } from '../../ui/format/byteSize';
+import { Icon } from '../../ui/icons/Icon';
 import { Glyph } from '../glyphs';
 import styles from './Conversation.module.css';
 import { attachmentIconOf, type ByteCount } from './conversationRules';

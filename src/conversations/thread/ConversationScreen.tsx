@@ -1,19 +1,7 @@
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppContainer, useAtomValue, useLoadableProvider, useSlot } from '../../app/container/react';
 import type { ViewLoader } from '../../app/home/homeSlots';
-import { type Destination, unlistedDestination } from '../../app/models/destination';
-import type { ConversationMessage } from '../../app/models/message';
-import { personStatusLine } from '../../app/models/person';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { chatViewingRegistryProvider } from '../../app/providers/chatViewing';
-import {
-  appDispatchProvider,
-  appStoreProvider,
-  dispatchAppAction,
-  foregroundProvider,
-} from '../../app/providers/core';
-import { chatArrivalSoundProvider } from '../../app/providers/settings';
 import { sharedFileAt } from '../../app/root/incomingShare';
 import type { ChatRouteArgs } from '../../app/root/intents';
 import {
@@ -21,12 +9,24 @@ import {
   interfaceSoundPlayersProvider,
   playInterfaceSound,
 } from '../../app/services/alertSounds';
+import { useAppContainer, useAtomValue, useLoadableProvider, useSlot } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { type Destination, unlistedDestination } from '../../models/destination';
+import type { ConversationMessage } from '../../models/message';
+import { personStatusLine } from '../../models/person';
 import { toggleSavedContact } from '../../people/toggleSavedContact';
 import { afterNextFrame } from '../../platform/frames';
-import { cleanErrorText } from '../../ui/common/format/errors';
-import { useScrollController } from '../../ui/common/scroll/useScrollController';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import { chatViewingRegistryProvider } from '../../providers/chatViewing';
+import {
+  appDispatchProvider,
+  appStoreProvider,
+  dispatchAppAction,
+  foregroundProvider,
+} from '../../providers/core';
+import { chatArrivalSoundProvider } from '../../providers/settings';
+import { cleanErrorText } from '../../ui/format/errors';
+import { useScrollController } from '../../ui/scroll/useScrollController';
+import { showSnackBar } from '../../ui/snack/messenger';
 import { confirmCancelSend } from '../actions';
 import { isRoomChannel } from '../channelPrivacy';
 import type { BubbleActions } from '../message';

@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import type { ConversationMessage } from '../../app/models/message';
+import type { ConversationMessage } from '../../models/message';
 import { afterNextFrame } from '../../platform/frames';
-import { cubicBezier } from '../../ui/common/motion/curves';
-import type { ScrollController } from '../../ui/common/scroll';
+import { cubicBezier } from '../../ui/motion/curves';
+import type { ScrollController } from '../../ui/scroll';
 import styles from './Conversation.module.css';
 import {
   alignedOffset,

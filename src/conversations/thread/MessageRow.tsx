@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { useAtomValue } from '../../app/container/react';
-import { type ConversationMessage, messageHopCount } from '../../app/models/message';
-import type { Person } from '../../app/models/person';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
+import { useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { NetworkBadgeStack } from '../../ui/common/badges/NetworkBadgeStack';
+import { type ConversationMessage, messageHopCount } from '../../models/message';
+import type { Person } from '../../models/person';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { NetworkBadgeStack } from '../../ui/badges/NetworkBadgeStack';
 import { type BubbleActions, MessageBubble } from '../message';
 import { DeletedNotice } from '../pieces/DeletedNotice';
 import styles from './Conversation.module.css';

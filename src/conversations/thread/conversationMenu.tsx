@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { AppContainer } from '../../app/container/appContainer';
 import { loadHomeMenu } from '../../app/home/homeMenuLoad';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
+import type { AppContainer } from '../../container/appContainer';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { Icon } from '../../ui/common/icons/Icon';
-import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { Icon } from '../../ui/icons/Icon';
+import type { MenuSheetEntry } from '../../ui/overlay/openers';
 import {
   archiveConversation,
   type ConversationActionContext,

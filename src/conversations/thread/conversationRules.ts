@@ -3,8 +3,8 @@ import { isPictureName, VOICE_NOTE_NAME } from '../../core/files/fileKinds';
 // person's status line, the composer's byte counter and send rule, and how a reply or a mention
 // goes into the composer.
 
-import type { Channel } from '../../app/models/chat';
-import type { ConversationMessage } from '../../app/models/message';
+import type { Channel } from '../../models/chat';
+import type { ConversationMessage } from '../../models/message';
 import { mentionPrefix } from '../message/menu';
 import { messageAuthorLabel } from '../message/replyQuote';
 

@@ -1,10 +1,10 @@
-import { type SlotGroup, slotGroup } from '../../app/container/slots';
 import type { ViewLoader } from '../../app/home/homeSlots';
-import type { Channel } from '../../app/models/chat';
-import type { Destination } from '../../app/models/destination';
-import type { Person } from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import type { SharedFile } from '../../app/root/incomingShare';
+import { type SlotGroup, slotGroup } from '../../container/slots';
+import type { Channel } from '../../models/chat';
+import type { Destination } from '../../models/destination';
+import type { Person } from '../../models/person';
 
 // What the conversation screen draws or runs that other screens own: their bars and the
 // attachment flow come through these slots. A bar whose slot is empty takes no space; the add

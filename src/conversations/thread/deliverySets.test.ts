@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Person } from '../../app/models/person';
 import { demoLxmfDestination } from '../../mock/fixtures/builders';
 import { fixedMockClock } from '../../mock/fixtures/clock';
 import { demoPeople } from '../../mock/fixtures/people';
 import { DEMO_IDENTITY_HASH, demoProfile } from '../../mock/fixtures/profile';
+import type { Person } from '../../models/person';
 import { testSummary } from '../testing/testChannel';
 import { deliverySetsOf } from './deliverySets';
 import { appliedAddresses, changeSelection, NOTE_TO_SELF, openSendTo, toggleNoteToSelf } from './sendTo';

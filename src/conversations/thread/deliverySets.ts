@@ -1,11 +1,11 @@
 // Which destinations a conversation can reach and leave from, worked out on every build from the
 // profile, the person (or group), the chat row and the screen's FROM override.
 
-import type { Channel, ChatSummary } from '../../app/models/chat';
-import { type Destination, unlistedDestination } from '../../app/models/destination';
-import type { Person } from '../../app/models/person';
-import { isOwnAddress, type ProfileIdentity, type ProfileState } from '../../app/models/profile';
 import type { Network, SendToMode } from '../../core/records/enums';
+import type { Channel, ChatSummary } from '../../models/chat';
+import { type Destination, unlistedDestination } from '../../models/destination';
+import type { Person } from '../../models/person';
+import { isOwnAddress, type ProfileIdentity, type ProfileState } from '../../models/profile';
 
 export interface DeliveryInputs {
   readonly profile: Pick<ProfileState, 'devices' | 'namedIdentities'>;

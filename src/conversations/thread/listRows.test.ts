@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Person } from '../../app/models/person';
 import { fixedMockClock } from '../../mock/fixtures/clock';
 import { demoMessages } from '../../mock/fixtures/conversations';
 import { demoPeople } from '../../mock/fixtures/people';
+import type { Person } from '../../models/person';
 import { testMessage } from '../testing/testMessage';
 import { authorLabelFor, authorRuns, quotedMessageOf, reactionGroups, shortId } from './listRows';
 

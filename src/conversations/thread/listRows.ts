@@ -1,15 +1,15 @@
 // What the message list hands each row: author labels and where their runs start, the reaction
 // groups, and the quoted message.
 
+import type { Network } from '../../core/records/enums';
 import {
   type ConversationMessage,
   ownReactionOn,
   reactionTargetHash,
   reactionText,
   replyToHash,
-} from '../../app/models/message';
-import { linkedIdentityOf, type Person, personDisplayName } from '../../app/models/person';
-import type { Network } from '../../core/records/enums';
+} from '../../models/message';
+import { linkedIdentityOf, type Person, personDisplayName } from '../../models/person';
 
 /** Who a message of a direct conversation came from or went to. */
 export interface AuthorLabel {

@@ -1,6 +1,6 @@
 // Which entries the conversation menu has, in order, and their labels.
 
-import type { Channel } from '../../app/models/chat';
+import type { Channel } from '../../models/chat';
 import { muteMenuLabel } from '../options/conversationOptions';
 
 export type ConversationMenuAction =

@@ -1,9 +1,9 @@
 // The send-to popover's choice: which of the person's destinations (and, in the own conversation,
 // the local note) a message goes to, and what Apply stores with the core.
 
-import type { Destination } from '../../app/models/destination';
-import { isOwnAddress, type ProfileState } from '../../app/models/profile';
 import type { Network, SendToMode } from '../../core/records/enums';
+import type { Destination } from '../../models/destination';
+import { isOwnAddress, type ProfileState } from '../../models/profile';
 import type { DeliverySets } from './deliverySets';
 
 /** The entry of the selection that stands for the local note. */

@@ -1,25 +1,25 @@
-import { derivedProvider } from '../../app/container/provider';
-import { useAtomValue } from '../../app/container/react';
-import type { Channel, ChatSummary } from '../../app/models/chat';
-import { type ConversationMessage, isShownInConversation } from '../../app/models/message';
-import { type Person, personDisplayName } from '../../app/models/person';
-import type { ProfileState } from '../../app/models/profile';
-import { chatListProvider, peopleListProvider } from '../../app/providers/lists';
+import type { ChatRouteArgs } from '../../app/root/intents';
+import { derivedProvider } from '../../container/provider';
+import { useAtomValue } from '../../container/react';
+import type { Presence } from '../../core/records/enums';
+import type { Channel, ChatSummary } from '../../models/chat';
+import { type ConversationMessage, isShownInConversation } from '../../models/message';
+import { type Person, personDisplayName } from '../../models/person';
+import type { ProfileState } from '../../models/profile';
+import { chatListProvider, peopleListProvider } from '../../providers/lists';
 import {
   chatForPeer,
   identityRedirectsProvider,
   onlineProvider,
   presenceProvider,
   resolveIdentityRedirect,
-} from '../../app/providers/presence';
+} from '../../providers/presence';
 import {
   channelListProvider,
   conversationMessagesProvider,
   personByIdProvider,
   profileProvider,
-} from '../../app/providers/storeState';
-import type { ChatRouteArgs } from '../../app/root/intents';
-import type { Presence } from '../../core/records/enums';
+} from '../../providers/storeState';
 import { isRoomChannel } from '../channelPrivacy';
 import { conversationArchived, conversationMuted } from '../options/conversationOptions';
 import { attachmentsAllowed, isReadOnly, maySend, roomConnected } from './conversationRules';

@@ -1,9 +1,9 @@
 // Which of the phone's MeshCore radios carry a channel, and what enrolling or removing one asks.
 
-import type { Channel } from '../../app/models/chat';
-import { networkKindsOf } from '../../app/models/network';
-import type { DeviceEntry } from '../../app/models/profile';
 import type { Network } from '../../core/records/enums';
+import type { Channel } from '../../models/chat';
+import { networkKindsOf } from '../../models/network';
+import type { DeviceEntry } from '../../models/profile';
 
 /** The MeshCore radios of the device list, in list order. */
 export function channelRadios(devices: readonly DeviceEntry[]): DeviceEntry[] {

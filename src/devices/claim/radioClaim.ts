@@ -1,8 +1,8 @@
 // What the "About" section of a radio says about its claim and its position.
 
-import type { Destination } from '../../app/models/destination';
-import type { DeviceEntry } from '../../app/models/profile';
 import { hasReportedLocation } from '../../conversations/pieces/RoomServerAbout';
+import type { Destination } from '../../models/destination';
+import type { DeviceEntry } from '../../models/profile';
 
 /** The radio's reported position with five decimals each, or the line that says there is none. */
 export function radioLocationText(destination: Pick<Destination, 'linkStats'>): string {

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppContainerProvider } from '../../app/container/react';
-import type { ContactStorage } from '../../app/models/coreResults';
-import { fakeProfile } from '../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { AppContainerProvider } from '../../container/react';
+import type { ContactStorage } from '../../models/coreResults';
+import { fakeProfile } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import type { DeviceEntry } from '../deviceEntry';
 import { MeshcoreRadioSettingsSection } from './MeshcoreRadioSettingsSection';
 

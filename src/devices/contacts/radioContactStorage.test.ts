@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Loadable } from '../../app/container/provider';
+import type { Loadable } from '../../container/provider';
 import {
   type AutoAddSettings,
   autoAddCardState,

@@ -1,9 +1,9 @@
 // What the MeshCore "Settings" section of a radio shows: which heard nodes the radio stores by
 // itself, what each choice sends, and which channel slot receives other users' claims.
 
-import type { Loadable } from '../../app/container/provider';
-import type { ContactStorage } from '../../app/models/coreResults';
-import type { DeviceEntry } from '../../app/models/profile';
+import type { Loadable } from '../../container/provider';
+import type { ContactStorage } from '../../models/coreResults';
+import type { DeviceEntry } from '../../models/profile';
 
 /** The radio's auto-add choices, in their order. */
 export type AutoAddSettings = ContactStorage;

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
-import { CoreEvent } from '../../app/state/coreEvent';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import { entry } from '../testing/entries';
 import { PropagationNodePage } from './PropagationNodePage';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_HUB_HOST } from '../../app/models/hubHost';
+import { DEFAULT_HUB_HOST } from '../../models/hubHost';
 import { buildBackboneStanza, hubName, parseHubTarget } from './hubTarget';
 
 describe('parseHubTarget', () => {

@@ -1,7 +1,7 @@
 // The internet hub's address as its page shows it, and the configuration stanza that lets
 // another machine reach the same hub.
 
-import { DEFAULT_HUB_HOST, DEFAULT_HUB_PORT } from '../../app/models/hubHost';
+import { DEFAULT_HUB_HOST, DEFAULT_HUB_PORT } from '../../models/hubHost';
 
 export interface HubAddress {
   readonly host: string;

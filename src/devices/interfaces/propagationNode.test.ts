@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CoreEvent } from '../../app/state/coreEvent';
+import { CoreEvent } from '../../state/coreEvent';
 import { canSyncNow, NODE_ADDRESS_MESSAGE, nodeAddressProblem, propagationSyncText } from './propagationNode';
 
 const hex32 = '0123456789abcdefABCDEF0123456789';

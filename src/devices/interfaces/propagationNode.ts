@@ -1,6 +1,6 @@
 // The propagation node page's rules: which node address may be sent, and what a sync reports.
 
-import type { CoreEvent } from '../../app/state/coreEvent';
+import type { CoreEvent } from '../../state/coreEvent';
 
 const NODE_ADDRESS = /^[0-9a-fA-F]{32}$/;
 

@@ -1,5 +1,5 @@
-import { Icon } from '../../ui/common/icons/Icon';
-import { BatteryGlyphPainter } from '../../ui/common/painters/PainterViews';
+import { Icon } from '../../ui/icons/Icon';
+import { BatteryGlyphPainter } from '../../ui/painters/PainterViews';
 import { batteryBand, batteryTooltip } from './myMesh';
 import styles from './myMesh.module.css';
 

@@ -1,8 +1,8 @@
-import type { DeviceTelemetry } from '../../app/models/coreResults';
-import { deviceDisplayName } from '../../app/models/deviceName';
-import { DestinationRowChip } from '../../ui/common/chips/DestinationRowChip';
-import { buildDeviceTileModel } from '../../ui/common/chips/destinationRow';
-import { Icon } from '../../ui/common/icons/Icon';
+import type { DeviceTelemetry } from '../../models/coreResults';
+import { deviceDisplayName } from '../../models/deviceName';
+import { DestinationRowChip } from '../../ui/chips/DestinationRowChip';
+import { buildDeviceTileModel } from '../../ui/chips/destinationRow';
+import { Icon } from '../../ui/icons/Icon';
 import { type DeviceEntry, deviceTransportIcon } from '../deviceEntry';
 import { BatteryGauge } from './BatteryGauge';
 import { deviceAddressLine, transportTone } from './myMesh';

@@ -1,11 +1,11 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { Activity, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { networkStatusOf } from '../../app/models/profile';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { FakeAppStore, fakeProfile } from '../../app/providers/testing/fakeAppStore';
 import { renderScreen } from '../../conversations/testing/renderScreen';
+import { networkStatusOf } from '../../models/profile';
 import { deviceGroups } from '../../people/pages/myProfile';
+import { FakeAppStore, fakeProfile } from '../../providers/testing/fakeAppStore';
 import { entry } from '../testing/entries';
 import MyMesh from './MyMesh';
 

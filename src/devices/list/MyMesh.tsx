@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { useAtomValue } from '../../app/container/react';
-import type { DeviceTelemetry } from '../../app/models/coreResults';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { appStoreProvider } from '../../app/providers/core';
-import { profileProvider } from '../../app/providers/storeState';
+import { useAtomValue } from '../../container/react';
+import type { DeviceTelemetry } from '../../models/coreResults';
 import type { DeviceGroup as ProfileDeviceGroup } from '../../people/pages/myProfile';
-import { DeviceGroupList } from '../../ui/common/devices/DeviceGroupList';
-import type { DeviceGroup } from '../../ui/common/devices/deviceGroups';
+import { appStoreProvider } from '../../providers/core';
+import { profileProvider } from '../../providers/storeState';
+import { DeviceGroupList } from '../../ui/deviceList/DeviceGroupList';
+import type { DeviceGroup } from '../../ui/deviceList/deviceGroups';
 import { showAddDeviceSheet } from '../AddDeviceSheet';
 import { runConnectUnderProgress } from '../meshReachSheet';
 import { openDestinationPage } from '../page/openDestinationPage';

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { networkStatusOf } from '../../app/models/profile';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { networkStatusOf } from '../../models/profile';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import { entry } from '../testing/entries';
 import { MeshcoreStatusCard, ReticulumStatusCard } from './NetworkCards';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { useAppContainer, useLoadableProvider } from '../../app/container/react';
-import type { NetworkStatus } from '../../app/models/profile';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
-import { reticulumBridgingProvider } from '../../app/providers/settings';
-import { usePalette } from '../../app/theme/usePalette';
+import { useAppContainer, useLoadableProvider } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { CodeBadgeCard } from '../../ui/common/cards/PlainCards';
-import { ToggleSwitch } from '../../ui/common/controls/ToggleSwitch';
-import { describeError } from '../../ui/common/format/errors';
-import { Icon } from '../../ui/common/icons/Icon';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import type { NetworkStatus } from '../../models/profile';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { reticulumBridgingProvider } from '../../providers/settings';
+import { CodeBadgeCard } from '../../ui/cards/PlainCards';
+import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';
+import { describeError } from '../../ui/format/errors';
+import { Icon } from '../../ui/icons/Icon';
+import { showSnackBar } from '../../ui/snack/messenger';
+import { usePalette } from '../../ui/theme/usePalette';
 import { bridgeNote, bridgingAllowed, meshcoreCountText, reticulumUpMarks } from './myMesh';
 import styles from './myMesh.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceTelemetry } from '../../app/models/coreResults';
+import type { DeviceTelemetry } from '../../models/coreResults';
 import { BatteryReadings } from './batteryReadings';
 
 /** A read that answers when the test says so, one request at a time. */

@@ -1,5 +1,5 @@
-import type { DeviceTelemetry } from '../../app/models/coreResults';
-import { defaultTimers, type Timers } from '../../app/state/updateSupervision';
+import type { DeviceTelemetry } from '../../models/coreResults';
+import { defaultTimers, type Timers } from '../../state/updateSupervision';
 
 /** A radio that has not answered by then counts as having no reading, so the next one is read. */
 export const BATTERY_READ_LIMIT_MS = 10_000;

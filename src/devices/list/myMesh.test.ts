@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { networkStatusOf } from '../../app/models/profile';
 import type { InterfaceKind } from '../../core/records/enums';
+import { networkStatusOf } from '../../models/profile';
 import { deviceGroups } from '../../people/pages/myProfile';
-import { shownDeviceGroups } from '../../ui/common/devices/deviceGroups';
+import { shownDeviceGroups } from '../../ui/deviceList/deviceGroups';
 import { entry, node } from '../testing/entries';
 import {
   batteryBand,

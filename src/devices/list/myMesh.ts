@@ -1,9 +1,9 @@
 // What the device list and the two network cards of My Mesh say, as pure functions of the
 // profile's entries and network summaries.
 
-import type { NetworkStatus } from '../../app/models/profile';
 import type { InterfaceKind } from '../../core/records/enums';
-import { batteryColourToken } from '../../ui/common/painters/geometry';
+import type { NetworkStatus } from '../../models/profile';
+import { batteryColourToken } from '../../ui/painters/geometry';
 import { type DeviceEntry, deviceNetwork, hubDisplayAddress, networkAddressPrefix } from '../deviceEntry';
 
 export type BatteryToken = ReturnType<typeof batteryColourToken>;

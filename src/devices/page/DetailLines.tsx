@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { Destination } from '../../app/models/destination';
 import { hopsLabel } from '../../conversations/rooms/hopsLabel';
-import { LiveAgeText } from '../../ui/common/live/LiveLabels';
+import type { Destination } from '../../models/destination';
+import { LiveAgeText } from '../../ui/live/LiveLabels';
 import { type DeviceEntry, deviceNetwork } from '../deviceEntry';
 import { BatteryChip } from '../radioSections';
 import styles from './devicePage.module.css';

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { networkStatusOf } from '../../app/models/profile';
-import { FakeAppStore, fakeProfile } from '../../app/providers/testing/fakeAppStore';
-import { CoreEvent } from '../../app/state/coreEvent';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { networkStatusOf } from '../../models/profile';
+import { FakeAppStore, fakeProfile } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import type { DeviceEntry } from '../deviceEntry';
 import { pendingConnectionsProvider } from '../pendingConnectionsProvider';
 import { entry, node } from '../testing/entries';

@@ -1,9 +1,9 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fillSlot } from '../../app/container/slots';
-import type { Destination } from '../../app/models/destination';
-import { FakeAppStore, fakeProfile } from '../../app/providers/testing/fakeAppStore';
+import { fillSlot } from '../../container/slots';
 import { renderScreen } from '../../conversations/testing/renderScreen';
+import type { Destination } from '../../models/destination';
+import { FakeAppStore, fakeProfile } from '../../providers/testing/fakeAppStore';
 import { entry, node } from '../testing/entries';
 import DevicePage from './DevicePage';
 import { devicePageSlots } from './devicePageSlots';

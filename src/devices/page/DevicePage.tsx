@@ -1,8 +1,8 @@
-import { useAtomValue } from '../../app/container/react';
 import type { DestinationRouteArgs } from '../../app/links/openInBrowser';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
-import { profileProvider } from '../../app/providers/storeState';
+import { useAtomValue } from '../../container/react';
 import { DestinationPageFrame } from '../../people/pages/DestinationPage';
+import { profileProvider } from '../../providers/storeState';
 import { deviceLayout } from './deviceLayouts';
 import { pickDeviceLayout, withDeviceOfDestination } from './devicePageLayout';
 import { UnknownDevicePage } from './UnknownDevicePage';

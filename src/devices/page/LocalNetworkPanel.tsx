@@ -1,11 +1,11 @@
-import { useAppContainer, useAtomValue } from '../../app/container/react';
-import { deviceDisplayName } from '../../app/models/deviceName';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
-import { profileProvider } from '../../app/providers/storeState';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { CaptionText } from '../../ui/common/cards/CaptionText';
-import { ToggleSwitch } from '../../ui/common/controls/ToggleSwitch';
-import { Icon } from '../../ui/common/icons/Icon';
+import { deviceDisplayName } from '../../models/deviceName';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { profileProvider } from '../../providers/storeState';
+import { CaptionText } from '../../ui/cards/CaptionText';
+import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';
+import { Icon } from '../../ui/icons/Icon';
 import type { DeviceEntry } from '../deviceEntry';
 import styles from './devicePage.module.css';
 import { peersLine } from './devicePageLayout';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overrideProvider } from '../../app/container/provider';
-import { urlLauncherProvider } from '../../app/providers/launcher';
-import { FakeAppStore, fakeProfile } from '../../app/providers/testing/fakeAppStore';
+import { overrideProvider } from '../../container/provider';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { urlLauncherProvider } from '../../providers/launcher';
+import { FakeAppStore, fakeProfile } from '../../providers/testing/fakeAppStore';
 import { entry, node, stats } from '../testing/entries';
 import { LocalNetworkPanel } from './LocalNetworkPanel';
 import { NodeDetailTile } from './NodeDetailTile';

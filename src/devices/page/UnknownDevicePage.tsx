@@ -1,5 +1,5 @@
-import type { Destination } from '../../app/models/destination';
-import { Icon } from '../../ui/common/icons/Icon';
+import type { Destination } from '../../models/destination';
+import { Icon } from '../../ui/icons/Icon';
 import styles from './devicePage.module.css';
 import { unknownDeviceText } from './devicePageLayout';
 

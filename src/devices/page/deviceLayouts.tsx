@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
-import { useSlot } from '../../app/container/react';
-import type { Destination } from '../../app/models/destination';
 import type { AppNavigator } from '../../app/navigation/navigator';
+import { useSlot } from '../../container/react';
+import type { Destination } from '../../models/destination';
 import {
   DestinationOwnerSection,
   type DestinationPageAction,
@@ -10,7 +10,7 @@ import {
   IgnoreMutePill,
 } from '../../people/pages/DestinationPage';
 import type { DestinationPageTarget } from '../../people/pages/destinationPage';
-import { Icon } from '../../ui/common/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import { InternetInterfacePage } from '../interfaces/InternetInterfacePage';
 import { PropagationNodePage } from '../interfaces/PropagationNodePage';
 import {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { type SlotGroup, slotGroup } from '../../app/container/slots';
-import type { Destination } from '../../app/models/destination';
+import { type SlotGroup, slotGroup } from '../../container/slots';
+import type { Destination } from '../../models/destination';
 
 // What the device page shows that the room screens supply; an empty slot takes no space.
 

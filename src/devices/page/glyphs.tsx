@@ -1,4 +1,4 @@
-import { iconShapes, PathIcon } from '../../ui/common/icons/Icon';
+import { iconShapes, PathIcon } from '../../ui/icons/Icon';
 
 // The device page's own glyphs, on the shared icons' 24-unit grid, beside the shared ones.
 

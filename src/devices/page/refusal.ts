@@ -1,5 +1,5 @@
-import { describeError } from '../../ui/common/format/errors';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import { describeError } from '../../ui/format/errors';
+import { showSnackBar } from '../../ui/snack/messenger';
 
 export const REFUSAL_MS = 4000;
 

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppContainerProvider } from '../../app/container/react';
-import type { RadioSettings } from '../../app/models/profile';
 import { buildRouter } from '../../app/navigation/buildRouter';
 import { CountListenable, OverlayRouteCounter } from '../../app/navigation/overlayRouteCounter';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
-import { CoreEvent } from '../../app/state/coreEvent';
-import { OverlayHost } from '../../ui/common/overlay/OverlayHost';
-import { createFakeTextMeasurer } from '../../ui/common/text/fakeTextMeasurer';
+import { AppContainerProvider } from '../../container/react';
+import type { RadioSettings } from '../../models/profile';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { CoreEvent } from '../../state/coreEvent';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
+import { createFakeTextMeasurer } from '../../ui/text/fakeTextMeasurer';
 import type { DeviceEntry } from '../deviceEntry';
 import { RadioParametersView } from './RadioParametersView';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { RadioSettings } from '../../app/models/profile';
-import { CaptionText } from '../../ui/common/cards/CaptionText';
-import { LabelValueCard } from '../../ui/common/cards/LabelValueCard';
-import { buildPillChip } from '../../ui/common/cards/PillChip';
-import { Icon } from '../../ui/common/icons/Icon';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
+import type { RadioSettings } from '../../models/profile';
+import { CaptionText } from '../../ui/cards/CaptionText';
+import { LabelValueCard } from '../../ui/cards/LabelValueCard';
+import { buildPillChip } from '../../ui/cards/PillChip';
+import { Icon } from '../../ui/icons/Icon';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import styles from './radio.module.css';
 import { markedRadioSettingsRows, radioSettingsRows } from './radioSettings';
 

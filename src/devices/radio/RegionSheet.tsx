@@ -1,6 +1,6 @@
-import { Icon } from '../../ui/common/icons/Icon';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
+import { Icon } from '../../ui/icons/Icon';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import styles from './radio.module.css';
 import { formatMegahertz, radioRegionPresets } from './radioSettings';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RadioSettings } from '../../app/models/profile';
+import type { RadioSettings } from '../../models/profile';
 import {
   applyRegionChoice,
   clearStaleRegion,

@@ -2,9 +2,9 @@
 // reading of typed numbers, the limits and their messages, the changed-test, the region presets,
 // and the command that sends a set of values. Pure: the views only hold the form's texts.
 
-import type { RadioSettings } from '../../app/models/profile';
 import { CoreCommand } from '../../core/records/coreCommand';
-import type { LabelValuePair } from '../../ui/common/cards/LabelValueCard';
+import type { RadioSettings } from '../../models/profile';
+import type { LabelValuePair } from '../../ui/cards/LabelValueCard';
 
 // ---------------------------------------------------------------------------------------------
 // Reading typed numbers

@@ -1,7 +1,7 @@
-import type { RadioSettings } from '../../app/models/profile';
-import type { CoreEvent } from '../../app/state/coreEvent';
-import type { EventSource, EventSubscription } from '../../app/state/eventStream';
 import type { CoreCommand } from '../../core/records/coreCommand';
+import type { RadioSettings } from '../../models/profile';
+import type { CoreEvent } from '../../state/coreEvent';
+import type { EventSource, EventSubscription } from '../../state/eventStream';
 import { sendRadioSettings } from './radioSettings';
 
 export interface RadioSettingsQuestions {

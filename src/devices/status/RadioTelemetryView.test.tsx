@@ -1,9 +1,9 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppContainerProvider } from '../../app/container/react';
-import type { DeviceTelemetry } from '../../app/models/coreResults';
-import { fakeDestination } from '../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
+import { AppContainerProvider } from '../../container/react';
+import type { DeviceTelemetry } from '../../models/coreResults';
+import { fakeDestination } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
 import type { DeviceEntry } from '../deviceEntry';
 import { BatteryChip, RadioTelemetryView } from './RadioTelemetryView';
 

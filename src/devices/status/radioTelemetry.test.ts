@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceTelemetry } from '../../app/models/coreResults';
+import type { DeviceTelemetry } from '../../models/coreResults';
 import { batteryChipReading, TelemetryPoller, type TelemetryState, telemetryRows } from './radioTelemetry';
 
 describe('telemetryRows', () => {

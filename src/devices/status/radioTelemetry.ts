@@ -1,9 +1,9 @@
 // What a radio says about itself, as rows and as the battery chip, and the reader that keeps
 // asking it while its "Telemetry" section is shown.
 
-import type { DeviceTelemetry } from '../../app/models/coreResults';
-import type { LinkStats } from '../../app/models/destination';
-import type { LabelValuePair } from '../../ui/common/cards/LabelValueCard';
+import type { DeviceTelemetry } from '../../models/coreResults';
+import type { LinkStats } from '../../models/destination';
+import type { LabelValuePair } from '../../ui/cards/LabelValueCard';
 
 /** The node status fields that stand in while a radio itself has not answered. */
 export type NodeStatus = Pick<LinkStats, 'batteryPercent' | 'rssiDbm'>;

@@ -1,5 +1,5 @@
-import type { Destination, LinkStats } from '../../app/models/destination';
-import { unlistedDestination } from '../../app/models/destination';
+import type { Destination, LinkStats } from '../../models/destination';
+import { unlistedDestination } from '../../models/destination';
 import type { DeviceEntry } from '../deviceEntry';
 
 /** A connected, enabled MeshCore radio with no target, changed by the given fields. */

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state/appStore';
 
 /**
  * What the mock core answers for each operation of the application store. The operations are

@@ -1,8 +1,8 @@
 // The mock core's faces: the catalogue of parts and colours, the face a seed stands for, a
 // random face, and the pictures, which are all one empty drawing.
 
-import type { AvatarCatalog } from '../../app/models/coreResults';
 import { AvatarSpec } from '../../core/records/avatarSpec';
+import type { AvatarCatalog } from '../../models/coreResults';
 import { mockBlankSvg } from '../fixtures';
 import type { MockRandom } from './random';
 

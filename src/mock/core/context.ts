@@ -1,4 +1,4 @@
-import type { CoreEvent } from '../../app/state/coreEvent';
+import type { CoreEvent } from '../../state/coreEvent';
 import type { MockClock } from '../fixtures';
 import type { MockFiles } from './files';
 import type { MockRandom } from './random';

@@ -1,11 +1,11 @@
 // The user's radios and network interfaces, Bluetooth scans, new connections, the propagation
 // entry and sync, and the own profile.
 
-import type { DeviceTelemetry } from '../../app/models/coreResults';
-import { copyProfileState, type ProfileDevice } from '../../app/models/profile';
-import { CoreEvent } from '../../app/state/coreEvent';
 import type { CoreCommandOf } from '../../core/records/coreCommand';
 import type { DeviceConnectionState, InterfaceKind } from '../../core/records/enums';
+import type { DeviceTelemetry } from '../../models/coreResults';
+import { copyProfileState, type ProfileDevice } from '../../models/profile';
+import { CoreEvent } from '../../state/coreEvent';
 import type { MockContext } from './context';
 import { replaceWhere } from './records';
 import { refreshPropagationEntry, setDevices } from './seeds';

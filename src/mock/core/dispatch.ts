@@ -183,7 +183,7 @@ export function runCommand(ctx: MockContext, command: CoreCommand): Promise<void
 }
 
 // What the store's own answers read of the handlers' state, or share with them, loaded with them.
-export { parseMicronLink } from '../../app/models/links';
+export { parseMicronLink } from '../../models/links';
 export { radioHealth } from './devices';
 export * as identity from './identity';
 export { addThingFromLink, classifyLink, splitFieldRequest } from './links';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanErrorText } from '../../ui/common/format';
+import { cleanErrorText } from '../../ui/format';
 import { MOCK_STORAGE_ROOT, MOCK_TEMP_FOLDER } from './files';
 import { DEMO_IDENTITY_TEXT } from './identity';
 import { DEFAULT_MOCK_SETTINGS } from './mockCore';

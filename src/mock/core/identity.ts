@@ -2,8 +2,6 @@
 // fixed demo value or a small placeholder file, and the only checks are of shape and the two
 // fixed secrets of the mock.
 
-import type { BackupFileSummary, IdentityLockStatus, RecoveryPhrase } from '../../app/models/coreResults';
-import { timeFromSeconds } from '../../app/models/time';
 import { StateError } from '../../core/bridge/errors';
 import { CoreStream, CoreStreamController } from '../../core/bridge/stream';
 import type { IdentitySecretKind } from '../../core/records/enums';
@@ -13,6 +11,8 @@ import {
   type RestorePreviewResult,
   RestoreProgress,
 } from '../../core/records/progress';
+import type { BackupFileSummary, IdentityLockStatus, RecoveryPhrase } from '../../models/coreResults';
+import { timeFromSeconds } from '../../models/time';
 import { mockRecoveryPhrase } from '../fixtures';
 import type { MockContext } from './context';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parsedIdentityLinkFromCore } from '../../app/models/coreResults';
 import { KelParsedIdentityLink } from '../../core/records/identityLink';
+import { parsedIdentityLinkFromCore } from '../../models/coreResults';
 import { NOT_AN_IDENTITY_LINK, readIdentityLinkText } from './identityLinks';
 
 const a32 = 'ab'.repeat(16);

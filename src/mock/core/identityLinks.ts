@@ -1,7 +1,7 @@
 // The mock core's own reading of an identity link: the "lxma://" share link, an "identity:"
 // link, or an "lxmf://" address, found anywhere in the text.
 
-import type { ParsedIdentityLink } from '../../app/models/coreResults';
+import type { ParsedIdentityLink } from '../../models/coreResults';
 import { MAKER_WEB_HOST } from '../fixtures';
 
 export const NOT_AN_IDENTITY_LINK = 'not a quorvel identity link';

@@ -3,9 +3,9 @@ import {
   ADD_THING_LXMF_REFUSAL,
   ADD_THING_PAPER_MESSAGE_REFUSAL,
   ADD_THING_UNREADABLE_REFUSAL,
-} from '../../app/models/links';
-import { addressClassificationCases, knownThings } from '../../app/models/links/classificationCases';
-import { cleanErrorText } from '../../ui/common/format';
+} from '../../models/links';
+import { addressClassificationCases, knownThings } from '../../models/links/classificationCases';
+import { cleanErrorText } from '../../ui/format';
 import { demoThing, fixedMockClock } from '../fixtures';
 import { testMock } from './testing/harness';
 

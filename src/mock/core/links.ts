@@ -2,10 +2,10 @@
 // field request. The reading of addresses is the application's one classification; the mock
 // only adds its own things to it.
 
-import type { AddressResolution, FormSubmission, LinkClassification } from '../../app/models/coreResults';
-import type { Destination } from '../../app/models/destination';
-import { classifyAddressText, planAddThing, thingIdForHash } from '../../app/models/links';
-import { CoreEvent } from '../../app/state/coreEvent';
+import type { AddressResolution, FormSubmission, LinkClassification } from '../../models/coreResults';
+import type { Destination } from '../../models/destination';
+import { classifyAddressText, planAddThing, thingIdForHash } from '../../models/links';
+import { CoreEvent } from '../../state/coreEvent';
 import type { MockContext } from './context';
 import { newDestination } from './records';
 import type { MockState } from './state';

@@ -1,11 +1,11 @@
 // Look-ups and searches over the demo state, and the answers that invent a contact for an
 // address nobody has been seen with yet.
 
-import type { ChatTarget, SearchHits } from '../../app/models/coreResults';
-import type { Destination } from '../../app/models/destination';
-import { type Person, personDisplayName } from '../../app/models/person';
-import { CoreEvent } from '../../app/state/coreEvent';
 import type { Network } from '../../core/records/enums';
+import type { ChatTarget, SearchHits } from '../../models/coreResults';
+import type { Destination } from '../../models/destination';
+import { type Person, personDisplayName } from '../../models/person';
+import { CoreEvent } from '../../state/coreEvent';
 import type { MockContext } from './context';
 import { newDestination, newPerson, textHashCode } from './records';
 import type { MockState } from './state';

@@ -2,20 +2,20 @@
 // reacting, deleting, and the chat-list commands; also which address a direct message goes
 // to and how the muted flags follow the alert settings.
 
-import type { ChatSummary } from '../../app/models/chat';
-import type { Destination } from '../../app/models/destination';
-import type { Attachment } from '../../app/models/message';
+import { isPictureName, pictureSizeOf, VOICE_NOTE_NAME } from '../../core/files/fileKinds';
+import type { CoreCommandOf } from '../../core/records/coreCommand';
+import type { NotifyFrom } from '../../core/records/enums';
+import type { ChatSummary } from '../../models/chat';
+import type { Destination } from '../../models/destination';
+import type { Attachment } from '../../models/message';
 import {
   type ConversationMessage,
   copyMessageDeletion,
   purgeTime,
   withDeliveryStatus,
-} from '../../app/models/message';
-import { type Person, personDisplayName } from '../../app/models/person';
-import { CoreEvent } from '../../app/state/coreEvent';
-import { isPictureName, pictureSizeOf, VOICE_NOTE_NAME } from '../../core/files/fileKinds';
-import type { CoreCommandOf } from '../../core/records/coreCommand';
-import type { NotifyFrom } from '../../core/records/enums';
+} from '../../models/message';
+import { type Person, personDisplayName } from '../../models/person';
+import { CoreEvent } from '../../state/coreEvent';
 import type { MockContext } from './context';
 import { personByIdOrIdentity } from './lookups';
 import { hasText, replaceWhere, withOwnReaction } from './records';

@@ -1,4 +1,16 @@
-import type { Channel, ChatSummary } from '../../app/models/chat';
+import { CoreStream, CoreStreamController, type CoreSubscription } from '../../core/bridge/stream';
+import type { AlertSettings } from '../../core/records/alertSettings';
+import type { AvatarSpec } from '../../core/records/avatarSpec';
+import type { CoreCommand } from '../../core/records/coreCommand';
+import type { Network } from '../../core/records/enums';
+import type {
+  BackupProgress,
+  IdentityImportResult,
+  RestorePreviewResult,
+  RestoreProgress,
+} from '../../core/records/progress';
+import { CoreStartState } from '../../core/records/startup';
+import type { Channel, ChatSummary } from '../../models/chat';
 import type {
   AddressResolution,
   AvatarCatalog,
@@ -18,31 +30,19 @@ import type {
   RosterMember,
   SearchHits,
   ServerRoom,
-} from '../../app/models/coreResults';
-import type { Destination } from '../../app/models/destination';
-import { DEFAULT_HUB_HOST } from '../../app/models/hubHost';
-import type { MicronLink } from '../../app/models/links';
-import type { ConversationMessage } from '../../app/models/message';
-import type { Person } from '../../app/models/person';
-import type { ProfileState } from '../../app/models/profile';
-import { copyProfileState } from '../../app/models/profile';
-import type { AppStore } from '../../app/state/appStore';
-import type { CoreEvent } from '../../app/state/coreEvent';
-import { CoreEvent as Event } from '../../app/state/coreEvent';
-import { BroadcastStream, type EventSource } from '../../app/state/eventStream';
-import { type HeldListName, VersionedList } from '../../app/state/listVersions';
-import { CoreStream, CoreStreamController, type CoreSubscription } from '../../core/bridge/stream';
-import type { AlertSettings } from '../../core/records/alertSettings';
-import type { AvatarSpec } from '../../core/records/avatarSpec';
-import type { CoreCommand } from '../../core/records/coreCommand';
-import type { Network } from '../../core/records/enums';
-import type {
-  BackupProgress,
-  IdentityImportResult,
-  RestorePreviewResult,
-  RestoreProgress,
-} from '../../core/records/progress';
-import { CoreStartState } from '../../core/records/startup';
+} from '../../models/coreResults';
+import type { Destination } from '../../models/destination';
+import { DEFAULT_HUB_HOST } from '../../models/hubHost';
+import type { MicronLink } from '../../models/links';
+import type { ConversationMessage } from '../../models/message';
+import type { Person } from '../../models/person';
+import type { ProfileState } from '../../models/profile';
+import { copyProfileState } from '../../models/profile';
+import type { AppStore } from '../../state/appStore';
+import type { CoreEvent } from '../../state/coreEvent';
+import { CoreEvent as Event } from '../../state/coreEvent';
+import { BroadcastStream, type EventSource } from '../../state/eventStream';
+import { type HeldListName, VersionedList } from '../../state/listVersions';
 import {
   DEFAULT_DEMO_RECOVERY_PHRASE,
   type DemoFixtures,

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CoreEvent } from '../../app/state/coreEvent';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { CoreEvent } from '../../state/coreEvent';
 import { DEMO_PAGE_CATALOGUE, demoManifestText, generalDemoPage, LATE_PREVIEW_PATH } from '../pages';
 import { loadLaterParts } from './dispatch';
 import { sendAndSettle, testMock } from './testing/harness';

@@ -1,7 +1,7 @@
 // Page, file and identify requests to page nodes, answered from the demo catalogue.
 
-import { CoreEvent } from '../../app/state/coreEvent';
 import type { CoreCommandOf } from '../../core/records/coreCommand';
+import { CoreEvent } from '../../state/coreEvent';
 import { demoFileBytes, serveDemoPage } from '../pages';
 import type { MockContext } from './context';
 

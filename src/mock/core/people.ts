@@ -1,14 +1,14 @@
 // People, their identities and claims, and destinations: saving and editing contacts, merging
 // and splitting people, claims, muting and blocking, and the per-destination settings.
 
-import type { ChatSummary } from '../../app/models/chat';
-import type { Destination } from '../../app/models/destination';
-import type { ConversationMessage } from '../../app/models/message';
-import { type LinkedIdentity, type Person, personDisplayName } from '../../app/models/person';
-import { presenceFromLastSeen } from '../../app/models/presence';
-import { copyProfileState } from '../../app/models/profile';
-import { CoreEvent } from '../../app/state/coreEvent';
 import type { CoreCommandOf } from '../../core/records/coreCommand';
+import type { ChatSummary } from '../../models/chat';
+import type { Destination } from '../../models/destination';
+import type { ConversationMessage } from '../../models/message';
+import { type LinkedIdentity, type Person, personDisplayName } from '../../models/person';
+import { presenceFromLastSeen } from '../../models/presence';
+import { copyProfileState } from '../../models/profile';
+import { CoreEvent } from '../../state/coreEvent';
 import type { MockContext } from './context';
 import { readIdentityLinkText } from './identityLinks';
 import { mutedByPolicy, recomputeMutedFlags } from './messages';

@@ -1,17 +1,17 @@
 // Makers and small readings of the application's records as the mock core builds them. Where
 // a record keeps a value under a general name, the name the mock means is given here, once.
 
-import type { Channel } from '../../app/models/chat';
-import type { Destination } from '../../app/models/destination';
+import type { ProvenanceSource } from '../../core/records/enums';
+import type { Channel } from '../../models/chat';
+import type { Destination } from '../../models/destination';
 import {
   type ConversationMessage,
   copyMessageToChat,
   messageHopCount,
   ownReactionOn,
   replyToHash,
-} from '../../app/models/message';
-import type { LinkedIdentity, Person } from '../../app/models/person';
-import type { ProvenanceSource } from '../../core/records/enums';
+} from '../../models/message';
+import type { LinkedIdentity, Person } from '../../models/person';
 import { demoDestination, demoPerson } from '../fixtures';
 
 /** A destination with the record's defaults: a person's address, mobile formatting on, no check. */
@@ -66,7 +66,7 @@ export const hasText = (text: string | undefined): text is string => text !== un
 export const messageAddress = (m: ConversationMessage): string | undefined =>
   m.outgoing ? m.deliveredTo : m.destinationId;
 
-export { messageChatId } from '../../app/models/message';
+export { messageChatId } from '../../models/message';
 
 /** The copy of a message filed under another conversation. */
 export const refiled = copyMessageToChat;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CoreEvent } from '../../app/state/coreEvent';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { CoreEvent } from '../../state/coreEvent';
 import { keyRemembered } from './records';
 import { sendAndSettle, testMock } from './testing/harness';
 

@@ -2,10 +2,10 @@
 // logging in, opening and closing a chat server, joining rooms, and the demo server's
 // information and roster.
 
-import type { Channel, ChannelEnrolment } from '../../app/models/chat';
-import type { ChatServerInfo, RosterMember } from '../../app/models/coreResults';
-import { CoreEvent } from '../../app/state/coreEvent';
 import type { CoreCommandOf } from '../../core/records/coreCommand';
+import type { Channel, ChannelEnrolment } from '../../models/chat';
+import type { ChatServerInfo, RosterMember } from '../../models/coreResults';
+import { CoreEvent } from '../../state/coreEvent';
 import { demoChannel } from '../fixtures';
 import type { MockContext } from './context';
 import { hasText, replaceWhere, withKeyRemembered } from './records';

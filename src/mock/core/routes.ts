@@ -1,9 +1,9 @@
 // How a message reached the user, told from the demo repeater: a MeshCore message came over
 // it once per hop, a Reticulum message over a link from the desk RNode.
 
-import type { MessageDeliveryDetails, MessageHop } from '../../app/models/coreResults';
-import type { Destination } from '../../app/models/destination';
 import { StateError } from '../../core/bridge/errors';
+import type { MessageDeliveryDetails, MessageHop } from '../../models/coreResults';
+import type { Destination } from '../../models/destination';
 import { messageHops } from './records';
 import type { MockState } from './state';
 

@@ -1,8 +1,8 @@
 // What a new mock works out from its demo content before anything reads it. The command handlers
 // keep it up to date afterwards; they load later, these are needed at once.
 
-import { isReticulumTransportKind } from '../../app/models/network';
-import { copyProfileState, type ProfileDevice } from '../../app/models/profile';
+import { isReticulumTransportKind } from '../../models/network';
+import { copyProfileState, type ProfileDevice } from '../../models/profile';
 import { replaceWhere } from './records';
 import type { MockState } from './state';
 

@@ -1,8 +1,8 @@
 // The plain setting commands, and the per-key setting answers.
 
-import type { ContactStorage } from '../../app/models/coreResults';
-import { CoreEvent } from '../../app/state/coreEvent';
 import type { CoreCommand } from '../../core/records/coreCommand';
+import type { ContactStorage } from '../../models/coreResults';
+import { CoreEvent } from '../../state/coreEvent';
 import type { MockContext } from './context';
 import { recomputeMutedFlags } from './messages';
 import { refreshPropagationEntry } from './seeds';

@@ -1,11 +1,11 @@
-import type { Channel, ChatSummary } from '../../app/models/chat';
-import type { Destination } from '../../app/models/destination';
-import type { ConversationMessage } from '../../app/models/message';
-import type { Person } from '../../app/models/person';
-import type { ProfileState } from '../../app/models/profile';
 import { type AlertSettings, DEFAULT_ALERT_SETTINGS } from '../../core/records/alertSettings';
 import type { MeshcoreAutoAdd } from '../../core/records/coreCommand';
 import type { IdentitySecretKind } from '../../core/records/enums';
+import type { Channel, ChatSummary } from '../../models/chat';
+import type { Destination } from '../../models/destination';
+import type { ConversationMessage } from '../../models/message';
+import type { Person } from '../../models/person';
+import type { ProfileState } from '../../models/profile';
 import type { DemoFixtures } from '../fixtures';
 import { MOCK_BUILD_EPOCH } from '../pages/manifest';
 

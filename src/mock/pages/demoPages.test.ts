@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageBlock, PageDocument, PageSpan, RuleSegment } from '../../app/models/page';
+import type { PageBlock, PageDocument, PageSpan, RuleSegment } from '../../models/page';
 import {
   BLOCK_LETTERING_LINES,
   buildDemoPage,

@@ -1,4 +1,4 @@
-import type { PageBlock, PageColor, PageDocument, RuleSegment } from '../../app/models/page';
+import type { PageBlock, PageColor, PageDocument, RuleSegment } from '../../models/page';
 import {
   appLink,
   asciiArt,

@@ -1,5 +1,5 @@
-import { MicronLink, MicronLinkTarget } from '../../app/models/links';
-import type { PageBlock, PageCell, PageColor, PageField, PageSpan, RuleSegment } from '../../app/models/page';
+import { MicronLink, MicronLinkTarget } from '../../models/links';
+import type { PageBlock, PageCell, PageColor, PageField, PageSpan, RuleSegment } from '../../models/page';
 
 // Small makers for the parsed form of the demo pages, so each page reads as its list of blocks.
 // Plain strings stand for unstyled spans.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CoreEvent } from '../../app/state/coreEvent';
+import type { CoreEvent } from '../../state/coreEvent';
 import { fixedMockClock } from '../fixtures/clock';
 import { serveDemoPage } from './servePage';
 

@@ -1,4 +1,4 @@
-import { CoreEvent } from '../../app/state/coreEvent';
+import { CoreEvent } from '../../state/coreEvent';
 import { type MockClock, systemMockClock } from '../fixtures/clock';
 import { buildDemoPage, findDemoPage } from './demoPages';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useAtomValue } from '../../app/container/react';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { appDispatchProvider } from '../../app/providers/core';
+import { useAtomValue } from '../../container/react';
 import { SheetTitleBlock } from '../../conversations/actions/TileButton';
-import { ChoiceCard } from '../../ui/common/cards/ChoiceCard';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
+import { appDispatchProvider } from '../../providers/core';
+import { ChoiceCard } from '../../ui/cards/ChoiceCard';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
 import styles from './add.module.css';
 import { type ContactSaveCallback, createContactSaver } from './contactSaving';
 import { AddGlyph } from './glyphs';

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Person } from '../../app/models/person';
-import type { ProfileState } from '../../app/models/profile';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { Person } from '../../models/person';
+import type { ProfileState } from '../../models/profile';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { showAddAddressSheet, showFindByLxmfSheet, showMessageAddressSheet } from './AddressSheets';
 import { FIND_MISSED } from './lxmfAddress';
 import { deferred, sheetRig } from './testing/sheetRig';

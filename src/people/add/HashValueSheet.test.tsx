@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showPromptSheet } from '../../ui/common/overlay/openers';
+import { showPromptSheet } from '../../ui/overlay/openers';
 import { hashValueSheetFill } from './addFills';
 import { sheetRig } from './testing/sheetRig';
 

@@ -1,8 +1,8 @@
 import { browserClipboard, type Clipboard } from '../../platform/clipboard/clipboard';
-import { confirmAction } from '../../ui/common/overlay/confirmAction';
-import { useOverlayControl } from '../../ui/common/overlay/OverlayHost';
-import type { IdentifierSheetProps } from '../../ui/common/overlay/openers';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import { confirmAction } from '../../ui/overlay/confirmAction';
+import { useOverlayControl } from '../../ui/overlay/OverlayHost';
+import type { IdentifierSheetProps } from '../../ui/overlay/openers';
+import { showSnackBar } from '../../ui/snack/messenger';
 import styles from './add.module.css';
 import { AddGlyph } from './glyphs';
 import { QrCodeBox } from './QrCodeBox';

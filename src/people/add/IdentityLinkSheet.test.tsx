@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserNavigationRequestProvider } from '../../app/home/requests';
-import type { ParsedIdentityLink } from '../../app/models/coreResults';
-import type { Person } from '../../app/models/person';
-import type { AppStore } from '../../app/state/appStore';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { ParsedIdentityLink } from '../../models/coreResults';
+import type { Person } from '../../models/person';
+import type { AppStore } from '../../state/appStore';
 import { showAddContactMenu } from './AddContactMenu';
 import { sheetRig } from './testing/sheetRig';
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ParsedIdentityLink } from '../../app/models/coreResults';
-import type { AppStore } from '../../app/state/appStore';
+import type { ParsedIdentityLink } from '../../models/coreResults';
 import type { CameraPermission, CameraPlatform, ScannedCode } from '../../platform/camera/camera';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
+import type { AppStore } from '../../state/appStore';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
 import { IdentityQrScanner } from './IdentityQrScanner';
 import { deferred, sheetRig } from './testing/sheetRig';
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAtomValue } from '../../app/container/react';
-import type { ParsedIdentityLink } from '../../app/models/coreResults';
-import { appStoreProvider } from '../../app/providers/core';
+import { useAtomValue } from '../../container/react';
 import { SheetTitleBlock } from '../../conversations/actions/TileButton';
+import type { ParsedIdentityLink } from '../../models/coreResults';
 import {
   type CameraPlatform,
   type CodeScanner,
   defaultCamera,
   type ScannedCode,
 } from '../../platform/camera/camera';
-import { FieldCaption } from '../../ui/common/controls/FieldCaption';
+import { appStoreProvider } from '../../providers/core';
+import { FieldCaption } from '../../ui/controls/FieldCaption';
 import styles from './add.module.css';
 import { AddGlyph } from './glyphs';
 import { IdentityLinkConfirmation } from './IdentityLinkSheet';

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppContainer } from '../../app/container/react';
 import { deriveIdentityHashForKey, type IdentityKeyForm } from '../../app/shell/screenActions';
+import { useAppContainer } from '../../container/react';
 import { SheetTitleBlock } from '../../conversations/actions/TileButton';
-import { AccentCard } from '../../ui/common/cards/AccentCard';
-import { CaptionText } from '../../ui/common/cards/CaptionText';
-import { PlainCard } from '../../ui/common/cards/PlainCards';
-import { FieldCaption } from '../../ui/common/controls/FieldCaption';
-import { LabeledField } from '../../ui/common/controls/LabeledField';
-import { SegmentedChoice } from '../../ui/common/controls/SegmentedChoice';
-import { Icon } from '../../ui/common/icons/Icon';
+import { AccentCard } from '../../ui/cards/AccentCard';
+import { CaptionText } from '../../ui/cards/CaptionText';
+import { PlainCard } from '../../ui/cards/PlainCards';
+import { FieldCaption } from '../../ui/controls/FieldCaption';
+import { LabeledField } from '../../ui/controls/LabeledField';
+import { SegmentedChoice } from '../../ui/controls/SegmentedChoice';
+import { Icon } from '../../ui/icons/Icon';
 import styles from './add.module.css';
 import {
   CONTACT_KEY_KINDS,

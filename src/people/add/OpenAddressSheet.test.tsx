@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { LinkClassification } from '../../app/models/coreResults';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../app/providers/testing/fakeContainer';
 import { renderScreen } from '../../conversations/testing/renderScreen';
-import { SnackBarMessenger } from '../../ui/common/snack/messenger';
+import type { LinkClassification } from '../../models/coreResults';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { SnackBarMessenger } from '../../ui/snack/messenger';
 import { OpenAddressSheet } from './OpenAddressSheet';
 import { ADD_THING_DEFAULTS } from './openAddress';
 

@@ -3,17 +3,17 @@ import type { AppLinkContext } from '../../app/links/linkContext';
 import { openChatWithDestination, showIdentityLinkSheet } from '../../app/links/openAddress';
 import { openAppLink } from '../../app/links/openAppLink';
 import { openDestination } from '../../app/links/openInBrowser';
-import type { LinkClassification } from '../../app/models/coreResults';
-import { appStoreProvider } from '../../app/providers/core';
 import { parseDeepLink } from '../../app/root/deepLink';
-import { useStillShown } from '../../ui/common/activity/useActivityReturn';
-import { AccentCard } from '../../ui/common/cards/AccentCard';
-import { SectionCard } from '../../ui/common/cards/PlainCards';
-import { openClearnetLink } from '../../ui/common/clearnet/openClearnetLink';
-import { FieldCaption } from '../../ui/common/controls/FieldCaption';
-import { LabeledField } from '../../ui/common/controls/LabeledField';
-import { stripExceptionPrefix } from '../../ui/common/format/errors';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
+import type { LinkClassification } from '../../models/coreResults';
+import { appStoreProvider } from '../../providers/core';
+import { useStillShown } from '../../ui/activity/useActivityReturn';
+import { AccentCard } from '../../ui/cards/AccentCard';
+import { SectionCard } from '../../ui/cards/PlainCards';
+import { openClearnetLink } from '../../ui/clearnet/openClearnetLink';
+import { FieldCaption } from '../../ui/controls/FieldCaption';
+import { LabeledField } from '../../ui/controls/LabeledField';
+import { stripExceptionPrefix } from '../../ui/format/errors';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
 import { AddGlyph } from './glyphs';
 import {
   ADD_THING_DEFAULTS,

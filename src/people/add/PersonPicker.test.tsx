@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Person } from '../../app/models/person';
+import type { Person } from '../../models/person';
 import { showPersonPicker } from './PersonPicker';
 import { deferred, sheetRig } from './testing/sheetRig';
 

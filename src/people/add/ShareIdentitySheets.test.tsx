@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Destination } from '../../app/models/destination';
-import type { LinkedIdentity, Person } from '../../app/models/person';
-import type { ProfileState } from '../../app/models/profile';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
+import type { Destination } from '../../models/destination';
+import type { LinkedIdentity, Person } from '../../models/person';
+import type { ProfileState } from '../../models/profile';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { showShareIdentitySheet, showSharePersonIdentitySheet } from './ShareIdentitySheets';
 import { deferred, sheetRig } from './testing/sheetRig';
 

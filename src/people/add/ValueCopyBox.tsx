@@ -1,4 +1,4 @@
-import { Icon } from '../../ui/common/icons/Icon';
+import { Icon } from '../../ui/icons/Icon';
 import styles from './add.module.css';
 import { AddGlyph } from './glyphs';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { fillSlot } from '../../app/container/slots';
 import { overlaySlots } from '../../app/navigation/overlaySlots';
-import type { IdentifierSheetProps, IdentityLinkCardProps } from '../../ui/common/overlay/openers';
+import { fillSlot } from '../../container/slots';
+import type { IdentifierSheetProps, IdentityLinkCardProps } from '../../ui/overlay/openers';
 
 // The sheets other screens open through the overlay slots, each in its own chunk.
 

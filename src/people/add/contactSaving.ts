@@ -1,9 +1,9 @@
 // Handing a new contact to its opener's callback, and saying so only once it is saved.
 
-import { type AppDispatcher, dispatchAppAction } from '../../app/state/appDispatcher';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { describeError } from '../../ui/common/format/errors';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import { type AppDispatcher, dispatchAppAction } from '../../state/appDispatcher';
+import { describeError } from '../../ui/format/errors';
+import { showSnackBar } from '../../ui/snack/messenger';
 import type { ContactKeys } from './contactForm';
 
 export type ContactSaveCallback = (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ParsedIdentityLink } from '../../app/models/coreResults';
+import type { ParsedIdentityLink } from '../../models/coreResults';
 import {
   canSaveLink,
   confirmationNotes,

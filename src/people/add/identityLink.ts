@@ -1,8 +1,8 @@
 // The paste route's rules: how a failed reading of the text is taken, and what the confirmation
 // of a read identity link says and sends.
 
-import type { ParsedIdentityLink } from '../../app/models/coreResults';
-import { describeError } from '../../ui/common/format/errors';
+import type { ParsedIdentityLink } from '../../models/coreResults';
+import { describeError } from '../../ui/format/errors';
 
 const NOT_A_LINK = 'not a quorvel identity link';
 const BARE_HASH = /^[0-9a-fA-F]{32}$/;

@@ -1,4 +1,4 @@
-import type { IdentityLinkCardProps } from '../../ui/common/overlay/openers';
+import type { IdentityLinkCardProps } from '../../ui/overlay/openers';
 import { IdentityLinkConfirmation } from './IdentityLinkSheet';
 
 /** The confirmation as the card of an identity link met elsewhere: Back closes its sheet. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Person } from '../../app/models/person';
-import type { ProfileState } from '../../app/models/profile';
+import type { Person } from '../../models/person';
+import type { ProfileState } from '../../models/profile';
 import {
   addStatus,
   canAddAddress,

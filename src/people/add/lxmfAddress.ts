@@ -1,8 +1,8 @@
 // Reading one typed LXMF address, and the status line each address sheet shows for it.
 
-import { type Person, personDisplayName } from '../../app/models/person';
-import type { ProfileState } from '../../app/models/profile';
-import { isOwnAddress } from '../../app/models/profile';
+import { type Person, personDisplayName } from '../../models/person';
+import type { ProfileState } from '../../models/profile';
+import { isOwnAddress } from '../../models/profile';
 
 const PREFIX = /^lxmf\s*[:/=@]{1,3}\s*/i;
 const ADDRESS = /^[0-9a-fA-F]{32}$/;

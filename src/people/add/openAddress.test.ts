@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LinkClassification } from '../../app/models/coreResults';
 import { PlainTextLinkKind } from '../../core/records/enums';
+import type { LinkClassification } from '../../models/coreResults';
 import { openAddressActionLabel, openAddressEnabled, typedAddressLookup } from './openAddress';
 import { thingPreview } from './thingPreview';
 

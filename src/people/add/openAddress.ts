@@ -1,9 +1,9 @@
 // The open-address sheet's rules: what the typed text is taken for, what the action button
 // says, when it is enabled, and which answer of the classifier counts.
 
-import type { LinkClassification } from '../../app/models/coreResults';
 import type { PlainTextLinkKind } from '../../core/records/enums';
-import { type LatestOnly, latestOnly } from '../../ui/common/loaders/latestOnly';
+import type { LinkClassification } from '../../models/coreResults';
+import { type LatestOnly, latestOnly } from '../../ui/loaders/latestOnly';
 import type { AddGlyphName } from './glyphs';
 
 export interface OpenAddressSheetOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Person } from '../../app/models/person';
+import type { Person } from '../../models/person';
 import { listedPeople, type PickerListing, pickerNote, pickerRowSubtitle } from './personPicker';
 
 const person = (id: string, fields: Partial<Person> = {}) =>

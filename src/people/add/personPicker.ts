@@ -1,6 +1,6 @@
 // Who the person picker lists, in which words, and what its head and note say.
 
-import { type Person, personDisplayName } from '../../app/models/person';
+import { type Person, personDisplayName } from '../../models/person';
 
 export type PersonPickerMode = 'alias' | 'assign' | 'dm';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Destination } from '../../app/models/destination';
-import type { LinkedIdentity, Person } from '../../app/models/person';
+import type { Destination } from '../../models/destination';
+import type { LinkedIdentity, Person } from '../../models/person';
 import { shareAddressesOf, shareAddressLabel, shareIdentityEntries } from './shareIdentity';
 
 const lxmf = (address: string, fields: Partial<Destination> = {}) =>

@@ -1,8 +1,8 @@
 // What the share sheets offer of a person: one entry per identity that can be shared, and the
 // LXMF addresses of each.
 
-import type { Destination } from '../../app/models/destination';
-import { type Person, personDisplayName } from '../../app/models/person';
+import type { Destination } from '../../models/destination';
+import { type Person, personDisplayName } from '../../models/person';
 
 export interface ShareIdentityEntry {
   readonly id: string;

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../conversations/testing/renderScreen';
-import { IdentityReadErrorCard } from '../../ui/common/cards/IdentityCards';
-import { snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { IdentityReadErrorCard } from '../../ui/cards/IdentityCards';
+import { snackBarMessengerKey } from '../../ui/snack/messenger';
 import { OwnDestinationNameRow } from '../destinations/OwnDestinationNameRow';
 import { blockedLine } from '../list/BlockedUsersSheet';
 import { CopyValueRow } from './NoticeCards';

@@ -1,5 +1,5 @@
-import type { Destination } from '../../app/models/destination';
-import '../../ui/common/badges/networkColours.css';
+import type { Destination } from '../../models/destination';
+import '../../ui/badges/networkColours.css';
 import { PeopleGlyph } from '../glyphs';
 import { destinationKindBadge, destinationKindIcon } from './destinationKinds';
 import styles from './destinations.module.css';

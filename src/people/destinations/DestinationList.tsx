@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Destination } from '../../app/models/destination';
 import { useNavigator } from '../../app/navigation/RouterView';
+import type { Destination } from '../../models/destination';
 import { DestinationListRow } from '../rows/DestinationListRow';
 import type { DestinationListMode } from '../rows/destinationListRow';
 import styles from './destinations.module.css';

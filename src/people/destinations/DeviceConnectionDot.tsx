@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ProfileDevice } from '../../app/models/profile';
+import type { ProfileDevice } from '../../models/profile';
 import styles from './destinations.module.css';
 
 /** A live connection state of a device or session. */

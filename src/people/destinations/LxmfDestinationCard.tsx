@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { browserClipboard, type Clipboard } from '../../platform/clipboard/clipboard';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import { showSnackBar } from '../../ui/snack/messenger';
 import { PeopleGlyph } from '../glyphs';
 import styles from './destinations.module.css';
 import { COPIED_MS, groupHashByFour } from './lxmfCard';

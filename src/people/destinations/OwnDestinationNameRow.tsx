@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation/RouterView';
-import { formatNameAtAddress } from '../../ui/common/format/nameAtAddress';
+import { formatNameAtAddress } from '../../ui/format/nameAtAddress';
 import { PeopleGlyph } from '../glyphs';
 import styles from './destinations.module.css';
 import { renameTo } from './lxmfCard';
@@ -32,7 +32,7 @@ export function OwnDestinationNameRow(props: {
   };
 
   const share = async () => {
-    const { showPromptSheet } = await import('../../ui/common/overlay/openers');
+    const { showPromptSheet } = await import('../../ui/overlay/openers');
     await showPromptSheet(navigator, {
       value: entry.hash,
       kindLabel: 'LXMF Destination Hash',

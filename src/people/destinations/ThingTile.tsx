@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
-import type { Destination } from '../../app/models/destination';
 import { useNavigator } from '../../app/navigation/RouterView';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
-import { destinationActivityProvider, roomLoginStatesProvider } from '../../app/providers/presence';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { formatAgeShort } from '../../ui/common/format/time';
+import type { Destination } from '../../models/destination';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { destinationActivityProvider, roomLoginStatesProvider } from '../../providers/presence';
+import { formatAgeShort } from '../../ui/format/time';
 import { PeopleGlyph } from '../glyphs';
 import { copyDestination } from './copyDestination';
 import { DestinationAvatar } from './DestinationAvatar';

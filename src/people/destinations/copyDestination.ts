@@ -1,5 +1,5 @@
-import type { Destination } from '../../app/models/destination';
 import type { ProvenanceSource } from '../../core/records/enums';
+import type { Destination } from '../../models/destination';
 
 /**
  * The fields `copyDestination` may replace. An absent field keeps its value; only the label is

@@ -1,8 +1,8 @@
 // What destination lists say about a destination's kind: labels, badges, icons and the chip model.
 
-import type { Destination } from '../../app/models/destination';
 import type { DestinationKind } from '../../core/records/enums';
-import type { DestinationRow } from '../../ui/common/chips/destinationRow';
+import type { Destination } from '../../models/destination';
+import type { DestinationRow } from '../../ui/chips/destinationRow';
 
 const KIND_LABELS: Readonly<Record<Exclude<DestinationKind, 'userNode'>, string>> = {
   lxmf: 'Inbox',

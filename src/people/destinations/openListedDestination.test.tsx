@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildRouter } from '../../app/navigation/buildRouter';
-import { showAppDialog, showPromptSheet } from '../../ui/common/overlay/openers';
+import { showAppDialog, showPromptSheet } from '../../ui/overlay/openers';
 import { dest } from '../testing/people';
 import { openListedDestination } from './openListedDestination';
 
-vi.mock('../../ui/common/overlay/openers', () => ({
+vi.mock('../../ui/overlay/openers', () => ({
   showPromptSheet: vi.fn(async () => {}),
   showAppDialog: vi.fn(async () => undefined),
 }));

@@ -1,5 +1,5 @@
-import type { Destination } from '../../app/models/destination';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
+import type { Destination } from '../../models/destination';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import type { DestinationListMode } from '../rows/destinationListRow';
 
 export interface ListedDestinationActions {
@@ -23,7 +23,7 @@ export async function openListedDestination(
   }
   const name = destination.name !== undefined && destination.name !== '' ? destination.name : 'Inbox';
   const hash = destination.address ?? destination.id;
-  const { showAppDialog, showPromptSheet } = await import('../../ui/common/overlay/openers');
+  const { showAppDialog, showPromptSheet } = await import('../../ui/overlay/openers');
   // No inbox is deleted from here: the core has no command for it, so the sheet offers none.
   if (mode === 'mine') {
     await showPromptSheet(navigator, { value: hash, kindLabel: 'LXMF Destination Hash', title: name });

@@ -1,14 +1,14 @@
-import { useAppContainer, useAtomValue } from '../../app/container/react';
-import { personDisplayName } from '../../app/models/person';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
-import { peopleListProvider } from '../../app/providers/lists';
-import { usePalette } from '../../app/theme/usePalette';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { describeError } from '../../ui/common/format/errors';
-import { showAppBottomSheet } from '../../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
-import { SheetHeader } from '../../ui/common/overlay/SheetHeader';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import { personDisplayName } from '../../models/person';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { peopleListProvider } from '../../providers/lists';
+import { describeError } from '../../ui/format/errors';
+import { showAppBottomSheet } from '../../ui/overlay/openers';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
+import { SheetHeader } from '../../ui/overlay/SheetHeader';
+import { showSnackBar } from '../../ui/snack/messenger';
+import { usePalette } from '../../ui/theme/usePalette';
 import { PeopleGlyph } from '../glyphs';
 import styles from './blockedUsers.module.css';
 

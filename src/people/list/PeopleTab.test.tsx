@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postScrollRequest, scrollRequestProvider } from '../../app/home/requests';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
-import { peopleFilterProvider } from '../../app/providers/listFilters';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { chatListScrollTo } from '../../conversations/page/chatListScrollTo';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { peopleFilterProvider } from '../../providers/listFilters';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { snackBarMessengerKey } from '../../ui/snack/messenger';
 import { person } from '../testing/people';
 import { PeopleTab } from './PeopleTab';
 

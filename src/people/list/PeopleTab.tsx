@@ -1,15 +1,19 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
 import { loadHomeMenu } from '../../app/home/homeMenuLoad';
 import { scrollRequestProvider } from '../../app/home/requests';
-import { type Person, personDisplayName } from '../../app/models/person';
 import { dispatchSelectTab } from '../../app/navigation/buildRouter';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { discoveryClearedAtProvider } from '../../app/providers/alerts';
-import { appDispatchProvider, clockProvider, dispatchAppAction } from '../../app/providers/core';
-import type { PeoplePill } from '../../app/providers/filterKinds';
-import { type PeopleSubTab, peopleFilterKind } from '../../app/providers/filterKinds';
+import type { ChatRouteArgs } from '../../app/root/intents';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
+import { chatListScrollTo } from '../../conversations/page/chatListScrollTo';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { type Person, personDisplayName } from '../../models/person';
+import { markFirstScreenDrawn } from '../../platform/frames';
+import { discoveryClearedAtProvider } from '../../providers/alerts';
+import { appDispatchProvider, clockProvider, dispatchAppAction } from '../../providers/core';
+import type { PeoplePill } from '../../providers/filterKinds';
+import { type PeopleSubTab, peopleFilterKind } from '../../providers/filterKinds';
 import {
   listFiltersCommand,
   type PillFilterChange,
@@ -18,25 +22,21 @@ import {
   pillSetIsDefault,
   selectPeopleTab,
   withScrolledFlag,
-} from '../../app/providers/listFilters';
-import { peopleListProvider } from '../../app/providers/lists';
-import { identityActivityProvider, peopleOrderSignatureProvider } from '../../app/providers/presence';
-import { hiddenIdentityShapesProvider } from '../../app/providers/storeState';
-import type { ChatRouteArgs } from '../../app/root/intents';
-import { chatListScrollTo } from '../../conversations/page/chatListScrollTo';
-import { CoreCommand } from '../../core/records/coreCommand';
-import { markFirstScreenDrawn } from '../../platform/frames';
-import { EmptyListState } from '../../ui/common/cards/EmptyListState';
-import { HeaderMoreButton } from '../../ui/common/cards/HeaderMoreButton';
-import { PageHeader } from '../../ui/common/cards/PageHeader';
-import { SearchFieldBar } from '../../ui/common/controls/SearchFieldBar';
-import { SegmentedChoice, type SegmentOption } from '../../ui/common/controls/SegmentedChoice';
-import { describeError } from '../../ui/common/format/errors';
-import { GroupedEntityList } from '../../ui/common/lists/GroupedEntityList';
-import type { MenuSheetEntry } from '../../ui/common/overlay/openers';
-import { useScrollController } from '../../ui/common/scroll/useScrollController';
-import { showSnackBar } from '../../ui/common/snack/messenger';
-import { SwipeAwayRow } from '../../ui/common/swipe/SwipeAwayRow';
+} from '../../providers/listFilters';
+import { peopleListProvider } from '../../providers/lists';
+import { identityActivityProvider, peopleOrderSignatureProvider } from '../../providers/presence';
+import { hiddenIdentityShapesProvider } from '../../providers/storeState';
+import { EmptyListState } from '../../ui/cards/EmptyListState';
+import { HeaderMoreButton } from '../../ui/cards/HeaderMoreButton';
+import { PageHeader } from '../../ui/cards/PageHeader';
+import { SearchFieldBar } from '../../ui/controls/SearchFieldBar';
+import { SegmentedChoice, type SegmentOption } from '../../ui/controls/SegmentedChoice';
+import { describeError } from '../../ui/format/errors';
+import { GroupedEntityList } from '../../ui/lists/GroupedEntityList';
+import type { MenuSheetEntry } from '../../ui/overlay/openers';
+import { useScrollController } from '../../ui/scroll/useScrollController';
+import { showSnackBar } from '../../ui/snack/messenger';
+import { SwipeAwayRow } from '../../ui/swipe/SwipeAwayRow';
 import { PeopleGlyph, peopleGlyph } from '../glyphs';
 import { PersonCard } from '../rows/PersonCard';
 import { toggleSavedContact } from '../toggleSavedContact';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FilterChip } from '../../ui/common/chips/FilterChip';
+import { FilterChip } from '../../ui/chips/FilterChip';
 import { PeopleGlyph } from '../glyphs';
 import styles from './peopleTab.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Person } from '../../app/models/person';
+import type { Person } from '../../models/person';
 import { dest, filterOf, person } from '../testing/people';
 import {
   compareByRankThenValue,

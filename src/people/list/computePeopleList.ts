@@ -2,11 +2,11 @@
 // one group, members of known application groups in another, strangers that look alike in name
 // groups. Pure: everything it reads is handed in.
 
-import type { Destination } from '../../app/models/destination';
-import { type Person, personDisplayName } from '../../app/models/person';
-import type { PeopleSubTab } from '../../app/providers/filterKinds';
-import { type PeopleFilterState, pillIsOn } from '../../app/providers/listFilters';
-import type { IdentityActivity } from '../../app/providers/presence';
+import type { Destination } from '../../models/destination';
+import { type Person, personDisplayName } from '../../models/person';
+import type { PeopleSubTab } from '../../providers/filterKinds';
+import { type PeopleFilterState, pillIsOn } from '../../providers/listFilters';
+import type { IdentityActivity } from '../../providers/presence';
 
 /** A known application whose members announce under a common name prefix. */
 export interface ApplicationGroup {

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  peopleScrolledFlagsProvider,
-  pillSetIsDefault,
-  withScrolledFlag,
-} from '../../app/providers/listFilters';
+import { peopleScrolledFlagsProvider, pillSetIsDefault, withScrolledFlag } from '../../providers/listFilters';
 import { filterOf, person } from '../testing/people';
 import type { PeopleListResult } from './computePeopleList';
 import {

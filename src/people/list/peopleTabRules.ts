@@ -1,9 +1,9 @@
 // The people tab's rules apart from its views: the menu's entries, the empty state's texts, the
 // sections' labels and when they are open.
 
-import type { Person } from '../../app/models/person';
-import type { PeopleSubTab } from '../../app/providers/filterKinds';
-import { type PeopleFilterState, pillIsOn, pillSetIsDefault } from '../../app/providers/listFilters';
+import type { Person } from '../../models/person';
+import type { PeopleSubTab } from '../../providers/filterKinds';
+import { type PeopleFilterState, pillIsOn, pillSetIsDefault } from '../../providers/listFilters';
 import type { PeopleListEntry, PeopleListResult } from './computePeopleList';
 
 export type PeopleMenuAction = 'blocked' | 'clearDiscovered' | 'toggleMe';

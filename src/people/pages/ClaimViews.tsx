@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useAtomValue } from '../../app/container/react';
-import { type Person, personDisplayName } from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
-import { profileProvider } from '../../app/providers/storeState';
+import { useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { Icon } from '../../ui/common/icons/Icon';
-import { confirmAction } from '../../ui/common/overlay/confirmAction';
+import { type Person, personDisplayName } from '../../models/person';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { profileProvider } from '../../providers/storeState';
+import { Icon } from '../../ui/icons/Icon';
+import { confirmAction } from '../../ui/overlay/confirmAction';
 import { CopyValueRow } from '../cards/NoticeCards';
 import styles from './claims.module.css';
 import { claimRequestText, claimSheetView, sendRequestLabel } from './claimText';
@@ -25,7 +25,7 @@ export async function showClaimInfoDialog(
   title: string,
   body: string,
 ): Promise<void> {
-  const { showAppDialog } = await import('../../ui/common/overlay/openers');
+  const { showAppDialog } = await import('../../ui/overlay/openers');
   await showAppDialog<void>(
     navigator,
     (control) => (
@@ -96,7 +96,7 @@ export async function pickIdentityToClaim(context: PageContext): Promise<void> {
 }
 
 export async function openClaimStatusSheet(navigator: AppNavigator, identityId: string): Promise<void> {
-  const { showAppBottomSheet } = await import('../../ui/common/overlay/openers');
+  const { showAppBottomSheet } = await import('../../ui/overlay/openers');
   await showAppBottomSheet<void>(navigator, (control) => (
     <IdentityClaimSheet identityId={identityId} close={() => control.close()} />
   ));

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import DevicePage from '../../devices/page/DevicePage';
 import { demoProfile } from '../../mock/fixtures/profile';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { dest } from '../testing/people';
 import { DestinationPageFrame } from './DestinationPage';
 

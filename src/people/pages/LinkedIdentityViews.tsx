@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Destination } from '../../app/models/destination';
-import type { LinkedIdentity } from '../../app/models/person';
 import { useNavigator } from '../../app/navigation/RouterView';
-import { formatNameAtAddress } from '../../ui/common/format/nameAtAddress';
+import type { Destination } from '../../models/destination';
+import type { LinkedIdentity } from '../../models/person';
+import { formatNameAtAddress } from '../../ui/format/nameAtAddress';
 import { PeopleGlyph } from '../glyphs';
 import { PageGlyph } from './glyphs';
 import { linkProvenanceLabel } from './linkedIdentity';
@@ -62,7 +62,7 @@ export function LxmfNameCard(props: {
           className={styles.share}
           aria-label={`Share ${title}`}
           onClick={() =>
-            void import('../../ui/common/overlay/openers')
+            void import('../../ui/overlay/openers')
               .then(({ showPromptSheet }) =>
                 showPromptSheet(navigator, { value: hash, kindLabel: 'LXMF Destination Hash', title }),
               )

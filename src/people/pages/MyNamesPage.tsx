@@ -1,18 +1,18 @@
-import { useAppContainer, useAtomValue } from '../../app/container/react';
 import { openDestination } from '../../app/links/openInBrowser';
-import type { Destination } from '../../app/models/destination';
-import type { LinkedIdentity } from '../../app/models/person';
-import type { IdentityClaim } from '../../app/models/profile';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
-import { profileProvider } from '../../app/providers/storeState';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { useStillShown } from '../../ui/common/activity/useActivityReturn';
-import { CountedSectionHeader } from '../../ui/common/cards/CountedSectionHeader';
-import { useLinkContext } from '../../ui/common/clearnet/useLinkContext';
-import { formatNameAtAddress } from '../../ui/common/format/nameAtAddress';
-import { Icon } from '../../ui/common/icons/Icon';
-import { confirmAction } from '../../ui/common/overlay/confirmAction';
+import type { Destination } from '../../models/destination';
+import type { LinkedIdentity } from '../../models/person';
+import type { IdentityClaim } from '../../models/profile';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { profileProvider } from '../../providers/storeState';
+import { useStillShown } from '../../ui/activity/useActivityReturn';
+import { CountedSectionHeader } from '../../ui/cards/CountedSectionHeader';
+import { useLinkContext } from '../../ui/clearnet/useLinkContext';
+import { formatNameAtAddress } from '../../ui/format/nameAtAddress';
+import { Icon } from '../../ui/icons/Icon';
+import { confirmAction } from '../../ui/overlay/confirmAction';
 import { EmptyStateNote } from '../cards/NoticeCards';
 import { OwnDestinationNameRow } from '../destinations/OwnDestinationNameRow';
 import { openClaimStatusSheet } from './ClaimViews';
@@ -29,7 +29,7 @@ async function choose(
   anchor: HTMLElement,
   items: { label: string; value: string }[],
 ) {
-  const { showPopupMenu } = await import('../../ui/common/overlay/openers');
+  const { showPopupMenu } = await import('../../ui/overlay/openers');
   return showPopupMenu(navigator, { anchor, items });
 }
 

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { demoProfile } from '../../mock/fixtures/profile';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import MyProfilePage from './MyProfilePage';
 
 afterEach(cleanup);

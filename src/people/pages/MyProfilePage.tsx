@@ -1,14 +1,14 @@
-import { useAppContainer, useAtomValue, useSlot } from '../../app/container/react';
 import { pushPage, type RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
-import { profileProvider } from '../../app/providers/storeState';
+import { useAppContainer, useAtomValue, useSlot } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { profileProvider } from '../../providers/storeState';
 import { LabeledTextInput } from '../../settings/homeViews/LabeledTextInput';
-import { useStillShown } from '../../ui/common/activity/useActivityReturn';
-import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
-import { Icon } from '../../ui/common/icons/Icon';
-import { NoteCard } from '../../ui/common/note/NoteCard';
+import { useStillShown } from '../../ui/activity/useActivityReturn';
+import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
+import { Icon } from '../../ui/icons/Icon';
+import { NoteCard } from '../../ui/note/NoteCard';
 import { EmptyStateNote } from '../cards/NoticeCards';
 import { PeopleGlyph } from '../glyphs';
 import type { PageContext } from './confirmations';
@@ -96,7 +96,7 @@ export default function MyProfilePage(props: RouteViewProps) {
           aria-label="Edit avatar"
           data-key="editAvatar"
           onClick={() =>
-            void import('../../ui/common/avatar/openAvatarEditor')
+            void import('../../ui/avatar/openAvatarEditor')
               .then((m) =>
                 m.openAvatarEditor(navigator, {
                   personId: 'me',

@@ -1,9 +1,9 @@
-import { useAtomValue } from '../../app/container/react';
 import { type DestinationRouteArgs, openPageInBrowser } from '../../app/links/openInBrowser';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { profileProvider } from '../../app/providers/storeState';
-import { useLinkContext } from '../../ui/common/clearnet/useLinkContext';
+import { useAtomValue } from '../../container/react';
+import { profileProvider } from '../../providers/storeState';
+import { useLinkContext } from '../../ui/clearnet/useLinkContext';
 import { DestinationList } from '../destinations/DestinationList';
 import { LinkedIdentityChip } from './LinkedIdentityViews';
 import { ownThings } from './myThings';

@@ -1,24 +1,19 @@
 import { useState } from 'react';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
 import { openDestination } from '../../app/links/openInBrowser';
-import type { Destination } from '../../app/models/destination';
-import {
-  type LinkedIdentity,
-  linkedIdentityOf,
-  type Person,
-  personDisplayName,
-} from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
-import { destinationListProvider } from '../../app/providers/lists';
-import { resolvedIdentityProvider } from '../../app/providers/presence';
-import { personByIdProvider } from '../../app/providers/storeState';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { useStillShown } from '../../ui/common/activity/useActivityReturn';
-import { CountedSectionHeader } from '../../ui/common/cards/CountedSectionHeader';
-import { useLinkContext } from '../../ui/common/clearnet/useLinkContext';
-import { formatNameAtAddress } from '../../ui/common/format/nameAtAddress';
-import { Icon } from '../../ui/common/icons/Icon';
+import type { Destination } from '../../models/destination';
+import { type LinkedIdentity, linkedIdentityOf, type Person, personDisplayName } from '../../models/person';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { destinationListProvider } from '../../providers/lists';
+import { resolvedIdentityProvider } from '../../providers/presence';
+import { personByIdProvider } from '../../providers/storeState';
+import { useStillShown } from '../../ui/activity/useActivityReturn';
+import { CountedSectionHeader } from '../../ui/cards/CountedSectionHeader';
+import { useLinkContext } from '../../ui/clearnet/useLinkContext';
+import { formatNameAtAddress } from '../../ui/format/nameAtAddress';
+import { Icon } from '../../ui/icons/Icon';
 import { EmptyStateNote } from '../cards/NoticeCards';
 import { DestinationList } from '../destinations/DestinationList';
 import { confirmUnlinkIdentity, type PageContext, pickIdentityToLink, warn } from './confirmations';
@@ -37,7 +32,7 @@ import { PageBar } from './PersonPage';
 import pageStyles from './pages.module.css';
 
 async function chooseFrom(navigator: AppNavigator, anchor: HTMLElement, items: readonly NameMenuItem[]) {
-  const { showPopupMenu } = await import('../../ui/common/overlay/openers');
+  const { showPopupMenu } = await import('../../ui/overlay/openers');
   return showPopupMenu(navigator, { anchor, items });
 }
 
@@ -117,7 +112,7 @@ export function PersonNamesPage(props: { readonly person: Person; readonly navig
     );
   };
   const openAdd = (el: HTMLElement) =>
-    void import('../../ui/common/overlay/openers')
+    void import('../../ui/overlay/openers')
       .then(({ showPopupMenu }) =>
         showPopupMenu(navigator, {
           anchor: el,
@@ -274,7 +269,7 @@ export async function showAssignDestinationSheet(context: PageContext, person: P
   const unclaimed = context.store
     .get(destinationListProvider)
     .filter((d) => d.ownerIdentityId === undefined || d.ownerIdentityId === '');
-  const { showAppBottomSheet } = await import('../../ui/common/overlay/openers');
+  const { showAppBottomSheet } = await import('../../ui/overlay/openers');
   await showAppBottomSheet<void>(context.navigator, (control) => (
     <AssignDestinationSheet
       person={person}

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Person } from '../../app/models/person';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { Person } from '../../models/person';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { dest, person } from '../testing/people';
 import PersonPage from './PersonPage';
 

@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
-import { type Person, personDisplayName, personHasNickname, personStatusLine } from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { pushPage, type RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
-import { resolvedIdentityProvider } from '../../app/providers/presence';
-import { personByIdProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { type Person, personDisplayName, personHasNickname, personStatusLine } from '../../models/person';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { resolvedIdentityProvider } from '../../providers/presence';
+import { personByIdProvider } from '../../providers/storeState';
 import { LabeledTextInput } from '../../settings/homeViews/LabeledTextInput';
-import { useStillShown } from '../../ui/common/activity/useActivityReturn';
-import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
-import { InfoNoticeCard } from '../../ui/common/cards/InfoNoticeCard';
-import { Icon } from '../../ui/common/icons/Icon';
-import { NoteCard } from '../../ui/common/note/NoteCard';
+import { useStillShown } from '../../ui/activity/useActivityReturn';
+import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
+import { InfoNoticeCard } from '../../ui/cards/InfoNoticeCard';
+import { Icon } from '../../ui/icons/Icon';
+import { NoteCard } from '../../ui/note/NoteCard';
 import { PeopleGlyph } from '../glyphs';
 import { toggleSavedContact } from '../toggleSavedContact';
 import { confirmRemoveContact, type PageContext, pickIdentityToLink, warn } from './confirmations';
@@ -186,7 +186,7 @@ function PersonBody(props: {
           aria-label={editable ? 'Edit avatar' : name}
           disabled={!editable}
           onClick={() =>
-            void import('../../ui/common/avatar/openAvatarEditor')
+            void import('../../ui/avatar/openAvatarEditor')
               .then((m) =>
                 m.openAvatarEditor(navigator, {
                   personId: person.id,

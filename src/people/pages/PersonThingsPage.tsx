@@ -1,12 +1,12 @@
-import { useAtomValue } from '../../app/container/react';
 import { type DestinationRouteArgs, openDestination } from '../../app/links/openInBrowser';
-import { linkedIdentityOf, personDisplayName } from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { personByIdProvider } from '../../app/providers/storeState';
 import type { ChatRouteArgs } from '../../app/root/intents';
 import { isPersonThing } from '../../app/shell/predicates';
-import { useLinkContext } from '../../ui/common/clearnet/useLinkContext';
+import { useAtomValue } from '../../container/react';
+import { linkedIdentityOf, personDisplayName } from '../../models/person';
+import { personByIdProvider } from '../../providers/storeState';
+import { useLinkContext } from '../../ui/clearnet/useLinkContext';
 import { DestinationList } from '../destinations/DestinationList';
 import { LinkedIdentityChip } from './LinkedIdentityViews';
 import { noThingsText } from './linkedIdentity';

@@ -1,6 +1,6 @@
-import type { LinkedIdentity } from '../../app/models/person';
-import type { IdentityClaim, ProfileState } from '../../app/models/profile';
 import type { OwnershipValidation } from '../../core/records/enums';
+import type { LinkedIdentity } from '../../models/person';
+import type { IdentityClaim, ProfileState } from '../../models/profile';
 
 /** The message that asks a claimed identity to prove it is the user's. */
 export function claimRequestText(userName: string, code: string): string {

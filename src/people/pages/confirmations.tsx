@@ -1,10 +1,10 @@
-import type { StateAccess } from '../../app/container/provider';
-import { type LinkedIdentity, type Person, personDisplayName } from '../../app/models/person';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { appDispatchProvider, dispatchAppAction } from '../../app/providers/core';
+import type { StateAccess } from '../../container/provider';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { Icon } from '../../ui/common/icons/Icon';
-import { confirmAction } from '../../ui/common/overlay/confirmAction';
+import { type LinkedIdentity, type Person, personDisplayName } from '../../models/person';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
+import { Icon } from '../../ui/icons/Icon';
+import { confirmAction } from '../../ui/overlay/confirmAction';
 import { PeopleGlyph } from '../glyphs';
 import { toggleSavedContact } from '../toggleSavedContact';
 import { PageGlyph } from './glyphs';

@@ -1,9 +1,9 @@
 import type { DestinationRouteArgs } from '../../app/links/openInBrowser';
-import type { Destination } from '../../app/models/destination';
-import { deviceDisplayName } from '../../app/models/deviceName';
-import { type Person, personDisplayName } from '../../app/models/person';
-import type { ProfileDevice } from '../../app/models/profile';
 import { CoreCommand } from '../../core/records/coreCommand';
+import type { Destination } from '../../models/destination';
+import { deviceDisplayName } from '../../models/deviceName';
+import { type Person, personDisplayName } from '../../models/person';
+import type { ProfileDevice } from '../../models/profile';
 
 /** What one destination page shows. */
 export interface DestinationPageTarget {

@@ -1,4 +1,4 @@
-import type { LinkedIdentity } from '../../app/models/person';
+import type { LinkedIdentity } from '../../models/person';
 
 /** How a linked identity came to stand with the person, as its row says it. */
 export function linkProvenanceLabel(entry: Pick<LinkedIdentity, 'aliasSource' | 'validation'>): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProfileDevice } from '../../app/models/profile';
+import type { ProfileDevice } from '../../models/profile';
 import { dest } from '../testing/people';
 import { deviceGroups, hasActiveMesh, interfaceKindOrder, limitedStatus, radioClaimLabel } from './myProfile';
 import { ownThings } from './myThings';

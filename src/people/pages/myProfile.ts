@@ -1,5 +1,5 @@
-import type { ProfileDevice } from '../../app/models/profile';
 import type { InterfaceKind } from '../../core/records/enums';
+import type { ProfileDevice } from '../../models/profile';
 
 const kindRanks: Readonly<Record<string, number>> = {
   meshcoreRadio: 0,

@@ -1,5 +1,5 @@
-import type { Destination } from '../../app/models/destination';
-import type { ProfileState } from '../../app/models/profile';
+import type { Destination } from '../../models/destination';
+import type { ProfileState } from '../../models/profile';
 import { copyDestination } from '../destinations/copyDestination';
 
 // Every radio node carries the standard-destination flag, so no hidden test applies here.

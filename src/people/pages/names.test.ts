@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LinkedIdentity } from '../../app/models/person';
+import type { LinkedIdentity } from '../../models/person';
 import { dest, person } from '../testing/people';
 import { claimRequestText, claimSheetView, claimStateWord, sendRequestLabel } from './claimText';
 import { linkProvenanceLabel } from './linkedIdentity';

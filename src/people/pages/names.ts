@@ -1,5 +1,5 @@
-import type { Destination } from '../../app/models/destination';
-import type { LinkedIdentity, Person } from '../../app/models/person';
+import type { Destination } from '../../models/destination';
+import type { LinkedIdentity, Person } from '../../models/person';
 
 /** The names a person is known under: LXMF inboxes, identities with no heard address, radio nodes. */
 export interface PersonNames {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveIdentityRedirect } from '../../app/providers/presence';
+import { resolveIdentityRedirect } from '../../providers/presence';
 import { person } from '../testing/people';
 import { alsoKnownAsLine, isPersonEditable, nameOverrideFor } from './personPage';
 

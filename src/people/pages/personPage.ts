@@ -1,5 +1,5 @@
-import type { Person } from '../../app/models/person';
 import { isPersonThing } from '../../app/shell/predicates';
+import type { Person } from '../../models/person';
 
 /** A person can be renamed, noted and given an avatar only once saved, and never the user. */
 export function isPersonEditable(person: Pick<Person, 'saved' | 'isSelf'>): boolean {

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import { type SlotGroup, slotGroup } from '../../app/container/slots';
 import type { AppNavigator } from '../../app/navigation/navigator';
+import { type SlotGroup, slotGroup } from '../../container/slots';
 import type { DeviceGroup } from './myProfile';
 
 // What the Me tab shows that the device screens supply; an empty slot takes no space.

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAtomValue } from '../../app/container/react';
-import type { Destination } from '../../app/models/destination';
-import { destinationActivityProvider } from '../../app/providers/presence';
-import { DestinationRowChip } from '../../ui/common/chips/DestinationRowChip';
-import { AgeChip } from '../../ui/common/live/AgeChip';
+import { useAtomValue } from '../../container/react';
+import type { Destination } from '../../models/destination';
+import { destinationActivityProvider } from '../../providers/presence';
+import { DestinationRowChip } from '../../ui/chips/DestinationRowChip';
+import { AgeChip } from '../../ui/live/AgeChip';
 import { copyDestination } from '../destinations/copyDestination';
 import { buildDestinationRow } from '../destinations/destinationKinds';
 import { PeopleGlyph } from '../glyphs';

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overrideProvider } from '../../app/container/provider';
-import { clockProvider } from '../../app/providers/core';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
-import { CoreEvent } from '../../app/state/coreEvent';
+import { overrideProvider } from '../../container/provider';
 import { renderScreen } from '../../conversations/testing/renderScreen';
+import { clockProvider } from '../../providers/core';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
 import { person } from '../testing/people';
 import { PersonCard } from './PersonCard';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { Destination } from '../../app/models/destination';
-import { formatAgeShort } from '../../ui/common/format/time';
-import { Icon } from '../../ui/common/icons/Icon';
+import type { Destination } from '../../models/destination';
+import { formatAgeShort } from '../../ui/format/time';
+import { Icon } from '../../ui/icons/Icon';
 import styles from './routeSummary.module.css';
 
 /** Hops, how long ago the destination was heard, and how many joined it, on one line. */

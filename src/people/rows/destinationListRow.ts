@@ -1,6 +1,6 @@
 // What a destination list row says: its label, its leading badge and its trailing value.
 
-import type { Destination } from '../../app/models/destination';
+import type { Destination } from '../../models/destination';
 import { serviceWord } from '../destinations/destinationKinds';
 import { isServiceKind } from './personRows';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { personStatusLine } from '../../app/models/person';
+import { personStatusLine } from '../../models/person';
 import { copyDestination } from '../destinations/copyDestination';
 import {
   buildDestinationRow,

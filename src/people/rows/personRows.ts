@@ -1,9 +1,9 @@
 // The person record's copy with chosen fields replaced, and what the person rows read of it.
 
-import type { Destination } from '../../app/models/destination';
-import type { LinkedIdentity, Person } from '../../app/models/person';
 import type { AvatarSpec } from '../../core/records/avatarSpec';
 import type { DestinationKind, Network, Presence, ProvenanceSource } from '../../core/records/enums';
+import type { Destination } from '../../models/destination';
+import type { LinkedIdentity, Person } from '../../models/person';
 
 /**
  * The fields `copyPerson` may replace. An absent field keeps its value; the avatar spec, the

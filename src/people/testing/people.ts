@@ -1,10 +1,10 @@
 // Small people and destinations for the people lists' tests.
 
-import { type Destination, unlistedDestination } from '../../app/models/destination';
-import type { Person } from '../../app/models/person';
-import type { PeoplePill, PeopleSubTab } from '../../app/providers/filterKinds';
-import { peopleFilterKind } from '../../app/providers/filterKinds';
-import type { PeopleFilterState } from '../../app/providers/listFilters';
+import { type Destination, unlistedDestination } from '../../models/destination';
+import type { Person } from '../../models/person';
+import type { PeoplePill, PeopleSubTab } from '../../providers/filterKinds';
+import { peopleFilterKind } from '../../providers/filterKinds';
+import type { PeopleFilterState } from '../../providers/listFilters';
 
 let ids = 0;
 

@@ -1,7 +1,7 @@
 // The application's folders in a browser: the Origin Private File System where it can write files,
 // IndexedDB where it cannot.
 
-import { type Folder, type FolderEntry, FolderError } from '../../settings/themes/folder';
+import { type Folder, type FolderEntry, FolderError } from '../../themes/folder';
 import type { OpfsDirectoryHandle } from './opfsFolder';
 
 // The two backends load with the first use of a folder, which no first screen makes.

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { FolderError } from '../../settings/themes/folder';
-import { describeThemeFolderContract } from '../../settings/themes/testing/themeStoreContract';
+import { FolderError } from '../../themes/folder';
+import { describeThemeFolderContract } from '../../themes/testing/themeStoreContract';
 import { openBrowserFolder } from './browserFolder';
 import { folderDatabase, IndexedDbFolder } from './indexedDbFolder';
 import { OpfsFolder } from './opfsFolder';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type Folder, MemoryFolder } from '../../settings/themes/folder';
+import { type Folder, MemoryFolder } from '../../themes/folder';
 import { folderOnFirstUse } from './folderOnFirstUse';
 
 describe('a folder loaded at first use', () => {

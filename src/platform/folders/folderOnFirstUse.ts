@@ -1,4 +1,4 @@
-import type { Folder } from '../../settings/themes/folder';
+import type { Folder } from '../../themes/folder';
 import { loadOnFirstUse } from '../loading/loadOnFirstUse';
 
 /**

@@ -8,7 +8,7 @@ import {
   type FolderEntry,
   FolderError,
   normalFolderPath,
-} from '../../settings/themes/folder';
+} from '../../themes/folder';
 
 const storeName = 'entries';
 const parentIndex = 'parent';

@@ -7,7 +7,7 @@ import {
   type FolderEntry,
   FolderError,
   folderPathSegments,
-} from '../../settings/themes/folder';
+} from '../../themes/folder';
 
 // The parts of the file system handles used here (the DOM typings lack their async iteration).
 export interface OpfsWritable {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CharWidthCache, measureCharWidth } from '../../ui/common/text/measure';
+import { type CharWidthCache, measureCharWidth } from '../../ui/text/measure';
 import { type CanvasMeasurerHost, createCanvasTextMeasurer, type FontLoading } from './canvasTextMeasurer';
 
 function fakeFonts(initiallyLoaded: string[] = []) {

@@ -1,9 +1,9 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { overrideProvider } from '../../app/container/provider';
 import { buildRouter } from '../../app/navigation/buildRouter';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
+import { overrideProvider } from '../../container/provider';
 import { renderScreen } from '../../conversations/testing/renderScreen';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { AboutSheet, LicensesSheet } from './AboutSheets';
 import { aboutAssetReadersProvider } from './aboutProviders';
 

@@ -1,12 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useLoadableProvider } from '../../app/container/react';
 import type { HomeSheetProps } from '../../app/home/homeSlots';
-import { WordmarkLogo } from '../../app/theme/logos';
-import { usePalette } from '../../app/theme/usePalette';
+import { useLoadableProvider } from '../../container/react';
 import { appBuildStampText } from '../../platform/updates/stamp';
-import { useLinkContext } from '../../ui/common/clearnet/useLinkContext';
-import { WebLinkRow } from '../../ui/common/links/WebLinkRow';
-import { SheetHeader } from '../../ui/common/overlay/SheetHeader';
+import { useLinkContext } from '../../ui/clearnet/useLinkContext';
+import { WebLinkRow } from '../../ui/links/WebLinkRow';
+import { SheetHeader } from '../../ui/overlay/SheetHeader';
+import { WordmarkLogo } from '../../ui/theme/logos';
+import { usePalette } from '../../ui/theme/usePalette';
 import { Glyph } from '../homeViews/glyphs';
 import { updateCheckResultDialog } from '../updates/updateFlows';
 import styles from './AboutSheets.module.css';

@@ -3,7 +3,7 @@ import {
   overridableProvider,
   type RefreshableProvider,
   refreshableFuture,
-} from '../../app/container/provider';
+} from '../../container/provider';
 import { readPackageManifest, readTextAsset } from '../../platform/assets/textAssets';
 import {
   type AboutText,

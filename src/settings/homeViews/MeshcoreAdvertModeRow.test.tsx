@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ProfileDevice, ProfileState } from '../../app/models/profile';
-import { FakeAppStore, fakeProfile } from '../../app/providers/testing/fakeAppStore';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import type { ProfileDevice, ProfileState } from '../../models/profile';
+import { FakeAppStore, fakeProfile } from '../../providers/testing/fakeAppStore';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import { MeshcoreAdvertModeRow } from './MeshcoreAdvertModeRow';
 
 afterEach(() => {

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
-import { appDispatchProvider } from '../../app/providers/core';
-import { meshcoreAdvertModeProvider } from '../../app/providers/settings';
-import { profileProvider } from '../../app/providers/storeState';
-import { dispatchAppAction } from '../../app/state/appDispatcher';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { MeshcoreAdvertMode } from '../../core/records/enums';
-import { describeError } from '../../ui/common/format/errors';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import { appDispatchProvider } from '../../providers/core';
+import { meshcoreAdvertModeProvider } from '../../providers/settings';
+import { profileProvider } from '../../providers/storeState';
+import { dispatchAppAction } from '../../state/appDispatcher';
+import { describeError } from '../../ui/format/errors';
+import { showSnackBar } from '../../ui/snack/messenger';
 import { ADVERT_MODES, isMeshcoreDevice, meshcoreAdvertModeOf } from '../page/settingsChoices';
 import styles from './MeshcoreAdvertModeRow.module.css';
 

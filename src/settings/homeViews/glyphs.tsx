@@ -1,4 +1,4 @@
-import { iconShapes, PathIcon } from '../../ui/common/icons/Icon';
+import { iconShapes, PathIcon } from '../../ui/icons/Icon';
 
 // The glyphs of the settings views, on the 24-unit grid of the shared icons, in currentColor.
 

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overrideProvider } from '../../app/container/provider';
-import { FakeAppStore } from '../../app/providers/testing/fakeAppStore';
 import { alertPlayerFactoryProvider } from '../../app/services/alertSounds';
+import { overrideProvider } from '../../container/provider';
 import { NotificationPromptCard } from '../../conversations/prompt/NotificationPromptCard';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { copyAlertSettings, DEFAULT_ALERT_SETTINGS } from '../../core/records/alertSettings';
@@ -13,7 +12,8 @@ import {
   notificationPermission,
   type PermissionStatus,
 } from '../../platform/services/notificationPermission';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import { NotificationSettingsPage } from './NotificationSettingsPage';
 import { NotificationsBlockedNotice } from './NotificationsBlockedNotice';
 

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
-import { appDispatchProvider, appStoreProvider } from '../../app/providers/core';
 import {
   alertPlayerFactoryProvider,
   alertSoundPlayersProvider,
   playAlertSound,
 } from '../../app/services/alertSounds';
-import { dispatchAppAction } from '../../app/state/appDispatcher';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import { type AlertSettings, copyAlertSettings } from '../../core/records/alertSettings';
 import { CoreCommand } from '../../core/records/coreCommand';
 import {
@@ -18,8 +16,10 @@ import {
   notifyFromLabel,
 } from '../../core/records/enums';
 import { openSystemChannelSettings } from '../../platform/channels/wrappers';
-import { ToggleSwitch } from '../../ui/common/controls/ToggleSwitch';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import { appDispatchProvider, appStoreProvider } from '../../providers/core';
+import { dispatchAppAction } from '../../state/appDispatcher';
+import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';
+import { showSnackBar } from '../../ui/snack/messenger';
 import { Glyph } from '../homeViews/glyphs';
 import { ChoiceSelect, Rule, SettingsCaption, SettingsCard, SettingsHeader } from '../page/SettingsParts';
 import styles from '../page/SettingsScreen.module.css';

@@ -1,6 +1,6 @@
-import { useAppContainer, useLoadableProvider } from '../../app/container/react';
-import { notificationPermissionMissingProvider } from '../../app/providers/permissions';
+import { useAppContainer, useLoadableProvider } from '../../container/react';
 import { ensureNotificationPermission } from '../../platform/services/notificationPermission';
+import { notificationPermissionMissingProvider } from '../../providers/permissions';
 import { Glyph } from '../homeViews/glyphs';
 import styles from './NotificationsBlockedNotice.module.css';
 

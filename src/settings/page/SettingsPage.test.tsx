@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ProfileDevice, ProfileState } from '../../app/models/profile';
-import { FakeAppStore, fakeProfile } from '../../app/providers/testing/fakeAppStore';
-import { sampleEvents } from '../../app/providers/testing/sampleEvents';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { SettingsSection } from '../../core/records/enums';
+import type { ProfileDevice, ProfileState } from '../../models/profile';
 import {
   browserNotificationPermission,
   notificationPermission,
 } from '../../platform/services/notificationPermission';
-import { ScrollController } from '../../ui/common/scroll';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { FakeAppStore, fakeProfile } from '../../providers/testing/fakeAppStore';
+import { sampleEvents } from '../../providers/testing/sampleEvents';
+import { ScrollController } from '../../ui/scroll';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import { SettingsPage } from './SettingsPage';
 
 afterEach(() => {

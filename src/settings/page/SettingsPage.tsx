@@ -1,21 +1,21 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { useAtomValue, useLoadableProvider, useSlot } from '../../app/container/react';
 import { type RouteViewProps, useNavigator } from '../../app/navigation/RouterView';
 import { RoutePath, settingsSectionOf } from '../../app/navigation/routeTable';
+import { dbPathOf } from '../../app/shell/startupSlots';
+import { useAtomValue, useLoadableProvider, useSlot } from '../../container/react';
+import { CoreCommand } from '../../core/records/coreCommand';
+import type { SettingsSection } from '../../core/records/enums';
+import { afterNextFrame } from '../../platform/frames';
 import {
   meshcoreAdvertModeProvider,
   profileHostingProvider,
   shareSuggestionsProvider,
-} from '../../app/providers/settings';
-import { profileProvider } from '../../app/providers/storeState';
-import { dbPathOf } from '../../app/startup/startupSlots';
-import { CoreCommand } from '../../core/records/coreCommand';
-import type { SettingsSection } from '../../core/records/enums';
-import { afterNextFrame } from '../../platform/frames';
-import { ExpandableSettingHeader } from '../../ui/common/controls/ExpandableSettingHeader';
-import { ToggleSwitch } from '../../ui/common/controls/ToggleSwitch';
-import { Icon } from '../../ui/common/icons/Icon';
-import { useScrollController } from '../../ui/common/scroll';
+} from '../../providers/settings';
+import { profileProvider } from '../../providers/storeState';
+import { ExpandableSettingHeader } from '../../ui/controls/ExpandableSettingHeader';
+import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';
+import { Icon } from '../../ui/icons/Icon';
+import { useScrollController } from '../../ui/scroll';
 import { onKeepRunningInBackgroundChanged, onMeshcoreAdvertModeChosen } from '../backgroundSettings';
 import { NotificationsBlockedNotice } from '../notifications/NotificationsBlockedNotice';
 import { settingsSlots } from '../settingsSlots';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CaptionText } from '../../ui/common/cards/CaptionText';
-import { Icon } from '../../ui/common/icons/Icon';
+import { CaptionText } from '../../ui/cards/CaptionText';
+import { Icon } from '../../ui/icons/Icon';
 import styles from './SettingsScreen.module.css';
 
 /** A settings card; dimmed while the value it edits has not been read. */

@@ -1,6 +1,6 @@
-import { networkKindsOf } from '../../app/models/network';
-import type { ProfileDevice } from '../../app/models/profile';
 import { MeshcoreAdvertMode } from '../../core/records/enums';
+import { networkKindsOf } from '../../models/network';
+import type { ProfileDevice } from '../../models/profile';
 
 // The settings page's choice tables and the rules that pick what a control shows.
 

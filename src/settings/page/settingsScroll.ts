@@ -1,5 +1,5 @@
-import { cubicBezier } from '../../ui/common/motion/curves';
-import type { ScrollController } from '../../ui/common/scroll';
+import { cubicBezier } from '../../ui/motion/curves';
+import type { ScrollController } from '../../ui/scroll';
 
 export const SECTION_SCROLL_MS = 250;
 const sectionCurve = cubicBezier({ x1: 0, y1: 0, x2: 0.58, y2: 1 });

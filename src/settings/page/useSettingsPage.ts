@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AppContainer } from '../../app/container/appContainer';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
-import { appDispatchProvider, appStoreProvider } from '../../app/providers/core';
-import { dispatchAppAction } from '../../app/state/appDispatcher';
-import type { AppStore } from '../../app/state/appStore';
+import type { AppContainer } from '../../container/appContainer';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import type { CoreCommand } from '../../core/records/coreCommand';
+import { appDispatchProvider, appStoreProvider } from '../../providers/core';
+import { dispatchAppAction } from '../../state/appDispatcher';
+import type { AppStore } from '../../state/appStore';
 import {
   emptySettingSlots,
   type SettingSlotKey,

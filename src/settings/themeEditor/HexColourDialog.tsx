@@ -6,11 +6,11 @@ import {
   type Clipboard,
   type ClipboardReader,
 } from '../../platform/clipboard/clipboard';
-import { type Colour, parseHexColour } from '../../ui/common/format/colour';
-import { Icon } from '../../ui/common/icons/Icon';
-import { pickerWidthFor } from '../../ui/common/pickers/HexColourEntry';
-import { HsvColourPicker } from '../../ui/common/pickers/HsvColourPicker';
-import { colourToHex } from '../../ui/common/pickers/hsvPickerState';
+import { type Colour, parseHexColour } from '../../ui/format/colour';
+import { Icon } from '../../ui/icons/Icon';
+import { pickerWidthFor } from '../../ui/pickers/HexColourEntry';
+import { HsvColourPicker } from '../../ui/pickers/HsvColourPicker';
+import { colourToHex } from '../../ui/pickers/hsvPickerState';
 import { Glyph } from '../homeViews/glyphs';
 import { hexInputFormatter, normalizeHexColorText } from './hexText';
 import styles from './ThemeEditor.module.css';

@@ -1,15 +1,7 @@
 import { pickThemeColour } from '../../app/navigation/pickThemeColour';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
-import { PaletteScope } from '../../app/theme/PaletteScope';
-import { useThemeMode } from '../../app/theme/themeProviders';
-import { CaptionText } from '../../ui/common/cards/CaptionText';
-import { type Colour, parseHexColour } from '../../ui/common/format/colour';
-import { Icon } from '../../ui/common/icons/Icon';
-import { colourToHex } from '../../ui/common/pickers/hsvPickerState';
-import { Glyph } from '../homeViews/glyphs';
-import { LabeledTextInput } from '../homeViews/LabeledTextInput';
-import { builtinDarkPalette, builtinLightPalette } from '../themes/palette';
-import { copyThemeSource, type ThemeSource, themeColorGroups } from '../themes/themeDocument';
+import { builtinDarkPalette, builtinLightPalette } from '../../themes/palette';
+import { copyThemeSource, type ThemeSource, themeColorGroups } from '../../themes/themeDocument';
 import {
   allLegibleText,
   colorTextOf,
@@ -18,7 +10,15 @@ import {
   differsFromDefault,
   suggestedColors,
   withThemeColor,
-} from '../themes/themeEditing';
+} from '../../themes/themeEditing';
+import { CaptionText } from '../../ui/cards/CaptionText';
+import { type Colour, parseHexColour } from '../../ui/format/colour';
+import { Icon } from '../../ui/icons/Icon';
+import { colourToHex } from '../../ui/pickers/hsvPickerState';
+import { PaletteScope } from '../../ui/theme/PaletteScope';
+import { useThemeMode } from '../../ui/theme/themeHooks';
+import { Glyph } from '../homeViews/glyphs';
+import { LabeledTextInput } from '../homeViews/LabeledTextInput';
 import { HexColourDialog } from './HexColourDialog';
 import styles from './ThemeEditorScreen.module.css';
 import { ThemePreviewCard } from './ThemePreviewCard';

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../../app/container/appContainer';
-import { overrideProvider } from '../../app/container/provider';
-import { AppContainerProvider } from '../../app/container/react';
-import { appStoreProvider } from '../../app/providers/core';
-import type { AppStore } from '../../app/state/appStore';
+import { createContainer } from '../../container/appContainer';
+import { overrideProvider } from '../../container/provider';
+import { AppContainerProvider } from '../../container/react';
 import { AvatarSpec } from '../../core/records/avatarSpec';
-import { builtinDarkPalette } from '../themes/palette';
+import { appStoreProvider } from '../../providers/core';
+import type { AppStore } from '../../state/appStore';
+import { builtinDarkPalette } from '../../themes/palette';
 import { previewSamples } from './previewSamples';
 import { ThemePreviewCard } from './ThemePreviewCard';
 

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
-import { useAtomValue } from '../../app/container/react';
 import { TabIcon } from '../../app/home/TabIcon';
 import { homeTabs } from '../../app/navigation/routeTable';
-import { avatarFacesProvider } from '../../app/providers/avatars';
-import { PaletteScope } from '../../app/theme/PaletteScope';
+import { useAtomValue } from '../../container/react';
 import type { Network } from '../../core/records/enums';
-import { PersonAvatar } from '../../ui/common/avatar/PersonAvatar';
-import { TransportBadge } from '../../ui/common/badges/NetworkBadges';
-import { DestinationRowChip } from '../../ui/common/chips/DestinationRowChip';
-import { SegmentedChoice } from '../../ui/common/controls/SegmentedChoice';
-import { Icon } from '../../ui/common/icons/Icon';
+import { avatarFacesProvider } from '../../providers/avatars';
+import type { ThemePalette } from '../../themes/palette';
+import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
+import { TransportBadge } from '../../ui/badges/NetworkBadges';
+import { DestinationRowChip } from '../../ui/chips/DestinationRowChip';
+import { SegmentedChoice } from '../../ui/controls/SegmentedChoice';
+import { Icon } from '../../ui/icons/Icon';
+import { PaletteScope } from '../../ui/theme/PaletteScope';
 import { Glyph } from '../homeViews/glyphs';
-import type { ThemePalette } from '../themes/palette';
 import { PREVIEW_CYCLE_MS, type PreviewSample, previewAvatarSpec, previewSampleAt } from './previewSamples';
 import styles from './ThemePreviewCard.module.css';
 

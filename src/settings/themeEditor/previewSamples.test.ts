@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seedAvatarCache } from '../../app/state/avatarCaches';
 import { AvatarSpec } from '../../core/records/avatarSpec';
+import { seedAvatarCache } from '../../state/avatarCaches';
 import { previewAvatarSpec, previewSampleAt, previewSamples } from './previewSamples';
 
 describe('the preview samples', () => {

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppContainer, useAtomValue } from '../../app/container/react';
-import { themeStoreProvider } from '../../app/providers/startValues';
+import { useAppContainer, useAtomValue } from '../../container/react';
+import { themeStoreProvider } from '../../providers/startValues';
 import {
   assetThemeProvider,
   themeEntriesProvider,
   themeModeProvider,
   themeProvider,
-} from '../../app/theme/themeProviders';
-import { describeError } from '../../ui/common/format/errors';
-import { showSnackBar } from '../../ui/common/snack/messenger';
-import { errorText, ThemeStateError } from '../themes/errors';
-import { readThemeSource } from '../themes/readThemeSource';
-import type { ThemeSource } from '../themes/themeDocument';
-import { themeDocumentText } from '../themes/themeDocumentText';
-import { applyEditedSource, type EditedTheme } from '../themes/themeEditing';
-import type { ThemeStore } from '../themes/themeStore';
-import { loadYamlMap } from '../themes/themeText';
+} from '../../providers/themeProviders';
+import { errorText, ThemeStateError } from '../../themes/errors';
+import { readThemeSource } from '../../themes/readThemeSource';
+import type { ThemeSource } from '../../themes/themeDocument';
+import { themeDocumentText } from '../../themes/themeDocumentText';
+import { applyEditedSource, type EditedTheme } from '../../themes/themeEditing';
+import type { ThemeStore } from '../../themes/themeStore';
+import { loadYamlMap } from '../../themes/themeText';
+import { describeError } from '../../ui/format/errors';
+import { showSnackBar } from '../../ui/snack/messenger';
 
 export const WRITE_ERROR_MS = 4000;
 

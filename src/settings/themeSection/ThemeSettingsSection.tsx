@@ -1,19 +1,15 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
 import { useNavigator } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
-import { themeStoreProvider } from '../../app/providers/startValues';
-import {
-  assetThemeProvider,
-  themeEntriesProvider,
-  themeProvider,
-  useThemePair,
-} from '../../app/theme/themeProviders';
-import { Icon } from '../../ui/common/icons/Icon';
-import { confirmAction } from '../../ui/common/overlay/confirmAction';
-import { showSnackBar } from '../../ui/common/snack/messenger';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
+import { themeStoreProvider } from '../../providers/startValues';
+import { assetThemeProvider, themeEntriesProvider, themeProvider } from '../../providers/themeProviders';
+import type { ThemeEntry } from '../../themes/themeDocument';
+import { Icon } from '../../ui/icons/Icon';
+import { confirmAction } from '../../ui/overlay/confirmAction';
+import { showSnackBar } from '../../ui/snack/messenger';
+import { useThemePair } from '../../ui/theme/themeHooks';
 import { Glyph } from '../homeViews/glyphs';
-import type { ThemeEntry } from '../themes/themeDocument';
 import { askThemeName } from './askThemeName';
 import styles from './ThemeSettingsSection.module.css';
 import {

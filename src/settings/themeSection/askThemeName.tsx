@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showAppDialog } from '../../ui/common/overlay/openers';
-import type { OverlayNavigator } from '../../ui/common/overlay/overlayNavigator';
+import { showAppDialog } from '../../ui/overlay/openers';
+import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import styles from './ThemeSettingsSection.module.css';
 
 let dialogs = 0;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { loadAssetTheme } from '../themes/assetTheme';
-import { copyThemeSource } from '../themes/themeDocument';
-import { themeDocumentText } from '../themes/themeDocumentText';
-import { ThemeController } from '../themes/themeSelection';
-import { MemoryThemeStore } from '../themes/themeStore';
+import { loadAssetTheme } from '../../themes/assetTheme';
+import { copyThemeSource } from '../../themes/themeDocument';
+import { themeDocumentText } from '../../themes/themeDocumentText';
+import { ThemeController } from '../../themes/themeSelection';
+import { MemoryThemeStore } from '../../themes/themeStore';
 import {
   cloneTheme,
   createTheme,

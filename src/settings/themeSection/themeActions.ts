@@ -2,14 +2,14 @@
 // one. They reach the dialogs, the route and the snack bar through the context, so they are tested
 // without a screen.
 
-import { errorText } from '../themes/errors';
-import { readThemeSource } from '../themes/readThemeSource';
-import { copyThemeSource, type ThemeSource } from '../themes/themeDocument';
-import { themeDocumentText } from '../themes/themeDocumentText';
-import { freshThemeIdFromName, type RandomSource } from '../themes/themeIds';
-import type { ThemeController } from '../themes/themeSelection';
-import type { ThemeStore } from '../themes/themeStore';
-import { loadYamlMap } from '../themes/themeText';
+import { errorText } from '../../themes/errors';
+import { readThemeSource } from '../../themes/readThemeSource';
+import { copyThemeSource, type ThemeSource } from '../../themes/themeDocument';
+import { themeDocumentText } from '../../themes/themeDocumentText';
+import { freshThemeIdFromName, type RandomSource } from '../../themes/themeIds';
+import type { ThemeController } from '../../themes/themeSelection';
+import type { ThemeStore } from '../../themes/themeStore';
+import { loadYamlMap } from '../../themes/themeText';
 
 export const SELECT_ERROR_MS = 4000;
 

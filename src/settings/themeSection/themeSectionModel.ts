@@ -1,4 +1,4 @@
-import type { ThemeEntry } from '../themes/themeDocument';
+import type { ThemeEntry } from '../../themes/themeDocument';
 
 /** The dropdown's value for the built-in theme. */
 export const DEFAULT_THEME_VALUE = '*default';

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../app/navigation/RouterView';
-import { useLinkContext } from '../../ui/common/clearnet/useLinkContext';
+import { useLinkContext } from '../../ui/clearnet/useLinkContext';
 import { useSettingsUpdateSection } from './settingsUpdateSection';
 import { UpdatesSectionCard } from './UpdatesSectionCard';
 

@@ -1,5 +1,5 @@
-import { useAtomValue } from '../../app/container/react';
-import { updateBadgeShown, updateNoticeProvider } from '../../app/providers/updateNotice';
+import { useAtomValue } from '../../container/react';
+import { updateBadgeShown, updateNoticeProvider } from '../../providers/updateNotice';
 import styles from './UpdateBadge.module.css';
 
 /** The dot on "Settings" while a newer build is offered and the settings page has not been seen. */

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppContainerProvider } from '../../app/container/react';
 import type { AppLinkContext } from '../../app/links/linkContext';
-import { offerUpdate } from '../../app/providers/updateNotice';
+import { AppContainerProvider } from '../../container/react';
 import { UpdateCheckResult } from '../../platform/updates/manifest';
 import { resolveUpdateRoute, type UpdateRoute } from '../../platform/updates/route';
+import { offerUpdate } from '../../providers/updateNotice';
 import { useSettingsUpdateSection } from './settingsUpdateSection';
 import { demoManifest, updateTestBed } from './testing/updateTestBed';
 import { UpdatesSectionCard } from './UpdatesSectionCard';

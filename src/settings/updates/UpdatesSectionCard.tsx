@@ -1,6 +1,5 @@
-import { useAtomValue } from '../../app/container/react';
 import type { AppLinkContext } from '../../app/links/linkContext';
-import { updateNoticeProvider } from '../../app/providers/updateNotice';
+import { useAtomValue } from '../../container/react';
 import { updateConfig } from '../../platform/updates/config';
 import { updateSizeText } from '../../platform/updates/offer';
 import {
@@ -16,9 +15,10 @@ import {
   withPreferred,
 } from '../../platform/updates/route';
 import { currentInstallSource } from '../../platform/updates/stamp';
-import { AccentCard } from '../../ui/common/cards/AccentCard';
-import { ToggleSwitch } from '../../ui/common/controls/ToggleSwitch';
-import { Icon } from '../../ui/common/icons/Icon';
+import { updateNoticeProvider } from '../../providers/updateNotice';
+import { AccentCard } from '../../ui/cards/AccentCard';
+import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';
+import { Icon } from '../../ui/icons/Icon';
 import styles from './UpdatesSectionCard.module.css';
 import { fallbackLabel, UPDATE_VIA_LABELS, updateCardAction } from './updateCard';
 import { openObtainiumAddPage, showUpdateOffer } from './updateFlows';

@@ -2,12 +2,8 @@
 // "Check Now" action, and marking a held offer seen once the page is shown.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppContainer, useAtomValue, useLoadableProvider } from '../../app/container/react';
 import type { AppLinkContext } from '../../app/links/linkContext';
-import { appDispatchProvider } from '../../app/providers/core';
-import { readUpdateCheckAtStart, readUpdateCheckVia } from '../../app/providers/settings';
-import { dismissUpdate, offerUpdate, resetUpdateNotifier } from '../../app/providers/updateNotice';
-import { dispatchAppAction } from '../../app/state/appDispatcher';
+import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { afterNextFrame } from '../../platform/frames';
 import {
@@ -17,6 +13,10 @@ import {
   updateRouteJson,
 } from '../../platform/updates/route';
 import { currentInstallSource } from '../../platform/updates/stamp';
+import { appDispatchProvider } from '../../providers/core';
+import { readUpdateCheckAtStart, readUpdateCheckVia } from '../../providers/settings';
+import { dismissUpdate, offerUpdate, resetUpdateNotifier } from '../../providers/updateNotice';
+import { dispatchAppAction } from '../../state/appDispatcher';
 import type { UpdatesSectionCardProps } from './UpdatesSectionCard';
 import { openStoreOrInstaller, runManualUpdateCheck, type UpdateChecker } from './updateFlows';
 

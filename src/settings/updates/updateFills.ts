@@ -1,7 +1,7 @@
-import { fillSlot, type SlotFill } from '../../app/container/slots';
 import { homeSlots } from '../../app/home/homeSlots';
 import { intentSlots } from '../../app/root/intentSlots';
-import { startupSlots } from '../../app/startup/startupSlots';
+import { startupSlots } from '../../app/shell/startupSlots';
+import { fillSlot, type SlotFill } from '../../container/slots';
 import { UpdateBadge } from './UpdateBadge';
 
 // The update checks' fillings of the shell. Their code loads in its own chunk: the loaders start

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../app/state/appStore';
 import { UpdateCheckResult, type UpdateManifest } from '../../platform/updates/manifest';
 import { OFFER_NOTE_FILE, OFFER_NOTE_PAGE } from '../../platform/updates/offer';
 import type { UpdateRoute } from '../../platform/updates/route';
 import { resolveUpdateRoute } from '../../platform/updates/route';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import type { AppStore } from '../../state/appStore';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import { demoManifest, updateTestBed } from './testing/updateTestBed';
 import {
   openStoreOrInstaller,

@@ -4,11 +4,8 @@
 
 import type { AppLinkContext } from '../../app/links/linkContext';
 import { openPageInBrowser } from '../../app/links/openInBrowser';
-import { appStoreProvider } from '../../app/providers/core';
-import { offerUpdate, resetUpdateNotifier } from '../../app/providers/updateNotice';
 import { downloadNodeFileWithProgress, nodeLineOf } from '../../app/services/nodeFileDownload';
 import { checkForUpdate, MESH_WAIT_LIMIT_MS } from '../../app/services/updateCheck';
-import type { AppStore } from '../../app/state/appStore';
 import { updateConfig, updateNodeHash, updateSiteName } from '../../platform/updates/config';
 import type {
   UpdateCheckKind,
@@ -34,12 +31,15 @@ import {
 } from '../../platform/updates/route';
 import { appBuildStampText, currentInstallSource } from '../../platform/updates/stamp';
 import { openInNewContext } from '../../platform/urlLauncher/externalWindow';
-import { openClearnetLink } from '../../ui/common/clearnet/openClearnetLink';
-import { Icon } from '../../ui/common/icons/Icon';
-import { confirmAction } from '../../ui/common/overlay/confirmAction';
-import { showConfirmDialog } from '../../ui/common/overlay/openers';
-import { updateCheckRunner } from '../../ui/common/progress/updateCheckRunner';
-import { snackBarMessengerKey } from '../../ui/common/snack/messenger';
+import { appStoreProvider } from '../../providers/core';
+import { offerUpdate, resetUpdateNotifier } from '../../providers/updateNotice';
+import type { AppStore } from '../../state/appStore';
+import { openClearnetLink } from '../../ui/clearnet/openClearnetLink';
+import { Icon } from '../../ui/icons/Icon';
+import { confirmAction } from '../../ui/overlay/confirmAction';
+import { showConfirmDialog } from '../../ui/overlay/openers';
+import { updateCheckRunner } from '../../ui/progress/updateCheckRunner';
+import { snackBarMessengerKey } from '../../ui/snack/messenger';
 
 const SNACK_MS = 4000;
 const ABOUT_STEP_SPREAD_MS = 4000;

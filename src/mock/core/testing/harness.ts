@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { CoreEvent } from '../../../app/state/coreEvent';
 import type { CoreCommand } from '../../../core/records/coreCommand';
+import type { CoreEvent } from '../../../state/coreEvent';
 import { type DemoFixtures, demoFixtures, fixedMockClock, type MockClock } from '../../fixtures';
 import { MemoryMockFiles } from '../files';
 import { MockCore, type MockCoreOptions } from '../mockCore';

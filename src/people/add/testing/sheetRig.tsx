@@ -1,17 +1,17 @@
 import { act, configure, render } from '@testing-library/react';
-import type { AppContainer } from '../../../app/container/appContainer';
-import { AppContainerProvider } from '../../../app/container/react';
 import { buildRouter } from '../../../app/navigation/buildRouter';
 import type { AppNavigator } from '../../../app/navigation/navigator';
 import { OverlayRouteCounter } from '../../../app/navigation/overlayRouteCounter';
-import { FakeAppStore } from '../../../app/providers/testing/fakeAppStore';
-import { fakeContainer } from '../../../app/providers/testing/fakeContainer';
-import type { AppStore } from '../../../app/state/appStore';
-import { PaletteProvider } from '../../../app/theme/usePalette';
-import { builtinDarkPalette } from '../../../settings/themes/palette';
-import { OverlayHost } from '../../../ui/common/overlay/OverlayHost';
-import { SnackBarMessenger, snackBarMessengerKey } from '../../../ui/common/snack/messenger';
-import { createFakeTextMeasurer } from '../../../ui/common/text/fakeTextMeasurer';
+import type { AppContainer } from '../../../container/appContainer';
+import { AppContainerProvider } from '../../../container/react';
+import { FakeAppStore } from '../../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../../providers/testing/fakeContainer';
+import type { AppStore } from '../../../state/appStore';
+import { builtinDarkPalette } from '../../../themes/palette';
+import { OverlayHost } from '../../../ui/overlay/OverlayHost';
+import { SnackBarMessenger, snackBarMessengerKey } from '../../../ui/snack/messenger';
+import { createFakeTextMeasurer } from '../../../ui/text/fakeTextMeasurer';
+import { PaletteProvider } from '../../../ui/theme/usePalette';
 
 // Sheets load their chunks and answer through promises: when the whole suite runs at once, a
 // wait may take longer than the default second.

@@ -2,21 +2,21 @@
 
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { createContainer } from '../../../app/container/appContainer';
-import { overrideProvider } from '../../../app/container/provider';
-import { AppContainerProvider } from '../../../app/container/react';
 import type { AppLinkContext } from '../../../app/links/linkContext';
 import { buildRouter } from '../../../app/navigation/buildRouter';
 import { CountListenable, OverlayRouteCounter } from '../../../app/navigation/overlayRouteCounter';
-import { appStoreProvider } from '../../../app/providers/core';
-import type { AppStore } from '../../../app/state/appStore';
-import type { CoreEvent } from '../../../app/state/coreEvent';
-import { BroadcastStream } from '../../../app/state/eventStream';
+import { createContainer } from '../../../container/appContainer';
+import { overrideProvider } from '../../../container/provider';
+import { AppContainerProvider } from '../../../container/react';
 import type { CoreCommand } from '../../../core/records/coreCommand';
 import type { UpdateManifest } from '../../../platform/updates/manifest';
-import { OverlayHost } from '../../../ui/common/overlay/OverlayHost';
-import { snackBarMessengerKey } from '../../../ui/common/snack/messenger';
-import { createFakeTextMeasurer } from '../../../ui/common/text/fakeTextMeasurer';
+import { appStoreProvider } from '../../../providers/core';
+import type { AppStore } from '../../../state/appStore';
+import type { CoreEvent } from '../../../state/coreEvent';
+import { BroadcastStream } from '../../../state/eventStream';
+import { OverlayHost } from '../../../ui/overlay/OverlayHost';
+import { snackBarMessengerKey } from '../../../ui/snack/messenger';
+import { createFakeTextMeasurer } from '../../../ui/text/fakeTextMeasurer';
 
 export const demoManifest: UpdateManifest = {
   version: '9.9.9',

@@ -1,9 +1,0 @@
-// The browser outside the application, as a provider so that tests see what would be opened.
-
-import { createWindowUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher/urlLauncher';
-import { type OverridableProvider, overridableProvider } from '../container/provider';
-
-export const urlLauncherProvider: OverridableProvider<UrlLauncher> = overridableProvider(
-  'urlLauncherProvider',
-  () => createWindowUrlLauncher(),
-);

@@ -1,0 +1,21 @@
+// What the phone allows the application, read through the platform's permission layer.
+
+import {
+  type RefreshableProvider,
+  refreshableFuture,
+  type StateProvider,
+  stateProvider,
+} from '../container/provider';
+import { notificationPermission } from '../platform/services/notificationPermission';
+
+/** Whether notifications may not be posted; the allow-notifications banner shows while true. */
+export const notificationPermissionMissingProvider: RefreshableProvider<boolean> = refreshableFuture(
+  'notificationPermissionMissingProvider',
+  async () => (await notificationPermission.current.check()) !== 'granted',
+);
+
+/** "Not now" on the chat list's notification prompt; held for the life of the process only. */
+export const notificationPromptDismissedProvider: StateProvider<boolean> = stateProvider(
+  'notificationPromptDismissedProvider',
+  false,
+);

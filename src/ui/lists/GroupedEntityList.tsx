@@ -1,0 +1,432 @@
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { afterNextFrame } from '../../platform/frames';
+import { ArrivalLight } from '../decorations/ArrivalLight';
+import { NewItemsPill } from '../decorations/NewItemsPill';
+import { type ScrollController, scrollListToEnd, scrollListToStart } from '../scroll';
+import { estimatedRows } from './estimatedRows';
+import styles from './GroupedEntityList.module.css';
+import { savedListOffset, saveListOffset } from './listOffsets';
+import { firstOfEachKey, frozenView, GLOW_MS, glowCandidates, scrollFlags } from './listRules';
+import { useHeldRows } from './useHeldRows';
+import { useListVirtualizer } from './useListVirtualizer';
+
+export interface ListPadding {
+  readonly top?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+  readonly right?: number;
+}
+
+export interface GroupedEntityListProps<T> {
+  readonly items: readonly T[];
+  readonly keyOf: (item: T) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A change means another list (tab, filter): no glow, no frozen order. */
+  readonly resetKey: unknown;
+  readonly controller: ScrollController;
+  /** Under this key the list keeps its offset while hidden. */
+  readonly storageKey: string;
+  readonly label: string;
+  readonly padding?: ListPadding;
+  readonly spaceAfter?: (item: T, index: number) => number;
+  readonly mayGlow?: (item: T) => boolean;
+  readonly showJumpButtons?: boolean;
+  /** Told whether the list is scrolled past the threshold; none when the list goes. */
+  readonly onPastThresholdChanged?: (past: boolean | undefined) => void;
+  /**
+   * The height an item is expected to take, spacing included. Rows drawn at the height they
+   * will measure are placed once, not placed again after their measurement.
+   */
+  readonly estimateSize?: number | ((item: T) => number);
+  /**
+   * Given, the first pass reads no layout: the rows are placed at their estimates in a view as
+   * tall as the window less `chromeHeight` (what the page shows above and below the list), and
+   * measured once the first frame is drawn. For a first screen whose estimates are the rows' heights.
+   */
+  readonly firstPassFromEstimates?: { readonly chromeHeight: number };
+}
+
+const defaultSpace = () => 14;
+
+// The first pass's view when it reads no layout: the window less the page around the list.
+const firstPassRect = (chromeHeight: number) => ({
+  width: globalThis.innerWidth ?? 0,
+  height: Math.max(0, (globalThis.innerHeight ?? 0) - chromeHeight),
+});
+// Rows beyond the view, drawn once the first frame is: the first frame draws only what shows.
+const OVERSCAN = 4;
+
+function ArrowIcon(props: { readonly up: boolean }) {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={props.up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="currentColor" />
+    </svg>
+  );
+}
+
+interface ListItemProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly itemKey: string;
+  readonly start: number;
+  readonly glowing: boolean;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly measure: (element: HTMLElement | null) => void;
+  readonly paddingLeft?: number;
+  readonly paddingRight?: number;
+  readonly paddingBottom: number;
+}
+
+/**
+ * One placed item. A scroll moves the window over the rows, not the rows: those still in view
+ * keep their props and are not drawn again.
+ */
+const ListItem = memo(function ListItem<T>(props: ListItemProps<T>) {
+  const content = props.renderItem(props.item, props.index);
+  return (
+    <div
+      ref={props.measure}
+      data-index={props.index}
+      data-item-key={props.itemKey}
+      className={styles.item}
+      style={{
+        transform: `translateY(${props.start}px)`,
+        paddingLeft: props.paddingLeft,
+        paddingRight: props.paddingRight,
+        paddingBottom: props.paddingBottom,
+      }}
+    >
+      {props.glowing ? <ArrivalLight key={`glow:${props.itemKey}`}>{content}</ArrivalLight> : content}
+    </div>
+  );
+}) as <T>(props: ListItemProps<T>) => ReactNode;
+
+/**
+ * The long home list: virtualised, it keeps the reader's place while items change. Scrolled away
+ * from the top, its order freezes and a pill counts what arrived; at the top, up to three
+ * arrivals glow briefly.
+ */
+export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
+  const { keyOf, controller, storageKey, resetKey, onPastThresholdChanged } = props;
+  const padding = props.padding ?? {};
+  const spaceAfter = props.spaceAfter ?? defaultSpace;
+  const scroller = useRef<HTMLElement | null>(null);
+  const live = useRef(true);
+  const jumping = useRef(false);
+  const [flags, setFlags] = useState({ pastTop: false, farFromEnd: false });
+  const flagsRef = useRef(flags);
+  flagsRef.current = flags;
+  const [frozen, setFrozen] = useState<readonly T[] | null>(null);
+  const [glowing, setGlowing] = useState<ReadonlySet<string>>(new Set());
+  const report = useRef(onPastThresholdChanged);
+  report.current = onPastThresholdChanged;
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    afterNextFrame(() => setDrawn(true));
+  }, []);
+  // A first pass that reads no layout: the virtualiser gets its scroll element, and the rows
+  // mounted before the first frame are measured, in the commit after that frame.
+  const fromEstimates = props.firstPassFromEstimates;
+  const unmeasured = useRef<Set<HTMLElement> | null>(fromEstimates ? new Set() : null);
+  const [firstPass] = useState(() =>
+    fromEstimates
+      ? {
+          initialRect: firstPassRect(fromEstimates.chromeHeight),
+          initialOffset: savedListOffset(storageKey) ?? 0,
+        }
+      : undefined,
+  );
+  // Without the option the virtualiser is there from the first pass, once its code is.
+  const layoutAtOnce = fromEstimates === undefined;
+  const virtualized = layoutAtOnce || drawn;
+  // Until the virtualiser is there, the rows are placed from their estimates over the view as last
+  // seen: at first the window less the page around the list, then the scroller as it scrolls.
+  const [estimateView, setEstimateView] = useState(() => ({
+    offset: firstPass?.initialOffset ?? 0,
+    height: firstPass?.initialRect.height ?? 0,
+  }));
+  const estimated = useRef(false);
+  const virtualizerRef = useRef<ReturnType<typeof useListVirtualizer>>(undefined);
+  const { rangeExtractor, noteScroll } = useHeldRows(virtualizerRef, scroller, resetKey);
+  const followView = useCallback((element: HTMLElement) => {
+    if (virtualizerRef.current !== undefined) return;
+    const next = { offset: element.scrollTop, height: element.clientHeight };
+    setEstimateView((view) => (view.offset === next.offset && view.height === next.height ? view : next));
+  }, []);
+
+  const { unique, repeated } = useMemo(() => firstOfEachKey(props.items, keyOf), [props.items, keyOf]);
+  const itemsRef = useRef(unique);
+  itemsRef.current = unique;
+
+  useEffect(() => {
+    if (repeated.length > 0)
+      console.warn(`GroupedEntityList "${storageKey}": repeated keys ${repeated.join(', ')}`);
+  }, [repeated, storageKey]);
+
+  const updateFlags = useCallback(() => {
+    if (!live.current) return;
+    const next = scrollFlags(controller.attached, controller.offset, controller.maxExtent);
+    const before = flagsRef.current;
+    if (next.pastTop === before.pastTop && next.farFromEnd === before.farFromEnd) return;
+    if (next.pastTop !== before.pastTop) afterNextFrame(() => report.current?.(next.pastTop));
+    flagsRef.current = next;
+    setFlags(next);
+    // A return to a hidden list finds it past again: the order frozen before still holds.
+    if (next.pastTop && !before.pastTop) setFrozen((f) => f ?? itemsRef.current);
+    if (!next.pastTop) setFrozen(null);
+  }, [controller]);
+
+  // The scroll element: attached to the caller's controller, its offset kept while hidden.
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      scroller.current = element;
+      if (element === null) return undefined;
+      const detach = controller.ref(element);
+      return () => {
+        detach?.();
+      };
+    },
+    [controller],
+  );
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return undefined;
+    const saved = savedListOffset(storageKey);
+    if (saved !== undefined && saved !== element.scrollTop) element.scrollTop = saved;
+    // Where scrolling starts from, read from no layout: a restored offset is no scroll.
+    noteScroll(saved ?? 0);
+    // A list that may read layout in its first pass, drawn before the virtualiser's code is there.
+    if (layoutAtOnce) followView(element);
+    const onScroll = () => {
+      noteScroll(element.scrollTop);
+      saveListOffset(storageKey, element.scrollTop);
+      followView(element);
+      if (!jumping.current) updateFlags();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [storageKey, updateFlags, followView, layoutAtOnce, noteScroll]);
+
+  useEffect(() => {
+    live.current = true;
+    afterNextFrame(() => {
+      report.current?.(false);
+      // Start from what was just reported, so that a list shown again scrolled away says so.
+      flagsRef.current = { ...flagsRef.current, pastTop: false };
+      updateFlags();
+    });
+    return () => {
+      live.current = false;
+      report.current?.(undefined);
+    };
+  }, [updateFlags]);
+
+  // A new list: no frozen order, flags looked at again once it is drawn.
+  const firstReset = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the reset key is what triggers this.
+  useEffect(() => {
+    if (firstReset.current) {
+      firstReset.current = false;
+      return;
+    }
+    setFrozen(null);
+    afterNextFrame(updateFlags);
+  }, [resetKey]);
+
+  // Only the number of items changed: how far the end is may have.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the count is what triggers this.
+  useEffect(() => {
+    afterNextFrame(updateFlags);
+  }, [unique.length]);
+
+  // Worked out once per change of the lists, not in every frame of a scroll.
+  const frozenNow = frozen !== null && flags.pastTop ? frozen : null;
+  const shownState = useMemo(
+    () => (frozenNow === null ? undefined : frozenView(frozenNow, unique, keyOf)),
+    [frozenNow, unique, keyOf],
+  );
+  const shown = shownState?.shown ?? unique;
+  const newCount = shownState?.newCount ?? 0;
+
+  // Glow: after each build, arrivals and items that moved up since the last.
+  const previous = useRef<{ keys: string[]; resetKey: unknown } | undefined>(undefined);
+  const suppressGlow = useRef(false);
+  const glowTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const keysText = useMemo(() => unique.map(keyOf).join('\u0000'), [unique, keyOf]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys and the reset key drive it.
+  useEffect(() => {
+    const keys = unique.map(keyOf);
+    const mayGlow = props.mayGlow;
+    const byKey = new Map(unique.map((item) => [keyOf(item), item]));
+    const candidates = glowCandidates({
+      previousKeys: previous.current?.keys,
+      previousResetKey: previous.current?.resetKey,
+      keys,
+      resetKey,
+      suppressed: suppressGlow.current,
+      mayGlow: (k) => {
+        const item = byKey.get(k);
+        return item !== undefined && (mayGlow?.(item) ?? true);
+      },
+    });
+    suppressGlow.current = false;
+    previous.current = { keys, resetKey };
+    if (candidates.length === 0) return;
+    setGlowing(new Set(candidates));
+    clearTimeout(glowTimer.current);
+    glowTimer.current = setTimeout(() => setGlowing(new Set()), GLOW_MS);
+  }, [keysText, resetKey]);
+  useEffect(() => () => clearTimeout(glowTimer.current), []);
+
+  const jumpToTop = async () => {
+    jumping.current = true;
+    await scrollListToStart(controller);
+    jumping.current = false;
+    if (!live.current) return;
+    report.current?.(false);
+    const next = { ...flagsRef.current, pastTop: false };
+    flagsRef.current = next;
+    setFlags(next);
+    setFrozen(null);
+    suppressGlow.current = true;
+    setGlowing(new Set());
+    updateFlags();
+  };
+
+  // The same function while the list stays the same: a new one makes the virtualiser place every
+  // item again.
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = shown[index];
+      return item === undefined ? index : keyOf(item);
+    },
+    [shown, keyOf],
+  );
+  const estimateSize = (index: number) => {
+    const estimate = props.estimateSize ?? 72;
+    if (typeof estimate === 'number') return estimate;
+    const item = shown[index];
+    return item === undefined ? 72 : estimate(item);
+  };
+  // Rows placed from the estimates (a first pass from them, or a pass before the virtualiser's code
+  // arrived) stay where they are: the virtualiser is built, in a later commit, over the same view.
+  const virtualizer = useListVirtualizer(
+    {
+      count: shown.length,
+      getScrollElement: () => scroller.current,
+      estimateSize,
+      getItemKey,
+      paddingStart: padding.top ?? 0,
+      paddingEnd: padding.bottom ?? 0,
+      overscan: drawn ? OVERSCAN : 0,
+      rangeExtractor,
+      // Only for the pass that builds it: later, as any virtualiser, it reads a scroller it attaches to again.
+      ...(estimated.current && virtualizerRef.current === undefined
+        ? {
+            initialRect: { width: globalThis.innerWidth ?? 0, height: estimateView.height },
+            initialOffset: () => scroller.current?.scrollTop ?? estimateView.offset,
+          }
+        : undefined),
+    },
+    virtualized,
+  );
+  if (virtualizer === undefined) estimated.current = true;
+  const placed =
+    virtualizer === undefined
+      ? estimatedRows({
+          count: shown.length,
+          estimate: estimateSize,
+          keyOf: getItemKey,
+          paddingStart: padding.top ?? 0,
+          paddingEnd: padding.bottom ?? 0,
+          offset: estimateView.offset,
+          viewHeight: estimateView.height,
+        })
+      : { rows: virtualizer.getVirtualItems(), totalSize: virtualizer.getTotalSize() };
+  virtualizerRef.current = virtualizer;
+  // One function for the list's life: the rows are not drawn again when the virtualiser comes.
+  const measure = useCallback((element: HTMLElement | null) => {
+    const waiting = unmeasured.current;
+    if (waiting !== null && element !== null) waiting.add(element);
+    else virtualizerRef.current?.measureElement(element);
+  }, []);
+  // After the virtualiser's own layout effect, which attaches the scroll element.
+  useLayoutEffect(() => {
+    const waiting = unmeasured.current;
+    if (!drawn || waiting === null || virtualizer === undefined) return;
+    unmeasured.current = null;
+    for (const element of waiting) if (element.isConnected) virtualizer.measureElement(element);
+  }, [drawn, virtualizer]);
+
+  return (
+    <div className={styles.frame} data-key="groupedList">
+      <section
+        ref={attach}
+        className={styles.scroller}
+        aria-label={props.label}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be reachable by keyboard.
+        tabIndex={0}
+        data-past-top={flags.pastTop ? 'true' : 'false'}
+        data-far-from-end={flags.farFromEnd ? 'true' : 'false'}
+      >
+        <div className={styles.content} style={{ height: placed.totalSize }}>
+          {placed.rows.map((row) => {
+            const item = shown[row.index];
+            if (item === undefined) return null;
+            const key = keyOf(item);
+            return (
+              <ListItem
+                key={row.key}
+                item={item}
+                index={row.index}
+                itemKey={key}
+                start={row.start}
+                glowing={glowing.has(key)}
+                renderItem={props.renderItem}
+                measure={measure}
+                paddingLeft={padding.left}
+                paddingRight={padding.right}
+                paddingBottom={spaceAfter(item, row.index)}
+              />
+            );
+          })}
+        </div>
+        <div className={styles.safeEnd} />
+      </section>
+      <div className={styles.top}>
+        {newCount >= 1 ? (
+          <NewItemsPill count={newCount} onTap={() => void jumpToTop()} />
+        ) : (
+          props.showJumpButtons &&
+          flags.pastTop && (
+            <button type="button" className={styles.jump} onClick={() => void jumpToTop()}>
+              Top
+              <ArrowIcon up />
+            </button>
+          )
+        )}
+      </div>
+      {props.showJumpButtons && flags.farFromEnd && (
+        <div className={styles.bottom}>
+          <button type="button" className={styles.jump} onClick={() => void scrollListToEnd(controller)}>
+            Bottom
+            <ArrowIcon up={false} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The same list under the name the settings and browse screens know it by. */
+export const LiveKeyedList = GroupedEntityList;

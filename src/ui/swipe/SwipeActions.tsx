@@ -1,0 +1,197 @@
+import {
+  type CSSProperties,
+  type FocusEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type TransitionEvent,
+  useRef,
+  useState,
+} from 'react';
+import type { Colour } from '../format/colour';
+import { colourCss } from '../theme/textStyles';
+import styles from './SwipeActions.module.css';
+import { clampSwipeOffset, snapSwipeOffset, swipeOpenOffset } from './swipeRule';
+
+export interface SwipeAction {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly background: Colour;
+  readonly foreground: Colour;
+  readonly onTap: () => void;
+}
+
+/**
+ * What makes an element the sliding part of a swipe row: its class (added to the element's own),
+ * its offset and its pointer handlers. A row given these draws no wrapper of its own around them.
+ */
+export interface SwipeSlide {
+  readonly className: string;
+  readonly style: CSSProperties | undefined;
+  readonly onTransitionEnd: ((e: TransitionEvent<HTMLElement>) => void) | undefined;
+  readonly onPointerDown: (e: PointerEvent<HTMLElement>) => void;
+  readonly onPointerMove: (e: PointerEvent<HTMLElement>) => void;
+  readonly onPointerUp: (e: PointerEvent<HTMLElement>) => void;
+  readonly onPointerCancel: (e: PointerEvent<HTMLElement>) => void;
+  readonly onClickCapture: (e: MouseEvent<HTMLElement>) => void;
+}
+
+const restEdge = (colour: string) => ({ '--swipe-rest-edge': colour }) as CSSProperties;
+
+// Movement a pointer makes before a press becomes a horizontal drag.
+const slop = 8;
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  readonly startOffset: number;
+  dragging: boolean;
+}
+
+/**
+ * A row that a horizontal drag slides left to show its action buttons. Released past half the
+ * buttons it opens, else it closes. A button first closes the row, then acts. Each row starts
+ * closed; opening one leaves the others as they are.
+ *
+ * With `actionsOnDemand`, a closed row draws no buttons (long lists mount their rows cheaper):
+ * they come when a drag starts or when focus enters the row, and follow the row in the tab order,
+ * so that a keyboard user tabs from the row on to its actions. They go once the row is closed
+ * again, its slide back done, and focus has left it.
+ *
+ * Given a function as its child, the row's own element is the sliding part: the function spreads
+ * the slide it is handed on that element, and no wrapper is drawn around it.
+ */
+export function SwipeActions(props: {
+  readonly children: ReactNode | ((slide: SwipeSlide) => ReactNode);
+  readonly actions: readonly SwipeAction[];
+  readonly actionsOnDemand?: boolean;
+}) {
+  const count = props.actions.length;
+  const onDemand = props.actionsOnDemand === true;
+  const [offset, setOffset] = useState(0);
+  const [wanted, setWanted] = useState(false);
+  const focused = useRef(false);
+  // The row slides to its new offset (its transition has not ended yet).
+  const sliding = useRef(false);
+  const drag = useRef<Drag | null>(null);
+  const dragged = useRef(false);
+  const drawn = !onDemand || wanted || offset !== 0;
+  const last = props.actions.at(-1);
+  const moveTo = (next: number) => {
+    if (next !== offset) sliding.current = true;
+    setOffset(next);
+  };
+  const settleIfClosed = (at: number) => {
+    if (at === 0 && !sliding.current && drag.current === null && !focused.current) setWanted(false);
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
+    if (count === 0 || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      startOffset: offset,
+      dragging: false,
+    };
+    dragged.current = false;
+  };
+  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
+    const d = drag.current;
+    if (d === null || d.pointerId !== e.pointerId) return;
+    const dx = e.clientX - d.startX;
+    if (!d.dragging) {
+      if (Math.abs(dx) < slop || Math.abs(dx) < Math.abs(e.clientY - d.startY)) return;
+      d.dragging = true;
+      dragged.current = true;
+      if (onDemand) setWanted(true);
+      e.currentTarget.setPointerCapture(e.pointerId);
+    }
+    // The whole movement since the press counts, the part before the drag was recognised too.
+    moveTo(clampSwipeOffset(d.startOffset + dx, count));
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLElement>) => {
+    const d = drag.current;
+    if (d === null || d.pointerId !== e.pointerId) return;
+    drag.current = null;
+    if (!d.dragging) return;
+    const released = clampSwipeOffset(d.startOffset + (e.clientX - d.startX), count);
+    const snapped = snapSwipeOffset(released, count);
+    moveTo(snapped);
+    settleIfClosed(snapped);
+  };
+  const onFocus = () => {
+    focused.current = true;
+    if (onDemand) setWanted(true);
+  };
+  const onBlur = (e: FocusEvent<HTMLDivElement>) => {
+    if (e.currentTarget.contains(e.relatedTarget as Node | null)) return;
+    focused.current = false;
+    settleIfClosed(offset);
+  };
+
+  const slide: SwipeSlide = {
+    className: styles.front ?? '',
+    // A closed row is not moved at all: mounting one sets no transform.
+    style: offset === 0 ? undefined : { transform: `translateX(${offset}px)` },
+    onTransitionEnd: onDemand
+      ? (e) => {
+          if (e.target !== e.currentTarget) return;
+          sliding.current = false;
+          settleIfClosed(offset);
+        }
+      : undefined,
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
+    // The click that ends a drag is not a tap on the row.
+    onClickCapture: (e) => {
+      if (dragged.current) {
+        dragged.current = false;
+        e.preventDefault();
+        e.stopPropagation();
+      }
+    },
+  };
+
+  const actions = drawn && (
+    <div className={styles.actions}>
+      {props.actions.map((a) => (
+        <button
+          key={a.label}
+          type="button"
+          className={styles.action}
+          style={{ backgroundColor: colourCss(a.background), color: colourCss(a.foreground) }}
+          // A keyboard user reaching an action sees it: the row opens.
+          onFocus={() => moveTo(swipeOpenOffset(count))}
+          onClick={() => {
+            moveTo(0);
+            a.onTap();
+          }}
+        >
+          {a.icon}
+          {a.label}
+        </button>
+      ))}
+    </div>
+  );
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: focus moving in and out of the row's own controls is followed here; the frame takes no input.
+    <div
+      className={onDemand ? `${styles.stack} ${styles.onDemand}` : styles.stack}
+      // A closed row's rounded corners show the edge of the last action: its colour stands in for it.
+      style={onDemand && last !== undefined ? restEdge(colourCss(last.background)) : undefined}
+      data-offset={offset}
+      data-actions-drawn={onDemand ? drawn : undefined}
+      onFocus={onDemand ? onFocus : undefined}
+      onBlur={onDemand ? onBlur : undefined}
+    >
+      {!onDemand && actions}
+      {typeof props.children === 'function' ? props.children(slide) : <div {...slide}>{props.children}</div>}
+      {onDemand && actions}
+    </div>
+  );
+}

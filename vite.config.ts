@@ -3,8 +3,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { currentBuildStamp } from './scripts/buildStamp.js';
 import { compileHints } from './scripts/compileHints.js';
+import { screenFolders } from './scripts/layerRules.js';
 import { manifestAsset } from './scripts/manifestAsset.js';
 import { preloadChunks } from './scripts/preloadChunks.js';
+import { screenFaces } from './scripts/screenFaces.js';
 import { serviceWorker } from './scripts/serviceWorker.js';
 
 const stamp = currentBuildStamp(fileURLToPath(new URL('.', import.meta.url)));
@@ -28,10 +30,23 @@ const startFileGroups = [
   { name: 'index', tags: ['$initial' as const], priority: 1 },
 ];
 
+// The application's own modules have no effects at import but these: a module whose exports go
+// unused is left out, so that a folder's public face does not carry all it re-exports into the
+// chunk of each importer.
+const importedForEffect =
+  /[\\/]src[\\/](main\.tsx|startup[\\/]pagePolicy\.ts|ui[\\/]theme[\\/](fonts|lateFonts)\.ts)$/;
+function ownModuleSideEffects(id: string): boolean | undefined {
+  if (!/[\\/]src[\\/]/.test(id) || /[\\/]node_modules[\\/]/.test(id)) return undefined;
+  if (/\.css($|\?)/.test(id)) return true;
+  return importedForEffect.test(id);
+}
+
 export default defineConfig({
   // A browser always starts on the mock core: what its start needs is part of the entry.
   plugins: [
     react(),
+    // Each name a screen folder's face re-exports comes from its own module in the build.
+    screenFaces(fileURLToPath(new URL('.', import.meta.url)), screenFolders),
     policyInBuildOnly(),
     manifestAsset(fileURLToPath(new URL('.', import.meta.url))),
     // The browser's host is asked for at the start's first channel call: fetched with the entry,
@@ -56,7 +71,7 @@ export default defineConfig({
     // Jotai's utilities build their default web storage on import, which opens the page's local
     // storage; no provider of ours stores through it, so the unused call is dropped.
     rolldownOptions: {
-      treeshake: { manualPureFunctions: ['createJSONStorage'] },
+      treeshake: { manualPureFunctions: ['createJSONStorage'], moduleSideEffects: ownModuleSideEffects },
       output: { codeSplitting: { groups: startFileGroups } },
     },
   },

@@ -3,7 +3,7 @@ import { identityDependentProviders } from '../app/shell/finishStart';
 import type { RefreshableProvider } from '../container/provider';
 import { fillSlot, type SlotFill } from '../container/slots';
 import { identityLockStatusProvider } from '../providers/identityLockStatus';
-import { settingsSlots } from '../settings/settingsSlots';
+import { settingsSlots } from '../settings';
 
 // The backup pages' fillings: the settings page's two rows, each loaded with the settings page
 // rather than the first screen, and the lock's state, which another identity reads afresh.

@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../app/navigation/navigator';
-import { showProgressDialog } from '../conversations/actions/ProgressDialog';
+import { showProgressDialog } from '../conversations';
 import { cleanErrorText } from '../ui/format/errors';
 import { confirmAction } from '../ui/overlay/confirmAction';
 import { showAppBottomSheet } from '../ui/overlay/openers';

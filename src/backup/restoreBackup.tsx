@@ -1,4 +1,4 @@
-import { liveText, showProgressDialog } from '../conversations/actions/ProgressDialog';
+import { liveText, showProgressDialog } from '../conversations';
 import type { CoreStream } from '../core/bridge/stream';
 import type { RestoreProgress } from '../core/records/progress';
 import { cleanErrorText } from '../ui/format/errors';

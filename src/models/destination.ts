@@ -199,3 +199,10 @@ export function destinationsFromCore(
   }
   return out;
 }
+
+/** A node's position counts when both coordinates are there and not both zero. */
+export function hasReportedLocation(node: Pick<Destination, 'linkStats'> | undefined): boolean {
+  const lat = node?.linkStats?.latitude;
+  const lon = node?.linkStats?.longitude;
+  return lat !== undefined && lon !== undefined && !(lat === 0 && lon === 0);
+}

@@ -3,7 +3,6 @@ import { type RefreshableProvider, refreshableFuture } from '../container/provid
 import { CoreCommand } from '../core/records/coreCommand';
 import { dispatchAppAction } from '../state/appDispatcher';
 import { loadAssetTheme } from '../themes/assetTheme';
-import type { ThemeBrightness, ThemePair } from '../themes/palette';
 import type { ThemeEntry, ThemeSource } from '../themes/themeDocument';
 import { type ThemeCommandSink, ThemeController, ThemeModeController } from '../themes/themeSelection';
 import { appDispatchProvider } from './core';

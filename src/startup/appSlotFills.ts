@@ -1,5 +1,5 @@
 import { openAppLinkFill } from '../app/links/openAppLinkFill';
-import { backupFills } from '../backup/backupFills';
+import { backupFills } from '../backup';
 import {
   activateMicronLinkFill,
   browseHomeFill,
@@ -9,18 +9,19 @@ import {
   loadExploreCatalogueFill,
   openSiteSettingsFill,
   pageHeaderActionsFill,
-} from '../browser/browserFills';
+} from '../browser';
 import type { SlotFill } from '../container/slots';
-import { chatsPageFill } from '../conversations/chatsPageFill';
-import { mediaFills } from '../conversations/media/mediaFills';
-import { newConversationButtonFill } from '../conversations/newConversation/NewConversationButton';
-import { roomConnectionBannerFill, roomServerPageFills } from '../conversations/rooms/roomFills';
-import { shareTargetOpenFill } from '../conversations/sendTo/sendToFills';
-import { myMeshFill } from '../devices/devicesFills';
-import { hashValueSheetFill, identityLinkCardFill } from '../people/add/addFills';
-import { peoplePageFill, profilePageFill } from '../people/peoplePageFill';
-import { settingsFills } from '../settings/settingsFills';
-import { updateFills } from '../settings/updates/updateFills';
+import {
+  chatsPageFill,
+  mediaFills,
+  newConversationButtonFill,
+  roomConnectionBannerFill,
+  roomServerPageFills,
+  shareTargetOpenFill,
+} from '../conversations';
+import { addDeviceFill, myMeshFill } from '../devices';
+import { hashValueSheetFill, identityLinkCardFill, peoplePageFill, profilePageFill } from '../people';
+import { settingsFills, updateFills } from '../settings';
 
 /**
  * What the screens fill the shell's slots with: each screen's module exports its fillings and
@@ -36,6 +37,7 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   peoplePageFill,
   profilePageFill,
   myMeshFill,
+  addDeviceFill,
   hashValueSheetFill,
   identityLinkCardFill,
   ...settingsFills,

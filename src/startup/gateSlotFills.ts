@@ -1,4 +1,4 @@
-import { recoveryScreenFill, unlockScreenFill } from '../backup/gateFills';
+import { recoveryScreenFill, unlockScreenFill } from '../backup';
 import type { SlotFill } from '../container/slots';
 
 /**

@@ -5,18 +5,14 @@
 
 import builtinThemesJson from './builtinThemes.json';
 import type { ThemeSource } from './themeDocument';
-import { isYamlMap, typeName, type YamlJson, type YamlMap, yamlValueFromJson } from './yamlMap';
+import { type YamlJson, yamlValueFromJson } from './yamlMap';
+
+export { builtinThemesMap } from './builtinThemesMap';
 
 /** The plain value of the built-in "themes.yaml". */
 export function builtinThemesValue(): unknown {
   // The file is written by yamlValueToJson; its sameness with the asset is tested.
   return yamlValueFromJson(builtinThemesJson as unknown as YamlJson);
-}
-
-/** The plain value of the built-in document as the map it must be. */
-export function builtinThemesMap(value: unknown): YamlMap {
-  if (!isYamlMap(value)) throw new TypeError(`themes.yaml: expected a map, got ${typeName(value)}`);
-  return value;
 }
 
 /** Reads the built-in theme from the value of its document on the first call, and keeps it. */

@@ -1,4 +1,4 @@
-import { builtinThemesMap } from './assetTheme';
+import { builtinThemesMap } from './builtinThemesMap';
 import { readThemeSource } from './readThemeSource';
 import type { ThemeSource } from './themeDocument';
 

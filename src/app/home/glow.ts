@@ -3,7 +3,7 @@ import { cubicBezier, easeInOut } from '../../ui/motion/curves';
 // The glow of a bottom-bar destination and a shortcut tile, as functions of the time since the
 // pulse or the breathing started.
 
-import { type GlowState, PULSE_MS } from './useGlow';
+import { type GlowState, PULSE_MS } from './glowState';
 
 export { PULSE_MS };
 export const BREATH_MS = 1400;

@@ -3,7 +3,9 @@ import { type StateAccess, type StateProvider, stateProvider } from '../../conta
 // Requests that the home tabs post to the lists and the page browser. Each carries the next
 // sequence number, so that two equal requests in a row still differ.
 
-export type ScrollEdge = 'top' | 'bottom';
+import type { ScrollEdge } from '../../ui/scroll/scrollListToEdge';
+
+export type { ScrollEdge };
 
 /** Asks the list of one home tab to scroll to an edge. */
 export interface ScrollRequest {

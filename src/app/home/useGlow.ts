@@ -1,18 +1,9 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { afterFirstScreen } from '../../platform/frames';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
+import { type GlowState, PULSE_MS } from './glowState';
 
-/** How long one pulse lasts. */
-export const PULSE_MS = 550;
-
-/** What the frame loop reads: the element and when the pulse and the breathing started. */
-export interface GlowState {
-  target: RefObject<HTMLElement | null>;
-  pulseAt: number | undefined;
-  breathAt: number | undefined;
-  frame: number | undefined;
-  live: boolean;
-}
+export { type GlowState, PULSE_MS } from './glowState';
 
 // The curves and the frame loop load after the first screen, with the first pulse or breath.
 let loop: Promise<typeof import('./glow')> | undefined;

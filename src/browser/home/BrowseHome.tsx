@@ -7,9 +7,7 @@ import type { AppNavigator } from '../../app/navigation/navigator';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
-import { ThingTile } from '../../people/destinations/ThingTile';
-import { PeopleGlyph } from '../../people/glyphs';
-import { type PillOption, ShowOnlyFilterBar } from '../../people/list/ShowOnlyFilterBar';
+import { loadAddThingSheet, PeopleGlyph, type PillOption, ShowOnlyFilterBar, ThingTile } from '../../people';
 import { discoveryClearedAtProvider } from '../../providers/alerts';
 import { appDispatchProvider, clockProvider, dispatchAppAction } from '../../providers/core';
 import { type ThingsPill, type ThingsTab, thingsFilterKind } from '../../providers/filterKinds';
@@ -360,7 +358,9 @@ function ThingsList(props: BrowseHomeProps & { readonly tab: ThingsTab }) {
         label: 'Add a thing',
         icon: <Icon name="add" size={19} />,
         onSelect: () =>
-          void import('../addThing/showAddThingSheet').then((m) => m.showAddThingSheet(context)).catch(warn),
+          void loadAddThingSheet()
+            .then((m) => m.showAddThingSheet(context))
+            .catch(warn),
       });
     openMenu(context, entries);
   };

@@ -1,8 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
-import { ChatServerPage } from '../../conversations/rooms/ChatServerPage';
-import { chatServerName } from '../../conversations/rooms/chatServerPage';
+import { ChatServerPage, chatServerName } from '../../conversations';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
 import { appDispatchProvider, dispatchAppAction } from '../../providers/core';

@@ -1,6 +1,6 @@
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
-import { PeopleGlyph } from '../../people/glyphs';
+import { PeopleGlyph } from '../../people';
 import styles from './site.module.css';
 
 function HeaderToggle(props: {

@@ -3,7 +3,7 @@ import type { AppNavigator } from '../../app/navigation/navigator';
 import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
-import { destinationKindLabel } from '../../people/destinations/destinationKinds';
+import { destinationKindLabel } from '../../people';
 import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
 import { destinationByIdProvider } from '../../providers/storeState';
 import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';

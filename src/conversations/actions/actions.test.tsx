@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildRouter } from '../../app/navigation/buildRouter';
+import { TileButton } from '../../ui/controls/TileButton';
 import styles from './actions.module.css';
 import { MessageActionMenu, type MessageActions } from './MessageActionMenu';
 import { liveText, ProgressDialog, showProgressDialog } from './ProgressDialog';
-import { TileButton } from './TileButton';
 
 afterEach(cleanup);
 

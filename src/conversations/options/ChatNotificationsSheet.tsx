@@ -3,7 +3,7 @@ import type { CoreCommand } from '../../core/records/coreCommand';
 import { appDispatchProvider } from '../../providers/core';
 import { chatListProvider } from '../../providers/lists';
 import { alertSettingsProvider } from '../../providers/settings';
-import { SenderFilterOverrideRow } from '../../settings/overrides/OverrideRows';
+import { SenderFilterOverrideRow } from '../../settings';
 import { dispatchAppAction } from '../../state/appDispatcher';
 import { SheetHeader } from '../../ui/overlay/SheetHeader';
 import { usePalette } from '../../ui/theme/usePalette';

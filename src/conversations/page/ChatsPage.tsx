@@ -13,6 +13,7 @@ import { PageHeader } from '../../ui/cards/PageHeader';
 import { SearchFieldBar } from '../../ui/controls/SearchFieldBar';
 import { Icon } from '../../ui/icons/Icon';
 import type { MenuSheetEntry } from '../../ui/overlay/openers';
+import { scrollListToEdge } from '../../ui/scroll/scrollListToEdge';
 import { useScrollController } from '../../ui/scroll/useScrollController';
 import { showChatFilterPanel } from '../filter/ChatFilterPanel';
 import { Glyph } from '../glyphs';
@@ -22,7 +23,6 @@ import { ChatList } from './ChatList';
 import { ChatListEmpty } from './ChatListEmpty';
 import styles from './ChatsPage.module.css';
 import { archivedCount, archiveEntry } from './chatListMenu';
-import { chatListScrollTo } from './chatListScrollTo';
 import { useChatList } from './useChatList';
 
 /** The Chats tab: every conversation, grouped, sorted, searchable and filtered. */
@@ -41,7 +41,7 @@ export default function ChatsPage(props: RouteViewProps) {
   useEffect(() => {
     if (request === undefined || request.tabIndex !== 0 || request.seq === lastSeq.current) return;
     lastSeq.current = request.seq;
-    void chatListScrollTo(controller, request.edge);
+    void scrollListToEdge(controller, request.edge);
   }, [request, controller]);
 
   const openMenu = () => {

@@ -1,12 +1,12 @@
 import type { Channel } from '../../models/chat';
 import type { Person } from '../../models/person';
 import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
+import { personAvatarProps } from '../../ui/avatar/personAvatarProps';
 import { formatLastSeen } from '../../ui/format/time';
 import { Icon } from '../../ui/icons/Icon';
 import { channelPrivacyLevelOf, isRoomChannel } from '../channelPrivacy';
 import { Glyph } from '../glyphs';
 import { GroupChatAvatar } from '../rows/GroupChatAvatar';
-import { personAvatarProps } from '../rows/personAvatarProps';
 import styles from './pieces.module.css';
 
 export interface ShareTargetEntry {

@@ -1,13 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Channel } from '../../models/chat';
+import { hasReportedLocation } from '../../models/destination';
 import type { Attachment } from '../../models/message';
 import { renderScreen } from '../testing/renderScreen';
 import { AttachmentsBlock } from './AttachmentsBlock';
 import { ChannelPrivacyPill } from './ChannelPrivacyPill';
 import { DeletedNotice } from './DeletedNotice';
 import { toggledIds } from './DevicePickerCard';
-import { hasReportedLocation, RoomServerAbout } from './RoomServerAbout';
+import { RoomServerAbout } from './RoomServerAbout';
 import { ShareTargetRow, shareTargetKind } from './ShareTargetRow';
 
 afterEach(cleanup);

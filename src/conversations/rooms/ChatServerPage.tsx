@@ -14,6 +14,7 @@ import { roomInfoProvider, roomLoginStateFor } from '../../providers/presence';
 import { channelListProvider } from '../../providers/storeState';
 import { dispatchAppAction } from '../../state/appDispatcher';
 import { cleanErrorText } from '../../ui/format/errors';
+import { hopsLabel } from '../../ui/format/hopsLabel';
 import { Icon } from '../../ui/icons/Icon';
 import { showAppBottomSheet } from '../../ui/overlay/openers';
 import { showSnackBar } from '../../ui/snack/messenger';
@@ -29,7 +30,6 @@ import {
   roomRowAction,
 } from './chatServerPage';
 import { chatServerRoomsProvider } from './chatServerRooms';
-import { hopsLabel } from './hopsLabel';
 import { showRoomKeyDialog } from './RoomKeyDialog';
 import { keepsConnected, offerKeepAlivePrompt } from './roomFlows';
 import { joinRefusalText, keyWasRefused, ROOM_FAILURE_SNACK_MS } from './roomJoin';

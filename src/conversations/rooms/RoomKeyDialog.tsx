@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { NavigatorProvider } from '../../app/navigation/RouterView';
-import { DestinationList } from '../../people/destinations/DestinationList';
+import { DestinationList } from '../../people';
 import { SectionCard } from '../../ui/cards/PlainCards';
 import { LabeledField } from '../../ui/controls/LabeledField';
 import { showAppDialog } from '../../ui/overlay/openers';

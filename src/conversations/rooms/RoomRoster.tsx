@@ -8,6 +8,7 @@ import { type Person, personDisplayName } from '../../models/person';
 import { roomRosterProvider } from '../../providers/presence';
 import { channelListProvider, personByIdProvider, profileProvider } from '../../providers/storeState';
 import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
+import { personAvatarProps } from '../../ui/avatar/personAvatarProps';
 import { cleanErrorText } from '../../ui/format/errors';
 import { confirmAction } from '../../ui/overlay/confirmAction';
 import { SheetHeader } from '../../ui/overlay/SheetHeader';
@@ -16,7 +17,6 @@ import { usePalette } from '../../ui/theme/usePalette';
 import { leaveRoomOfChannel } from '../actions';
 import { Glyph } from '../glyphs';
 import { roomTitle } from '../options/conversationOptions';
-import { personAvatarProps } from '../rows/personAvatarProps';
 import styles from './rooms.module.css';
 import {
   isOwnMember,

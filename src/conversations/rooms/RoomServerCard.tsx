@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../app/navigation/RouterView';
 import { useAppContainer, useAtomValue } from '../../container/react';
-import { DestinationBookmarkButton } from '../../devices/page/DeviceControls';
+import { DestinationBookmarkButton } from '../../devices';
 import type { Destination } from '../../models/destination';
 import { onlineProvider, roomLoginStatesProvider } from '../../providers/presence';
 import { channelListProvider } from '../../providers/storeState';

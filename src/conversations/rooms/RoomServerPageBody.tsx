@@ -1,4 +1,4 @@
-import { NodeDetailTile } from '../../devices/page/NodeDetailTile';
+import { NodeDetailTile } from '../../devices';
 import type { Destination } from '../../models/destination';
 import { RoomServerView } from './RoomServerView';
 

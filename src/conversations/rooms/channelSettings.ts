@@ -2,7 +2,7 @@
 // what rewriting a channel on the enrolled radios asks.
 
 import { CoreCommand } from '../../core/records/coreCommand';
-import { carriesChannel, channelRadios } from '../../devices/channels/channelRadios';
+import { carriesChannel, channelRadios } from '../../devices';
 import type { Channel } from '../../models/chat';
 import type { DeviceEntry } from '../../models/profile';
 

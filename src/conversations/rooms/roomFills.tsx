@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { fillSlot, type SlotFill } from '../../container/slots';
-import { devicePageSlots } from '../../devices/page/devicePageSlots';
+import { devicePageSlots } from '../../devices';
 import { conversationSlots } from '../thread/conversationSlots';
 
 /** The one connection bar of a room conversation, in its own chunk. */

@@ -6,6 +6,7 @@ import type { SharePayload } from '../../app/root/incomingShare';
 import type { ChatRouteArgs } from '../../app/root/intents';
 import { useAtomValue } from '../../container/react';
 import { type Person, personDisplayName } from '../../models/person';
+import { loadPersonPicker } from '../../people';
 import { appFileStore, type VirtualFileStore } from '../../platform/files/virtualFileStore';
 import { afterNextFrame } from '../../platform/frames';
 import { appStoreProvider } from '../../providers/core';
@@ -115,7 +116,7 @@ export function SendToPicker(props: {
   });
 
   const someoneElse = async () => {
-    const { showPersonPicker } = await import('../../people/add/PersonPicker');
+    const { showPersonPicker } = await loadPersonPicker();
     if (!shown()) return;
     await showPersonPicker(
       navigator,

@@ -4,6 +4,7 @@ import { RoutePath } from '../../app/navigation/routeTable';
 import type { SharePayload } from '../../app/root/incomingShare';
 import { chooseShareLanding } from '../../app/root/shareLanding';
 import type { AppContainer } from '../../container/appContainer';
+import { loadAddThingSheet } from '../../people';
 
 /** Lands a share from another app: an address alone in the add-a-thing sheet, anything else in the picker. */
 export async function shareTargetOpen(
@@ -16,7 +17,7 @@ export async function shareTargetOpen(
     return;
   }
   const context = rootLinkContext(container, navigator);
-  const { showAddThingSheet } = await import('../../browser/addThing/showAddThingSheet');
+  const { showAddThingSheet } = await loadAddThingSheet();
   if (!context.isMounted()) return;
   await showAddThingSheet(context, {
     title: 'Shared with quorvel',

@@ -3,6 +3,7 @@ import type { Network, Presence } from '../../core/records/enums';
 import type { Channel } from '../../models/chat';
 import type { Person } from '../../models/person';
 import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
+import { personAvatarProps } from '../../ui/avatar/personAvatarProps';
 import { NetworkBadgeStack } from '../../ui/badges/NetworkBadgeStack';
 import { HeaderMoreButton } from '../../ui/cards/HeaderMoreButton';
 import { Icon } from '../../ui/icons/Icon';
@@ -13,7 +14,6 @@ import { channelJoinSentence, channelPrivacyLevelOf, isRoomChannel, privacyToken
 import { Glyph } from '../glyphs';
 import { ChannelPrivacyPill } from '../pieces/ChannelPrivacyPill';
 import { GroupChatAvatar } from '../rows/GroupChatAvatar';
-import { personAvatarProps } from '../rows/personAvatarProps';
 import styles from './Conversation.module.css';
 
 const TITLE_SIZE = 18;

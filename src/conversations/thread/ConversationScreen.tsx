@@ -14,7 +14,7 @@ import { CoreCommand } from '../../core/records/coreCommand';
 import { type Destination, unlistedDestination } from '../../models/destination';
 import type { ConversationMessage } from '../../models/message';
 import { personStatusLine } from '../../models/person';
-import { toggleSavedContact } from '../../people/toggleSavedContact';
+import { toggleSavedContact } from '../../people';
 import { afterNextFrame } from '../../platform/frames';
 import { chatViewingRegistryProvider } from '../../providers/chatViewing';
 import {

@@ -5,7 +5,7 @@ import { NavigatorProvider } from '../../app/navigation/RouterView';
 import { Network, type SendToMode } from '../../core/records/enums';
 import type { Destination } from '../../models/destination';
 import { linkedIdentityOf, type Person } from '../../models/person';
-import { DestinationList } from '../../people/destinations/DestinationList';
+import { DestinationList } from '../../people';
 import { SegmentedChoice } from '../../ui/controls/SegmentedChoice';
 import { Icon } from '../../ui/icons/Icon';
 import { showAppDialog } from '../../ui/overlay/openers';

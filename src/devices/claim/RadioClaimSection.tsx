@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAtomValue } from '../../container/react';
-import { NodeKeyCard } from '../../conversations/pieces/RoomServerAbout';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
 import { appDispatchProvider } from '../../providers/core';
 import { profileProvider } from '../../providers/storeState';
 import { dispatchAppAction } from '../../state/appDispatcher';
 import { CaptionText } from '../../ui/cards/CaptionText';
+import { NodeKeyCard } from '../../ui/cards/NodeKeyCard';
 import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';
 import { BroadcastGlobe } from '../../ui/decorations/BroadcastGlobe';
 import { FingerprintScanBadge } from '../../ui/decorations/FingerprintScanBadge';

@@ -1,7 +1,7 @@
 // What the "About" section of a radio says about its claim and its position.
 
-import { hasReportedLocation } from '../../conversations/pieces/RoomServerAbout';
 import type { Destination } from '../../models/destination';
+import { hasReportedLocation } from '../../models/destination';
 import type { DeviceEntry } from '../../models/profile';
 
 /** The radio's reported position with five decimals each, or the line that says there is none. */

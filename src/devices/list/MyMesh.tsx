@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { useAtomValue } from '../../container/react';
 import type { DeviceTelemetry } from '../../models/coreResults';
-import type { DeviceGroup as ProfileDeviceGroup } from '../../people/pages/myProfile';
+import type { DeviceGroup as ProfileDeviceGroup } from '../../people';
 import { appStoreProvider } from '../../providers/core';
 import { profileProvider } from '../../providers/storeState';
 import { DeviceGroupList } from '../../ui/deviceList/DeviceGroupList';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { hopsLabel } from '../../conversations/rooms/hopsLabel';
 import type { Destination } from '../../models/destination';
+import { hopsLabel } from '../../ui/format/hopsLabel';
 import { LiveAgeText } from '../../ui/live/LiveLabels';
 import { type DeviceEntry, deviceNetwork } from '../deviceEntry';
 import { BatteryChip } from '../radioSections';

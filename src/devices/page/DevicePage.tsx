@@ -1,7 +1,7 @@
 import type { DestinationRouteArgs } from '../../app/links/openInBrowser';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { useAtomValue } from '../../container/react';
-import { DestinationPageFrame } from '../../people/pages/DestinationPage';
+import { DestinationPageFrame } from '../../people';
 import { profileProvider } from '../../providers/storeState';
 import { deviceLayout } from './deviceLayouts';
 import { pickDeviceLayout, withDeviceOfDestination } from './devicePageLayout';

@@ -2,14 +2,14 @@ import { type ReactNode, Suspense } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { useSlot } from '../../container/react';
 import type { Destination } from '../../models/destination';
+import type { DestinationPageTarget } from '../../people';
 import {
   DestinationOwnerSection,
   type DestinationPageAction,
   type DestinationPageConfig,
   type DestinationPageSection,
   IgnoreMutePill,
-} from '../../people/pages/DestinationPage';
-import type { DestinationPageTarget } from '../../people/pages/destinationPage';
+} from '../../people';
 import { Icon } from '../../ui/icons/Icon';
 import { InternetInterfacePage } from '../interfaces/InternetInterfacePage';
 import { PropagationNodePage } from '../interfaces/PropagationNodePage';

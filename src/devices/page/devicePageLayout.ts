@@ -2,10 +2,10 @@
 // first, and the words of its header lines: pure functions of the page's target.
 
 import type { DestinationRouteArgs } from '../../app/links/openInBrowser';
-import { hasReportedLocation } from '../../conversations/pieces/RoomServerAbout';
 import { InterfaceKind } from '../../core/records/enums';
 import type { Destination } from '../../models/destination';
-import type { DestinationPageTarget } from '../../people/pages/destinationPage';
+import { hasReportedLocation } from '../../models/destination';
+import type { DestinationPageTarget } from '../../people';
 import { type DeviceEntry, hasConnectionTarget } from '../deviceEntry';
 
 export type DeviceLayoutId =

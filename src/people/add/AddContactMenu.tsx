@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { useAtomValue } from '../../container/react';
-import { SheetTitleBlock } from '../../conversations/actions/TileButton';
 import { appDispatchProvider } from '../../providers/core';
 import { ChoiceCard } from '../../ui/cards/ChoiceCard';
+import { SheetTitleBlock } from '../../ui/controls/TileButton';
 import { showAppBottomSheet } from '../../ui/overlay/openers';
 import styles from './add.module.css';
 import { type ContactSaveCallback, createContactSaver } from './contactSaving';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAtomValue } from '../../container/react';
-import { SheetTitleBlock } from '../../conversations/actions/TileButton';
 import type { ParsedIdentityLink } from '../../models/coreResults';
 import {
   type CameraPlatform,
@@ -10,6 +9,7 @@ import {
 } from '../../platform/camera/camera';
 import { appStoreProvider } from '../../providers/core';
 import { FieldCaption } from '../../ui/controls/FieldCaption';
+import { SheetTitleBlock } from '../../ui/controls/TileButton';
 import styles from './add.module.css';
 import { AddGlyph } from './glyphs';
 import { IdentityLinkConfirmation } from './IdentityLinkSheet';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { deriveIdentityHashForKey, type IdentityKeyForm } from '../../app/shell/screenActions';
 import { useAppContainer } from '../../container/react';
-import { SheetTitleBlock } from '../../conversations/actions/TileButton';
 import { AccentCard } from '../../ui/cards/AccentCard';
 import { CaptionText } from '../../ui/cards/CaptionText';
 import { PlainCard } from '../../ui/cards/PlainCards';
 import { FieldCaption } from '../../ui/controls/FieldCaption';
 import { LabeledField } from '../../ui/controls/LabeledField';
 import { SegmentedChoice } from '../../ui/controls/SegmentedChoice';
+import { SheetTitleBlock } from '../../ui/controls/TileButton';
 import { Icon } from '../../ui/icons/Icon';
 import styles from './add.module.css';
 import {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { useAtomValue } from '../../container/react';
-import { personAvatarProps } from '../../conversations/rows/personAvatarProps';
 import { type Person, personDisplayName } from '../../models/person';
 import { useVisualViewportHeight } from '../../platform/screenMetrics/visualViewport';
 import { appStoreProvider } from '../../providers/core';
 import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
+import { personAvatarProps } from '../../ui/avatar/personAvatarProps';
 import { Icon } from '../../ui/icons/Icon';
 import { useLatestOnly } from '../../ui/loaders/useLatestOnly';
 import { showAppBottomSheet } from '../../ui/overlay/openers';

@@ -3,16 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postScrollRequest, scrollRequestProvider } from '../../app/home/requests';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
-import { chatListScrollTo } from '../../conversations/page/chatListScrollTo';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { peopleFilterProvider } from '../../providers/listFilters';
 import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { scrollListToEdge } from '../../ui/scroll/scrollListToEdge';
 import { snackBarMessengerKey } from '../../ui/snack/messenger';
 import { person } from '../testing/people';
 import { PeopleTab } from './PeopleTab';
 
-vi.mock('../../conversations/page/chatListScrollTo', () => ({ chatListScrollTo: vi.fn(async () => {}) }));
+vi.mock('../../ui/scroll/scrollListToEdge', () => ({ scrollListToEdge: vi.fn(async () => {}) }));
 
 afterEach(() => {
   cleanup();
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 describe('PeopleTab', () => {
-  beforeEach(() => vi.mocked(chatListScrollTo).mockClear());
+  beforeEach(() => vi.mocked(scrollListToEdge).mockClear());
 
   it('says "listening ..." with nobody, and "Nobody matches right now" once a letter is typed', async () => {
     renderScreen(page, storeWith([]));
@@ -115,11 +115,11 @@ describe('PeopleTab', () => {
     act(() => void postScrollRequest(app, 0, 'top'));
     const own = app.get(scrollRequestProvider);
     act(() => void postScrollRequest(app, 2, 'bottom'));
-    expect(vi.mocked(chatListScrollTo)).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(chatListScrollTo).mock.calls[0]?.[1]).toBe('bottom');
+    expect(vi.mocked(scrollListToEdge)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(scrollListToEdge).mock.calls[0]?.[1]).toBe('bottom');
     const repeated = app.get(scrollRequestProvider);
     act(() => app.set(scrollRequestProvider, repeated === undefined ? own : { ...repeated }));
-    expect(vi.mocked(chatListScrollTo)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(scrollListToEdge)).toHaveBeenCalledTimes(1);
   });
 
   it('hides by the keyboard action with "Profile Hidden.", and "⎌ Undo" sends the same name and shape back', async () => {

@@ -6,7 +6,6 @@ import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
 import type { ChatRouteArgs } from '../../app/root/intents';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
-import { chatListScrollTo } from '../../conversations/page/chatListScrollTo';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { type Person, personDisplayName } from '../../models/person';
 import { markFirstScreenDrawn } from '../../platform/frames';
@@ -34,6 +33,7 @@ import { SegmentedChoice, type SegmentOption } from '../../ui/controls/Segmented
 import { describeError } from '../../ui/format/errors';
 import { GroupedEntityList } from '../../ui/lists/GroupedEntityList';
 import type { MenuSheetEntry } from '../../ui/overlay/openers';
+import { scrollListToEdge } from '../../ui/scroll/scrollListToEdge';
 import { useScrollController } from '../../ui/scroll/useScrollController';
 import { showSnackBar } from '../../ui/snack/messenger';
 import { SwipeAwayRow } from '../../ui/swipe/SwipeAwayRow';
@@ -201,7 +201,7 @@ export function PeopleTab(props: RouteViewProps) {
     if (request === undefined || request.tabIndex !== PEOPLE_TAB_INDEX || request.seq === lastSeq.current)
       return;
     lastSeq.current = request.seq;
-    void chatListScrollTo(controller, request.edge);
+    void scrollListToEdge(controller, request.edge);
   }, [request, controller]);
 
   const send = (command: CoreCommand) => dispatchAppAction(container.get(appDispatchProvider), command);

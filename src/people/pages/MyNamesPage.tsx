@@ -21,7 +21,7 @@ import { type PageContext, warn } from './confirmations';
 import { LinkedIdentityChip } from './LinkedIdentityViews';
 import { radioClaimLabel, radioDestinations } from './myProfile';
 import styles from './names.module.css';
-import { PageBar } from './PersonPage';
+import { PageBar } from './PageBar';
 import pageStyles from './pages.module.css';
 
 async function choose(

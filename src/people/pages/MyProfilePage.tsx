@@ -4,7 +4,7 @@ import { useAppContainer, useAtomValue, useSlot } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
 import { profileProvider } from '../../providers/storeState';
-import { LabeledTextInput } from '../../settings/homeViews/LabeledTextInput';
+import { LabeledTextInput } from '../../settings';
 import { useStillShown } from '../../ui/activity/useActivityReturn';
 import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
 import { Icon } from '../../ui/icons/Icon';
@@ -43,6 +43,7 @@ export default function MyProfilePage(props: RouteViewProps) {
   const profile = useAtomValue(profileProvider);
   const shown = useStillShown();
   const MyMesh = useSlot(profileSlots.myMesh);
+  const showAddDevice = useSlot(profileSlots.showAddDevice);
   const context: PageContext = { store: container, navigator, shown };
   const send = (command: CoreCommand) =>
     void dispatchAppAction(container.get(appDispatchProvider), command).catch(warn);
@@ -77,9 +78,7 @@ export default function MyProfilePage(props: RouteViewProps) {
       type="button"
       className={profileStyles.addDevice}
       data-key="addDevice"
-      onClick={() =>
-        void import('../../devices/meshReachSheet').then((m) => m.showAddADeviceSheet(navigator)).catch(warn)
-      }
+      onClick={() => void showAddDevice?.(navigator).catch(warn)}
     >
       <Icon name="add" size={18} />
       Device

@@ -8,7 +8,7 @@ import { DestinationList } from '../destinations/DestinationList';
 import { LinkedIdentityChip } from './LinkedIdentityViews';
 import { ownThings } from './myThings';
 import styles from './names.module.css';
-import { PageBar } from './PersonPage';
+import { PageBar } from './PageBar';
 import pageStyles from './pages.module.css';
 
 /** What the user hosts or runs on the mesh. */

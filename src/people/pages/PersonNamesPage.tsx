@@ -28,7 +28,7 @@ import {
   personNames,
 } from './names';
 import styles from './names.module.css';
-import { PageBar } from './PersonPage';
+import { PageBar } from './PageBar';
 import pageStyles from './pages.module.css';
 
 async function chooseFrom(navigator: AppNavigator, anchor: HTMLElement, items: readonly NameMenuItem[]) {

@@ -9,7 +9,7 @@ import { type Person, personDisplayName, personHasNickname, personStatusLine } f
 import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
 import { resolvedIdentityProvider } from '../../providers/presence';
 import { personByIdProvider } from '../../providers/storeState';
-import { LabeledTextInput } from '../../settings/homeViews/LabeledTextInput';
+import { LabeledTextInput } from '../../settings';
 import { useStillShown } from '../../ui/activity/useActivityReturn';
 import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
 import { InfoNoticeCard } from '../../ui/cards/InfoNoticeCard';
@@ -19,6 +19,7 @@ import { PeopleGlyph } from '../glyphs';
 import { toggleSavedContact } from '../toggleSavedContact';
 import { confirmRemoveContact, type PageContext, pickIdentityToLink, warn } from './confirmations';
 import { PageGlyph } from './glyphs';
+import { PageBar } from './PageBar';
 import { PageTile } from './PageTile';
 import styles from './pages.module.css';
 import {
@@ -28,23 +29,6 @@ import {
   PERSON_GONE,
   personHasThing,
 } from './personPage';
-
-/** The back arrow of a pushed page, and what stands at the bar's end. */
-export function PageBar(props: { readonly navigator: AppNavigator; readonly end?: React.ReactNode }) {
-  return (
-    <div className={styles.bar}>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label="Back"
-        onClick={() => props.navigator.pop()}
-      >
-        <Icon name="arrowBack" size={22} />
-      </button>
-      {props.end}
-    </div>
-  );
-}
 
 /** Sends `claimsVerify` once, after the first frame, while the page is still shown. */
 function useVerifyOnOpen(id: string, shown: () => boolean) {

@@ -11,7 +11,7 @@ import { DestinationList } from '../destinations/DestinationList';
 import { LinkedIdentityChip } from './LinkedIdentityViews';
 import { noThingsText } from './linkedIdentity';
 import styles from './names.module.css';
-import { PageBar } from './PersonPage';
+import { PageBar } from './PageBar';
 import pageStyles from './pages.module.css';
 
 /** A person's pages, chat hubs, room servers, repeaters and radio nodes. */

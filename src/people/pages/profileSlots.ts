@@ -13,8 +13,11 @@ export interface ProfileSlotTypes {
     /** The "Device" button, which stands between the cards and the list. */
     readonly addDevice: ReactNode;
   }>;
+  /** Opens the sheet behind the "Device" button: reaching a new radio or interface. */
+  readonly showAddDevice: (navigator: AppNavigator) => Promise<void>;
 }
 
 export const profileSlots: SlotGroup<ProfileSlotTypes> = slotGroup<ProfileSlotTypes>('profileSlots', {
   myMesh: true,
+  showAddDevice: true,
 });

@@ -1,6 +1,6 @@
 import type { AppLinkContext } from '../../app/links/linkContext';
-import { showOpenAddressSheet } from '../../people/add/OpenAddressSheet';
-import type { OpenAddressSheetOptions } from '../../people/add/openAddress';
+import { showOpenAddressSheet } from './OpenAddressSheet';
+import type { OpenAddressSheetOptions } from './openAddress';
 
 // The "Add a thing" sheet under the names its openers use: the Bookmarks menu with the
 // defaults, "Open a page" without bookmarking, and an address another app shared.

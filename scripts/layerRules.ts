@@ -1,5 +1,5 @@
 // Writes the import rules of `biome.json` from the table of layers below: one override per folder,
-// each refusing the folders its layer may not import. Run `node scripts/layerRules.mjs` after
+// each refusing the folders its layer may not import. Run `npx tsx scripts/layerRules.ts` after
 // changing the table; `scripts/layerRules.test.ts` fails while biome.json is out of date.
 import { readFileSync, writeFileSync } from 'node:fs';
 
@@ -12,7 +12,22 @@ const jotaiMessage =
  * without React, MUI or a DOM. Screens come last, each above the screens it may reach, and they meet
  * only through a screen folder's `index.ts`.
  */
-export const layers = [
+export interface Layer {
+  /** The folder under src/. */
+  readonly folder: string;
+  /** The folders it may import (a screen reaches them through their faces). */
+  readonly imports: readonly string[];
+  /** Runs without React, MUI or a DOM. */
+  readonly noView?: boolean;
+  /** May import Jotai. */
+  readonly jotai?: boolean;
+  /** One of the screen folders, which meet only through their faces. */
+  readonly screen?: boolean;
+  /** What the layer is, at the head of its message. */
+  readonly what: string;
+}
+
+export const layers: readonly Layer[] = [
   { folder: 'core/wire', imports: [], noView: true, what: 'The wire codec is the bottom layer' },
   { folder: 'core/records', imports: ['core/wire'], noView: true, what: 'Records build on the wire codec' },
   {
@@ -77,12 +92,17 @@ export const layers = [
   { folder: 'settings', screen: true, imports: [], what: 'Settings' },
   { folder: 'people', screen: true, imports: ['settings'], what: 'People' },
   { folder: 'devices', screen: true, imports: ['settings', 'people'], what: 'Devices' },
-  { folder: 'browser', screen: true, imports: ['settings', 'people', 'devices'], what: 'The page browser' },
   {
     folder: 'conversations',
     screen: true,
-    imports: ['settings', 'people', 'devices', 'browser'],
+    imports: ['settings', 'people', 'devices'],
     what: 'Conversations',
+  },
+  {
+    folder: 'browser',
+    screen: true,
+    imports: ['settings', 'people', 'devices', 'conversations'],
+    what: 'The page browser',
   },
   {
     folder: 'backup',
@@ -105,17 +125,23 @@ const tops = [
   'app',
   'startup',
 ];
-const screens = layers.filter((l) => l.screen).map((l) => l.folder);
+/** The screen folders, each with its public face (index.ts). */
+export const screenFolders = layers.filter((l) => l.screen).map((l) => l.folder);
+const screens = screenFolders;
 const faces = [...screens, 'startup', 'mock'];
 const below = ['core', 'themes', 'platform', 'models', 'state', 'container', 'providers', 'ui', 'app'];
 
 // A layer's own sub-folders that share a name with a folder it may not import.
-const ownNamesakes = { 'core/bridge': ['platform'], 'core/records': ['platform'], 'core/wire': ['platform'] };
+const ownNamesakes: Readonly<Record<string, readonly string[]>> = {
+  'core/bridge': ['platform'],
+  'core/records': ['platform'],
+  'core/wire': ['platform'],
+};
 
-function refusedGroup(layer) {
-  const mayImport = (top) =>
+function refusedGroup(layer: Layer): string[] {
+  const mayImport = (top: string) =>
     layer.imports.some((i) => i === top || i.startsWith(`${top}/`) || top.startsWith(`${i}/`));
-  const group = [];
+  const group: string[] = [];
   if (layer.folder.startsWith('core/')) {
     for (const sibling of ['wire', 'records', 'bridge', 'files']) {
       if (`core/${sibling}` === layer.folder || layer.imports.includes(`core/${sibling}`)) continue;
@@ -135,11 +161,11 @@ function refusedGroup(layer) {
   return group;
 }
 
-function override(layer) {
-  const paths = {};
+function override(layer: Layer) {
+  const paths: Record<string, string> = {};
   if (layer.noView) for (const p of noView) paths[p] = `${layer.what}; it runs without a view layer.`;
   if (!layer.jotai) paths.jotai = jotaiMessage;
-  const patterns = [];
+  const patterns: { group: string[]; message: string }[] = [];
   const refused = refusedGroup(layer);
   if (refused.length > 0) {
     const allowed = layer.screen
@@ -185,11 +211,11 @@ export function layerOverrides() {
         },
       },
     },
-    ...layers.filter((l) => !l.screen).map(override),
+    ...layers.map(override),
   ];
 }
 
-export function biomeConfig(text) {
+export function biomeConfig(text: string): string {
   const config = JSON.parse(text);
   config.overrides = layerOverrides();
   return `${JSON.stringify(config, null, 2)}\n`;

@@ -1,5 +1,5 @@
 import type { Person } from '../../models/person';
-import type { PersonAvatarProps } from '../../ui/avatar/PersonAvatar';
+import type { PersonAvatarProps } from './PersonAvatar';
 
 /** A person's avatar at a size; offline and inferred without a person. */
 export function personAvatarProps(name: string, person: Person | undefined, size: number): PersonAvatarProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './actions.module.css';
+import styles from './TileButton.module.css';
 
 /** A square action of a row of actions; without a tap action it is drawn disabled whatever its colours. */
 export function TileButton(props: {

@@ -1,0 +1,15 @@
+// What other folders may use of this screen folder; everything else here is its own.
+
+export { liveText, showProgressDialog } from './actions/ProgressDialog';
+export { chatsPageFill } from './chatsPageFill';
+export { mediaFills } from './media/mediaFills';
+export { newConversationButtonFill } from './newConversation/NewConversationButton';
+export { EncryptionNotice } from './pieces/ShareTargetRow';
+export { ChatServerPage } from './rooms/ChatServerPage';
+export { chatServerName } from './rooms/chatServerPage';
+export { roomConnectionBannerFill, roomServerPageFills } from './rooms/roomFills';
+export { shareTargetOpenFill } from './sendTo/sendToFills';
+
+// Screens and sheets that load in chunks of their own, on first use.
+export const loadConversationScreen = () => import('./thread/ConversationScreen');
+export const loadSendToPicker = () => import('./sendTo/SendToPicker');

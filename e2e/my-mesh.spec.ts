@@ -104,3 +104,34 @@ test('the internet interface added from "Add a Device" copies its configuration'
     '[[hub.quorvel.app]]\n  type = BackboneInterface\n  enabled = yes\n  remote = hub.quorvel.app\n  target_port = 4242',
   );
 });
+
+test('Local Wi-Fi added from "Add a Device" marks Local up and lets the bridge switch on', async ({
+  page,
+}) => {
+  const me = await openMyMesh(page);
+  const marks = me.locator('[data-up]');
+  await expect(marks).toHaveText(['LoRa', 'Local', 'Internet']);
+  await expect(me.locator('[data-up="true"]')).toHaveText(['LoRa']);
+  const bridge = me.getByRole('switch', { name: 'Bridge' });
+  await expect(bridge).toBeDisabled();
+
+  await me.getByRole('button', { name: 'Device', exact: true }).click();
+  await page
+    .locator('[data-key="pickerLocal"]')
+    .getByRole('button', { name: /^Local Wi-Fi/ })
+    .click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'All set' })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(me.getByRole('button', { name: /Auto Discovery/ })).toBeVisible();
+
+  await expect(me.locator('[data-up="true"]')).toHaveText(['LoRa', 'Local']);
+  await expect(me.locator('[data-up="false"]')).toHaveText(['Internet']);
+  await expect(bridge).toBeEnabled();
+  await me.getByRole('button', { name: 'About bridging' }).click();
+  await expect(
+    me.getByText(
+      "Carry other people's traffic between every interface that is on. Turn an interface off to keep it out.",
+    ),
+  ).toBeVisible();
+});

@@ -52,6 +52,22 @@ test('the active list counts eleven with the application groups collapsed, the s
   await expect(names(main)).toHaveText(['Kesti Ostrand']);
 });
 
+test('a search narrows the shown count and leaves the totals of both lists', async ({ page }) => {
+  const main = await openPeople(page);
+  await expect(count(main)).toHaveText('11/11');
+  const search = main.getByRole('searchbox', { name: 'Search the mesh…' });
+  await search.fill('Bet');
+  await expect(count(main)).toHaveText('1/11');
+  await search.fill('betting');
+  await expect(count(main)).toHaveText('1/11');
+  await search.fill('loud');
+  await expect(count(main)).toHaveText('0/11');
+  await main.getByRole('radio', { name: 'Saved' }).click();
+  await expect(count(main)).toHaveText('0/4');
+  await main.getByRole('searchbox', { name: 'Search contacts…' }).fill('');
+  await expect(count(main)).toHaveText('4/4');
+});
+
 test('a search that matches nobody says so', async ({ page }) => {
   const main = await openPeople(page);
   await main.getByRole('searchbox', { name: 'Search the mesh…' }).fill('zzzz');

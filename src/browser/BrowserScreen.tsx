@@ -3,11 +3,10 @@ import { HOME_TABS } from '../app/home/homeTabs';
 import { TabPage } from '../app/home/TabPage';
 import type { RouteViewProps } from '../app/navigation/RouterView';
 import { useAtomValue, useLoadableProvider, useSlot } from '../container/react';
-import type { Destination } from '../models/destination';
 import { type MicronLink, MicronLinkTarget } from '../models/links';
 import { routeProgressProvider } from '../providers/presence';
 import { profileHostingProvider } from '../providers/settings';
-import { destinationByNetworkHashProvider, networkHashKey, profileProvider } from '../providers/storeState';
+import { profileProvider } from '../providers/storeState';
 import { snackBarMessengerKey } from '../ui/snack/messenger';
 import { qualifyTypedAddress } from './address';
 import styles from './Browser.module.css';
@@ -19,14 +18,9 @@ import { useCopyToast } from './CopyToast';
 import { canGoBackInHistory, canGoForwardInHistory, currentTarget, homeEnabled, pageKey } from './history';
 import { micronLinkMarkup } from './linkActivation';
 import { renderOptionsFor } from './micron/layout';
+import { useNodeRecord } from './nodeRecord';
 import { PageBody, ProfileOffNotice } from './PageBody';
 import { useBrowserScreen } from './useBrowserScreen';
-
-function useNodeRecord(hash: string | undefined): Destination | undefined {
-  return useAtomValue(
-    destinationByNetworkHashProvider(networkHashKey('reticulum', (hash ?? '').toLowerCase())),
-  );
-}
 
 /** The browse tab: the browse home, a page of a node, or a chat hub, one history entry at a time. */
 export default function BrowserScreen(props: RouteViewProps) {

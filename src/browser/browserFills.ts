@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { homeSlots } from '../app/home/homeSlots';
 import { linkSlots } from '../app/links/linkSlots';
 import { startupSlots } from '../app/shell/startupSlots';
@@ -15,8 +15,20 @@ import {
 
 // The page browser's fillings. Each loads its code on first use, so the first screen carries none.
 
-/** The Explore tab's page browser, in its own chunk. */
-export const browsePageFill: SlotFill = fillSlot(homeSlots.browsePage, () => import('./BrowserScreen'));
+// The page header's buttons are in their own chunk, loaded beside the page browser's: drawn
+// behind a suspense boundary they would show only once a page had arrived, since a boundary
+// reveals what it waited for no sooner than its throttle allows.
+let loadedHeaderActions: ComponentType<PageHeaderActionsProps> | undefined;
+const loadHeaderActions = () =>
+  import('./site/PageHeaderActions').then((m) => {
+    loadedHeaderActions = m.default;
+    return m;
+  });
+
+/** The Explore tab's page browser, in its own chunk, once the page header's buttons are in too. */
+export const browsePageFill: SlotFill = fillSlot(homeSlots.browsePage, () =>
+  Promise.all([import('./BrowserScreen'), loadHeaderActions()]).then(([screen]) => screen),
+);
 
 /** Node files that links and typed addresses name are fetched and saved here. */
 export const downloadNodeFileFill: SlotFill = fillSlot(
@@ -67,13 +79,15 @@ export const loadExploreCatalogueFill: SlotFill = fillSlot(startupSlots.loadExpl
   );
 });
 
-const LazyPageHeaderActions = lazy(() => import('./site/PageHeaderActions'));
+const LazyPageHeaderActions = lazy(loadHeaderActions);
 
-/** The page header's buttons, in their own chunk. */
+/** The page header's buttons: drawn at once when loaded with the page browser, else on arrival. */
 export const pageHeaderActionsFill: SlotFill = fillSlot(
   browserSlots.pageHeaderActions,
   (props: PageHeaderActionsProps) =>
-    createElement(Suspense, { fallback: null }, createElement(LazyPageHeaderActions, props)),
+    loadedHeaderActions === undefined
+      ? createElement(Suspense, { fallback: null }, createElement(LazyPageHeaderActions, props))
+      : createElement(loadedHeaderActions, props),
 );
 
 /** A site's settings sheet, in its own chunk. */

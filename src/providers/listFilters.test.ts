@@ -14,6 +14,7 @@ import {
   groupIntoSetMap,
   listFiltersCommand,
   peopleFilterProvider,
+  selectFilterTab,
   selectPeopleTab,
   thingsFilterProvider,
 } from './listFilters';
@@ -273,5 +274,26 @@ describe('switching a list to a tab from a link', () => {
     ]);
     await selectPeopleTab(container, 'saved');
     expect(fake.sent).toHaveLength(1);
+  });
+
+  it('selectFilterTab keeps each things tab its own pills, and stores them under "things"', async () => {
+    const { fake, container } = fakeContainer(new FakeAppStore());
+    const chosen = () => [...(container.get(thingsFilterProvider).chosen ?? [])];
+    await selectFilterTab(container, thingsFilterProvider, thingsFilterKind, 'discover');
+    container.set(thingsFilterProvider, { type: 'togglePill', pill: 'pages' });
+    expect(chosen()).toEqual(['rn', 'mc', 'chats', 'infra']);
+    await selectFilterTab(container, thingsFilterProvider, thingsFilterKind, 'bookmarks');
+    expect(chosen()).toEqual(['rn', 'mc', 'pages', 'chats', 'infra']);
+    await selectFilterTab(container, thingsFilterProvider, thingsFilterKind, 'discover');
+    expect(chosen()).toEqual(['rn', 'mc', 'chats', 'infra']);
+    expect(fake.sent.at(-1)).toEqual(
+      listFiltersCommand(
+        thingsFilterKind,
+        JSON.stringify({
+          discover: ['rn', 'mc', 'chats', 'infra'],
+          bookmarks: ['rn', 'mc', 'pages', 'chats', 'infra'],
+        }),
+      ),
+    );
   });
 });

@@ -213,13 +213,24 @@ export function applyPeopleFilterTab<Tab extends string, Pill extends string>(
 }
 
 /**
- * Selects the people list's active or saved tab with the pills last chosen there, and stores
- * the choice. Completes when the store has taken it.
+ * Selects a list's tab with the pills last chosen there (its defaults the first time), keeping
+ * the pills of the tab left for its return, and stores the choice. Completes when the store has
+ * taken it; selecting the current tab changes and sends nothing.
  */
-export function selectPeopleTab(store: StateAccess, tab: PeopleSubTab): Promise<void> {
-  const text = store.set(peopleFilterProvider, { type: 'applyTab', tab });
+export function selectFilterTab<Tab extends string, Pill extends string>(
+  store: StateAccess,
+  provider: PillFilterProvider<Tab, Pill>,
+  kind: FilterKind<Tab, Pill>,
+  tab: Tab,
+): Promise<void> {
+  const text = store.set(provider, { type: 'applyTab', tab });
   if (text === undefined) return Promise.resolve();
-  return dispatchAppAction(store.get(appDispatchProvider), listFiltersCommand(peopleFilterKind, text));
+  return dispatchAppAction(store.get(appDispatchProvider), listFiltersCommand(kind, text));
+}
+
+/** Selects the people list's active or saved tab with the pills last chosen there. */
+export function selectPeopleTab(store: StateAccess, tab: PeopleSubTab): Promise<void> {
+  return selectFilterTab(store, peopleFilterProvider, peopleFilterKind, tab);
 }
 
 /**

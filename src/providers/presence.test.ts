@@ -21,6 +21,7 @@ import {
   roomEventTickProvider,
   roomLoginStateFor,
   roomLoginStatesProvider,
+  roomServerIdIn,
   routeProgressProvider,
   withIdentityGroupChanged,
   withIdentityMerged,
@@ -267,6 +268,23 @@ describe('room logins and the room tick', () => {
     const tick = container.get(roomEventTickProvider);
     for (const event of Object.values(sampleEvents)) fake.emit(event);
     expect(container.get(roomEventTickProvider) - tick).toBe(6);
+  });
+});
+
+describe('roomServerIdIn', () => {
+  const list = [
+    fakeDestination('warden-node', { kind: 'userNode', network: 'meshcore', address: '806642190173' }),
+    fakeDestination('t-room-2', { kind: 'roomServer', network: 'meshcore', address: '806642190173' }),
+    fakeDestination('t-rrc-1', { kind: 'rrcHub', address: 'AB12' }),
+  ];
+  it.each([
+    ['a listed id', 't-rrc-1', 't-rrc-1'],
+    ['the address of a room server, not of a node sharing it', '806642190173', 't-room-2'],
+    ['a chat hub address in another case', 'ab12', 't-rrc-1'],
+    ['an unknown text', 'nowhere', 'nowhere'],
+    ['no server', '', ''],
+  ])('resolves %s', (_name, server, id) => {
+    expect(roomServerIdIn(list, server)).toBe(id);
   });
 });
 

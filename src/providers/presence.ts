@@ -298,6 +298,26 @@ function listedDestination(list: readonly Destination[], id: string): Destinatio
   return list.find((d) => d.id === id);
 }
 
+const hostsRooms = (d: Destination) => d.kind === 'roomServer' || d.kind === 'rrcHub';
+
+/**
+ * The destination id of a room's server from the text the room names it by: a chat-server room
+ * names its server by id, a MeshCore room by its address. A listed destination with that id
+ * wins, then a listed room or chat server with that address; else the text itself.
+ */
+export function roomServerIdIn(list: readonly Destination[], server: string): string {
+  if (server === '' || list.some((d) => d.id === server)) return server;
+  const lower = server.toLowerCase();
+  return list.find((d) => hostsRooms(d) && d.address?.toLowerCase() === lower)?.id ?? server;
+}
+
+/** `roomServerIdIn` over the destination list: the key a room's log-in state and liveness are under. */
+export const roomServerIdProvider = family((server: string): Atom<string> => {
+  const provider = atom((get) => roomServerIdIn(get(destinationListProvider), server));
+  provider.debugLabel = `roomServerIdProvider(${server})`;
+  return provider;
+});
+
 /** Live now: a chat-server login that is connected, else the destination's own live flag. */
 export const onlineProvider = family((key: string): Atom<boolean> => {
   const provider = atom((get) => {

@@ -179,6 +179,11 @@ describe('a full backup', () => {
     expect(await screen.findByText('4.1 KB')).toBeTruthy();
     await choose('Share');
     const offer = await screen.findByRole('dialog', { name: 'Lock the identity on this phone?' });
+    expect(
+      within(offer).getByText(
+        /You would only be asked for it if quorvel were ever restored onto a phone from that phone's own backup\.$/,
+      ),
+    ).toBeTruthy();
     expect(discardFile.mock.calls).toEqual([[BACKUP]]);
     fireEvent.click(within(offer).getByRole('button', { name: 'Not now' }));
     await run;

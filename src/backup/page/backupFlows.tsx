@@ -150,7 +150,7 @@ export async function offerIdentityLockAfterBackup(context: FlowContext): Promis
     {
       title: 'Lock the identity on this phone?',
       message:
-        'Your backup file is encrypted. The identity file on this phone is not. It is private to quorvel, but not encrypted under a passphrase.\n\nYou can use the same passphrase you just chose. You would only be asked for it if quorvel were ever restored onto a phone from that phone\u2019s own backup.',
+        "Your backup file is encrypted. The identity file on this phone is not. It is private to quorvel, but not encrypted under a passphrase.\n\nYou can use the same passphrase you just chose. You would only be asked for it if quorvel were ever restored onto a phone from that phone's own backup.",
       note: 'Optional, and you can turn it on later from this screen.',
       confirmLabel: 'Lock it',
       cancelLabel: 'Not now',

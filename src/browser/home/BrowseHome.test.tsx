@@ -44,6 +44,17 @@ describe('the explore view', () => {
     expect(screen.queryByText('Last visited')).toBeNull();
   });
 
+  it('titles the last visited page "NomadNet page" while its node has no record', async () => {
+    const page = { kind: 'page' as const, nodeHash: 'ABCD', path: '/page/index.mu' };
+    renderHome(new FakeAppStore(), {
+      entries: [browserHomeTarget, page, browserHomeTarget],
+      index: 2,
+      listMode: 'tabs',
+    });
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'NomadNet page, /page/index.mu' })).toBeTruthy();
+  });
+
   it('counts two connected hubs and a visited page as three open, and lists them', async () => {
     const fake = new FakeAppStore();
     fake.destinationsValue = [
@@ -51,7 +62,11 @@ describe('the explore view', () => {
       fakeDestination('h2', { kind: 'rrcHub', address: 'h2', connected: true }),
       fakeDestination('h3', { kind: 'rrcHub', name: 'Idle Hub', address: 'h3' }),
     ];
-    fake.destinationsById.set('reticulum/abcd', fakeDestination('reticulum/abcd', { name: 'Page Node' }));
+    // The node's record is found by its address; its id is not built from it.
+    fake.destinationsByHash.set(
+      'reticulum/abcd',
+      fakeDestination('t-page-1', { kind: 'nomadNet', name: 'Page Node', address: 'abcd' }),
+    );
     const page = { kind: 'page' as const, nodeHash: 'ABCD', path: '/page/x.mu' };
     const props = renderHome(fake, {
       entries: [browserHomeTarget, page, browserHomeTarget],

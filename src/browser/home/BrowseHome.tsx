@@ -12,11 +12,11 @@ import { discoveryClearedAtProvider } from '../../providers/alerts';
 import { appDispatchProvider, clockProvider, dispatchAppAction } from '../../providers/core';
 import { type ThingsPill, type ThingsTab, thingsFilterKind } from '../../providers/filterKinds';
 import {
-  applyPeopleFilterTab,
   listFiltersCommand,
   type PillFilterChange,
   peopleScrolledFlagsProvider,
   pillSetIsDefault,
+  selectFilterTab,
   thingsFilterProvider,
   withScrolledFlag,
 } from '../../providers/listFilters';
@@ -29,7 +29,7 @@ import {
 } from '../../providers/presence';
 import { profileHostingProvider } from '../../providers/settings';
 import { type PinnedEntry, pinnedExploreProvider } from '../../providers/storeReads';
-import { destinationByIdProvider, profileProvider } from '../../providers/storeState';
+import { profileProvider } from '../../providers/storeState';
 import type { ThemePalette } from '../../themes/palette';
 import { EmptyListState } from '../../ui/cards/EmptyListState';
 import { HeaderMoreButton } from '../../ui/cards/HeaderMoreButton';
@@ -47,7 +47,7 @@ import { showSnackBar, snackBarMessengerKey } from '../../ui/snack/messenger';
 import { usePalette } from '../../ui/theme/usePalette';
 import type { BrowseHomeProps } from '../browserSlots';
 import { openDownloadsFolder } from '../downloadsFolder';
-import { destinationIdFor } from '../site/siteRules';
+import { useNodeRecord } from '../nodeRecord';
 import styles from './browseHome.module.css';
 import { HomeGlyph } from './homeGlyphs';
 import { PulsingShortcutTile } from './PulsingShortcutTile';
@@ -118,7 +118,7 @@ const downloadsEntry: MenuSheetEntry = {
 function useSwitchThingsTab(props: BrowseHomeProps) {
   const container = useAppContainer();
   return (tab: ThingsTab) => {
-    applyPeopleFilterTab(container, thingsFilterProvider, thingsFilterKind, tab).catch(warn);
+    selectFilterTab(container, thingsFilterProvider, thingsFilterKind, tab).catch(warn);
     props.setListMode(tab);
   };
 }
@@ -186,7 +186,7 @@ function LastVisitedRow(props: {
   readonly onTap: () => void;
   readonly onDismiss: () => void;
 }) {
-  const record = useAtomValue(destinationByIdProvider(destinationIdFor(props.page.nodeHash)));
+  const record = useNodeRecord(props.page.nodeHash);
   return (
     <SuggestionCard
       icon={<HomeGlyph name="description" size={20} />}

@@ -3,9 +3,6 @@ import type { Person } from '../../models/person';
 
 // What the page header, its menu and the site settings decide, without a view.
 
-/** The record id of a Reticulum node. */
-export const destinationIdFor = (nodeHash: string): string => `reticulum/${nodeHash.toLowerCase()}`;
-
 export const siteLabel = (destination: Pick<Destination, 'name'> | undefined): string =>
   destination?.name !== undefined && destination.name !== '' ? destination.name : 'this site';
 

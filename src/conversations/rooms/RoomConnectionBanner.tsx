@@ -2,7 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../app/navigation/RouterView';
 import { useAppContainer, useAtomValue } from '../../container/react';
 import type { Channel } from '../../models/chat';
-import { onlineProvider, presenceProvider, roomLoginStatesProvider } from '../../providers/presence';
+import {
+  onlineProvider,
+  presenceProvider,
+  roomLoginStatesProvider,
+  roomServerIdProvider,
+} from '../../providers/presence';
 import { destinationByIdProvider } from '../../providers/storeState';
 import { Icon } from '../../ui/icons/Icon';
 import { Glyph } from '../glyphs';
@@ -18,7 +23,8 @@ export function RoomConnectionBanner(props: { readonly group: Channel }) {
 }
 
 function Banner(props: { readonly channel: Channel; readonly server: string }) {
-  const { channel, server } = props;
+  const { channel } = props;
+  const server = useAtomValue(roomServerIdProvider(props.server));
   const container = useAppContainer();
   const navigator = useNavigator();
   const loggedIn = useAtomValue(onlineProvider(server));

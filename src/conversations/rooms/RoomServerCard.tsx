@@ -34,7 +34,7 @@ export function RoomServerCard(props: { readonly destination: Destination }) {
   const channels = useAtomValue(channelListProvider);
   const loggedIn = useAtomValue(onlineProvider(destination.id));
   const mounted = useMounted();
-  const channel = roomChannelOf(channels, destination.id);
+  const channel = roomChannelOf(channels, destination);
   const colour = netColour(destination.network);
   const logIn = () =>
     void runRoomLogin({ container, navigator, isMounted: () => mounted.current }, destination).catch(

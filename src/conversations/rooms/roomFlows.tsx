@@ -11,6 +11,7 @@ import type { Channel } from '../../models/chat';
 import type { Destination } from '../../models/destination';
 import { startForegroundServiceIfAllowed } from '../../platform/services/backgroundService';
 import { appDispatchProvider, appStoreProvider } from '../../providers/core';
+import { roomServerIdProvider } from '../../providers/presence';
 import { channelListProvider, profileProvider } from '../../providers/storeState';
 import { dispatchAppAction } from '../../state/appDispatcher';
 import { showAppDialog } from '../../ui/overlay/openers';
@@ -46,7 +47,7 @@ export function openRoomConversation(navigator: AppNavigator, channel: Pick<Chan
 export async function runRoomLogin(context: RoomFlowContext, server: Destination): Promise<void> {
   const { container } = context;
   const candidates = roomLoginCandidates(container.get(profileProvider).devices);
-  const channel = roomChannelOf(container.get(channelListProvider), server.id);
+  const channel = roomChannelOf(container.get(channelListProvider), server);
   const result = await showRoomKeyDialog(context.navigator, server.name ?? 'Room server', {
     guestAllowed: true,
     radios: { candidates, preselected: roomLoginPreselection(candidates, channel) },
@@ -95,7 +96,8 @@ export async function awaitRoomLogin(
 export async function rejoinRoomFromBanner(context: RoomFlowContext, channel: Channel): Promise<void> {
   const server = roomServerOf(channel);
   if (server === undefined) return;
-  await joinRoomWithProgress(context, channel, server, rejoinRoomName(channel));
+  const serverId = context.container.get(roomServerIdProvider(server));
+  await joinRoomWithProgress(context, channel, serverId, rejoinRoomName(channel));
 }
 
 /** Joins a room under the progress dialog; a refused key asks for it again. */

@@ -10,9 +10,20 @@ export const LOGIN_TIMEOUT_MS = 45_000;
 export const LOGIN_TIMED_OUT = 'Timed out waiting for the radio.';
 export const LOGIN_REFUSED = 'The room server refused the login.';
 
-/** The room's record: the first channel hosted by this server, if the user ever logged in. */
-export function roomChannelOf(channels: readonly Channel[], serverId: string): Channel | undefined {
-  return channels.find((c) => c.roomDestinationId === serverId);
+/**
+ * The room's record: the first channel hosted by this server, if the user ever logged in. A room
+ * names its server by id or, on MeshCore, by address.
+ */
+export function roomChannelOf(
+  channels: readonly Channel[],
+  server: Pick<Destination, 'id' | 'address'>,
+): Channel | undefined {
+  const address = server.address?.toLowerCase();
+  return channels.find(
+    (c) =>
+      c.roomDestinationId === server.id ||
+      (address !== undefined && address !== '' && c.roomDestinationId?.toLowerCase() === address),
+  );
 }
 
 /** The own nodes of the connected, enabled MeshCore radios, in device-list order. */

@@ -269,6 +269,72 @@ describe('RoomConnectionBanner', () => {
   });
 });
 
+describe('a MeshCore room that names its server by address', () => {
+  // As in the demo: the room names "806642190173", the address of the server "t-room-2", which a
+  // person's node shares.
+  const server = fakeDestination('t-room-2', {
+    kind: 'roomServer',
+    network: 'meshcore',
+    name: 'Basecamp Room',
+    address: '806642190173',
+  }) as Destination;
+  const node = fakeDestination('warden-node', {
+    kind: 'userNode',
+    network: 'meshcore',
+    address: '806642190173',
+  }) as Destination;
+  const basecamp = testChannel({
+    id: 'basecamp',
+    name: 'Basecamp Room',
+    channelKind: 'mcMessageRoom',
+    roomDestinationId: '806642190173',
+  });
+  const store = () => {
+    const fake = new FakeAppStore();
+    fake.destinationsValue = [node, server];
+    fake.channelsValue = [basecamp];
+    return fake;
+  };
+
+  it('shows no banner once its server is logged in, and the card opens the room', () => {
+    const fake = store();
+    renderScreen(
+      <>
+        <RoomConnectionBanner group={basecamp} />
+        <RoomServerCard destination={server} />
+      </>,
+      fake,
+    );
+    expect(screen.getByText('Not connected')).toBeTruthy();
+    act(() => fake.emit(CoreEvent.chatServerStatus({ destinationId: 't-room-2', state: 'connected' })));
+    expect(screen.getByText('Logged in.')).toBeTruthy();
+    expect(screen.queryByText('Not connected')).toBeNull();
+    expect(document.querySelector('[data-key="roomConnectionBanner"]')).toBeNull();
+    expect(button(/Open Room/)).toBeTruthy();
+  });
+
+  it("reconnects from the banner through the server's id", async () => {
+    const fake = store();
+    fake.answers.set('getChatServerAutoReconnect', false);
+    fake.answers.set('isForegroundServiceWanted', false);
+    fake.send = async (command: CoreCommand) => {
+      fake.sent.push(command);
+      if (command.$variant === 'roomJoin')
+        fake.emit(CoreEvent.roomJoined({ roomDestinationId: 't-room-2', channelId: 'basecamp' }));
+    };
+    renderScreen(
+      withOverlays(() => <RoomConnectionBanner group={basecamp} />),
+      fake,
+    );
+    fireEvent.click(button('Reconnect'));
+    await waitFor(() =>
+      expect(fake.sent.filter((c) => c.$variant === 'roomJoin')).toEqual([
+        CoreCommand.roomJoin({ destinationId: 't-room-2', roomName: 'Basecamp Room', rememberKey: false }),
+      ]),
+    );
+  });
+});
+
 describe('RoomServerCard', () => {
   it('offers the log-in while logged in but without the room record', () => {
     const fake = new FakeAppStore();

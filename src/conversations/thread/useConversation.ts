@@ -13,6 +13,7 @@ import {
   onlineProvider,
   presenceProvider,
   resolveIdentityRedirect,
+  roomServerIdProvider,
 } from '../../providers/presence';
 import {
   channelListProvider,
@@ -66,7 +67,7 @@ export function useConversation(
   const summary = chatForPeer(chats, targetId, args.isChannel);
   const chatId = summary?.id;
   const allMessages = useAtomValue(chatId === undefined ? noMessages : conversationMessagesProvider(chatId));
-  const roomKey = group?.roomDestinationId ?? '';
+  const roomKey = useAtomValue(roomServerIdProvider(group?.roomDestinationId ?? ''));
   const online = useAtomValue(onlineProvider(roomKey));
   const roomPresence = useAtomValue(presenceProvider(roomKey));
 

@@ -45,6 +45,14 @@ describe('ReticulumStatusCard', () => {
     expect(bridge.getAttribute('aria-checked')).toBe('false');
   });
 
+  it('with LoRa and the local network up allows bridging and marks check, check, cross', () => {
+    const fake = new FakeAppStore();
+    fake.answers.set('getReticulumBridgeEnabled', false);
+    renderScreen(<ReticulumStatusCard summary={twoUp} />, fake);
+    expect(screen.getAllByRole('img').map((m) => m.getAttribute('aria-label'))).toEqual(['up', 'up', 'down']);
+    expect(screen.getByRole('switch', { name: 'Bridge' })).toHaveProperty('disabled', false);
+  });
+
   it('explains why bridging is off with one interface up', () => {
     const fake = new FakeAppStore();
     fake.answers.set('getReticulumBridgeEnabled', false);

@@ -39,6 +39,16 @@ describe('interfaces', () => {
     });
   });
 
+  it('the Reticulum summary follows the local interface on and off', async () => {
+    const t = testMock();
+    const local = () => t.mock.profile.networkStatus.find((s) => s.network === 'reticulum')?.localConnected;
+    expect(local()).toBe(false);
+    await t.mock.send(configure(true));
+    expect(local()).toBe(true);
+    await t.mock.send(configure(false));
+    expect(local()).toBe(false);
+  });
+
   it('switching the local interface off keeps it, disabled and disconnected', async () => {
     const t = testMock();
     await t.mock.send(configure(true));

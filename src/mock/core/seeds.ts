@@ -2,12 +2,16 @@
 // keep it up to date afterwards; they load later, these are needed at once.
 
 import { isReticulumTransportKind } from '../../models/network';
-import { copyProfileState, type ProfileDevice } from '../../models/profile';
+import { copyProfileState, networkStatusOf, type ProfileDevice } from '../../models/profile';
 import { replaceWhere } from './records';
 import type { MockState } from './state';
 
+/** Replaces the device list; the network summaries follow it, as a profile read from a core does. */
 export function setDevices(state: MockState, devices: readonly ProfileDevice[]): void {
-  state.profile = copyProfileState(state.profile, { devices: [...devices] });
+  state.profile = copyProfileState(state.profile, {
+    devices: [...devices],
+    networkStatus: networkStatusOf(devices),
+  });
 }
 
 /**

@@ -7,6 +7,7 @@ import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { peopleFilterProvider } from '../../providers/listFilters';
 import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { CoreEvent } from '../../state/coreEvent';
 import { scrollListToEdge } from '../../ui/scroll/scrollListToEdge';
 import { snackBarMessengerKey } from '../../ui/snack/messenger';
 import { person } from '../testing/people';
@@ -77,12 +78,22 @@ describe('PeopleTab', () => {
     const people = Array.from({ length: 12 }, (_, i) =>
       person(`p${i}`, { announcedName: i < 3 ? `Ann ${i}` : `Bo ${i}` }),
     );
-    renderScreen(page, storeWith(people));
+    const fake = storeWith(people);
+    fake.answers.set('searchPeople', (text: string) => (text === '' ? people : []));
+    renderScreen(page, fake);
     await waitFor(() => expect(count()).toBe('12/12'));
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search the mesh…' }), {
       target: { value: ' ann ' },
     });
     await waitFor(() => expect(count()).toBe('3/12'));
+    // The core narrows the held list by the search; the total stays that of the whole list.
+    act(() => {
+      fake.peopleValue = people.slice(0, 3);
+      fake.emit(CoreEvent.listsChanged());
+    });
+    expect(count()).toBe('3/12');
+    await waitFor(() => expect(fake.callsOf('searchPeople').length).toBeGreaterThan(1));
+    expect(count()).toBe('3/12');
   });
 
   it('sends nothing for the sub-tab already shown, and a reset is stored even at the defaults', async () => {

@@ -22,7 +22,7 @@ import {
   selectPeopleTab,
   withScrolledFlag,
 } from '../../providers/listFilters';
-import { peopleListProvider } from '../../providers/lists';
+import { peopleBaseListProvider, peopleListProvider } from '../../providers/lists';
 import { identityActivityProvider, peopleOrderSignatureProvider } from '../../providers/presence';
 import { hiddenIdentityShapesProvider } from '../../providers/storeState';
 import { EmptyListState } from '../../ui/cards/EmptyListState';
@@ -161,6 +161,7 @@ export function PeopleTab(props: RouteViewProps) {
   const container = useAppContainer();
   const filter = useAtomValue(peopleFilterProvider);
   const people = useAtomValue(peopleListProvider);
+  const basePeople = useAtomValue(peopleBaseListProvider);
   const hiddenShapes = useAtomValue(hiddenIdentityShapesProvider);
   const activity = useAtomValue(identityActivityProvider);
   const orderSignature = useAtomValue(peopleOrderSignatureProvider);
@@ -183,9 +184,10 @@ export function PeopleTab(props: RouteViewProps) {
   }
 
   const result = memo(
-    { people, orderSignature, filter, hiddenShapes, pendingCounter: pending.counter, clearedAt },
+    { people, basePeople, orderSignature, filter, hiddenShapes, pendingCounter: pending.counter, clearedAt },
     () => ({
       people,
+      basePeople,
       identityActivity: activity,
       filter,
       hiddenShapes,
@@ -358,7 +360,7 @@ export function PeopleTab(props: RouteViewProps) {
   };
 
   const openMenu = () => {
-    const entries: MenuSheetEntry[] = peopleMenuItems(filter, people, result).map((item) => ({
+    const entries: MenuSheetEntry[] = peopleMenuItems(filter, basePeople, result).map((item) => ({
       label: item.label,
       count: item.count,
       icon: <PeopleGlyph name={MENU_ICONS[item.icon]} size={19} />,

@@ -161,6 +161,17 @@ describe('computePeopleList', () => {
     expect(run(people, { filter: filterOf('active', { chosen: ['rn', 'mc'] }) }).activeCount).toBe(1);
   });
 
+  it('takes the counts over the whole list when the core has narrowed the list by the search', () => {
+    const everyone = Array.from({ length: 12 }, (_, i) =>
+      person(`p${i}`, { announcedName: i < 3 ? `Walker ${i}` : `Other ${i}`, saved: i % 2 === 0 }),
+    );
+    const narrowed = everyone.slice(0, 3);
+    const search = (tab: 'active' | 'saved') => filterOf(tab, { search: 'walker' });
+    const active = run(narrowed, { basePeople: everyone, filter: search('active') });
+    expect(active).toMatchObject({ shownCount: 3, activeCount: 12, savedCount: 6 });
+    expect(run(narrowed, { basePeople: everyone, filter: search('saved') }).shownCount).toBe(3);
+  });
+
   it('sorts a person with no destinations or times last without failing', () => {
     const people = [
       person('none', { destinations: [], announcedName: 'A' }),
@@ -194,5 +205,9 @@ describe('memoizedPeopleList', () => {
     expect(memo({ ...key }, inputs)).toBe(first);
     expect(memo({ ...key, pendingCounter: 1 }, inputs)).not.toBe(first);
     expect(memo({ ...key, pendingCounter: 1, people: [...people] }, inputs)).not.toBe(first);
+    const narrowed = { ...key, basePeople: [...people, person('b')] };
+    const counted = memo(narrowed, inputs);
+    expect(memo(narrowed, inputs)).toBe(counted);
+    expect(memo({ ...narrowed, basePeople: [...people] }, inputs)).not.toBe(counted);
   });
 });

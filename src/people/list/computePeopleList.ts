@@ -44,6 +44,11 @@ export interface PeopleListResult {
 
 export interface PeopleListInputs {
   readonly people: readonly Person[];
+  /**
+   * Everyone the people list would hold without the search, whom the two list counts are taken
+   * over (the core narrows the people list by the search); the people list when absent.
+   */
+  readonly basePeople?: readonly Person[];
   readonly identityActivity: ReadonlyMap<string, IdentityActivity>;
   readonly filter: PeopleFilterState;
   readonly hiddenShapes: ReadonlySet<string>;
@@ -161,6 +166,7 @@ interface Ranked {
 /** The people tab's list for one state of its inputs. */
 export function computePeopleList(inputs: PeopleListInputs): PeopleListResult {
   const { people, identityActivity, filter, hiddenShapes, pendingToggles, clearedAt } = inputs;
+  const basePeople = inputs.basePeople ?? people;
   const tab: PeopleSubTab = filter.tab;
   const me = pillIsOn(filter, 'me');
 
@@ -176,14 +182,11 @@ export function computePeopleList(inputs: PeopleListInputs): PeopleListResult {
   const s = filter.search.trim().toLowerCase();
   let activeCount = 0;
   let savedCount = 0;
-  const working: Person[] = [];
-  for (const p of people) {
-    const active = isActive(p);
-    const saved = isSaved(p);
-    if (active) activeCount += 1;
-    if (saved) savedCount += 1;
-    if (s !== '' ? !p.blocked : tab === 'active' ? active : saved) working.push(p);
+  for (const p of basePeople) {
+    if (isActive(p)) activeCount += 1;
+    if (isSaved(p)) savedCount += 1;
   }
+  const working = people.filter((p) => (s !== '' ? !p.blocked : tab === 'active' ? isActive(p) : isSaved(p)));
 
   // Ordering keys once per person, against one reading of the clock.
   const rn = pillIsOn(filter, 'rn');
@@ -303,6 +306,7 @@ export function computePeopleList(inputs: PeopleListInputs): PeopleListResult {
 /** What the memo compares: the same objects, and equal values for the rest. */
 export interface PeopleListMemoKey {
   readonly people: readonly Person[];
+  readonly basePeople?: readonly Person[];
   readonly orderSignature: bigint;
   readonly filter: PeopleFilterState;
   readonly hiddenShapes: ReadonlySet<string>;
@@ -311,7 +315,7 @@ export interface PeopleListMemoKey {
 }
 
 /**
- * A memo of `computePeopleList`: the last result comes back while the people list, filter and
+ * A memo of `computePeopleList`: the last result comes back while the people lists, filter and
  * hidden set are the same objects and the order signature, pending counter and cleared-at time
  * are equal.
  */
@@ -324,6 +328,7 @@ export function memoizedPeopleList(): (
     if (
       last !== undefined &&
       last.key.people === key.people &&
+      last.key.basePeople === key.basePeople &&
       last.key.orderSignature === key.orderSignature &&
       last.key.filter === key.filter &&
       last.key.hiddenShapes === key.hiddenShapes &&

@@ -13,7 +13,6 @@ import { LabeledTextInput } from '../../settings';
 import { useStillShown } from '../../ui/activity/useActivityReturn';
 import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
 import { InfoNoticeCard } from '../../ui/cards/InfoNoticeCard';
-import { Icon } from '../../ui/icons/Icon';
 import { NoteCard } from '../../ui/note/NoteCard';
 import { PeopleGlyph } from '../glyphs';
 import { toggleSavedContact } from '../toggleSavedContact';

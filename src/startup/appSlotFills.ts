@@ -13,6 +13,7 @@ import {
 import type { SlotFill } from '../container/slots';
 import { chatsPageFill } from '../conversations/chatsPageFill';
 import { mediaFills } from '../conversations/media/mediaFills';
+import { saveToRadioBarFill } from '../conversations/message/messageFills';
 import { newConversationButtonFill } from '../conversations/newConversation/NewConversationButton';
 import { roomConnectionBannerFill, roomServerPageFills } from '../conversations/rooms/roomFills';
 import { shareTargetOpenFill } from '../conversations/sendTo/sendToFills';
@@ -32,6 +33,7 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   chatsPageFill,
   newConversationButtonFill,
   roomConnectionBannerFill,
+  saveToRadioBarFill,
   ...roomServerPageFills,
   peoplePageFill,
   profilePageFill,

@@ -15,7 +15,7 @@ import { chatsPageFill } from '../conversations/chatsPageFill';
 import { mediaFills } from '../conversations/media/mediaFills';
 import { saveToRadioBarFill } from '../conversations/message/messageFills';
 import { newConversationButtonFill } from '../conversations/newConversation/NewConversationButton';
-import { roomConnectionBannerFill, roomServerPageFills } from '../conversations/rooms/roomFills';
+import { roomConnectionBannerFill, roomServerPageFills, roomStatusBarFill } from '../conversations/rooms/roomFills';
 import { shareTargetOpenFill } from '../conversations/sendTo/sendToFills';
 import { myMeshFill } from '../devices/devicesFills';
 import { hashValueSheetFill, identityLinkCardFill } from '../people/add/addFills';
@@ -33,6 +33,7 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   chatsPageFill,
   newConversationButtonFill,
   roomConnectionBannerFill,
+  roomStatusBarFill,
   saveToRadioBarFill,
   ...roomServerPageFills,
   peoplePageFill,

@@ -16,6 +16,7 @@ import { KeepAlivePrompt } from './KeepAlivePrompt';
 import { RoomConnectionBanner } from './RoomConnectionBanner';
 import { RoomKeyDialog } from './RoomKeyDialog';
 import { RoomServerCard } from './RoomServerCard';
+import { RoomStatusBar } from './RoomStatusBar';
 
 let messenger: SnackBarMessenger;
 beforeEach(() => {
@@ -266,6 +267,26 @@ describe('RoomConnectionBanner', () => {
     renderScreen(<RoomConnectionBanner group={testChannel({ roomDestinationId: 'hub1' })} />, fake);
     expect(screen.getByText('Not connected')).toBeTruthy();
     expect(button('Reconnect').disabled).toBe(false);
+  });
+});
+
+describe('RoomStatusBar', () => {
+  const text = () => document.querySelector('[data-key="roomStatusBar"]')?.textContent;
+
+  it('follows the reported log-in state, and the server\'s live flag before any report', () => {
+    const fake = new FakeAppStore();
+    fake.destinationsValue = [{ ...hub, connected: true }];
+    renderScreen(<RoomStatusBar group={testChannel({ roomDestinationId: 'hub1' })} />, fake);
+    expect(text()).toBe('Logged in');
+    act(() => fake.emit(CoreEvent.chatServerStatus({ destinationId: 'hub1', state: 'reconnecting' })));
+    expect(text()).toBe('Logging in again…');
+    act(() => fake.emit(CoreEvent.chatServerStatus({ destinationId: 'hub1', state: 'disconnected' })));
+    expect(text()).toBe('Not logged in');
+  });
+
+  it('draws nothing for a room without a server', () => {
+    renderScreen(<RoomStatusBar group={testChannel({ roomDestinationId: '' })} />);
+    expect(text()).toBeUndefined();
   });
 });
 

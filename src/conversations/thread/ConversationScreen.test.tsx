@@ -15,8 +15,9 @@ import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { CoreEvent } from '../../state/coreEvent';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import { saveToRadioBarFill } from '../message/messageFills';
+import { roomStatusBarFill } from '../rooms/roomFills';
 import { renderScreen } from '../testing/renderScreen';
-import { testSummary } from '../testing/testChannel';
+import { testChannel, testSummary } from '../testing/testChannel';
 import { testMessage } from '../testing/testMessage';
 import { Conversation } from './ConversationScreen';
 
@@ -195,5 +196,21 @@ describe('the conversation screen', () => {
     holders = [fake.profileValue.devices.find((d) => d.name === 'Home gateway')?.id ?? ''];
     act(() => fake.emit(CoreEvent.destinationRowChanged({ destinationId: asked })));
     await waitFor(() => expect(document.querySelector('[data-key="radioContactBanner"]')).toBeNull());
+  });
+
+  it('draws the room status bar under the channel strip of a room, and no radio banner there', async () => {
+    const { app } = setUp({ targetId: 'ch1', fallbackTitle: 'Ops', isChannel: true }, (f) => {
+      f.channelsValue = [testChannel()];
+      f.chatsValue = [testSummary({ id: 'ch1', peerId: 'ch1', chatType: 'channel' })];
+    });
+    act(() => {
+      app.fill(roomStatusBarFill);
+      app.fill(saveToRadioBarFill);
+    });
+    const bar = await screen.findByRole('status');
+    expect(bar.textContent).toBe('Not logged in');
+    const strip = document.querySelector('[data-key="channelStrip"]');
+    expect(strip?.nextElementSibling).toBe(bar);
+    expect(document.querySelector('[data-key="radioContactBanner"]')).toBeNull();
   });
 });

@@ -150,8 +150,8 @@ it('keeps the first arrival lit when a second comes within the glow, and times b
   vi.useFakeTimers();
   try {
     const lit = () =>
-      [...document.querySelectorAll('[data-key="arrival"]')].map(
-        (e) => e.closest('[data-item-key]')?.getAttribute('data-item-key'),
+      [...document.querySelectorAll('[data-key="arrival"]')].map((e) =>
+        e.closest('[data-item-key]')?.getAttribute('data-item-key'),
       );
     const view = render(rowList(['Row 0', 'Row 1'], 'test.glow'));
     act(() => view.rerender(rowList(['A', 'Row 0', 'Row 1'], 'test.glow')));

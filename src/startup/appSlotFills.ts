@@ -15,7 +15,11 @@ import { chatsPageFill } from '../conversations/chatsPageFill';
 import { mediaFills } from '../conversations/media/mediaFills';
 import { saveToRadioBarFill } from '../conversations/message/messageFills';
 import { newConversationButtonFill } from '../conversations/newConversation/NewConversationButton';
-import { roomConnectionBannerFill, roomServerPageFills, roomStatusBarFill } from '../conversations/rooms/roomFills';
+import {
+  roomConnectionBannerFill,
+  roomServerPageFills,
+  roomStatusBarFill,
+} from '../conversations/rooms/roomFills';
 import { shareTargetOpenFill } from '../conversations/sendTo/sendToFills';
 import { myMeshFill } from '../devices/devicesFills';
 import { hashValueSheetFill, identityLinkCardFill } from '../people/add/addFills';

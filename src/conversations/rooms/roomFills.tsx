@@ -10,7 +10,10 @@ export const roomConnectionBannerFill: SlotFill = fillSlot(
 );
 
 /** The log-in state under a room's channel strip, in its own chunk. */
-export const roomStatusBarFill: SlotFill = fillSlot(conversationSlots.roomStatusBar, () => import('./RoomStatusBar'));
+export const roomStatusBarFill: SlotFill = fillSlot(
+  conversationSlots.roomStatusBar,
+  () => import('./RoomStatusBar'),
+);
 
 /** The device page's room server layout: its log-in strip and body, in their own chunks. */
 export const roomServerPageFills: readonly SlotFill[] = [

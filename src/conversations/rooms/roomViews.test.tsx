@@ -273,7 +273,7 @@ describe('RoomConnectionBanner', () => {
 describe('RoomStatusBar', () => {
   const text = () => document.querySelector('[data-key="roomStatusBar"]')?.textContent;
 
-  it('follows the reported log-in state, and the server\'s live flag before any report', () => {
+  it("follows the reported log-in state, and the server's live flag before any report", () => {
     const fake = new FakeAppStore();
     fake.destinationsValue = [{ ...hub, connected: true }];
     renderScreen(<RoomStatusBar group={testChannel({ roomDestinationId: 'hub1' })} />, fake);

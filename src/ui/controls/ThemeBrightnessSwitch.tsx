@@ -1,0 +1,52 @@
+import { useSyncExternalStore } from 'react';
+import { useAppContainer } from '../../container/react';
+import { themeModeProvider } from '../../providers/themeProviders';
+import { iconShapes } from '../icons/Icon';
+import styles from './ThemeBrightnessSwitch.module.css';
+
+function ModeGlyph(props: { readonly mode: 'light' | 'dark'; readonly size: number }) {
+  return (
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d={props.mode === 'light' ? iconShapes.lightMode : iconShapes.darkMode}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1.9}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The sliding switch between the light and the dark look; a tap flips it and tells the core. */
+export function ThemeBrightnessSwitch() {
+  const controller = useAppContainer().get(themeModeProvider);
+  const mode = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.state,
+    () => controller.state,
+  );
+  const dark = mode !== 'light';
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={dark}
+      aria-label="Dark theme"
+      className={styles.pill}
+      data-key="themeBrightnessSwitch"
+      onClick={() => controller.setThemeBrightness(dark ? 'light' : 'dark')}
+    >
+      <span className={styles.end} data-current={!dark}>
+        <ModeGlyph mode="light" size={15} />
+      </span>
+      <span className={styles.end} data-current={dark}>
+        <ModeGlyph mode="dark" size={14} />
+      </span>
+      <span className={styles.knob}>
+        <ModeGlyph mode={dark ? 'dark' : 'light'} size={16} />
+      </span>
+    </button>
+  );
+}

@@ -78,7 +78,7 @@ describe('ChatServerView', () => {
     expect(fake.sent).toContainEqual(CoreCommand.chatServerRefreshRooms({ destinationId: 't-rrc-1' }));
   });
 
-  it.each([
+  it.each<[string, { serverName?: string }, string, string]>([
     ['the server’s own name', { serverName: 'Ridge Hub' }, 'Pelko’s Test Server', 'Ridge Hub'],
     ['the destination’s name without one', { serverName: '' }, 'Pelko’s Test Server', 'Pelko’s Test Server'],
     ['"this server" when the name is empty too', {}, '', 'this server'],

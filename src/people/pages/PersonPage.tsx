@@ -13,6 +13,7 @@ import { LabeledTextInput } from '../../settings/homeViews/LabeledTextInput';
 import { useStillShown } from '../../ui/activity/useActivityReturn';
 import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
 import { InfoNoticeCard } from '../../ui/cards/InfoNoticeCard';
+import { ActionToggleTile } from '../../ui/controls/SmallControls';
 import { Icon } from '../../ui/icons/Icon';
 import { NoteCard } from '../../ui/note/NoteCard';
 import { PeopleGlyph } from '../glyphs';
@@ -292,17 +293,14 @@ function PersonBody(props: {
       </div>
       <div className={styles.actions}>
         {actions.map((a) => (
-          <button
+          <ActionToggleTile
             key={a.key}
-            type="button"
-            className={styles.action}
-            aria-pressed={a.on}
-            data-danger={a.danger === true}
-            onClick={a.run}
-          >
-            {a.glyph}
-            {a.label}
-          </button>
+            icon={a.glyph}
+            label={a.label}
+            selected={a.on}
+            danger={a.danger === true && a.on}
+            onTap={a.run}
+          />
         ))}
       </div>
       <h2 className={styles.section}>

@@ -78,6 +78,15 @@ describe('DestinationPage', () => {
     expect(screen.queryByRole('button', { name: 'Assign Node to an Owner' })).toBeNull();
   });
 
+  it('heads the page with the scrolling title and the age of the last time it was heard', () => {
+    const lastHeard = new Date(Date.now() - 2 * 86_400_000);
+    open({ destination: dest({ kind: 'nomadNet', name: 'Ridge notes', lastHeard }) });
+    expect(
+      screen.getByRole('heading', { name: 'Ridge notes' }).querySelector('[data-key="marquee"]'),
+    ).not.toBeNull();
+    expect(document.querySelector('[data-key="destinationHeard"]')?.textContent).toBe('2d');
+  });
+
   it('shows the placeholder owner for an owner the device does not know', () => {
     open({ destination: dest({ kind: 'nomadNet', name: 'Notes', ownerIdentityId: 'stranger' }) });
     expect(screen.getByText('Notes', { selector: 'strong' })).toBeTruthy();

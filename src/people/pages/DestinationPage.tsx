@@ -18,7 +18,9 @@ import { buildPillChip } from '../../ui/cards/PillChip';
 import { DestinationRowChip } from '../../ui/chips/DestinationRowChip';
 import { buildDeviceTileModel } from '../../ui/chips/destinationRow';
 import { NetworkLogoView } from '../../ui/chips/networkLogo';
+import { MarqueeText } from '../../ui/decorations/MarqueeText';
 import { Icon } from '../../ui/icons/Icon';
+import { LiveHeaderLabel } from '../../ui/live/LiveLabels';
 import { usePalette } from '../../ui/theme/usePalette';
 import { buildDestinationRow } from '../destinations/destinationKinds';
 import { PeopleGlyph } from '../glyphs';
@@ -127,7 +129,15 @@ export function DestinationPageFrame(props: {
       </div>
       <div className={styles.summary}>
         {row !== undefined && <DestinationRowChip row={row} />}
-        <h1 className={styles.title}>{destinationTargetTitle(target)}</h1>
+        <h1 className={styles.title}>
+          <MarqueeText text={destinationTargetTitle(target)} />
+        </h1>
+        {target.destination?.lastHeard !== undefined && (
+          <span className={styles.heard} data-key="destinationHeard">
+            <Icon name="clock" size={14} />
+            <LiveHeaderLabel time={target.destination.lastHeard} />
+          </span>
+        )}
         {config.detailLine?.(target)}
       </div>
       {config.belowHeader?.(target, navigator)}

@@ -80,4 +80,13 @@ describe('PersonPage', () => {
       CoreCommand.identityBlock({ identityId: 'p', block: true }),
     ]);
   });
+
+  it('heads an unsaved person with the scrolling name and how long ago they were heard', () => {
+    const heard = new Date(Date.now() - (3 * 3600 + 5 * 60) * 1000);
+    open([person('p', { announcedName: 'Wanderer of the long ridge trail', lastHeard: heard })], 'p');
+    expect(document.querySelector('[data-key="marquee"]')?.textContent).toBe(
+      'Wanderer of the long ridge trail',
+    );
+    expect(document.querySelector('[data-key="personHeard"]')?.textContent).toBe('3h 5m');
+  });
 });

@@ -157,6 +157,11 @@ describe('ChatServerPage', () => {
     expect(screen.getByText('Direct')).toBeTruthy();
     expect(screen.getByText('UNLISTED')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Refresh/ })).toBeNull();
+    // The rows sit in the reordering column, one list item each.
+    const list = screen.getByRole('list', { name: 'Rooms' });
+    expect(
+      [...list.querySelectorAll(':scope > [role="listitem"]')].map((e) => e.getAttribute('data-reorder-key')),
+    ).toEqual(['cantina', 'quiet']);
   });
 
   it.each([

@@ -9,7 +9,13 @@ import { REORDER_MS, reorderShifts } from './reorder';
  * measured after the commit and, when it moved by more than a pixel, animated from where it was.
  * Of several children with one key only the first is placed.
  */
-export function ReorderAnimatedColumn(props: { readonly children: ReactNode }) {
+export function ReorderAnimatedColumn(props: {
+  readonly children: ReactNode;
+  /** Makes the column a list of that name, each placed child one of its items. */
+  readonly listLabel?: string;
+  readonly className?: string;
+}) {
+  const item = props.listLabel === undefined ? undefined : 'listitem';
   const reduced = useReducedMotion();
   const column = useRef<HTMLDivElement>(null);
   const positions = useRef(new Map<string, number>());
@@ -24,7 +30,7 @@ export function ReorderAnimatedColumn(props: { readonly children: ReactNode }) {
     if (seen.has(key)) continue;
     seen.add(key);
     placed.push(
-      <div key={key} data-reorder-key={key}>
+      <div key={key} data-reorder-key={key} role={item}>
         {child}
       </div>,
     );
@@ -50,7 +56,13 @@ export function ReorderAnimatedColumn(props: { readonly children: ReactNode }) {
     positions.current = now;
   });
   return (
-    <div ref={column} className={styles.column} style={{ position: 'relative' }}>
+    <div
+      ref={column}
+      className={[styles.column, props.className ?? ''].join(' ')}
+      style={{ position: 'relative' }}
+      role={props.listLabel === undefined ? undefined : 'list'}
+      aria-label={props.listLabel}
+    >
       {placed}
     </div>
   );

@@ -158,10 +158,11 @@ describe('ChatServerPage', () => {
     expect(screen.getByText('UNLISTED')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Refresh/ })).toBeNull();
     // The rows sit in the reordering column, one list item each.
-    const list = screen.getByRole('list', { name: 'Rooms' });
-    expect(
-      [...list.querySelectorAll(':scope > [role="listitem"]')].map((e) => e.getAttribute('data-reorder-key')),
-    ).toEqual(['cantina', 'quiet']);
+    const items = screen.getByRole('list', { name: 'Rooms' }).querySelectorAll(':scope > [data-reorder-key]');
+    expect([...items].map((e) => [e.getAttribute('role'), e.textContent?.slice(0, 5)])).toEqual([
+      ['listitem', 'Canti'],
+      ['listitem', 'Quiet'],
+    ]);
   });
 
   it.each([

@@ -159,9 +159,9 @@ describe('ChatServerPage', () => {
     expect(screen.queryByRole('button', { name: /Refresh/ })).toBeNull();
     // The rows sit in the reordering column, one list item each.
     const items = screen.getByRole('list', { name: 'Rooms' }).querySelectorAll(':scope > [data-reorder-key]');
-    expect([...items].map((e) => [e.getAttribute('role'), e.textContent?.slice(0, 5)])).toEqual([
-      ['listitem', 'Canti'],
-      ['listitem', 'Quiet'],
+    expect([...items].map((e) => [e.tagName, e.textContent?.slice(0, 5)])).toEqual([
+      ['LI', 'Canti'],
+      ['LI', 'Quiet'],
     ]);
   });
 

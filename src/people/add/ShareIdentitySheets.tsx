@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { useAtomValue } from '../../container/react';
 import { type Person, personDisplayName } from '../../models/person';

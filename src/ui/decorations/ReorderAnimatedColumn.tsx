@@ -1,4 +1,4 @@
-import { Children, isValidElement, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Children, isValidElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
 import { cssCubicBezier, easeOutCubicPoints } from '../motion/curves';
 import styles from './Decorations.module.css';
@@ -15,9 +15,9 @@ export function ReorderAnimatedColumn(props: {
   readonly listLabel?: string;
   readonly className?: string;
 }) {
-  const item = props.listLabel === undefined ? undefined : 'listitem';
+  const Item = props.listLabel === undefined ? 'div' : 'li';
   const reduced = useReducedMotion();
-  const column = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLElement>(null);
   const positions = useRef(new Map<string, number>());
   const seen = new Set<string>();
   const placed: ReactNode[] = [];
@@ -30,9 +30,9 @@ export function ReorderAnimatedColumn(props: {
     if (seen.has(key)) continue;
     seen.add(key);
     placed.push(
-      <div key={key} data-reorder-key={key} role={item}>
+      <Item key={key} data-reorder-key={key}>
         {child}
-      </div>,
+      </Item>,
     );
   }
   useLayoutEffect(() => {
@@ -55,13 +55,23 @@ export function ReorderAnimatedColumn(props: {
     }
     positions.current = now;
   });
+  const className = [styles.column, props.className ?? ''].join(' ');
+  if (props.listLabel !== undefined)
+    return (
+      <ul
+        ref={column as RefObject<HTMLUListElement | null>}
+        className={className}
+        style={{ position: 'relative' }}
+        aria-label={props.listLabel}
+      >
+        {placed}
+      </ul>
+    );
   return (
     <div
-      ref={column}
-      className={[styles.column, props.className ?? ''].join(' ')}
+      ref={column as RefObject<HTMLDivElement | null>}
+      className={className}
       style={{ position: 'relative' }}
-      role={props.listLabel === undefined ? undefined : 'list'}
-      aria-label={props.listLabel}
     >
       {placed}
     </div>

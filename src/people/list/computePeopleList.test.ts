@@ -194,5 +194,9 @@ describe('memoizedPeopleList', () => {
     expect(memo({ ...key }, inputs)).toBe(first);
     expect(memo({ ...key, pendingCounter: 1 }, inputs)).not.toBe(first);
     expect(memo({ ...key, pendingCounter: 1, people: [...people] }, inputs)).not.toBe(first);
+    // A return to the front works the list out again with the time then.
+    const before = memo({ ...key, resumes: 0 }, inputs);
+    expect(memo({ ...key, resumes: 0 }, inputs)).toBe(before);
+    expect(memo({ ...key, resumes: 1 }, inputs)).not.toBe(before);
   });
 });

@@ -54,4 +54,37 @@ describe('MyMesh', () => {
     expect(gaugeOf('Alpha')?.getAttribute('aria-label')).toBe('Battery 86%');
     expect(screen.getByRole('button', { name: /Bravo/ })).toBeTruthy();
   });
+
+  it("reads the link statistics of its radios' nodes in turn when shown and on each return, not of other kinds", async () => {
+    const node = (id: string) =>
+      ({ id, network: 'meshcore', kind: 'userNode', hiddenFromList: true }) as never;
+    const list = [
+      entry({ id: 'a', name: 'Alpha', destination: node('n-a') }),
+      entry({ id: 'h', name: 'Hub', interfaceKind: 'quorvelHub', destination: node('n-h') }),
+      entry({ id: 'r', name: 'Rnode', interfaceKind: 'reticulumRnode', destination: node('n-r') }),
+    ];
+    const fake = new FakeAppStore();
+    fake.profileValue = { ...fakeProfile(), devices: list, networkStatus: networkStatusOf(list) };
+    fake.answers.set('getReticulumBridgeEnabled', false);
+    fake.answers.set('getDeviceTelemetry', undefined);
+    fake.answers.set('fetchDestinationById', (id: string) => ({
+      ...node(id),
+      linkStats: { linkFlag: false },
+    }));
+    function Shown(props: { readonly navigator: AppNavigator }) {
+      const [mode, set] = useState<'visible' | 'hidden'>('visible');
+      setMode = set;
+      return (
+        <Activity mode={mode}>
+          <MyMesh groups={deviceGroups(list)} navigator={props.navigator} />
+        </Activity>
+      );
+    }
+    renderScreen((navigator) => <Shown navigator={navigator} />, fake);
+    const asked = () => fake.calls.filter((c) => c.name === 'fetchDestinationById').map((c) => c.args[0]);
+    await waitFor(() => expect(asked()).toEqual(['n-a', 'n-r']));
+    act(() => setMode('hidden'));
+    act(() => setMode('visible'));
+    await waitFor(() => expect(asked()).toEqual(['n-a', 'n-r', 'n-a', 'n-r']));
+  });
 });

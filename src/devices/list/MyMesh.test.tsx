@@ -3,6 +3,7 @@ import { Activity, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { renderScreen } from '../../conversations/testing/renderScreen';
+import type { Destination } from '../../models/destination';
 import { networkStatusOf } from '../../models/profile';
 import { deviceGroups } from '../../people/pages/myProfile';
 import { FakeAppStore, fakeProfile } from '../../providers/testing/fakeAppStore';

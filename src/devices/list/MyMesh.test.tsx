@@ -58,7 +58,7 @@ describe('MyMesh', () => {
 
   it("reads the link statistics of its radios' nodes in turn when shown and on each return, not of other kinds", async () => {
     const node = (id: string) =>
-      ({ id, network: 'meshcore', kind: 'userNode', hiddenFromList: true }) as never;
+      ({ id, network: 'meshcore', kind: 'userNode', hiddenFromList: true }) as Destination;
     const list = [
       entry({ id: 'a', name: 'Alpha', destination: node('n-a') }),
       entry({ id: 'h', name: 'Hub', interfaceKind: 'quorvelHub', destination: node('n-h') }),

@@ -17,12 +17,12 @@ const devices = [entry({ id: 'a', name: 'Alpha' }), entry({ id: 'b', name: 'Brav
 let setMode: (mode: 'visible' | 'hidden') => void = () => {};
 
 /** The list as its page holds it: hidden while covered, shown again on return. */
-function Page(props: { readonly navigator: AppNavigator }) {
+function Page(props: { readonly navigator: AppNavigator; readonly list?: typeof devices }) {
   const [mode, set] = useState<'visible' | 'hidden'>('visible');
   setMode = set;
   return (
     <Activity mode={mode}>
-      <MyMesh groups={deviceGroups(devices)} navigator={props.navigator} />
+      <MyMesh groups={deviceGroups(props.list ?? devices)} navigator={props.navigator} />
     </Activity>
   );
 }
@@ -72,16 +72,7 @@ describe('MyMesh', () => {
       ...node(id),
       linkStats: { linkFlag: false },
     }));
-    function Shown(props: { readonly navigator: AppNavigator }) {
-      const [mode, set] = useState<'visible' | 'hidden'>('visible');
-      setMode = set;
-      return (
-        <Activity mode={mode}>
-          <MyMesh groups={deviceGroups(list)} navigator={props.navigator} />
-        </Activity>
-      );
-    }
-    renderScreen((navigator) => <Shown navigator={navigator} />, fake);
+    renderScreen((navigator) => <Page navigator={navigator} list={list} />, fake);
     const asked = () => fake.calls.filter((c) => c.name === 'fetchDestinationById').map((c) => c.args[0]);
     await waitFor(() => expect(asked()).toEqual(['n-a', 'n-r']));
     act(() => setMode('hidden'));

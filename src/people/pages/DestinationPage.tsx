@@ -133,7 +133,7 @@ export function DestinationPageFrame(props: {
           <MarqueeText text={destinationTargetTitle(target)} />
         </h1>
         {target.destination?.lastHeard !== undefined && (
-          <span className={styles.heard} data-key="destinationHeard">
+          <span className={pageStyles.heard} data-key="destinationHeard">
             <Icon name="clock" size={14} />
             <LiveHeaderLabel time={target.destination.lastHeard} />
           </span>

@@ -1,22 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { useAppContainer } from '../../container/react';
 import { themeModeProvider } from '../../providers/themeProviders';
-import { iconShapes } from '../icons/Icon';
+import { Icon } from '../icons/Icon';
 import styles from './ThemeBrightnessSwitch.module.css';
 
 function ModeGlyph(props: { readonly mode: 'light' | 'dark'; readonly size: number }) {
-  return (
-    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d={props.mode === 'light' ? iconShapes.lightMode : iconShapes.darkMode}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={1.9}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <Icon name={props.mode === 'light' ? 'lightMode' : 'darkMode'} size={props.size} />;
 }
 
 /** The sliding switch between the light and the dark look; a tap flips it and tells the core. */

@@ -45,6 +45,19 @@ test('a direct conversation: contact buttons, TO, status, author runs, and a sen
   await expect(entries(screen).last()).toContainText('hello mesh');
 });
 
+test('a MeshCore contact no connected radio stores: the banner offers each radio by name, and goes once one stores them', async ({
+  page,
+}) => {
+  const screen = await openChat(page, 'Kesti Ostrand');
+  const banner = screen.getByRole('region', { name: 'Radio contact' });
+  await expect(
+    banner.getByText("This person isn't stored on your radio. MeshCore needs that to deliver."),
+  ).toBeVisible();
+  await expect(banner.getByRole('button')).toHaveText(['Save to Handheld', 'Save to Home gateway']);
+  await banner.getByRole('button', { name: 'Save to Handheld' }).click();
+  await expect(banner).toHaveCount(0);
+});
+
 test('the menu of a direct conversation, and deleting asks first', async ({ page }) => {
   const screen = await openChat(page, 'Kesti Ostrand');
   await openMenu(screen);

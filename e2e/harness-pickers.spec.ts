@@ -9,7 +9,6 @@ test('a tap on the colour square sets the colour, and a drag on the hue strip fo
   // The middle of the square is half saturation, half value of teal's hue.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator('[data-key="colour"]')).toHaveText('64,128,128');
-  await expect(page.getByLabel('Accent')).toHaveValue('408080');
 
   const strip = await page.locator('[data-key="hsv-hue"]').boundingBox();
   if (!strip) throw new Error('no strip');
@@ -19,7 +18,7 @@ test('a tap on the colour square sets the colour, and a drag on the hue strip fo
   // Dragging past the bottom wraps the hue to red, like the top; saturation and value stay.
   await page.mouse.move(strip.x + 14, strip.y + strip.height + 40, { steps: 5 });
   await page.mouse.up();
-  await expect(page.getByLabel('Accent')).toHaveValue('804040');
+  await expect(page.locator('[data-key="colour"]')).toHaveText('128,64,64');
 });
 
 test('the emoji sheet starts with no recents, and a pick closes it and is then recent', async ({ page }) => {

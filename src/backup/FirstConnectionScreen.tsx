@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { ThemeModeSwitch } from '../app/home/ThemeModeSwitch';
 import type { AppNavigator } from '../app/navigation/navigator';
 import { useAppContainer } from '../container/react';
 import { EncryptionNotice } from '../conversations';
 import { MeshReachPicker } from '../devices';
 import { appStoreProvider } from '../providers/core';
 import { useStillShown } from '../ui/activity/useActivityReturn';
+import { ThemeBrightnessSwitch } from '../ui/controls/ThemeBrightnessSwitch';
 import { WordmarkLogo } from '../ui/theme/logos';
 import { usePalette } from '../ui/theme/usePalette';
 import styles from './identityScreens.module.css';
@@ -54,7 +54,7 @@ export function FirstConnectionScreen(props: FirstConnectionScreenProps) {
       <main className={styles.stage} data-phase="name" aria-label="Welcome">
         <div className={styles.glow} aria-hidden="true" />
         <div className={styles.top}>
-          <ThemeModeSwitch container={container} />
+          <ThemeBrightnessSwitch />
           <EncryptionNotice />
         </div>
         <div className={styles.middle}>

@@ -84,10 +84,10 @@ export default function BrowserScreen(props: RouteViewProps) {
     editing,
     openEditor: actions.openAddressEditor,
     closeEditor: actions.closeAddressEditor,
-    copySite: (anchor) =>
+    copySite: (anchor, label = siteLabel) =>
       copy(
         micronLinkMarkup(
-          siteLabel,
+          label,
           target.kind === 'page'
             ? MicronLinkTarget.page({ node: target.nodeHash, path: target.path })
             : MicronLinkTarget.rrc({ roomHash: target.hubHash }),

@@ -45,7 +45,8 @@ export interface ToolbarProps {
   readonly editing: boolean;
   readonly openEditor: () => void;
   readonly closeEditor: () => void;
-  readonly copySite: (anchor: HTMLElement | null) => void;
+  /** Copies the site's link, under the given label when the view knows a better one. */
+  readonly copySite: (anchor: HTMLElement | null, label?: string) => void;
   readonly copyTyped: (anchor: HTMLElement | null) => void;
   readonly addressText: string;
   readonly typedKind: TypedKind | undefined;

@@ -3,11 +3,12 @@
 export { liveText, showProgressDialog } from './actions/ProgressDialog';
 export { chatsPageFill } from './chatsPageFill';
 export { mediaFills } from './media/mediaFills';
+export { saveToRadioBarFill } from './message/messageFills';
 export { newConversationButtonFill } from './newConversation/NewConversationButton';
 export { EncryptionNotice } from './pieces/ShareTargetRow';
 export { ChatServerPage } from './rooms/ChatServerPage';
 export { chatServerName } from './rooms/chatServerPage';
-export { roomConnectionBannerFill, roomServerPageFills } from './rooms/roomFills';
+export { roomConnectionBannerFill, roomServerPageFills, roomStatusBarFill } from './rooms/roomFills';
 export { shareTargetOpenFill } from './sendTo/sendToFills';
 
 // Screens and sheets that load in chunks of their own, on first use.

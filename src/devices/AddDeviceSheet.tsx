@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { pickConnectEndpoint } from '../app/shell/screenActions';
 import type { Transport } from '../core/records/enums';
 import { CaptionText } from '../ui/cards/CaptionText';
 import { LabeledField } from '../ui/controls/LabeledField';
@@ -50,10 +51,12 @@ export function AddDeviceSheet(props: {
   );
   const targetRequired = options.targetRequired ?? true;
 
-  const scan = async () => {
-    const pick = await showConnectViaSheet(navigator);
-    if (pick !== undefined) setState((s) => ({ ...s, pickedTarget: pick.target, pickedName: pick.name }));
-  };
+  const scan = () =>
+    pickConnectEndpoint(
+      () => showConnectViaSheet(navigator),
+      undefined,
+      (pick) => setState((s) => ({ ...s, pickedTarget: pick.target, pickedName: pick.name })),
+    );
 
   const submit = () => {
     const choice = sheetChoice(state);

@@ -26,6 +26,6 @@ export { withNoteBanner } from './rows/NoteBanner';
 export { toggleSavedContact } from './toggleSavedContact';
 
 // Screens and sheets that load in chunks of their own, on first use.
+export const loadAddThingSheet = () => import('./add/showAddThingSheet');
 export const loadPersonPage = () => import('./pages/PersonPage');
 export const loadPersonPicker = () => import('./add/PersonPicker');
-export const loadAddThingSheet = () => import('./add/showAddThingSheet');

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CoreCommand } from '../core/records/coreCommand';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answeringNull, createFakeChannelHost } from '../platform/channels/testing/fakeHosts';
 import {
   permission,
@@ -8,11 +7,7 @@ import {
   useHost,
 } from '../platform/services/testing/fakeServices';
 import { SnackBarMessenger, snackBarMessengerKey } from '../ui/snack/messenger';
-import {
-  NOTIFICATION_PERMISSION_NEEDED,
-  onKeepRunningInBackgroundChanged,
-  onMeshcoreAdvertModeChosen,
-} from './backgroundSettings';
+import { NOTIFICATION_PERMISSION_NEEDED, onKeepRunningInBackgroundChanged } from './backgroundSettings';
 
 afterEach(() => {
   restoreServices();
@@ -70,23 +65,5 @@ describe('the "Keep running in the background" switch', () => {
     expect(v.values).toEqual([false]);
     expect(host.calls.map((c) => c.method)).toEqual(['stop']);
     expect(ctx.sent).toEqual([{ $variant: 'setForegroundServiceEnabled', enabled: false }]);
-  });
-});
-
-describe('onMeshcoreAdvertModeChosen', () => {
-  it('sends the wire key and has the setting read again while the page is shown', async () => {
-    const sent: CoreCommand[] = [];
-    const reload = vi.fn();
-    const send = async (c: CoreCommand) => {
-      sent.push(c);
-    };
-    await onMeshcoreAdvertModeChosen('zeroHop', { isShown: () => true, reloadAdvertMode: reload }, { send });
-    await onMeshcoreAdvertModeChosen('flood', { isShown: () => false, reloadAdvertMode: reload }, { send });
-    await onMeshcoreAdvertModeChosen(undefined, { isShown: () => true, reloadAdvertMode: reload }, { send });
-    expect(sent).toEqual([
-      { $variant: 'setMeshcoreAdvertMode', tag: 'zero_hop' },
-      { $variant: 'setMeshcoreAdvertMode', tag: 'flood' },
-    ]);
-    expect(reload).toHaveBeenCalledOnce();
   });
 });

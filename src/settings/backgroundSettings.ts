@@ -1,5 +1,3 @@
-import { CoreCommand } from '../core/records/coreCommand';
-import { MeshcoreAdvertMode as AdvertModes, type MeshcoreAdvertMode } from '../core/records/enums';
 import {
   type BackgroundServiceContext,
   startForegroundServiceIfAllowed,
@@ -35,21 +33,4 @@ export async function onKeepRunningInBackgroundChanged(
     view.setValue(false);
     showSnackBar(NOTIFICATION_PERMISSION_NEEDED, { durationMs: 4000 });
   }
-}
-
-export interface AdvertModeView {
-  isShown(): boolean;
-  /** Makes the settings read the current advert mode again. */
-  reloadAdvertMode(): void;
-}
-
-/** The handler of the "MeshCore advert" choice; a dismissed picker gives none and does nothing. */
-export async function onMeshcoreAdvertModeChosen(
-  mode: MeshcoreAdvertMode | undefined,
-  view: AdvertModeView,
-  context: Pick<BackgroundServiceContext, 'send'>,
-): Promise<void> {
-  if (mode === undefined) return;
-  await context.send(CoreCommand.setMeshcoreAdvertMode({ tag: AdvertModes.wireOf(mode) }));
-  if (view.isShown()) view.reloadAdvertMode();
 }

@@ -17,6 +17,8 @@ import {
   newConversationButtonFill,
   roomConnectionBannerFill,
   roomServerPageFills,
+  roomStatusBarFill,
+  saveToRadioBarFill,
   shareTargetOpenFill,
 } from '../conversations';
 import { addDeviceFill, myMeshFill } from '../devices';
@@ -33,6 +35,8 @@ export const appSlotFills: readonly SlotFill[] = Object.freeze([
   chatsPageFill,
   newConversationButtonFill,
   roomConnectionBannerFill,
+  roomStatusBarFill,
+  saveToRadioBarFill,
   ...roomServerPageFills,
   peoplePageFill,
   profilePageFill,

@@ -152,7 +152,7 @@ function HomeMenuPanel(props: {
       onKeyDown={focus.onKeyDown}
       className={styles.menu}
     >
-      <ThemeModeSwitch container={container} inMenu />
+      <ThemeModeSwitch container={container} />
       {entries.map((entry, i) => (
         <MenuRow
           key={entry.label}

@@ -8,17 +8,8 @@ const modeIcons = { dark: iconShapes.darkMode, light: iconShapes.lightMode } as 
 
 const modes = ['dark', 'light'] as const;
 
-/**
- * The mode's icon and the "DARK" / "LIGHT" chips; a tap applies and stores the mode. In the home
- * menu the chips are menu items, elsewhere (the first run) a radio group.
- */
-export function ThemeModeSwitch({
-  container,
-  inMenu = false,
-}: {
-  readonly container: AppContainer;
-  readonly inMenu?: boolean;
-}) {
+/** The home menu's row: the mode's icon and the "DARK" / "LIGHT" chips; a tap applies and stores the mode. */
+export function ThemeModeSwitch({ container }: { readonly container: AppContainer }) {
   const controller = container.get(themeModeProvider);
   const mode = useSyncExternalStore(
     (l) => controller.subscribe(l),
@@ -37,40 +28,22 @@ export function ThemeModeSwitch({
           strokeLinejoin="round"
         />
       </svg>
-      {inMenu ? (
-        // biome-ignore lint/a11y/useSemanticElements: a group of items inside a menu, not a form's fieldset
-        <div role="group" aria-label="Theme mode" className={styles.track}>
-          {modes.map((m) => (
-            <button
-              key={m}
-              type="button"
-              role="menuitemradio"
-              tabIndex={-1}
-              aria-checked={mode === m}
-              onClick={() => controller.setThemeBrightness(m)}
-              className={styles.chip}
-            >
-              {m.toUpperCase()}
-            </button>
-          ))}
-        </div>
-      ) : (
-        <div role="radiogroup" aria-label="Theme mode" className={styles.track}>
-          {modes.map((m) => (
-            // biome-ignore lint/a11y/useSemanticElements: a chip is a button that acts as one radio of the group.
-            <button
-              key={m}
-              type="button"
-              role="radio"
-              aria-checked={mode === m}
-              onClick={() => controller.setThemeBrightness(m)}
-              className={styles.chip}
-            >
-              {m.toUpperCase()}
-            </button>
-          ))}
-        </div>
-      )}
+      {/* biome-ignore lint/a11y/useSemanticElements: a group of items inside a menu, not a form's fieldset */}
+      <div role="group" aria-label="Theme mode" className={styles.track}>
+        {modes.map((m) => (
+          <button
+            key={m}
+            type="button"
+            role="menuitemradio"
+            tabIndex={-1}
+            aria-checked={mode === m}
+            onClick={() => controller.setThemeBrightness(m)}
+            className={styles.chip}
+          >
+            {m.toUpperCase()}
+          </button>
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
@@ -37,13 +37,11 @@ const hub = (connected: boolean) =>
     connected,
   }) as Destination;
 
-function show(fake: FakeAppStore) {
-  fake.answers.set('getChatServerInfo', undefined);
+function show(fake: FakeAppStore, bar: ToolbarProps = toolbarProps, info?: { serverName?: string }) {
+  fake.answers.set('getChatServerInfo', info === undefined ? undefined : { connected: true, ...info });
   fake.answers.set('listChatServerRooms', []);
   return renderScreen(
-    (navigator) => (
-      <ChatServerView navigator={navigator} hubHash={HASH} toolbar={null} toolbarProps={toolbarProps} />
-    ),
+    (navigator) => <ChatServerView navigator={navigator} hubHash={HASH} toolbar={null} toolbarProps={bar} />,
     fake,
   );
 }
@@ -78,5 +76,23 @@ describe('ChatServerView', () => {
     await act(async () => fake.emit(CoreEvent.chatServerRoomsChanged()));
     fireEvent.click(refresh());
     expect(fake.sent).toContainEqual(CoreCommand.chatServerRefreshRooms({ destinationId: 't-rrc-1' }));
+  });
+
+  it.each<[string, { serverName?: string }, string, string]>([
+    ['the server’s own name', { serverName: 'Ridge Hub' }, 'Pelko’s Test Server', 'Ridge Hub'],
+    ['the destination’s name without one', { serverName: '' }, 'Pelko’s Test Server', 'Pelko’s Test Server'],
+    ['"this server" when the name is empty too', {}, '', 'this server'],
+  ])('labels the copied link with %s', async (_, info, destinationName, label) => {
+    const fake = new FakeAppStore();
+    const record = { ...hub(true), name: destinationName };
+    fake.destinationsByHash.set(`reticulum/${HASH}`, record);
+    fake.destinationsValue = [record];
+    const copySite = vi.fn();
+    show(fake, { ...toolbarProps, copySite }, info);
+    // The details come in after the first frame.
+    if (info.serverName) await screen.findByRole('heading', { level: 1, name: label });
+    else await act(async () => {});
+    fireEvent.contextMenu(screen.getByRole('button', { name: /^Address rrc:/ }));
+    expect(copySite).toHaveBeenCalledWith(expect.anything(), label);
   });
 });

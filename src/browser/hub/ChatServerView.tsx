@@ -78,11 +78,14 @@ function KnownHub(props: HubViewProps & { readonly destination: Destination }) {
   const container = useAppContainer();
   const info = useLoadableProvider(roomInfoProvider(destination.id));
   const connected = useAtomValue(onlineProvider(destination.id));
-  const name = chatServerName(info.state === 'hasData' ? info.data : undefined, destination);
+  const details = info.state === 'hasData' ? info.data : undefined;
+  const name = chatServerName(details, destination);
   const send = (command: CoreCommand) =>
     dispatchAppAction(container.get(appDispatchProvider), command).catch(failed);
   const bar: ToolbarProps = {
     ...props.toolbarProps,
+    copySite: (anchor) =>
+      props.toolbarProps.copySite(anchor, chatServerName(details, destination, 'this server')),
     refresh: connected
       ? () => void send(CoreCommand.chatServerRefreshRooms({ destinationId: destination.id }))
       : undefined,

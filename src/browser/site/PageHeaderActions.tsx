@@ -53,9 +53,13 @@ export default function PageHeaderActions(props: PageHeaderActionsProps) {
       });
     items.push({ label: 'Downloads', value: 'downloads', icon: <Icon name="download" size={18} /> });
     if (canMessageOperator(destination, props.pageSource !== undefined, people))
-      items.push({ label: 'Message Operator', value: 'operator', icon: <Icon name="mail" size={18} /> });
+      items.push({
+        label: 'Message Operator',
+        value: 'operator',
+        icon: <Icon name="alternateEmail" size={18} />,
+      });
     if (props.pageSource !== undefined)
-      items.push({ label: 'View Source', value: 'source', icon: <Icon name="editNote" size={18} /> });
+      items.push({ label: 'View Source', value: 'source', icon: <Icon name="code" size={18} /> });
     const { showPopupMenu } = await import('../../ui/overlay/openers');
     const chosen = await showPopupMenu(navigator, { anchor, items });
     switch (chosen) {

@@ -8,7 +8,7 @@ export async function showPageSource(navigator: AppNavigator, path: string, sour
   await showAppBottomSheet<void>(navigator, () => (
     <div className={styles.sourceSheet}>
       <div className={styles.sourceHeader}>
-        <Icon name="editNote" size={20} />
+        <Icon name="code" size={20} />
         View Source
         <span className={styles.sourcePath}>{path}</span>
       </div>

@@ -62,3 +62,11 @@ export function RadioContactBanner(props: {
   if (first === undefined || props.person.isSelf) return null;
   return <Banner person={props.person} destination={first} />;
 }
+
+/** The conversation screen's save-to-radio bar: the banner, given the bar's inputs. */
+export default function SaveToRadioBar(props: {
+  readonly person: Person;
+  readonly destinations: readonly Destination[];
+}) {
+  return <RadioContactBanner person={props.person} meshcoreDestinations={props.destinations} />;
+}

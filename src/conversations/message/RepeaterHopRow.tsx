@@ -1,7 +1,9 @@
 import { useAtomValue } from '../../container/react';
+import type { Destination, LinkStats } from '../../models/destination';
 import { destinationByIdProvider } from '../../providers/storeState';
 import { Icon } from '../../ui/icons/Icon';
 import { AgeChip } from '../../ui/live/AgeChip';
+import { LinkStatsLoader, LiveLinkStatsLoader } from '../../ui/loaders/linkStats';
 import type { PathHopRowProps } from '../../ui/path/PathSummary';
 import type { OnHopTap } from '../path/PathReportView';
 import type { ReportHop } from '../path/pathReport';
@@ -32,7 +34,25 @@ function CandidateHop(
 ) {
   const destination = useAtomValue(destinationByIdProvider(props.candidate.id));
   if (destination === undefined) return <UnresolvedHop {...props} />;
-  const lastHeard = destination.linkStats?.lastHeard;
+  // The hop that handed the message over is asked again every 5 s; the others once.
+  const draw = (stats: LinkStats | undefined) => (
+    <KnownHop {...props} destination={destination} lastHeard={(stats ?? destination.linkStats)?.lastHeard} />
+  );
+  return props.live === true ? (
+    <LiveLinkStatsLoader item={{ destination }}>{draw}</LiveLinkStatsLoader>
+  ) : (
+    <LinkStatsLoader destination={destination}>{draw}</LinkStatsLoader>
+  );
+}
+
+function KnownHop(
+  props: HopRowProps & {
+    readonly candidate: { readonly id: string; readonly name: string };
+    readonly destination: Destination;
+    readonly lastHeard: Date | undefined;
+  },
+) {
+  const { destination, lastHeard } = props;
   return (
     <RouteTile
       secondary={props.secondaryText}

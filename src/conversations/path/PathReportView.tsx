@@ -85,6 +85,7 @@ export function PathReportView(props: PathReportViewProps) {
                   hop={entry.hop}
                   secondaryText={fromYou(miles, entry.distance)}
                   passThrough={props.onHopTap}
+                  live={i === report.path.length - 1}
                 />
                 <Arrow label={`hop ${i + 1}`} />
               </div>

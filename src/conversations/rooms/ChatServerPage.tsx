@@ -13,6 +13,7 @@ import { appDispatchProvider, appStoreProvider } from '../../providers/core';
 import { roomInfoProvider, roomLoginStateFor } from '../../providers/presence';
 import { channelListProvider } from '../../providers/storeState';
 import { dispatchAppAction } from '../../state/appDispatcher';
+import { ReorderAnimatedColumn } from '../../ui/decorations/ReorderAnimatedColumn';
 import { cleanErrorText } from '../../ui/format/errors';
 import { hopsLabel } from '../../ui/format/hopsLabel';
 import { Icon } from '../../ui/icons/Icon';
@@ -240,23 +241,22 @@ export function ChatServerPage(props: ChatServerPageProps) {
       ) : (
         <>
           {!connected && <p className={styles.cached}>Cached. Connect to refresh.</p>}
-          <ul className={styles.roomList} aria-label="Rooms">
+          <ReorderAnimatedColumn className={styles.roomList} listLabel="Rooms">
             {rooms.data.map((room) => (
-              <li key={room.roomName}>
-                <RoomRow
-                  room={room}
-                  inProgress={joining === room.roomName}
-                  onTap={() => {
-                    if (roomRowAction(room, state) === 'open' && room.channelId !== undefined)
-                      void openJoinedRoom(room.channelId).catch((e: unknown) =>
-                        console.warn('Opening the room failed', e),
-                      );
-                    else join(room.roomName);
-                  }}
-                />
-              </li>
+              <RoomRow
+                key={room.roomName}
+                room={room}
+                inProgress={joining === room.roomName}
+                onTap={() => {
+                  if (roomRowAction(room, state) === 'open' && room.channelId !== undefined)
+                    void openJoinedRoom(room.channelId).catch((e: unknown) =>
+                      console.warn('Opening the room failed', e),
+                    );
+                  else join(room.roomName);
+                }}
+              />
             ))}
-          </ul>
+          </ReorderAnimatedColumn>
         </>
       )}
     </div>

@@ -9,6 +9,12 @@ export const roomConnectionBannerFill: SlotFill = fillSlot(
   () => import('./RoomConnectionBanner'),
 );
 
+/** The log-in state under a room's channel strip, in its own chunk. */
+export const roomStatusBarFill: SlotFill = fillSlot(
+  conversationSlots.roomStatusBar,
+  () => import('./RoomStatusBar'),
+);
+
 /** The device page's room server layout: its log-in strip and body, in their own chunks. */
 export const roomServerPageFills: readonly SlotFill[] = [
   fillSlot(

@@ -16,6 +16,7 @@ import { KeepAlivePrompt } from './KeepAlivePrompt';
 import { RoomConnectionBanner } from './RoomConnectionBanner';
 import { RoomKeyDialog } from './RoomKeyDialog';
 import { RoomServerCard } from './RoomServerCard';
+import { RoomStatusBar } from './RoomStatusBar';
 
 let messenger: SnackBarMessenger;
 beforeEach(() => {
@@ -156,6 +157,12 @@ describe('ChatServerPage', () => {
     expect(screen.getByText('Direct')).toBeTruthy();
     expect(screen.getByText('UNLISTED')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Refresh/ })).toBeNull();
+    // The rows sit in the reordering column, one list item each.
+    const items = screen.getByRole('list', { name: 'Rooms' }).querySelectorAll(':scope > [data-reorder-key]');
+    expect([...items].map((e) => [e.tagName, e.textContent?.slice(0, 5)])).toEqual([
+      ['LI', 'Canti'],
+      ['LI', 'Quiet'],
+    ]);
   });
 
   it.each([
@@ -332,6 +339,26 @@ describe('a MeshCore room that names its server by address', () => {
         CoreCommand.roomJoin({ destinationId: 't-room-2', roomName: 'Basecamp Room', rememberKey: false }),
       ]),
     );
+  });
+});
+
+describe('RoomStatusBar', () => {
+  const text = () => document.querySelector('[data-key="roomStatusBar"]')?.textContent;
+
+  it("follows the reported log-in state, and the server's live flag before any report", () => {
+    const fake = new FakeAppStore();
+    fake.destinationsValue = [{ ...hub, connected: true }];
+    renderScreen(<RoomStatusBar group={testChannel({ roomDestinationId: 'hub1' })} />, fake);
+    expect(text()).toBe('Logged in');
+    act(() => fake.emit(CoreEvent.chatServerStatus({ destinationId: 'hub1', state: 'reconnecting' })));
+    expect(text()).toBe('Logging in again…');
+    act(() => fake.emit(CoreEvent.chatServerStatus({ destinationId: 'hub1', state: 'disconnected' })));
+    expect(text()).toBe('Not logged in');
+  });
+
+  it('draws nothing for a room without a server', () => {
+    renderScreen(<RoomStatusBar group={testChannel({ roomDestinationId: '' })} />);
+    expect(text()).toBeUndefined();
   });
 });
 

@@ -14,8 +14,10 @@ import { foregroundProvider } from '../../providers/core';
 import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { CoreEvent } from '../../state/coreEvent';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
+import { saveToRadioBarFill } from '../message/messageFills';
+import { roomStatusBarFill } from '../rooms/roomFills';
 import { renderScreen } from '../testing/renderScreen';
-import { testSummary } from '../testing/testChannel';
+import { testChannel, testSummary } from '../testing/testChannel';
 import { testMessage } from '../testing/testMessage';
 import { Conversation } from './ConversationScreen';
 
@@ -179,5 +181,36 @@ describe('the conversation screen', () => {
     expect(fake.sent.filter((c) => c.$variant === 'messageSend')).toEqual([]);
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(fake.sent.filter((c) => c.$variant === 'messageSend')).toHaveLength(1);
+  });
+
+  it('offers to save the person on each connected MeshCore radio until one of them stores them', async () => {
+    let holders: readonly string[] = [];
+    const { app, fake } = setUp(kestiArgs, (f) => f.answers.set('listRadiosHoldingContact', () => holders));
+    act(() => void app.fill(saveToRadioBarFill));
+    expect(
+      await screen.findByText("This person isn't stored on your radio. MeshCore needs that to deliver."),
+    ).toBeTruthy();
+    const labels = [...document.querySelectorAll('[data-key^="saveToRadio-"]')].map((b) => b.textContent);
+    expect(labels).toEqual(['Save to Handheld', 'Save to Home gateway']);
+    const asked = fake.callsOf('listRadiosHoldingContact')[0]?.[0] as string;
+    holders = [fake.profileValue.devices.find((d) => d.name === 'Home gateway')?.id ?? ''];
+    act(() => fake.emit(CoreEvent.destinationRowChanged({ destinationId: asked })));
+    await waitFor(() => expect(document.querySelector('[data-key="radioContactBanner"]')).toBeNull());
+  });
+
+  it('draws the room status bar under the channel strip of a room, and no radio banner there', async () => {
+    const { app } = setUp({ targetId: 'ch1', fallbackTitle: 'Ops', isChannel: true }, (f) => {
+      f.channelsValue = [testChannel()];
+      f.chatsValue = [testSummary({ id: 'ch1', peerId: 'ch1', chatType: 'channel' })];
+    });
+    act(() => {
+      app.fill(roomStatusBarFill);
+      app.fill(saveToRadioBarFill);
+    });
+    const bar = await screen.findByRole('status');
+    expect(bar.textContent).toBe('Not logged in');
+    const strip = document.querySelector('[data-key="channelStrip"]');
+    expect(strip?.nextElementSibling).toBe(bar);
+    expect(document.querySelector('[data-key="radioContactBanner"]')).toBeNull();
   });
 });

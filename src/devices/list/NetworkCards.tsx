@@ -1,8 +1,7 @@
 import { useState } from 'react';
+import { setReticulumBridging } from '../../app/shell/screenActions';
 import { useAppContainer, useLoadableProvider } from '../../container/react';
-import { CoreCommand } from '../../core/records/coreCommand';
 import type { NetworkStatus } from '../../models/profile';
-import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
 import { reticulumBridgingProvider } from '../../providers/settings';
 import { CodeBadgeCard } from '../../ui/cards/PlainCards';
 import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';
@@ -72,21 +71,17 @@ export function MeshcoreStatusCard(props: {
 }
 
 /**
- * Sends the bridging change, then reads the setting again whether or not the core took it, so
- * the switch shows what the core holds; a refusal shows the core's message.
+ * The shared bridging flow; a refusal shows the core's message, and the setting is read again
+ * then too, so the switch shows what the core holds.
  */
 export async function switchReticulumBridging(
   container: ReturnType<typeof useAppContainer>,
   enabled: boolean,
 ): Promise<void> {
   try {
-    await dispatchAppAction(
-      container.get(appDispatchProvider),
-      CoreCommand.setReticulumBridgeEnabled({ enabled }),
-    );
+    await setReticulumBridging(container, enabled);
   } catch (error) {
     showSnackBar(describeError(error), { durationMs: FAILURE_MS });
-  } finally {
     container.refresh(reticulumBridgingProvider);
   }
 }

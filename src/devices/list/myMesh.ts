@@ -2,6 +2,7 @@
 // profile's entries and network summaries.
 
 import type { InterfaceKind } from '../../core/records/enums';
+import type { Destination } from '../../models/destination';
 import type { NetworkStatus } from '../../models/profile';
 import { batteryColourToken } from '../../ui/painters/geometry';
 import { type DeviceEntry, deviceNetwork, hubDisplayAddress, networkAddressPrefix } from '../deviceEntry';
@@ -91,4 +92,18 @@ export function bridgeNote(allowed: boolean): string {
   return allowed
     ? "Carry other people's traffic between every interface that is on. Turn an interface off to keep it out."
     : 'Needs two interfaces up: bridging carries traffic between them.';
+}
+
+/** The kinds whose nodes My Mesh reads link statistics of when its tab comes back. */
+const LINK_STATS_KINDS: ReadonlySet<string> = new Set(['meshcoreRadio', 'meshtasticRadio', 'reticulumRnode']);
+
+/** The destinations of the list's radios, in list order. */
+export function linkStatsDestinations(
+  entries: readonly Pick<DeviceEntry, 'interfaceKind' | 'destination'>[],
+): Destination[] {
+  return entries.flatMap((e) =>
+    e.interfaceKind !== undefined && LINK_STATS_KINDS.has(e.interfaceKind) && e.destination !== undefined
+      ? [e.destination]
+      : [],
+  );
 }

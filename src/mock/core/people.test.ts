@@ -252,14 +252,15 @@ describe('contacts and destinations', () => {
     });
   });
 
-  it('seeds every person’s MeshCore address as a contact of both MeshCore radios, and records saves', async () => {
+  it('seeds the MeshCore addresses of everyone but Kesti as contacts of both MeshCore radios, and records saves', async () => {
     const t = testMock();
-    expect(await t.mock.listRadiosHoldingContact('d-884201730945')).toEqual(['dev-1', 'dev-2']);
+    expect(await t.mock.listRadiosHoldingContact('d-318849205514')).toEqual(['dev-1', 'dev-2']);
+    expect(await t.mock.listRadiosHoldingContact('d-884201730945')).toEqual([]);
     expect(await t.mock.listRadiosHoldingContact('d-ar1c77d2000000000000000000000000')).toEqual([]);
     expect(await t.mock.listRadiosHoldingContact('t-repeater-1')).toEqual([]);
     await t.mock.send(CoreCommand.radioContactSave({ identityId: 'kesti', deviceId: 'dev-7' }));
-    expect(await t.mock.listRadiosHoldingContact('d-884201730945')).toEqual(['dev-1', 'dev-2', 'dev-7']);
+    expect(await t.mock.listRadiosHoldingContact('d-884201730945')).toEqual(['dev-7']);
     // Each address has a set of its own.
-    expect(await t.mock.listRadiosHoldingContact('d-210574839166')).toEqual(['dev-1', 'dev-2']);
+    expect(await t.mock.listRadiosHoldingContact('d-210574839166')).toEqual([]);
   });
 });

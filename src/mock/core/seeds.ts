@@ -34,13 +34,17 @@ export function refreshPropagationEntry(state: MockState): void {
   );
 }
 
+/** Kept off the radios, so that their conversation offers to store them. */
+const NOT_ON_RADIOS: ReadonlySet<string> = new Set(['kesti']);
+
 /**
  * Records every MeshCore address that belongs to a person as a contact of each radio whose own
- * node is on MeshCore; each address gets its own set.
+ * node is on MeshCore, but those of the people kept off; each address gets its own set.
  */
 export function seedRadioContacts(state: MockState): void {
   const radios = state.profile.devices.filter((d) => d.destination?.network === 'meshcore').map((d) => d.id);
   for (const person of state.people) {
+    if (NOT_ON_RADIOS.has(person.id)) continue;
     for (const d of person.destinations) {
       if (d.network === 'meshcore' && d.hiddenFromList) state.radioContacts.set(d.id, new Set(radios));
     }

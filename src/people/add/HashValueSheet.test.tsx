@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showPromptSheet } from '../../ui/overlay/openers';
 import { hashValueSheetFill } from './addFills';
@@ -9,22 +9,20 @@ afterEach(cleanup);
 const value = 'ab'.repeat(16);
 const slots = { identifierSheet: hashValueSheetFill.value };
 
-function openSheet(onDelete?: () => void) {
+function openSheet() {
   const rig = sheetRig({}, slots);
   rig.open((nav) =>
     showPromptSheet(nav, {
       value,
       kindLabel: 'LXMF Destination Hash',
       title: 'Personal',
-      onDelete,
-      deleteLabel: onDelete && 'Delete inbox',
     }),
   );
   return rig;
 }
 
 describe('the hash value sheet', () => {
-  it('shows the value as a code and as text, with no delete when none is given', async () => {
+  it('shows the value as a code and as text, and offers no delete', async () => {
     openSheet();
     expect(await screen.findByRole('img', { name: 'qr code' })).toBeTruthy();
     expect(screen.getByText('LXMF Destination Hash')).toBeTruthy();
@@ -41,27 +39,5 @@ describe('the hash value sheet', () => {
     await waitFor(() => expect(rig.messenger.current?.message).toBe('Copied'));
     expect(rig.messenger.current?.durationMs).toBe(2000);
     expect(writeText).toHaveBeenCalledWith(value);
-  });
-
-  it('calls nothing and stays open when the delete is cancelled', async () => {
-    const onDelete = vi.fn();
-    openSheet(onDelete);
-    fireEvent.click(await screen.findByRole('button', { name: 'Delete inbox' }));
-    expect(await screen.findByText('This cannot be undone.')).toBeTruthy();
-    expect(screen.getByText('Personal will be removed.')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByText('This cannot be undone.')).toBeNull());
-    expect(onDelete).not.toHaveBeenCalled();
-    expect(screen.getByText(value)).toBeTruthy();
-  });
-
-  it('closes and then deletes once confirmed', async () => {
-    const onDelete = vi.fn();
-    const rig = openSheet(onDelete);
-    fireEvent.click(await screen.findByRole('button', { name: 'Delete inbox' }));
-    const dialog = await screen.findByRole('dialog');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Delete inbox' }));
-    await waitFor(() => expect(onDelete).toHaveBeenCalledOnce());
-    expect(rig.navigator.entries().some((e) => e.kind === 'overlay')).toBe(false);
   });
 });

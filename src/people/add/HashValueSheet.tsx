@@ -1,10 +1,7 @@
 import { browserClipboard, type Clipboard } from '../../platform/clipboard/clipboard';
-import { confirmAction } from '../../ui/overlay/confirmAction';
-import { useOverlayControl } from '../../ui/overlay/OverlayHost';
 import type { IdentifierSheetProps } from '../../ui/overlay/openers';
 import { showSnackBar } from '../../ui/snack/messenger';
 import styles from './add.module.css';
-import { AddGlyph } from './glyphs';
 import { QrCodeBox } from './QrCodeBox';
 import { ValueCopyBox } from './ValueCopyBox';
 
@@ -19,30 +16,9 @@ export async function copyValue(value: string, clipboard?: Clipboard): Promise<v
   showSnackBar(copied ? 'Copied' : 'Could not copy', { durationMs: COPY_NOTICE_MS });
 }
 
-/** One named value, large: as a QR code and as copyable text, with an optional guarded delete. */
+/** One named value, large: as a QR code and as copyable text. */
 export function HashValueSheet(props: IdentifierSheetProps & { readonly clipboard?: Clipboard }) {
-  const { title, kindLabel, value, onDelete, close } = props;
-  const control = useOverlayControl();
-
-  const remove = async () => {
-    if (onDelete === undefined) return;
-    const confirmed = await confirmAction(
-      { navigator: control.navigator },
-      {
-        title: props.deleteQuestion,
-        message: props.deleteMessage,
-        confirmLabel: props.deleteLabel,
-        icon: <AddGlyph name="deleteOutline" size={22} />,
-        tone: 'danger',
-        note: 'This cannot be undone.',
-        cancelLabel: 'Cancel',
-      },
-    );
-    if (confirmed !== true || !control.navigator.entries().some((e) => e.id === control.entry.id)) return;
-    close();
-    await onDelete();
-  };
-
+  const { title, kindLabel, value, close } = props;
   return (
     <div className={styles.centred}>
       <h2 className={styles.headline}>{title}</h2>
@@ -55,19 +31,6 @@ export function HashValueSheet(props: IdentifierSheetProps & { readonly clipboar
       <button type="button" className={`${styles.outlined} ${styles.close}`} onClick={close}>
         Close
       </button>
-      {onDelete !== undefined && (
-        <>
-          <hr className={styles.divider} />
-          <button
-            type="button"
-            className={`${styles.outlined} ${styles.delete}`}
-            onClick={() => void remove()}
-          >
-            <AddGlyph name="deleteOutline" size={15} />
-            {props.deleteLabel}
-          </button>
-        </>
-      )}
     </div>
   );
 }

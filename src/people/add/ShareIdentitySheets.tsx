@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { useAtomValue } from '../../container/react';
 import { type Person, personDisplayName } from '../../models/person';
 import { appStoreProvider } from '../../providers/core';
 import { profileProvider } from '../../providers/storeState';
+import { LabeledValuePill } from '../../ui/badges/Pills';
 import { copyFieldText } from '../../ui/controls/CopyFieldButton';
 import { Icon } from '../../ui/icons/Icon';
 import { useLatestOnly } from '../../ui/loaders/useLatestOnly';
@@ -52,45 +53,6 @@ function Chooser(props: {
         <Icon name="expandMore" size={18} />
       </span>
     </button>
-  );
-}
-
-/** A labelled row: a chooser, the value, a placeholder or a ring, and a copy button when given. */
-export function ShareValueRow(props: {
-  readonly label: string;
-  readonly value?: string;
-  readonly onCopy?: () => void;
-  readonly chooser?: ReactNode;
-  readonly placeholder?: string;
-}) {
-  let content: ReactNode;
-  if (props.chooser !== undefined) content = props.chooser;
-  else if (props.value !== undefined) content = <span className={styles.shareValue}>{props.value}</span>;
-  else if (props.placeholder !== undefined)
-    content = <span className={styles.sharePlaceholder}>{props.placeholder}</span>;
-  else
-    content = (
-      <span
-        className={`${styles.smallRing} ${styles.faintRing}`}
-        role="progressbar"
-        aria-label={`Loading ${props.label}`}
-      />
-    );
-  return (
-    <div className={styles.shareRow}>
-      <span className={styles.shareLabel}>{props.label}:</span>
-      <span className={styles.shareFlex}>{content}</span>
-      {props.onCopy !== undefined && (
-        <button
-          type="button"
-          className={styles.roundButton}
-          aria-label={`Copy ${props.label}`}
-          onClick={props.onCopy}
-        >
-          <Icon name="copy" size={15} />
-        </button>
-      )}
-    </div>
   );
 }
 
@@ -193,18 +155,18 @@ export function ShareIdentitySheet(props: {
     <div className={styles.centred}>
       <h2 className={styles.headline}>Share your identity:</h2>
       <div className={styles.gap18} />
-      <ShareValueRow
+      <LabeledValuePill
         label="Id"
         value={hash}
         placeholder={hashFailed ? VALUE_FAILED : undefined}
         onCopy={hash === undefined ? undefined : () => void copyWithNotice('Identity hash', hash)}
       />
       <div className={styles.gap8} />
-      <ShareValueRow
+      <LabeledValuePill
         label="lxmf"
         value={address === '' ? undefined : address}
         onCopy={address === '' ? undefined : () => void copyWithNotice('LXMF address', address)}
-        chooser={
+        valueView={
           entries.length > 1 ? (
             <Chooser
               navigator={props.navigator}
@@ -279,12 +241,12 @@ export function SharePersonIdentitySheet(props: {
     <div className={styles.centred}>
       <h2 className={styles.headline}>{`${personDisplayName(person)}'s identity:`}</h2>
       <div className={styles.gap18} />
-      <ShareValueRow
+      <LabeledValuePill
         label="Id"
         value={hash}
         placeholder={hash === undefined ? 'Not known yet' : undefined}
         onCopy={hash === undefined ? undefined : () => void copyWithNotice('Identity hash', hash)}
-        chooser={
+        valueView={
           entries.length > 1 ? (
             <Chooser
               navigator={navigator}
@@ -298,12 +260,12 @@ export function SharePersonIdentitySheet(props: {
         }
       />
       <div className={styles.gap8} />
-      <ShareValueRow
+      <LabeledValuePill
         label="lxmf"
         value={address}
         placeholder={linkState !== 'loading' && address === undefined ? 'No known LXMF address' : undefined}
         onCopy={address === undefined ? undefined : () => void copyWithNotice('LXMF address', address)}
-        chooser={
+        valueView={
           addresses.length > 1 ? (
             <Chooser
               navigator={navigator}

@@ -18,7 +18,6 @@ const shapes = {
     'M12 2.5l2.6 1.9 3.2-.1 1 3 2.6 1.9-1 3 1 3-2.6 1.9-1 3-3.2-.1L12 21.5l-2.6-1.9-3.2.1-1-3L2.6 14.8l1-3-1-3 2.6-1.9 1-3 3.2.1z M8.5 12l2.5 2.5 4.5-5',
   // A camera with a stroke through.
   cameraOff: 'M3 3l18 18 M9 5h6l1.5 2H20v11 M17 19H4V7h3 M9.5 10.5a3.5 3.5 0 0 0 4.9 4.9',
-  deleteOutline: 'M5 7h14 M10 4h4 M7 7l1 13h8l1-13 M10 11v6 M14 11v6',
   server: 'M4 4h16v6H4z M4 14h16v6H4z M7.5 7h.01 M7.5 17h.01',
   // The open-address sheet's kind marks are a page, a server, a letter and a window leaving the app.
   openInNew: 'M19 13v6H5V5h6 M14 4h6v6 M20 4l-9 9',

@@ -32,6 +32,7 @@ import { SearchFieldBar } from '../../ui/controls/SearchFieldBar';
 import { SegmentedChoice, type SegmentOption } from '../../ui/controls/SegmentedChoice';
 import { describeError } from '../../ui/format/errors';
 import { GroupedEntityList } from '../../ui/lists/GroupedEntityList';
+import { useLifecycleObserver } from '../../ui/live/useLifecycleObserver';
 import type { MenuSheetEntry } from '../../ui/overlay/openers';
 import { scrollListToEdge } from '../../ui/scroll/scrollListToEdge';
 import { useScrollController } from '../../ui/scroll/useScrollController';
@@ -173,6 +174,11 @@ export function PeopleTab(props: RouteViewProps) {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [pending, setPending] = useState<PendingToggles>(() => ({ keys: new Set(), counter: 0 }));
   const [memo] = useState(memoizedPeopleList);
+  // Back in front, the list is built again so that its presence and age texts are current.
+  const [resumes, setResumes] = useState(0);
+  useLifecycleObserver((state) => {
+    if (state === 'resumed') setResumes((n) => n + 1);
+  });
   // The rows are drawn with the page: the first screen is the first rows.
   useEffect(() => markFirstScreenDrawn(), []);
 
@@ -184,7 +190,16 @@ export function PeopleTab(props: RouteViewProps) {
   }
 
   const result = memo(
-    { people, basePeople, orderSignature, filter, hiddenShapes, pendingCounter: pending.counter, clearedAt },
+    {
+      people,
+      basePeople,
+      orderSignature,
+      filter,
+      hiddenShapes,
+      pendingCounter: pending.counter,
+      clearedAt,
+      resumes,
+    },
     () => ({
       people,
       basePeople,

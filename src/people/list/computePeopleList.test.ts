@@ -209,5 +209,9 @@ describe('memoizedPeopleList', () => {
     const counted = memo(narrowed, inputs);
     expect(memo(narrowed, inputs)).toBe(counted);
     expect(memo({ ...narrowed, basePeople: [...people] }, inputs)).not.toBe(counted);
+    // A return to the front works the list out again with the time then.
+    const before = memo({ ...key, resumes: 0 }, inputs);
+    expect(memo({ ...key, resumes: 0 }, inputs)).toBe(before);
+    expect(memo({ ...key, resumes: 1 }, inputs)).not.toBe(before);
   });
 });

@@ -312,6 +312,8 @@ export interface PeopleListMemoKey {
   readonly hiddenShapes: ReadonlySet<string>;
   readonly pendingCounter: number;
   readonly clearedAt: number | undefined;
+  /** Counts the app's returns to the front: presence and ages are worked out anew on each. */
+  readonly resumes?: number;
 }
 
 /**
@@ -333,7 +335,8 @@ export function memoizedPeopleList(): (
       last.key.filter === key.filter &&
       last.key.hiddenShapes === key.hiddenShapes &&
       last.key.pendingCounter === key.pendingCounter &&
-      last.key.clearedAt === key.clearedAt
+      last.key.clearedAt === key.clearedAt &&
+      last.key.resumes === key.resumes
     )
       return last.result;
     const result = computePeopleList(inputs());

@@ -1,5 +1,4 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import DevicePage from '../../devices/page/DevicePage';
@@ -66,45 +65,31 @@ describe('DestinationPage', () => {
     expect(screen.getByRole('button', { name: 'rename a' })).toBeTruthy();
   });
 
+  it('offers an unowned repeater an owner, and keeps the infrastructure card for one owned by no known person', () => {
+    open({ destination: dest({ kind: 'infrastructure', name: 'Ridge repeater' }) });
+    expect(screen.getByText('This destination has no owner.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Assign Node to an Owner' })).toBeTruthy();
+    expect(screen.queryByText('Infrastructure destination.')).toBeNull();
+    cleanup();
+    open({
+      destination: dest({ kind: 'infrastructure', name: 'Ridge repeater', ownerIdentityId: 'stranger' }),
+    });
+    expect(screen.getByText('Infrastructure destination.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Assign Node to an Owner' })).toBeNull();
+  });
+
+  it('heads the page with the scrolling title and the age of the last time it was heard', () => {
+    const lastHeard = new Date(Date.now() - 2 * 86_400_000);
+    open({ destination: dest({ kind: 'nomadNet', name: 'Ridge notes', lastHeard }) });
+    expect(
+      screen.getByRole('heading', { name: 'Ridge notes' }).querySelector('[data-key="marquee"]'),
+    ).not.toBeNull();
+    expect(document.querySelector('[data-key="destinationHeard"]')?.textContent).toBe('2d');
+  });
+
   it('shows the placeholder owner for an owner the device does not know', () => {
     open({ destination: dest({ kind: 'nomadNet', name: 'Notes', ownerIdentityId: 'stranger' }) });
     expect(screen.getByText('Notes', { selector: 'strong' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reassign destination' })).toBeTruthy();
-  });
-});
-
-describe('the device status refresh', () => {
-  it('asks again 5 s after each answer, a failed one included, and stops when the page goes', async () => {
-    vi.useFakeTimers();
-    const fake = new FakeAppStore();
-    const device = { ...demoProfile().devices[0]!, id: 'radio' };
-    fake.profileValue = { ...demoProfile(), devices: [device] };
-    let calls = 0;
-    fake.answers.set('getDeviceTelemetry', () => {
-      calls += 1;
-      if (calls === 2) throw new Error('no answer');
-      return undefined;
-    });
-    const { unmount } = renderScreen(
-      (navigator) => (
-        <DestinationPageFrame
-          args={{ destination: undefined, device }}
-          config={{ sections: [], actionRows: [] }}
-          navigator={navigator}
-        />
-      ),
-      fake,
-    );
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(4999);
-    });
-    expect(calls).toBe(1);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(5001);
-    });
-    expect(calls).toBe(3);
-    unmount();
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(calls).toBe(3);
   });
 });

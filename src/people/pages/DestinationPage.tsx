@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { DestinationRouteArgs } from '../../app/links/openInBrowser';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { RoutePath } from '../../app/navigation/routeTable';
@@ -6,10 +6,9 @@ import type { ChatRouteArgs } from '../../app/root/intents';
 import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { Network } from '../../core/records/enums';
-import type { DeviceTelemetry } from '../../models/coreResults';
 import { networkKindsOf } from '../../models/network';
 import { personDisplayName } from '../../models/person';
-import { appDispatchProvider, appStoreProvider, dispatchAppAction } from '../../providers/core';
+import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
 import { resolvedIdentityProvider } from '../../providers/presence';
 import { personByIdProvider, profileProvider } from '../../providers/storeState';
 import type { ThemePalette } from '../../themes/palette';
@@ -19,7 +18,9 @@ import { buildPillChip } from '../../ui/cards/PillChip';
 import { DestinationRowChip } from '../../ui/chips/DestinationRowChip';
 import { buildDeviceTileModel } from '../../ui/chips/destinationRow';
 import { NetworkLogoView } from '../../ui/chips/networkLogo';
+import { MarqueeText } from '../../ui/decorations/MarqueeText';
 import { Icon } from '../../ui/icons/Icon';
+import { LiveHeaderLabel } from '../../ui/live/LiveLabels';
 import { usePalette } from '../../ui/theme/usePalette';
 import { buildDestinationRow } from '../destinations/destinationKinds';
 import { PeopleGlyph } from '../glyphs';
@@ -68,44 +69,11 @@ export interface DestinationPageConfig {
   readonly actionRows: readonly (readonly DestinationPageAction[])[];
 }
 
-const STATUS_REFRESH_MS = 5000;
-
 const networkColours: Record<Network, (p: ThemePalette) => ThemePalette['netReticulum']> = {
   reticulum: (p) => p.netReticulum,
   meshcore: (p) => p.netMeshcore,
   meshtastic: (p) => p.netMeshtastic,
 };
-
-/** Asks for the device's status while the page is shown, again 5 s after each answer; a failure keeps the last. */
-function useDeviceStatus(deviceId: string | undefined): DeviceTelemetry | undefined {
-  const container = useAppContainer();
-  const [status, setStatus] = useState<DeviceTelemetry | undefined>(undefined);
-  useEffect(() => {
-    if (deviceId === undefined) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    const ask = () => {
-      container
-        .get(appStoreProvider)
-        .getDeviceTelemetry(deviceId)
-        .then((answer) => {
-          if (live && answer !== undefined) setStatus(answer);
-        })
-        .catch((e: unknown) => console.warn('The device status request failed', e))
-        .finally(() => {
-          if (!live) return;
-          clearTimeout(timer);
-          timer = setTimeout(ask, STATUS_REFRESH_MS);
-        });
-    };
-    ask();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [container, deviceId]);
-  return status;
-}
 
 /** The fixed frame of a destination or device page, filled by a configuration. */
 export function DestinationPageFrame(props: {
@@ -126,7 +94,6 @@ export function DestinationPageFrame(props: {
     owner: base.owner ?? (ownerId === '' ? undefined : knownOwner),
     rename: setLocalName,
   };
-  useDeviceStatus(target.device?.id);
   const network =
     target.device?.interfaceKind !== undefined
       ? networkKindsOf(target.device.interfaceKind)
@@ -162,7 +129,15 @@ export function DestinationPageFrame(props: {
       </div>
       <div className={styles.summary}>
         {row !== undefined && <DestinationRowChip row={row} />}
-        <h1 className={styles.title}>{destinationTargetTitle(target)}</h1>
+        <h1 className={styles.title}>
+          <MarqueeText text={destinationTargetTitle(target)} />
+        </h1>
+        {target.destination?.lastHeard !== undefined && (
+          <span className={pageStyles.heard} data-key="destinationHeard">
+            <Icon name="clock" size={14} />
+            <LiveHeaderLabel time={target.destination.lastHeard} />
+          </span>
+        )}
         {config.detailLine?.(target)}
       </div>
       {config.belowHeader?.(target, navigator)}

@@ -10,6 +10,7 @@ import { profileProvider } from '../../providers/storeState';
 import { useStillShown } from '../../ui/activity/useActivityReturn';
 import { CountedSectionHeader } from '../../ui/cards/CountedSectionHeader';
 import { useLinkContext } from '../../ui/clearnet/useLinkContext';
+import { ReorderAnimatedColumn } from '../../ui/decorations/ReorderAnimatedColumn';
 import { formatNameAtAddress } from '../../ui/format/nameAtAddress';
 import { Icon } from '../../ui/icons/Icon';
 import { confirmAction } from '../../ui/overlay/confirmAction';
@@ -192,13 +193,15 @@ export function MyNamesPage(props: { readonly navigator: AppNavigator }) {
         <span className={styles.subtitle}>Your aliases on the mesh</span>
       </header>
       <CountedSectionHeader title="LXMF Display Names" count={profile.namedIdentities.length} />
-      {profile.namedIdentities.map((entry) => (
-        <OwnDestinationNameRow
-          key={entry.identityHash}
-          entry={{ name: entry.name, hash: entry.identityHash }}
-          onRename={(name) => void send(context, CoreCommand.profileUpdate({ name })).catch(warn)}
-        />
-      ))}
+      <ReorderAnimatedColumn>
+        {profile.namedIdentities.map((entry) => (
+          <OwnDestinationNameRow
+            key={entry.identityHash}
+            entry={{ name: entry.name, hash: entry.identityHash }}
+            onRename={(name) => void send(context, CoreCommand.profileUpdate({ name })).catch(warn)}
+          />
+        ))}
+      </ReorderAnimatedColumn>
       {showClaims && (
         <>
           <CountedSectionHeader title="Claimed Names" count={ownLxmf.length} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { TileButton } from '../../ui/controls/TileButton';
 import { warn } from './confirmations';
-import styles from './pages.module.css';
 
 /** One of a page's Names, Things and Share tiles: what it opens loads with the tap. */
 export function PageTile(props: {
@@ -10,14 +10,13 @@ export function PageTile(props: {
   readonly open: () => Promise<unknown>;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      disabled={props.disabled}
-      onClick={() => void props.open().catch(warn)}
-    >
-      {props.icon}
-      {props.label}
-    </button>
+    <TileButton
+      icon={props.icon}
+      label={props.label}
+      onTap={props.disabled ? undefined : () => void props.open().catch(warn)}
+      borderColour="var(--q-border-subtle)"
+      fillColour="var(--q-surface-card)"
+      foregroundColour="var(--q-text-secondary)"
+    />
   );
 }

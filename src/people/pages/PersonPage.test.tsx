@@ -63,12 +63,14 @@ describe('PersonPage', () => {
     ['a page node', [dest({ kind: 'nomadNet' })], false],
   ])('enables "Things" by the things: %s', (_, destinations, disabled) => {
     open([person('p', { destinations })], 'p');
-    expect(tile('Things').disabled).toBe(disabled);
-    expect(tile('Share').disabled).toBe(true);
+    expect(tile('Things').getAttribute('aria-disabled')).toBe(String(disabled));
+    expect(tile('Share').getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('sends the negated flags from the actions bar', () => {
+  it('sends the negated flags from the actions bar, whose toggles show which are on', () => {
     const { fake } = open([person('p', { muted: true, starred: false })], 'p');
+    expect(tile('Muted').getAttribute('aria-pressed')).toBe('true');
+    expect(tile('Star').getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(tile('Muted'));
     fireEvent.click(tile('Star'));
     fireEvent.click(tile('Block'));
@@ -77,5 +79,14 @@ describe('PersonPage', () => {
       CoreCommand.contactUpdateLocal({ identityId: 'p', starred: true }),
       CoreCommand.identityBlock({ identityId: 'p', block: true }),
     ]);
+  });
+
+  it('heads an unsaved person with the scrolling name and how long ago they were heard', () => {
+    const heard = new Date(Date.now() - (3 * 3600 + 5 * 60) * 1000);
+    open([person('p', { announcedName: 'Wanderer of the long ridge trail', lastHeard: heard })], 'p');
+    expect(document.querySelector('[data-key="marquee"]')?.textContent).toBe(
+      'Wanderer of the long ridge trail',
+    );
+    expect(document.querySelector('[data-key="personHeard"]')?.textContent).toBe('3h 5m');
   });
 });

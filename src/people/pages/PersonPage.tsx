@@ -13,8 +13,13 @@ import { LabeledTextInput } from '../../settings';
 import { useStillShown } from '../../ui/activity/useActivityReturn';
 import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
 import { InfoNoticeCard } from '../../ui/cards/InfoNoticeCard';
+import { ActionToggleTile } from '../../ui/controls/SmallControls';
+import { MarqueeText } from '../../ui/decorations/MarqueeText';
+import { Icon } from '../../ui/icons/Icon';
+import { LiveHeaderLabel } from '../../ui/live/LiveLabels';
 import { NoteCard } from '../../ui/note/NoteCard';
 import { PeopleGlyph } from '../glyphs';
+import { firstDestinationLastHeard } from '../rows/personRows';
 import { toggleSavedContact } from '../toggleSavedContact';
 import { confirmRemoveContact, type PageContext, pickIdentityToLink, warn } from './confirmations';
 import { PageGlyph } from './glyphs';
@@ -75,6 +80,7 @@ function PersonBody(props: {
   const send = (command: CoreCommand) =>
     void dispatchAppAction(container.get(appDispatchProvider), command).catch(warn);
   const name = personDisplayName(person);
+  const heard = person.lastHeard ?? firstDestinationLastHeard(person);
   const editable = isPersonEditable(person);
   const status = personStatusLine(person);
   const aka = alsoKnownAsLine(person);
@@ -197,20 +203,28 @@ function PersonBody(props: {
         </button>
         <div className={styles.column}>
           <span className={styles.label}>Name</span>
-          <LabeledTextInput
-            value={name}
-            label={person.announcedName}
-            editable={editable}
-            style={{ fontSize: 22, fontWeight: 700 }}
-            onCommit={(text) =>
-              send(
-                CoreCommand.contactUpdateLocal({
-                  identityId: person.id,
-                  nameOverride: nameOverrideFor(text, person.announcedName),
-                }),
-              )
-            }
-          />
+          {!editable && <MarqueeText text={name} style={{ fontSize: 22, fontWeight: 700 }} />}
+          {heard !== undefined && (
+            <span className={styles.heard} data-key="personHeard">
+              <Icon name="clock" size={14} />
+              <LiveHeaderLabel time={heard} />
+            </span>
+          )}
+          {editable && (
+            <LabeledTextInput
+              value={name}
+              label={person.announcedName}
+              style={{ fontSize: 22, fontWeight: 700 }}
+              onCommit={(text) =>
+                send(
+                  CoreCommand.contactUpdateLocal({
+                    identityId: person.id,
+                    nameOverride: nameOverrideFor(text, person.announcedName),
+                  }),
+                )
+              }
+            />
+          )}
           {personHasNickname(person) && (
             <span className={styles.small}>
               Heard as <i>{person.announcedName}</i>
@@ -275,17 +289,14 @@ function PersonBody(props: {
       </div>
       <div className={styles.actions}>
         {actions.map((a) => (
-          <button
+          <ActionToggleTile
             key={a.key}
-            type="button"
-            className={styles.action}
-            aria-pressed={a.on}
-            data-danger={a.danger === true}
-            onClick={a.run}
-          >
-            {a.glyph}
-            {a.label}
-          </button>
+            icon={a.glyph}
+            label={a.label}
+            selected={a.on}
+            danger={a.danger === true && a.on}
+            onTap={a.run}
+          />
         ))}
       </div>
       <h2 className={styles.section}>

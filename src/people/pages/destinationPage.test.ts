@@ -41,6 +41,8 @@ describe('destination pages', () => {
     expect(ownerVariant({ destination: dest({ kind: 'infrastructure', ownerIdentityId: 'x' }) })).toBe(
       'infrastructure',
     );
+    // An unowned repeater can still be given an owner.
+    expect(ownerVariant({ destination: dest({ kind: 'infrastructure' }) })).toBe('noOwner');
     expect(ownerVariant({ destination: dest() })).toBe('noOwner');
     expect(ownerVariant({ destination: dest({ ownerIdentityId: 'x' }) })).toBe('owner');
     expect(placeholderOwner(undefined)).toMatchObject({

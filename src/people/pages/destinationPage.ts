@@ -62,8 +62,8 @@ export type OwnerVariant = 'radioClaim' | 'noOwner' | 'infrastructure' | 'owner'
 export function ownerVariant(target: DestinationPageTarget): OwnerVariant {
   if (target.device !== undefined) return 'radioClaim';
   const d = target.destination;
-  if (d?.kind === 'infrastructure' && target.owner === undefined) return 'infrastructure';
   if (d?.ownerIdentityId === undefined || d.ownerIdentityId === '') return 'noOwner';
+  if (d.kind === 'infrastructure' && target.owner === undefined) return 'infrastructure';
   return 'owner';
 }
 

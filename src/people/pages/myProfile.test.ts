@@ -57,19 +57,24 @@ describe('the Me tab', () => {
     );
   });
 
-  it('lists the profile destination as "My Profile" and never a propagation node', () => {
-    const node = dest({ kind: 'userNode', hiddenFromList: true });
+  it('lists the profile destination as "My Profile", and never a hidden destination or a propagation node', () => {
+    const node = dest({ id: 'node', kind: 'userNode' });
     const things = ownThings({
       profileDestination: dest({ id: 'me', name: '' }),
       devices: [
         device('r', { destination: node }),
+        device('h', { destination: dest({ id: 'hidden-node', kind: 'userNode', hiddenFromList: true }) }),
         device('p', { destination: dest({ kind: 'lxmfPropagation' }) }),
       ],
-      destinations: [dest({ kind: 'lxmfPropagation' }), dest({ id: 'page', kind: 'nomadNet' })],
+      destinations: [
+        dest({ kind: 'lxmfPropagation' }),
+        dest({ id: 'hidden-page', kind: 'nomadNet', hiddenFromList: true }),
+        dest({ id: 'page', kind: 'nomadNet' }),
+      ],
     });
     expect(things.map((t) => [t.id, t.name])).toEqual([
       ['me', 'My Profile'],
-      [node.id, undefined],
+      ['node', undefined],
       ['page', undefined],
     ]);
   });

@@ -2,8 +2,8 @@ import type { Destination } from '../../models/destination';
 import type { ProfileState } from '../../models/profile';
 import { copyDestination } from '../destinations/copyDestination';
 
-// Every radio node carries the standard-destination flag, so no hidden test applies here.
-const listed = (d: Destination) => d.kind !== 'lxmfPropagation';
+// Hidden (standard) destinations and propagation nodes are not things the user hosts.
+const listed = (d: Destination) => !d.hiddenFromList && d.kind !== 'lxmfPropagation';
 
 /** The own profile destination (named "My Profile" when it has no name), device destinations, own destinations. */
 export function ownThings(

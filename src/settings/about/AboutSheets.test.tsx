@@ -1,9 +1,10 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildRouter } from '../../app/navigation/buildRouter';
 import { overrideProvider } from '../../container/provider';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { offerUpdate } from '../../providers/updateNotice';
 import { AboutSheet, LicensesSheet } from './AboutSheets';
 import { aboutAssetReadersProvider } from './aboutProviders';
 
@@ -34,6 +35,18 @@ describe('the about and licence sheets', () => {
     expect((screen.getByRole('button', { name: 'Check for Updates' }) as HTMLButtonElement).disabled).toBe(
       false,
     );
+  });
+
+  it('marks the version line with the pulsing dot once a check has found a newer build', async () => {
+    const { app } = renderScreen(
+      <AboutSheet navigator={navigator} />,
+      new FakeAppStore(),
+      readers({ 'assets/about.md': '## Version\nVersion {yaml-version-number}\n' }),
+    );
+    const version = await screen.findByText('Version 2.4.0');
+    expect(screen.queryByRole('img', { name: 'Update available' })).toBeNull();
+    act(() => offerUpdate(app, { version: '2.5.0', build: '9', buildEpoch: 1, apkBytes: 1 }));
+    expect(version.contains(screen.getByRole('img', { name: 'Update available' }))).toBe(true);
   });
 
   it('lists the licences by section, and names the asset it could not read', async () => {

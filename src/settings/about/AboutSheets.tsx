@@ -1,8 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { HomeSheetProps } from '../../app/home/homeSlots';
-import { useLoadableProvider } from '../../container/react';
+import { useAtomValue, useLoadableProvider } from '../../container/react';
 import { appBuildStampText } from '../../platform/updates/stamp';
+import { updateNoticeProvider } from '../../providers/updateNotice';
 import { useLinkContext } from '../../ui/clearnet/useLinkContext';
+import { PulsingDot } from '../../ui/decorations/PulsingDot';
 import { WebLinkRow } from '../../ui/links/WebLinkRow';
 import { SheetHeader } from '../../ui/overlay/SheetHeader';
 import { WordmarkLogo } from '../../ui/theme/logos';
@@ -30,6 +32,8 @@ export function AboutSheet({ navigator }: HomeSheetProps) {
   const context = useLinkContext(navigator);
   const stamp = appBuildStampText();
   const about = useLoadableProvider(aboutTextProvider);
+  // A check found a newer build: the version line says so with the notification dot.
+  const offered = useAtomValue(updateNoticeProvider).manifest !== undefined;
   if (about.state === 'loading') return <Loading />;
   if (about.state === 'hasError') return <p className={styles.error}>{failure(ABOUT_ASSET, about.error)}</p>;
   const text = about.data;
@@ -37,7 +41,14 @@ export function AboutSheet({ navigator }: HomeSheetProps) {
     <div className={styles.about}>
       <WordmarkLogo width={176} color={palette.textStrong} />
       <p className={styles.tagline}>{text.tagline}</p>
-      <p className={styles.version}>{text.version}</p>
+      <p className={styles.version}>
+        {text.version}
+        {offered && (
+          <span className={styles.offered} role="img" aria-label="Update available" data-key="aboutUpdateDot">
+            <PulsingDot size={10} />
+          </span>
+        )}
+      </p>
       {stamp !== '' && <p className={styles.stamp}>{stamp}</p>}
       <WebLinkRow address={text.website} navigator={navigator} />
       <div className={styles.card}>

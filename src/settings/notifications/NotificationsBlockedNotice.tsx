@@ -1,5 +1,5 @@
+import { requestNotificationPermission } from '../../app/shell/screenActions';
 import { useAppContainer, useLoadableProvider } from '../../container/react';
-import { ensureNotificationPermission } from '../../platform/services/notificationPermission';
 import { notificationPermissionMissingProvider } from '../../providers/permissions';
 import { Glyph } from '../homeViews/glyphs';
 import styles from './NotificationsBlockedNotice.module.css';
@@ -9,13 +9,7 @@ export function NotificationsBlockedNotice() {
   const container = useAppContainer();
   const blocked = useLoadableProvider(notificationPermissionMissingProvider);
   if (blocked.state !== 'hasData' || !blocked.data) return null;
-  const openSettings = async () => {
-    try {
-      await ensureNotificationPermission();
-    } finally {
-      container.refresh(notificationPermissionMissingProvider);
-    }
-  };
+  const openSettings = () => requestNotificationPermission(container);
   return (
     <div className={styles.notice} role="status">
       <Glyph name="notificationsOff" size={18} />

@@ -170,6 +170,37 @@ describe('SettingsPage', () => {
     expect(advert.value).toBe('flood');
   });
 
+  it('sends a new advert mode and shows it once the setting is read back', async () => {
+    const { fake } = setUp();
+    let stored = 'flood';
+    fake.answers.set('getMeshcoreAdvertMode', () => stored);
+    fake.profileValue = { ...fakeProfile(), devices: [meshcoreRadio] } as unknown as ProfileState;
+    act(() => fake.emit(sampleEvents.deviceSyncComplete));
+    const advert = (await screen.findByRole('combobox', { name: 'MeshCore advert' })) as HTMLSelectElement;
+    await waitFor(() => expect(advert.value).toBe('flood'));
+    fake.send = async (command) => {
+      fake.sent.push(command);
+      if (command.$variant === 'setMeshcoreAdvertMode') stored = command.tag;
+    };
+    fireEvent.change(advert, { target: { value: 'zeroHop' } });
+    await waitFor(() => expect(advert.value).toBe('zeroHop'));
+    expect(fake.sent).toContainEqual(CoreCommand.setMeshcoreAdvertMode({ tag: 'zero_hop' }));
+  });
+
+  it('turns share suggestions on once the core holds the new value', async () => {
+    const { fake } = setUp();
+    let stored = false;
+    fake.answers.set('getShareSuggestionsEnabled', () => stored);
+    fake.send = async (command) => {
+      fake.sent.push(command);
+      if (command.$variant === 'setShareSuggestionsEnabled') stored = command.enabled;
+    };
+    const toggle = await screen.findByRole('switch', { name: 'Suggest my chats in the share sheet' });
+    fireEvent.click(toggle);
+    await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
+    expect(fake.sent).toContainEqual(CoreCommand.setShareSuggestionsEnabled({ enabled: true }));
+  });
+
   it('turns the background switch back off with a notice when notifications are refused', async () => {
     const messenger = new SnackBarMessenger();
     snackBarMessengerKey.currentState = messenger;

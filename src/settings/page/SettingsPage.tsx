@@ -1,10 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { type RouteViewProps, useNavigator } from '../../app/navigation/RouterView';
 import { RoutePath, settingsSectionOf } from '../../app/navigation/routeTable';
+import { setAdvertMode, setShareSuggestions } from '../../app/shell/screenActions';
 import { dbPathOf } from '../../app/shell/startupSlots';
 import { useAtomValue, useLoadableProvider, useSlot } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { SettingsSection } from '../../core/records/enums';
+import { MeshcoreAdvertMode } from '../../core/records/enums';
 import { afterNextFrame } from '../../platform/frames';
 import {
   meshcoreAdvertModeProvider,
@@ -16,7 +18,7 @@ import { ExpandableSettingHeader } from '../../ui/controls/ExpandableSettingHead
 import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';
 import { Icon } from '../../ui/icons/Icon';
 import { useScrollController } from '../../ui/scroll';
-import { onKeepRunningInBackgroundChanged, onMeshcoreAdvertModeChosen } from '../backgroundSettings';
+import { onKeepRunningInBackgroundChanged } from '../backgroundSettings';
 import { NotificationsBlockedNotice } from '../notifications/NotificationsBlockedNotice';
 import { settingsSlots } from '../settingsSlots';
 import { ThemeSettingsSection } from '../themeSection/ThemeSettingsSection';
@@ -172,16 +174,17 @@ function ConnectivityCards({ page }: { readonly page: SettingsPageState }) {
                   value={meshcoreAdvertModeOf(advert.state === 'hasData' ? advert.data : undefined)}
                   choices={ADVERT_MODES}
                   disabled={advert.state === 'loading'}
-                  onChosen={(mode) =>
-                    void onMeshcoreAdvertModeChosen(
-                      mode,
-                      {
-                        isShown: page.isShown,
-                        reloadAdvertMode: () => page.container.refresh(meshcoreAdvertModeProvider),
-                      },
-                      { send: page.send },
-                    ).catch(() => {})
-                  }
+                  onChosen={(mode) => {
+                    // The setting is read back when the choice started from a value the core gave.
+                    if (mode === undefined) return;
+                    void setAdvertMode(
+                      page.container,
+                      MeshcoreAdvertMode.wireOf(mode),
+                      advert.state === 'hasData' && advert.data !== undefined
+                        ? String(advert.data)
+                        : undefined,
+                    ).catch(() => {});
+                  }}
                 />
               }
             />
@@ -347,10 +350,8 @@ function PrivacyCards({ page }: { readonly page: SettingsPageState }) {
               label="Suggest my chats in the share sheet"
               value={suggestions.state === 'hasData' && suggestions.data}
               onChanged={(on) => {
-                page
-                  .send(CoreCommand.setShareSuggestionsEnabled({ enabled: on }))
-                  .then(() => page.container.refresh(shareSuggestionsProvider))
-                  .catch(() => {});
+                // A refusal keeps the switch on the value read last.
+                setShareSuggestions(page.container, on).catch(() => {});
               }}
             />
           }

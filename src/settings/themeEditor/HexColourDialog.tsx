@@ -8,8 +8,7 @@ import {
 } from '../../platform/clipboard/clipboard';
 import { type Colour, parseHexColour } from '../../ui/format/colour';
 import { Icon } from '../../ui/icons/Icon';
-import { pickerWidthFor } from '../../ui/pickers/HexColourEntry';
-import { HsvColourPicker } from '../../ui/pickers/HsvColourPicker';
+import { HsvColourPicker, pickerWidthFor } from '../../ui/pickers/HsvColourPicker';
 import { colourToHex } from '../../ui/pickers/hsvPickerState';
 import { Glyph } from '../homeViews/glyphs';
 import { hexInputFormatter, normalizeHexColorText } from './hexText';

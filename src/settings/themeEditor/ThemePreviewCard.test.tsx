@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 describe('ThemePreviewCard', () => {
-  it('moves to the other person every ten seconds and stops its timer when it goes away', () => {
+  it('moves to the other person every ten seconds, bringing each in under the arrival light, and stops its timer when it goes away', () => {
     vi.useFakeTimers();
     const store = {
       avatarForSeed: () => new AvatarSpec({ eyebrows: 1, eyes: 1, mouth: 1, glasses: 0, tone: 1 }),
@@ -33,7 +33,8 @@ describe('ThemePreviewCard', () => {
     expect(screen.getByText(first.fullName)).toBeTruthy();
     act(() => vi.advanceTimersByTime(10_000));
     expect(screen.getByText(second.fullName)).toBeTruthy();
-    expect(view.container.querySelector('[data-key="preview-card-1"]')).not.toBeNull();
+    // Each new person card comes in under the arrival light.
+    expect(view.container.querySelector('[data-key="arrival"] [data-key="preview-card-1"]')).not.toBeNull();
     act(() => vi.advanceTimersByTime(10_000));
     expect(screen.getByText(first.fullName)).toBeTruthy();
     view.unmount();

@@ -9,6 +9,7 @@ import { PersonAvatar } from '../../ui/avatar/PersonAvatar';
 import { TransportBadge } from '../../ui/badges/NetworkBadges';
 import { DestinationRowChip } from '../../ui/chips/DestinationRowChip';
 import { SegmentedChoice } from '../../ui/controls/SegmentedChoice';
+import { ArrivalLight } from '../../ui/decorations/ArrivalLight';
 import { Icon } from '../../ui/icons/Icon';
 import { PaletteScope } from '../../ui/theme/PaletteScope';
 import { Glyph } from '../homeViews/glyphs';
@@ -102,7 +103,9 @@ export function ThemePreviewCard(props: {
               { value: false, label: 'Light', icon: <Glyph name="lightMode" size={16} /> },
             ]}
           />
-          <PreviewPersonCard key={counter} sample={previewSampleAt(counter)} counter={counter} />
+          <ArrivalLight key={`preview-card-${counter}`}>
+            <PreviewPersonCard sample={previewSampleAt(counter)} counter={counter} />
+          </ArrivalLight>
           <div className={styles.wrap}>
             {destinations.map(([network, title]) => (
               <DestinationRowChip

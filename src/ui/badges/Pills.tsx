@@ -5,29 +5,6 @@ import { colourCss } from '../theme/textStyles';
 import styles from './badges.module.css';
 import { presenceDotSize } from './presence';
 
-/** A pill of monospace text led by an icon, in one colour. */
-export function MonoPill(props: {
-  readonly text: string;
-  readonly colour: Colour;
-  readonly fill?: Colour;
-  readonly borderColour?: Colour;
-  readonly icon: ReactNode;
-}) {
-  return (
-    <span
-      className={styles.mono}
-      style={{
-        color: colourCss(props.colour),
-        backgroundColor: props.fill ? colourCss(props.fill) : undefined,
-        borderColor: props.borderColour ? colourCss(props.borderColour) : undefined,
-      }}
-    >
-      {props.icon}
-      {props.text}
-    </span>
-  );
-}
-
 /** "Label: value", with a placeholder or a spinner while the value is not known. */
 export function LabeledValuePill(props: {
   readonly label: string;

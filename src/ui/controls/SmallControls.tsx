@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Icon } from '../icons/Icon';
 import styles from './Controls.module.css';
 
 /** One of a person page's action tiles; selected ones take the colour (the pop colour by default). */
@@ -24,28 +23,5 @@ export function ActionToggleTile(props: {
       {props.icon}
       {props.label}
     </button>
-  );
-}
-
-/** An icon in the pop colour that acts when tapped. */
-export function AccentIconButton(props: {
-  readonly icon: ReactNode;
-  readonly label: string;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.accent} aria-label={props.label} onClick={props.onTap}>
-      {props.icon}
-    </button>
-  );
-}
-
-/** A round badge with a die, for "pick at random". */
-export function DiceBadge(props: { readonly diameter: number }) {
-  const d = props.diameter;
-  return (
-    <span className={styles.dice} style={{ width: d, height: d }} aria-hidden="true">
-      <Icon name="dice" size={d / 2} />
-    </span>
   );
 }

@@ -1,11 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Activity } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../conversations/testing/renderScreen';
+import { CoreCommand } from '../../core/records/coreCommand';
+import { themeModeProvider } from '../../providers/themeProviders';
+import { iconShapes } from '../icons/Icon';
 import { CopyFieldButton, copyFieldText } from './CopyFieldButton';
 import { ExpandableSettingHeader } from './ExpandableSettingHeader';
 import { LabeledField } from './LabeledField';
 import { SearchFieldBar } from './SearchFieldBar';
 import { SegmentedChoice } from './SegmentedChoice';
+import { ThemeBrightnessSwitch } from './ThemeBrightnessSwitch';
 import { ToggleSwitch } from './ToggleSwitch';
 
 afterEach(cleanup);
@@ -158,5 +163,28 @@ describe('ExpandableSettingHeader', () => {
     expect(toggle.getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(toggle);
     expect(toggle.getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
+describe('ThemeBrightnessSwitch', () => {
+  it('sits at the moon in dark mode and at the sun in light mode; each tap flips the look and tells the core', () => {
+    const { fake, app } = renderScreen(<ThemeBrightnessSwitch />);
+    const toggle = screen.getByRole('switch', { name: 'Dark theme' });
+    const current = () =>
+      [...toggle.querySelectorAll('[data-current="true"]')].map((e) =>
+        e.querySelector('path')?.getAttribute('d'),
+      );
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    expect(current()).toEqual([iconShapes.darkMode]);
+    fireEvent.click(toggle);
+    expect(app.get(themeModeProvider).state).toBe('light');
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    expect(current()).toEqual([iconShapes.lightMode]);
+    fireEvent.click(toggle);
+    expect(app.get(themeModeProvider).state).toBe('dark');
+    expect(fake.sent).toEqual([
+      CoreCommand.setThemeMode({ mode: 'light' }),
+      CoreCommand.setThemeMode({ mode: 'dark' }),
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { Children, isValidElement, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Children, isValidElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
 import { cssCubicBezier, easeOutCubicPoints } from '../motion/curves';
 import styles from './Decorations.module.css';
@@ -9,9 +9,15 @@ import { REORDER_MS, reorderShifts } from './reorder';
  * measured after the commit and, when it moved by more than a pixel, animated from where it was.
  * Of several children with one key only the first is placed.
  */
-export function ReorderAnimatedColumn(props: { readonly children: ReactNode }) {
+export function ReorderAnimatedColumn(props: {
+  readonly children: ReactNode;
+  /** Makes the column a list of that name, each placed child one of its items. */
+  readonly listLabel?: string;
+  readonly className?: string;
+}) {
+  const Item = props.listLabel === undefined ? 'div' : 'li';
   const reduced = useReducedMotion();
-  const column = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLElement>(null);
   const positions = useRef(new Map<string, number>());
   const seen = new Set<string>();
   const placed: ReactNode[] = [];
@@ -24,9 +30,9 @@ export function ReorderAnimatedColumn(props: { readonly children: ReactNode }) {
     if (seen.has(key)) continue;
     seen.add(key);
     placed.push(
-      <div key={key} data-reorder-key={key}>
+      <Item key={key} data-reorder-key={key}>
         {child}
-      </div>,
+      </Item>,
     );
   }
   useLayoutEffect(() => {
@@ -49,8 +55,24 @@ export function ReorderAnimatedColumn(props: { readonly children: ReactNode }) {
     }
     positions.current = now;
   });
+  const className = [styles.column, props.className ?? ''].join(' ');
+  if (props.listLabel !== undefined)
+    return (
+      <ul
+        ref={column as RefObject<HTMLUListElement | null>}
+        className={className}
+        style={{ position: 'relative' }}
+        aria-label={props.listLabel}
+      >
+        {placed}
+      </ul>
+    );
   return (
-    <div ref={column} className={styles.column} style={{ position: 'relative' }}>
+    <div
+      ref={column as RefObject<HTMLDivElement | null>}
+      className={className}
+      style={{ position: 'relative' }}
+    >
       {placed}
     </div>
   );

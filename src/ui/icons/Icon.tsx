@@ -91,6 +91,10 @@ export const iconShapes = {
   badge:
     'M4 6h16v13H4z M10 3h4v4h-4z M9 11a2 2 0 1 0 0 .01 M6.5 16.5c.5-1.5 1.5-2 2.5-2s2 .5 2.5 2 M14 11h3.5 M14 14h3.5',
   mail: 'M3.5 6h17v12h-17z M3.5 6l8.5 7 8.5-7',
+  // An at sign.
+  alternateEmail: 'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8z M16 8v5.5a2.5 2.5 0 0 0 5 0V12a9 9 0 1 0-3.5 7.1',
+  // Angle brackets round nothing: source code.
+  code: 'M8.5 7l-5 5 5 5 M15.5 7l5 5-5 5',
   // A cloud crossed out, for a page that could not be fetched fresh.
   cloudOff: 'M7 18h10.5a3.5 3.5 0 0 0 .6-7A6 6 0 0 0 7.6 8.6 M6 10.2A4 4 0 0 0 7 18 M3 3l18 18',
   eyeOff:

@@ -145,3 +145,26 @@ it('keeps the rows a scroll leaves until the main thread is idle, then draws the
   act(() => rerender(list(items.slice(0, 15))));
   expect(drawn()).toEqual(items.slice(7, 15));
 });
+
+it('keeps the first arrival lit when a second comes within the glow, and times both again', () => {
+  vi.useFakeTimers();
+  try {
+    const lit = () =>
+      [...document.querySelectorAll('[data-key="arrival"]')].map((e) =>
+        e.closest('[data-item-key]')?.getAttribute('data-item-key'),
+      );
+    const view = render(rowList(['Row 0', 'Row 1'], 'test.glow'));
+    act(() => view.rerender(rowList(['A', 'Row 0', 'Row 1'], 'test.glow')));
+    expect(lit()).toEqual(['A']);
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => view.rerender(rowList(['B', 'A', 'Row 0', 'Row 1'], 'test.glow')));
+    expect(lit().sort()).toEqual(['A', 'B']);
+    // 1.78 s after the second arrival, not the first.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(lit().sort()).toEqual(['A', 'B']);
+    act(() => vi.advanceTimersByTime(800));
+    expect(lit()).toEqual([]);
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -282,7 +282,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     suppressGlow.current = false;
     previous.current = { keys, resetKey };
     if (candidates.length === 0) return;
-    setGlowing(new Set(candidates));
+    // Marks still lit stay, and are timed again with the new ones.
+    setGlowing((lit) => new Set([...lit, ...candidates]));
     clearTimeout(glowTimer.current);
     glowTimer.current = setTimeout(() => setGlowing(new Set()), GLOW_MS);
   }, [keysText, resetKey]);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContainerProvider } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
@@ -6,7 +6,6 @@ import type { Destination, LinkStats } from '../../models/destination';
 import { FakeAppStore, fakeDestination } from '../../providers/testing/fakeAppStore';
 import { fakeContainer } from '../../providers/testing/fakeContainer';
 import { useChatViewing } from './chatViewing';
-import { DetailFlagSwitch } from './DetailFlagSwitch';
 import { LinkStatsLoader, LiveLinkStatsLoader, type LoaderTimers } from './linkStats';
 import { useStoreAnswer } from './storeAnswer';
 
@@ -188,27 +187,5 @@ describe('useChatViewing', () => {
       CoreCommand.chatViewing({ chatId: 'c1' }),
       CoreCommand.chatViewing({ chatId: undefined }),
     ]);
-  });
-});
-
-describe('DetailFlagSwitch', () => {
-  it('shows the item value, flips at once when toggled, and reads a new item again', () => {
-    const onChanged = vi.fn();
-    const item = { identity: { firstFlag: true, secondFlag: false } };
-    const view = render(<DetailFlagSwitch item={item} first label="Muted" onChanged={onChanged} />);
-    const box = () => screen.getByRole('switch', { name: 'Muted' }) as HTMLInputElement;
-    expect(box().checked).toBe(true);
-    fireEvent.click(box());
-    expect(box().checked).toBe(false);
-    expect(onChanged).toHaveBeenCalledWith(false);
-    view.rerender(
-      <DetailFlagSwitch
-        item={{ identity: { firstFlag: true, secondFlag: false } }}
-        first
-        label="Muted"
-        onChanged={onChanged}
-      />,
-    );
-    expect(box().checked).toBe(true);
   });
 });

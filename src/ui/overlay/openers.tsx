@@ -84,11 +84,6 @@ export interface IdentifierSheetProps {
   readonly title: string;
   readonly kindLabel: string;
   readonly value: string;
-  readonly deleteLabel: string;
-  readonly deleteQuestion: string;
-  readonly deleteMessage: string;
-  /** Shows the delete button when given; runs after the user confirmed. */
-  readonly onDelete?: () => void | Promise<void>;
   readonly close: () => void;
 }
 
@@ -136,10 +131,6 @@ export interface PromptSheetOptions {
   readonly value: string;
   readonly kindLabel: string;
   readonly title: string;
-  readonly deleteLabel?: string;
-  readonly deleteQuestion?: string;
-  readonly deleteMessage?: string;
-  readonly onDelete?: () => void | Promise<void>;
 }
 
 /** The identifier sheet for a value with its copy control; completes when the sheet closes. */
@@ -154,10 +145,6 @@ export async function showPromptSheet(
       title={options.title}
       kindLabel={options.kindLabel}
       value={options.value}
-      deleteLabel={options.deleteLabel ?? 'Delete'}
-      deleteQuestion={options.deleteQuestion ?? 'Delete this?'}
-      deleteMessage={options.deleteMessage ?? `${options.title} will be removed.`}
-      onDelete={options.onDelete}
       close={() => control.close()}
     />
   ));

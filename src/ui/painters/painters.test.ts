@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { BracketBorder } from './bracketBorder';
 import {
   batteryColourToken,
   batteryGeometry,
@@ -130,19 +129,7 @@ describe('colours', () => {
   });
 });
 
-describe('the bracket border', () => {
-  const b = new BracketBorder('#FF0000', true, 6);
-  it('has its insets, scaling, equality and text form', () => {
-    expect(b.insets).toEqual({ left: 1, top: 1, right: 1, bottom: 0 });
-    expect(new BracketBorder('#FF0000', false, 6).insets).toEqual({ left: 1, top: 0, right: 1, bottom: 1 });
-    expect(b.outerRadii).toEqual([6, 6, 0, 0]);
-    expect(b.innerRadii).toEqual([5, 5, 0, 0]);
-    expect(b.scale(2).equals(new BracketBorder('#FF0000', true, 12))).toBe(true);
-    expect(b.equals(new BracketBorder('#FF0000', false, 6))).toBe(false);
-    expect(b.equals({ color: '#FF0000', openAtBottom: true, radius: 6 })).toBe(false);
-    expect(String(b)).toBe('_BracketBorder(color: #FF0000, openAtBottom: true, radius: 6)');
-  });
-
+describe('the dashed border', () => {
   it('draws the dashed border half a pixel in', () => {
     expect(dashedBorderRect(40, 20)).toEqual({ x: 0.5, y: 0.5, width: 39, height: 19, radius: 5 });
   });

@@ -6,6 +6,8 @@ export interface PathHopRowProps<P, H extends PathHop = PathHop> {
   readonly hop: H | undefined;
   readonly secondaryText: string | undefined;
   readonly passThrough: P;
+  /** The hop whose link statistics are kept fresh while it is shown. */
+  readonly live?: boolean;
 }
 
 /** A multi-hop path summed up as its last hop with an "after …" line, drawn by the given hop row. */

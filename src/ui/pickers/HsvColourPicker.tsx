@@ -6,6 +6,9 @@ import { HueStripPainter, SaturationValuePainter } from '../painters/PainterView
 import { hsvForInput, STRIP_WIDTH, squareSide } from './hsvPickerState';
 import styles from './Pickers.module.css';
 
+/** The picker's width for a screen width: 80 and 48 kept clear, within 200–360. */
+export const pickerWidthFor = (screenWidth: number) => Math.min(360, Math.max(200, screenWidth - 80 - 48));
+
 /**
  * Picks a colour on a saturation/value square and a hue strip. A touch that goes down sets the
  * colour at once; dragging follows it, also outside the area while the pointer is held.

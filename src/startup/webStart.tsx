@@ -58,6 +58,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   // The first screen calls no channel: the browser host's code loads after it, or at a first call.
   // The launch address is read now, before the router writes its own.
   const launchUrl = win.location.href;
+  const address = `${win.location.pathname}${win.location.search}`;
   const loadHost = installChannelHostOnFirstUse(async () =>
     (await import('../platform/channels/webHost')).createBrowserChannelHost(win, launchUrl),
   );
@@ -111,6 +112,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     },
     runApp,
     slots: appSlotFills,
+    address,
   });
 
   // Only a platform that can load a core library loads the real start's code.

@@ -9,6 +9,7 @@ import { readSlot } from '../container/slots';
 import { hostHasLibraryLoader } from '../core/bridge/platform/coreLibrary';
 import { createDefaultMockStore } from '../mock/defaultAppStore';
 import { installChannelHostOnFirstUse } from '../platform/channels/hostOnFirstUse';
+import { webHostServes } from '../platform/channels/webChannels';
 import {
   acquireMulticastLock,
   clearShareShortcuts,
@@ -59,8 +60,9 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   // The launch address is read now, before the router writes its own.
   const launchUrl = win.location.href;
   const address = `${win.location.pathname}${win.location.search}`;
-  const loadHost = installChannelHostOnFirstUse(async () =>
-    (await import('../platform/channels/webHost')).createBrowserChannelHost(win, launchUrl),
+  const loadHost = installChannelHostOnFirstUse(
+    async () => (await import('../platform/channels/webHost')).createBrowserChannelHost(win, launchUrl),
+    webHostServes,
   );
   afterFirstScreen(() => {
     loadHost().catch((e: unknown) => console.error('The browser host could not load', e));

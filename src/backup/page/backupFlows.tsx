@@ -76,7 +76,7 @@ export async function runIdentityFileExport(
     const choice = await askShareOrSave(context.navigator, name, '64 bytes');
     if (choice === undefined) return;
     const saved = await handOutFile(choice, path, name, deps.handOut);
-    if (saved !== undefined) say(`Saved to ${saved}`);
+    if (saved !== undefined) say(saved);
   } catch (error) {
     say(`Couldn't export your identity: ${errorTextForm(error)}`);
   } finally {
@@ -124,7 +124,7 @@ export async function runFullBackup(context: FlowContext, deps: BackupFlowDeps =
       const choice = await askShareOrSave(context.navigator, name, formatByteSize(result.byteLen));
       if (choice !== undefined) {
         const saved = await handOutFile(choice, result.path, name, deps.handOut);
-        if (saved !== undefined) say(`Saved to ${saved}`);
+        if (saved !== undefined) say(saved);
       }
     } catch (error) {
       say(`Couldn't share your backup: ${errorTextForm(error)}`);

@@ -10,6 +10,7 @@ import type { Destination } from '../../models/destination';
 import { ThingTile } from '../../people/destinations/ThingTile';
 import { PeopleGlyph } from '../../people/glyphs';
 import { type PillOption, ShowOnlyFilterBar } from '../../people/list/ShowOnlyFilterBar';
+import { canOpenDownloads } from '../../platform/channels/capabilities';
 import { discoveryClearedAtProvider } from '../../providers/alerts';
 import { appDispatchProvider, clockProvider, dispatchAppAction } from '../../providers/core';
 import { type ThingsPill, type ThingsTab, thingsFilterKind } from '../../providers/filterKinds';
@@ -215,9 +216,11 @@ function ExploreView(props: BrowseHomeProps) {
     <PageHeader
       title="Explore the mesh"
       tagline={tagline}
-      actions={[
-        <HeaderMoreButton key="menu" label="Menu" onTap={() => openMenu(context, [downloadsEntry])} />,
-      ]}
+      actions={
+        canOpenDownloads()
+          ? [<HeaderMoreButton key="menu" label="Menu" onTap={() => openMenu(context, [downloadsEntry])} />]
+          : []
+      }
     />
   );
   if (tagline === undefined && pinned.length === 0) {
@@ -344,7 +347,7 @@ function ThingsList(props: BrowseHomeProps & { readonly tab: ThingsTab }) {
   };
   const discover = props.tab === 'discover';
   const menu = () => {
-    const entries: MenuSheetEntry[] = [downloadsEntry];
+    const entries: MenuSheetEntry[] = canOpenDownloads() ? [downloadsEntry] : [];
     if (discover)
       entries.push({
         label: 'Clear Discovered',

@@ -5,6 +5,7 @@ import { ChatServerPage } from '../../conversations/rooms/ChatServerPage';
 import { chatServerName } from '../../conversations/rooms/chatServerPage';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
+import { canOpenDownloads } from '../../platform/channels/capabilities';
 import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
 import { onlineProvider, roomInfoProvider } from '../../providers/presence';
 import { destinationByNetworkHashProvider, networkHashKey } from '../../providers/storeState';
@@ -41,16 +42,18 @@ function TitleRow(props: {
       <h1 className={styles.title}>{props.title}</h1>
       <div className={siteStyles.actions}>
         {props.children}
-        <button
-          type="button"
-          className={siteStyles.headerButton}
-          aria-label="Hub menu"
-          onClick={(e: MouseEvent<HTMLButtonElement>) =>
-            void openHubMenu(props.navigator, e.currentTarget).catch(failed)
-          }
-        >
-          <Icon name="moreHoriz" size={20} />
-        </button>
+        {canOpenDownloads() && (
+          <button
+            type="button"
+            className={siteStyles.headerButton}
+            aria-label="Hub menu"
+            onClick={(e: MouseEvent<HTMLButtonElement>) =>
+              void openHubMenu(props.navigator, e.currentTarget).catch(failed)
+            }
+          >
+            <Icon name="moreHoriz" size={20} />
+          </button>
+        )}
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { dbPathOf } from '../../app/shell/startupSlots';
 import { useAtomValue, useLoadableProvider, useSlot } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { SettingsSection } from '../../core/records/enums';
+import { canRunInBackground, canSuggestChatsInShareSheet } from '../../platform/channels/capabilities';
 import { afterNextFrame } from '../../platform/frames';
 import {
   meshcoreAdvertModeProvider,
@@ -188,26 +189,28 @@ function ConnectivityCards({ page }: { readonly page: SettingsPageState }) {
           </>
         )}
       </SettingsCard>
-      <SettingsCard dimmed={values.background === undefined}>
-        <ExpandableSettingHeader
-          title="Keep running in the background"
-          description="Shows a persistent notification to remain connected to the mesh."
-          trailing={
-            <ToggleSwitch
-              label="Keep running in the background"
-              value={values.background ?? false}
-              disabled={values.background === undefined}
-              onChanged={(on) =>
-                void onKeepRunningInBackgroundChanged(
-                  on,
-                  { setValue: (v) => page.edit('background', v), isShown: page.isShown },
-                  { dbPathOf, send: page.send },
-                ).catch((e: unknown) => console.warn('Switching the background service failed', e))
-              }
-            />
-          }
-        />
-      </SettingsCard>
+      {canRunInBackground() && (
+        <SettingsCard dimmed={values.background === undefined}>
+          <ExpandableSettingHeader
+            title="Keep running in the background"
+            description="Shows a persistent notification to remain connected to the mesh."
+            trailing={
+              <ToggleSwitch
+                label="Keep running in the background"
+                value={values.background ?? false}
+                disabled={values.background === undefined}
+                onChanged={(on) =>
+                  void onKeepRunningInBackgroundChanged(
+                    on,
+                    { setValue: (v) => page.edit('background', v), isShown: page.isShown },
+                    { dbPathOf, send: page.send },
+                  ).catch((e: unknown) => console.warn('Switching the background service failed', e))
+                }
+              />
+            }
+          />
+        </SettingsCard>
+      )}
       <SettingsCard>
         <ExpandableSettingHeader
           title="Keep Chat Servers Connected"
@@ -338,24 +341,26 @@ function PrivacyCards({ page }: { readonly page: SettingsPageState }) {
           }
         />
       </SettingsCard>
-      <SettingsCard>
-        <ExpandableSettingHeader
-          title="Suggest my chats in the share sheet"
-          description="Puts the people you message most in the top row of the share sheet, from any app. Their names and faces are handed to the phone for that."
-          trailing={
-            <ToggleSwitch
-              label="Suggest my chats in the share sheet"
-              value={suggestions.state === 'hasData' && suggestions.data}
-              onChanged={(on) => {
-                page
-                  .send(CoreCommand.setShareSuggestionsEnabled({ enabled: on }))
-                  .then(() => page.container.refresh(shareSuggestionsProvider))
-                  .catch(() => {});
-              }}
-            />
-          }
-        />
-      </SettingsCard>
+      {canSuggestChatsInShareSheet() && (
+        <SettingsCard>
+          <ExpandableSettingHeader
+            title="Suggest my chats in the share sheet"
+            description="Puts the people you message most in the top row of the share sheet, from any app. Their names and faces are handed to the phone for that."
+            trailing={
+              <ToggleSwitch
+                label="Suggest my chats in the share sheet"
+                value={suggestions.state === 'hasData' && suggestions.data}
+                onChanged={(on) => {
+                  page
+                    .send(CoreCommand.setShareSuggestionsEnabled({ enabled: on }))
+                    .then(() => page.container.refresh(shareSuggestionsProvider))
+                    .catch(() => {});
+                }}
+              />
+            }
+          />
+        </SettingsCard>
+      )}
     </>
   );
 }

@@ -15,6 +15,7 @@ import {
   clearShareShortcuts,
   publishShareShortcuts,
   releaseMulticastLock,
+  showMessageNotification,
   startForegroundServiceWithDb,
   vibrateNotify,
 } from '../platform/channels/wrappers';
@@ -105,7 +106,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
       folderOnFirstUse(path, async () =>
         (await import('../platform/folders/browserFolder')).openBrowserFolder(path),
       ),
-    reactionHost: { vibrateNotify, createPlayer: (id) => createHtmlAlertPlayer(id) },
+    reactionHost: { vibrateNotify, createPlayer: (id) => createHtmlAlertPlayer(id), showMessageNotification },
     // The lock's first call comes as the container starts; like every channel call it would fetch
     // the browser host's code, which waits until the first screen is drawn.
     multicastHost: {

@@ -25,6 +25,7 @@ import { browserLifecycle } from '../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../platform/media/interfaceSound';
 import { preferencesStore } from '../platform/preferences/preferences';
 import { registerServiceWorker } from '../platform/serviceWorker/register';
+import { updateHost, webUpdateHost } from '../platform/updates/updateHost';
 import { builtinThemesValue } from '../themes/assetTheme';
 import { appRouteViews } from './appRouteViews';
 import { appSlotFills } from './appSlotFills';
@@ -55,6 +56,8 @@ const processLifetime: ProviderLifetime = { onDispose: () => {} };
 
 export async function startInBrowser(rootElement: HTMLElement, win: Window = window): Promise<void> {
   keepSvgLoadsFromRoot(rootElement);
+  // A web copy updates itself at its next start with a network; no store or package applies.
+  updateHost.current = webUpdateHost;
   const root = createRoot(rootElement);
   const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
   // The first screen calls no channel: the browser host's code loads after it, or at a first call.

@@ -188,7 +188,9 @@ describe('a copy that updates itself', () => {
     updateHost.current = webUpdateHost;
     const bed = updateTestBed();
     bed.renderWith(null);
-    const check = vi.fn(async () => UpdateCheckResult.upToDate(demoManifest));
+    const check = vi.fn(async (_store: AppStore, _route: UpdateRoute) =>
+      UpdateCheckResult.upToDate(demoManifest),
+    );
     let checking = false;
     await checkNowFromSettings(
       {

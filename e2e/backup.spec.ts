@@ -44,7 +44,7 @@ test('a full backup shows what it holds, names the rule a short passphrase break
   const path = await file.path();
   const { statSync } = await import('node:fs');
   expect(statSync(path).size).toBe(4104);
-  await expect(page.getByText('Saved to Downloads/quorvel-mock.quorcase')).toBeVisible();
+  await expect(page.getByText('Saved as quorvel-mock.quorcase')).toBeVisible();
 
   // The offer to lock follows; taking it locks the identity, dated today.
   const offer = page.getByRole('dialog', { name: 'Lock the identity on this phone?' });

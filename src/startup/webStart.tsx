@@ -21,6 +21,7 @@ import {
 } from '../platform/channels/wrappers';
 import { folderOnFirstUse } from '../platform/folders/folderOnFirstUse';
 import { afterFirstScreen, firstScreenDrawn } from '../platform/frames';
+import { browserWords, hostWords } from '../platform/hostWords';
 import { browserLifecycle } from '../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../platform/media/interfaceSound';
 import { preferencesStore } from '../platform/preferences/preferences';
@@ -58,6 +59,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   keepSvgLoadsFromRoot(rootElement);
   // A web copy updates itself at its next start with a network; no store or package applies.
   updateHost.current = webUpdateHost;
+  hostWords.current = browserWords;
   const root = createRoot(rootElement);
   const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
   // The first screen calls no channel: the browser host's code loads after it, or at a first call.

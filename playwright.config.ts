@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
+import { e2eAppDir } from './e2e/appDir';
 
 // Debian's Chromium, never a browser that Playwright would download.
 function chromiumPath(): string {
@@ -11,7 +13,22 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 4174);
+/** A port no server listens on now; the test workers inherit it through the environment. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+// E2E_PORT chooses the port; without it the tests take a free one, so that they run beside
+// `npm start` or another preview.
+process.env.E2E_PORT ??= String(await freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,10 +55,13 @@ export default defineConfig({
       ],
     },
   },
+  // The app is built into a folder of the tests' own, so that a build for the tests never replaces
+  // the files that `npm start` serves from dist/; Vite's lock against a second preview of the
+  // project is passed over for the same reason.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite build --outDir ${e2eAppDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${e2eAppDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 180_000,
   },
 });

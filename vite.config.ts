@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { currentBuildStamp } from './scripts/buildStamp.js';
 import { compileHints } from './scripts/compileHints.js';
+import { hostHeadersOnPreview } from './scripts/hostHeaders.js';
 import { screenFolders } from './scripts/layerRules.js';
 import { manifestAsset } from './scripts/manifestAsset.js';
 import { preloadChunks } from './scripts/preloadChunks.js';
@@ -48,6 +49,8 @@ export default defineConfig({
     // Each name a screen folder's face re-exports comes from its own module in the build.
     screenFaces(fileURLToPath(new URL('.', import.meta.url)), screenFolders),
     policyInBuildOnly(),
+    // `vite preview` (what `npm start` serves) sends the headers a host of the build must send.
+    hostHeadersOnPreview(fileURLToPath(new URL('.', import.meta.url))),
     manifestAsset(fileURLToPath(new URL('.', import.meta.url))),
     // The browser's host is asked for at the start's first channel call: fetched with the entry,
     // it is there when that call comes.

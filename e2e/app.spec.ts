@@ -100,13 +100,13 @@ test('"Announce Now" tells the user it is advertising', async ({ page }) => {
   await expect(page.getByText('Advertising on the mesh…')).toBeVisible();
 });
 
-test('a reload starts again at the first route', async ({ page }) => {
+test('a reload stays on the tab the address names', async ({ page }) => {
   await page.goto('/');
   await tab(page, 'Me').click();
   await expect(page).toHaveURL(/\/profile$/);
   await page.reload();
-  await expect(page).toHaveURL(/\/people$/);
-  await expect(tab(page, 'People')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(tab(page, 'Me')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the start switch reaches the first-run flow and the rescue screens', async ({ page }) => {

@@ -44,10 +44,10 @@ test('a full backup shows what it holds, names the rule a short passphrase break
   const path = await file.path();
   const { statSync } = await import('node:fs');
   expect(statSync(path).size).toBe(4104);
-  await expect(page.getByText('Saved to Downloads/quorvel-mock.quorcase')).toBeVisible();
+  await expect(page.getByText('Saved as quorvel-mock.quorcase')).toBeVisible();
 
   // The offer to lock follows; taking it locks the identity, dated today.
-  const offer = page.getByRole('dialog', { name: 'Lock the identity on this phone?' });
+  const offer = page.getByRole('dialog', { name: 'Lock the identity in this browser?' });
   await expect(offer).toBeVisible();
   await offer.getByRole('button', { name: 'Lock it' }).click();
   const lockSheet = page.getByRole('dialog').filter({
@@ -186,7 +186,7 @@ test('the identity as text is held open, copied with a warning, and covered agai
   await expect(box).toHaveText(/^[A-Z2-7]{103}=$/);
   await copy.click();
   await expect(
-    page.getByText('Copied. The clipboard is shared with every app on this phone — paste it and clear it.'),
+    page.getByText('Copied. The clipboard is shared with every app on this device — paste it and clear it.'),
   ).toBeVisible();
   await box.focus();
   await page.keyboard.down('Space');

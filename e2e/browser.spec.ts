@@ -91,6 +91,6 @@ test('a typed file address starts a download and closes the editor', async ({ pa
   const main = await openSupportNode(page);
   await openAddress(page, `${SUPPORT}:/file/x`);
   await expect(page.getByRole('textbox', { name: 'Address' })).toHaveCount(0);
-  await expect(page.getByText(/Downloading x…|Saved to /)).toBeVisible();
+  await expect(page.getByText(/Downloading x…|Saved as /)).toBeVisible();
   await expect(main.getByText('Welcome to quorvel')).toBeVisible();
 });

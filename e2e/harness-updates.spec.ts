@@ -57,6 +57,6 @@ test('the settings card checks once and tells the build', async ({ page }) => {
   await expect(card.getByRole('combobox', { name: 'via' })).toHaveValue('web');
   await card.getByRole('button', { name: 'Check Now' }).click();
   await expect(card.getByRole('button', { name: 'Checking…' })).toBeDisabled();
-  await expect(page.getByText("You're on the current build, 9.9.9.")).toBeVisible();
+  await expect(page.getByText("You're on the current build, 0.1.0.")).toBeVisible();
   await expect(card.getByRole('button', { name: 'Check Now' })).toBeEnabled();
 });

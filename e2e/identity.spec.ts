@@ -34,7 +34,7 @@ test('a first run imports the demo recovery phrase, then asks for a name and ope
   await phrase.fill(DEMO_PHRASE);
   await expect(page.getByText('12 of 12 words')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
-  const confirm = page.getByRole('dialog', { name: 'Replace everything on this phone?' });
+  const confirm = page.getByRole('dialog', { name: 'Replace everything in this browser?' });
   await expect(confirm).toBeVisible();
   await confirm.getByRole('button', { name: 'Replace' }).click();
   await expect(page.getByText('IMPORT SUCCESSFUL')).toBeVisible();

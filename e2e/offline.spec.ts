@@ -1,12 +1,10 @@
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { e2eAppDir } from './appDir';
 import { expect, test } from './fixtures';
 
 // The installed app: shares posted to its share target, and starts without a network.
 
 test.use({ serviceWorkers: 'allow' });
-
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 
 test('a file posted to the share target goes through the service worker into "Share with…"', async ({
   page,
@@ -52,7 +50,7 @@ test('starts with no network after one visit, and the start after a new build ru
 
   // The next build: this one with a changed shell, and a worker that lists the changed file.
   const next = testInfo.outputPath('next-build');
-  cpSync(dist, next, { recursive: true });
+  cpSync(e2eAppDir, next, { recursive: true });
   const shell = readFileSync(`${next}/index.html`, 'utf8');
   writeFileSync(
     `${next}/index.html`,

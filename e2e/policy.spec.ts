@@ -1,7 +1,22 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { e2eAppDir } from './appDir';
 import { expect, test } from './fixtures';
 
-// The built page carries its content security policy itself, since static servers send no headers.
+// The built page carries its content security policy itself, for static servers that send no
+// headers; `npm start` sends it as a header too, with what only a header can say.
+
+test('the served app sends its policy, no sniffing and no referrer as headers', async ({ page }) => {
+  const response = await page.goto('/');
+  const headers = response?.headers() ?? {};
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  // A file of the build carries them as well.
+  const icon = await page.request.get('/icon.svg');
+  expect(icon.headers()['x-content-type-options']).toBe('nosniff');
+});
 
 test('the page declares a policy without inline or evaluated script', async ({ page }) => {
   await page.goto('/');
@@ -27,7 +42,7 @@ test('the page declares a policy without inline or evaluated script', async ({ p
 });
 
 test('the build ships no source maps', () => {
-  const assets = new URL('../dist/assets/', import.meta.url);
+  const assets = pathToFileURL(`${e2eAppDir}assets/`);
   const files = readdirSync(assets);
   expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
   const code = files.filter((f) => f.endsWith('.js') || f.endsWith('.css'));

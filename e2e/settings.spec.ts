@@ -64,7 +64,7 @@ test('the settings page reads the demo settings and sends each change at once', 
 
   const updates = settings.getByRole('region', { name: 'Check for Updates' });
   await updates.getByRole('button', { name: 'Check Now' }).click();
-  await expect(page.getByText("You're on the current build, 9.9.9.")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("You're on the current build, 0.1.0.")).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page, 'the settings page');
 
   await settings.getByRole('button', { name: 'Alerts, sounds and vibration' }).click();
@@ -151,8 +151,10 @@ test('Appearance in Settings: a new theme "Ocean" recolours the app and stays ac
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(dropdown.locator('option:checked')).toHaveText('Ocean');
 
+  // The reload opens the settings again: the address names them.
   await page.reload();
-  const reopened = await openSettings(page);
+  const reopened = page.getByRole('main', { name: 'Settings' });
+  await expect(reopened.getByRole('heading', { name: 'Settings' })).toBeVisible();
   const theme = reopened.getByRole('region', { name: 'APPEARANCE' }).getByRole('combobox', { name: 'Theme' });
   await expect(theme.locator('option')).toHaveText(['Default', 'Ocean']);
   await expect(theme.locator('option:checked')).toHaveText('Ocean');

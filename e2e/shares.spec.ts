@@ -19,6 +19,6 @@ test('a shared text goes through "Share with…" into the chosen conversation', 
   await expect(list.getByRole('button', { name: /Kesti Ostrand/ })).toBeVisible();
   await expect(list.getByRole('button', { name: /Iko Vetch/ })).toHaveCount(0);
   await list.getByRole('button', { name: /Kesti Ostrand/ }).click();
-  await expect(page).toHaveURL(/\/chat$/);
+  await expect(page).toHaveURL(/\/chat\?id=kesti&/);
   await expect(page.getByRole('textbox', { name: 'Message' })).toHaveValue('Ridge report');
 });

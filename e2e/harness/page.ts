@@ -20,9 +20,15 @@ const types: Record<string, string> = {
 export async function openHarness(
   page: Page,
   fixture: string,
-  options: { mode?: 'dark' | 'light'; params?: Record<string, string> } = {},
+  options: {
+    mode?: 'dark' | 'light';
+    params?: Record<string, string>;
+    /** Serves the harness to the whole context, the app's service worker included (which page routes miss). */
+    context?: boolean;
+  } = {},
 ) {
-  await page.route(`**${harnessBase}**`, async (route) => {
+  const router = options.context === true ? page.context() : page;
+  await router.route(`**${harnessBase}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(harnessBase.length) || 'index.html';
     const file = normalize(join(harnessOut, path));
     if (!file.startsWith(harnessOut)) return route.fulfill({ status: 404 });

@@ -1,3 +1,4 @@
+import { hostWords } from '../platform/hostWords';
 import { ArtifactChoiceCard } from './ArtifactChoiceCard';
 import { IDENTITY_ARTIFACTS, IMPORT_CHOICE_KEYS, type ImportChoiceKey } from './identityArtifact';
 import styles from './importSheets.module.css';
@@ -7,7 +8,9 @@ export function ImportIdentitySheet(props: { readonly close: (key: ImportChoiceK
   return (
     <div className={styles.sheet}>
       <h2 className={styles.title}>Import your Identity</h2>
-      <p className={styles.subtitle}>Bring an identity you already have onto this phone.</p>
+      <p
+        className={styles.subtitle}
+      >{`Bring an identity you already have ${hostWords.current.ontoKeeper}.`}</p>
       <div className={styles.cards}>
         {IDENTITY_ARTIFACTS.map((artifact) => (
           <ArtifactChoiceCard

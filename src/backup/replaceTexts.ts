@@ -1,3 +1,5 @@
+import { hostWords } from '../platform/hostWords';
+
 /** The question before an identity (or a whole backup) takes the place of what is on the phone. */
 export interface ReplaceQuestion {
   readonly title: string;
@@ -13,8 +15,8 @@ export function replaceIdentityQuestion(
 ): ReplaceQuestion {
   if (isCurrentIdentity) {
     return {
-      title: 'Replace everything on this phone?',
-      message: `This is the identity already on this phone.\n\n${identityHash}\n\nAll existing data will be overwritten including contacts and conversations. Your identity is unchanged.`,
+      title: `Replace everything ${hostWords.current.onKeeper}?`,
+      message: `This is the identity already ${hostWords.current.onKeeper}.\n\n${identityHash}\n\nAll existing data will be overwritten including contacts and conversations. Your identity is unchanged.`,
       note: 'This cannot be undone.',
     };
   }

@@ -14,6 +14,12 @@ export const notificationPermissionMissingProvider: RefreshableProvider<boolean>
   async () => (await notificationPermission.current.check()) !== 'granted',
 );
 
+/** Whether notifications were refused for good, so that asking again shows nothing. */
+export const notificationPermissionDeniedForGoodProvider: RefreshableProvider<boolean> = refreshableFuture(
+  'notificationPermissionDeniedForGoodProvider',
+  async () => (await notificationPermission.current.check()) === 'permanentlyDenied',
+);
+
 /** "Not now" on the chat list's notification prompt; held for the life of the process only. */
 export const notificationPromptDismissedProvider: StateProvider<boolean> = stateProvider(
   'notificationPromptDismissedProvider',

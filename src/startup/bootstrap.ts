@@ -53,6 +53,8 @@ export interface BootstrapEnv {
   readonly runApp: (app: RunningApp) => void;
   /** What the screens fill the container's slots with. */
   readonly slots?: readonly SlotFill[];
+  /** The page's address as the application names its locations (path and query), when it was opened at one. */
+  readonly address?: string;
   readonly log?: (error: unknown) => void;
 }
 
@@ -91,7 +93,7 @@ export async function bootstrapApp(env: BootstrapEnv, outcome?: RecoveryOutcome)
     if (text !== undefined) filters.set(key, text);
   }
 
-  const firstRoute = chooseFirstRoute(status, outcome);
+  const firstRoute = chooseFirstRoute(status, outcome, env.address);
 
   const builtin = builtinThemesMap(await env.readBuiltinThemes());
   const themeStore = new ThemeFolderStore(
@@ -123,6 +125,8 @@ export async function bootstrapApp(env: BootstrapEnv, outcome?: RecoveryOutcome)
   await container.get(themeProvider).loadThemeSelection(await core.loadSelectedTheme());
 
   const navigator = buildRouter(firstRoute.location, undefined, overlaySlotsIn(container));
+  // The address's page stands over the first location, so that Back leads to the tabs.
+  if (firstRoute.page !== undefined) void navigator.push(firstRoute.page.location, firstRoute.page.args);
   const app: RunningApp = { container, navigator, firstRoute };
   env.runApp(app);
   return app;

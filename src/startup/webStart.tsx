@@ -9,20 +9,24 @@ import { readSlot } from '../container/slots';
 import { hostHasLibraryLoader } from '../core/bridge/platform/coreLibrary';
 import { createDefaultMockStore } from '../mock/defaultAppStore';
 import { installChannelHostOnFirstUse } from '../platform/channels/hostOnFirstUse';
+import { webHostServes } from '../platform/channels/webChannels';
 import {
   acquireMulticastLock,
   clearShareShortcuts,
   publishShareShortcuts,
   releaseMulticastLock,
+  showMessageNotification,
   startForegroundServiceWithDb,
   vibrateNotify,
 } from '../platform/channels/wrappers';
 import { folderOnFirstUse } from '../platform/folders/folderOnFirstUse';
 import { afterFirstScreen, firstScreenDrawn } from '../platform/frames';
+import { browserWords, hostWords } from '../platform/hostWords';
 import { browserLifecycle } from '../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../platform/media/interfaceSound';
 import { preferencesStore } from '../platform/preferences/preferences';
 import { registerServiceWorker } from '../platform/serviceWorker/register';
+import { updateHost, webUpdateHost } from '../platform/updates/updateHost';
 import { builtinThemesValue } from '../themes/assetTheme';
 import { appRouteViews } from './appRouteViews';
 import { appSlotFills } from './appSlotFills';
@@ -53,13 +57,18 @@ const processLifetime: ProviderLifetime = { onDispose: () => {} };
 
 export async function startInBrowser(rootElement: HTMLElement, win: Window = window): Promise<void> {
   keepSvgLoadsFromRoot(rootElement);
+  // A web copy updates itself at its next start with a network; no store or package applies.
+  updateHost.current = webUpdateHost;
+  hostWords.current = browserWords;
   const root = createRoot(rootElement);
   const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
   // The first screen calls no channel: the browser host's code loads after it, or at a first call.
   // The launch address is read now, before the router writes its own.
   const launchUrl = win.location.href;
-  const loadHost = installChannelHostOnFirstUse(async () =>
-    (await import('../platform/channels/webHost')).createBrowserChannelHost(win, launchUrl),
+  const address = `${win.location.pathname}${win.location.search}`;
+  const loadHost = installChannelHostOnFirstUse(
+    async () => (await import('../platform/channels/webHost')).createBrowserChannelHost(win, launchUrl),
+    webHostServes,
   );
   afterFirstScreen(() => {
     loadHost().catch((e: unknown) => console.error('The browser host could not load', e));
@@ -102,7 +111,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
       folderOnFirstUse(path, async () =>
         (await import('../platform/folders/browserFolder')).openBrowserFolder(path),
       ),
-    reactionHost: { vibrateNotify, createPlayer: (id) => createHtmlAlertPlayer(id) },
+    reactionHost: { vibrateNotify, createPlayer: (id) => createHtmlAlertPlayer(id), showMessageNotification },
     // The lock's first call comes as the container starts; like every channel call it would fetch
     // the browser host's code, which waits until the first screen is drawn.
     multicastHost: {
@@ -111,6 +120,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
     },
     runApp,
     slots: appSlotFills,
+    address,
   });
 
   // Only a platform that can load a core library loads the real start's code.

@@ -277,13 +277,13 @@ const table: readonly [string, MeshUpdate, readonly string[], readonly CoreEvent
     'alertCue',
     MeshUpdate.alertCue({ cue: 'mention', chatId: 'c' }),
     [],
-    [CoreEvent.alertCue({ cue: 'mention' })],
+    [CoreEvent.alertCue({ cue: 'mention', chatId: 'c' })],
   ],
   [
     'alertCue of an unknown kind',
     MeshUpdate.alertCue({ cue: 'bell', chatId: 'c' }),
     [],
-    [CoreEvent.alertCue({ cue: 'dm' })],
+    [CoreEvent.alertCue({ cue: 'dm', chatId: 'c' })],
   ],
   [
     'alertSettingsChanged',

@@ -50,7 +50,8 @@ export const CoreEvent = defineUnion('CoreEvent', {
   identitiesExpired: variant(12),
   ownershipClaimReceived: variant(13),
   messageReceived: variant(14),
-  alertCue: variant(15, { cue: cueKind }),
+  /** The chat of the message, where the core names it. */
+  alertCue: variant(15, { cue: cueKind, chatId: optText }),
   alertSettingsChanged: variant(16),
   messageStatusUpdate: variant(17),
   messageRepeatsUpdate: variant(18),

@@ -20,7 +20,7 @@ type EventRules = { readonly [V in MeshUpdateName]?: (update: MeshUpdateOf<V>) =
 export const eventOnlyUpdates = {
   discoveryCleared: (u) => CoreEvent.discoveryCleared({ scope: u.scope }),
   userActivity: () => CoreEvent.userActivity(),
-  alertCue: (u) => CoreEvent.alertCue({ cue: AlertCueKind.read(u.cue) }),
+  alertCue: (u) => CoreEvent.alertCue({ cue: AlertCueKind.read(u.cue), chatId: u.chatId || undefined }),
   routeDiscoveryProgress: (u) =>
     CoreEvent.routeDiscoveryProgress({ destinationHash: u.destinationHash, line: u.line }),
   radioConfigConflict: (u) =>

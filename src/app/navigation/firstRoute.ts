@@ -1,13 +1,16 @@
 import type { RecoveryOutcome } from '../../core/records/enums';
 import type { CoreStartState } from '../../core/records/startup';
 import type { PeopleSubTab } from '../../providers/filterKinds';
-import { RoutePath } from './routeTable';
+import { type AddressRoute, routeOfAddress } from './address';
+import { appRouteTable, RoutePath } from './routeTable';
 
 export type { PeopleSubTab };
 
 export interface StartRoute {
   readonly location: string;
   readonly peopleTab: PeopleSubTab;
+  /** A page the start opens over the location: the one the page's address names. */
+  readonly page?: AddressRoute;
 }
 
 /** The keys by which the store and the core name the open home tab. */
@@ -41,11 +44,28 @@ export function isLegacyBrowseKey(savedKey?: string | null): boolean {
 
 export type FirstRouteStatus = Pick<CoreStartState, 'needsOnboarding' | 'needsDevice' | 'lastRoute'>;
 
-/** The first location of a start, from the core's start state and how an identity came back. */
-export function chooseFirstRoute(status: FirstRouteStatus, outcome?: RecoveryOutcome): StartRoute {
+/**
+ * The first location of a start, from the core's start state and how an identity came back; then
+ * the screen the page's address names, a home tab or a page over the saved tab. An address that
+ * names no screen, or one that cannot be built from the address alone, opens the saved tab.
+ */
+export function chooseFirstRoute(
+  status: FirstRouteStatus,
+  outcome?: RecoveryOutcome,
+  address?: string,
+): StartRoute {
   if (outcome === 'imported' && status.needsOnboarding)
     return { location: RoutePath.imported, peopleTab: active };
   if (status.needsOnboarding) return { location: RoutePath.onboarding, peopleTab: active };
   if (status.needsDevice) return { location: RoutePath.addDevice, peopleTab: active };
-  return chooseStartRoute(status.lastRoute);
+  const saved = chooseStartRoute(status.lastRoute);
+  const named = address === undefined ? undefined : routeOfAddress(address);
+  if (named === undefined) return saved;
+  if (appRouteTable.tabPaths.includes(named.location)) {
+    return {
+      location: named.location,
+      peopleTab: named.location === saved.location ? saved.peopleTab : active,
+    };
+  }
+  return { ...saved, page: named };
 }

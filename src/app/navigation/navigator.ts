@@ -119,7 +119,12 @@ export class AppNavigator {
 
   /** The location of the page on screen (overlays do not change it). */
   get currentLocation(): AppLocation | undefined {
-    for (const link of this.#chain()) if (link.entry.location) return link.entry.location;
+    return this.currentPage?.location;
+  }
+
+  /** The page on screen that was reached by a location, with its arguments. */
+  get currentPage(): NavEntry | undefined {
+    for (const link of this.#chain()) if (link.entry.location) return link.entry;
     return undefined;
   }
 

@@ -50,7 +50,7 @@ function fakeHistory(startUrl: string) {
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('syncUrlWithNavigator', () => {
-  it('shows the current location and never reads the address it started on', () => {
+  it('shows the current location, whatever address it started on', () => {
     const history = fakeHistory('/backup?direction=restore');
     const nav = createNavigator({ initialLocation: '/people' });
     syncUrlWithNavigator(nav, history.port);
@@ -59,6 +59,18 @@ describe('syncUrlWithNavigator', () => {
     nav.go('/chats');
     expect(history.url).toBe('/chats');
     expect(history.depth).toBe(1);
+  });
+
+  it('writes a conversation into the address, and the tab again after Back', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/chats' });
+    syncUrlWithNavigator(nav, history.port);
+    void nav.push('/chat', { targetId: 'c-1', fallbackTitle: 'Kesti', isChannel: false });
+    expect(history.url).toBe('/chat?id=c-1&title=Kesti');
+    history.userBack();
+    await settle();
+    expect(nav.currentPath).toBe('/chats');
+    expect(history.url).toBe('/chats');
   });
 
   it('turns Back into a pop, one entry at a time', async () => {

@@ -1,10 +1,12 @@
+import { addressOf } from './address';
 import type { AppNavigator } from './navigator';
 
 // The address bar shows the current location, and the browser's Back closes the topmost
 // entry. The browser history is kept at most one entry deep over the page it started on: a
 // "trap" entry exists exactly while the navigator has something to pop, so that Back lands on
 // the base entry, which we turn into a pop. At the first page Back leaves the application.
-// Nothing is ever read back from the address: start-up decides the first location itself.
+// A conversation or person's page writes its argument into the address (`addressOf`), so that
+// start-up can open the address again after a reload (`routeOfAddress`).
 
 /** The part of the browser history that the mirror uses. */
 export interface HistoryPort {
@@ -34,7 +36,10 @@ export function syncUrlWithNavigator(
   options: UrlSyncOptions = {},
 ): () => void {
   const base = (options.basePath ?? '').replace(/\/+$/, '');
-  const url = () => `${base}${navigator.currentLocation?.text ?? '/'}`;
+  const url = () => {
+    const page = navigator.currentPage;
+    return `${base}${page?.location ? addressOf(page.location, page.args) : '/'}`;
+  };
   let trapped = false;
   // Pops that we caused ourselves by stepping back over a trap that is no longer needed.
   let ownPops = 0;

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import type { AppContainer } from '../../container/appContainer';
 import { AppContainerProvider } from '../../container/react';
+import { canSuggestChatsInShareSheet } from '../../platform/channels/capabilities';
 import { afterFirstScreen, afterNextFrame } from '../../platform/frames';
 import type { LifecycleSource } from '../../platform/lifecycle';
 import { appDispatchProvider, foregroundProvider } from '../../providers/core';
@@ -105,7 +106,9 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
           handlers,
           channels: host.channels,
           // The shortcuts follow the lists from now on; their code is needed by nothing on screen.
+          // A host with no share sheet of its own gets none.
           startShareShortcuts: () => {
+            if (!canSuggestChatsInShareSheet()) return;
             import('../services/shareShortcuts')
               .then((m) => void m.readShareShortcutsProvider(container, host.shareShortcuts))
               .catch((e: unknown) => console.error('The share shortcuts could not start', e));

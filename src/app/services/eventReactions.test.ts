@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { overrideProvider } from '../../container/provider';
 import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AlertSound, DestinationKind } from '../../core/records/enums';
+import type { ChatSummary } from '../../models/chat';
 import type { Destination } from '../../models/destination';
+import type { MessageNotification } from '../../platform/channels/wrappers';
 import type { AlertPlayer } from '../../platform/media/alertPlayer';
 import { tabPulseCountersProvider, thingsPulseProvider } from '../../providers/alerts';
 import { createAppContainer } from '../../providers/appContainer';
@@ -25,7 +27,13 @@ const alertSettings = (over: Partial<AlertSettings> = {}): AlertSettings =>
   }) as AlertSettings;
 
 function rig(
-  options: { settings?: AlertSettings; cleared?: Record<string, number>; destinations?: Destination[] } = {},
+  options: {
+    settings?: AlertSettings;
+    cleared?: Record<string, number>;
+    destinations?: Destination[];
+    chats?: ChatSummary[];
+    previews?: boolean;
+  } = {},
 ) {
   const fake = new FakeAppStore();
   let now = 1_000_000;
@@ -38,6 +46,9 @@ function rig(
     },
   });
   fake.answers.set('discoveredClearedAt', (scope: string) => options.cleared?.[scope]);
+  fake.answers.set('getChatPreviewEnabled', options.previews ?? true);
+  fake.chatsValue = options.chats ?? [];
+  const notified: MessageNotification[] = [];
   const container = createAppContainer({
     overrides: [
       overrideProvider(appStoreProvider, fake.asStore()),
@@ -66,10 +77,15 @@ function rig(
         vibrations++;
         return true;
       },
+      showMessageNotification: async (n) => {
+        notified.push(n);
+        return true;
+      },
     }),
   );
   return {
     fake,
+    notified,
     container,
     played,
     made,
@@ -148,6 +164,45 @@ describe('alert cues', () => {
       { 0: 1 },
       ['sounds/channel_pop.wav', 'sounds/channel_pop.wav'],
     ]);
+  });
+
+  const chat = (over: Partial<ChatSummary>): ChatSummary =>
+    ({ id: 'c1', chatType: 'dm', peerId: 'p-kesti', title: 'Kesti Ostrand', ...over }) as ChatSummary;
+
+  it.each([
+    [
+      'a direct chat, by its chat id, opens its person as the row does',
+      [chat({ lastMessageText: '  see you at the ridge ' })],
+      true,
+      'c1',
+      [{ chatId: 'p-kesti', title: 'Kesti Ostrand', isChannel: false, text: 'see you at the ridge' }],
+    ],
+    [
+      'a channel, by its id',
+      [chat({ id: 'ch1', chatType: 'channel', peerId: undefined, title: 'Ridge', lastMessageText: 'hi' })],
+      true,
+      'ch1',
+      [{ chatId: 'ch1', title: 'Ridge', isChannel: true, text: 'hi' }],
+    ],
+    [
+      'previews turned off: no text',
+      [chat({ lastMessageText: 'secret' })],
+      false,
+      'p-kesti',
+      [{ chatId: 'p-kesti', title: 'Kesti Ostrand', isChannel: false }],
+    ],
+    ['a chat the store does not hold: nothing', [chat({})], true, 'c-other', []],
+  ] as const)('notifies for %s', async (_, chats, previews, chatId, expected) => {
+    const r = rig({ chats: [...chats], previews });
+    await r.emit(CoreEvent.alertCue({ cue: 'dm', chatId }));
+    await settle();
+    expect(r.notified).toEqual(expected);
+  });
+
+  it('asks for no notification when the cue names no chat', async () => {
+    const r = rig({ chats: [chat({})] });
+    await r.emit(CoreEvent.alertCue({ cue: 'dm' }));
+    expect(r.notified).toEqual([]);
   });
 
   it('still vibrates for a cue whose sound is "none"', async () => {

@@ -2,6 +2,7 @@ import type { AppContainer } from '../../container/appContainer';
 import { loadableProvider, perStore, type Store } from '../../container/provider';
 import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AlertCueKind, AlertSound, DestinationKind } from '../../core/records/enums';
+import type { MessageNotification } from '../../platform/channels/wrappers';
 import type { AlertPlayerFactory } from '../../platform/media/alertPlayer';
 import {
   discoveryClearedAtProvider,
@@ -22,11 +23,13 @@ import {
   thingsPillFor,
 } from './pulses';
 
-/** What the reactions need of the host: the vibration call and the players of alert sounds. */
+/** What the reactions need of the host: the vibration call, the players of alert sounds, and notifications. */
 export interface EventReactionHost {
   /** Resolves false when the host gives no answer. */
   readonly vibrateNotify: () => Promise<boolean>;
   readonly createPlayer: AlertPlayerFactory;
+  /** Shows a notification for a message where the host does not show its own; whether it did. */
+  readonly showMessageNotification?: (notification: MessageNotification) => Promise<boolean>;
   /** Where failures of work that nobody waits for go. */
   readonly log?: (error: unknown) => void;
 }
@@ -111,6 +114,27 @@ function soundFor(settings: AlertSettings, cue: AlertCueKind): AlertSound {
   }
 }
 
+/**
+ * The notification of a message in the chat: the conversation a click opens (as its row opens
+ * it), its title, and the chat's preview unless previews are turned off. None for a chat the
+ * store does not hold.
+ */
+export async function messageNotificationFor(
+  appStore: AppStore,
+  chatId: string,
+): Promise<MessageNotification | undefined> {
+  const summary = appStore.chats.find((c) => c.id === chatId || c.peerId === chatId);
+  if (summary === undefined) return undefined;
+  const previews = await appStore.getChatPreviewEnabled().catch(() => true);
+  const text = summary.lastMessageText?.trim();
+  return {
+    chatId: summary.peerId ?? summary.id,
+    title: summary.title,
+    isChannel: summary.chatType !== 'dm',
+    ...(previews && text ? { text } : {}),
+  };
+}
+
 /** The cleared-at time of a list as it stands now; none while it has not answered. */
 function clearedAtNow(store: Store, list: ArrivalList): number | undefined {
   const loadable = store.get(loadableProvider(discoveryClearedAtProvider(list)));
@@ -145,6 +169,10 @@ export async function reactToCoreEvent(
         ).catch(drop);
       }
       if (settings.vibrate) host.vibrateNotify().catch(drop);
+      if (event.chatId !== undefined && host.showMessageNotification !== undefined) {
+        const notification = await messageNotificationFor(appStore, event.chatId);
+        if (notification !== undefined) host.showMessageNotification(notification).catch(drop);
+      }
       return;
     }
     case 'destinationUpdated': {

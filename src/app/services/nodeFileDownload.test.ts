@@ -3,7 +3,7 @@ import type { CoreCommand } from '../../core/records/coreCommand';
 import { CoreEvent } from '../../state/coreEvent';
 import { BroadcastStream } from '../../state/eventStream';
 import { SnackBarMessenger } from '../../ui/snack/messenger';
-import { DOWNLOAD_MISMATCH, downloadNodeFileWithProgress } from './nodeFileDownload';
+import { DOWNLOAD_MISMATCH, downloadNodeFileWithProgress, saveDownloadedFile } from './nodeFileDownload';
 
 const NODE = '0123456789abcdef0123456789abcdef';
 
@@ -104,5 +104,27 @@ describe('the download’s progress text', () => {
     answer?.();
     await run;
     expect(t.messenger.current).toMatchObject({ message: 'Saved to Downloads/notes.txt', closeButton: true });
+  });
+});
+
+describe('saveDownloadedFile', () => {
+  it.each([
+    [
+      'a host that says where the file went, and can show it',
+      'Downloads/n.txt',
+      true,
+      'Saved to Downloads/n.txt',
+      'Open',
+    ],
+    ['a host that says nothing and cannot show the downloads', undefined, false, 'Saved as n.txt', undefined],
+  ] as const)('%s', async (_, location, canOpen, message, action) => {
+    const messenger = new SnackBarMessenger({ set: () => 0, clear: () => {} });
+    await saveDownloadedFile(messenger, 'n.txt', new Uint8Array(1), {
+      save: async () => location,
+      canOpenDownloads: () => canOpen,
+      openDownloads: async () => true,
+    });
+    expect(messenger.current?.message).toBe(message);
+    expect(messenger.current?.action?.label).toBe(action);
   });
 });

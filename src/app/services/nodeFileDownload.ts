@@ -4,7 +4,12 @@
 import type { AppContainer } from '../../container/appContainer';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { newRequestId } from '../../models/requestId';
-import { openDownloadsViaChannel, saveToDownloads } from '../../platform/channels/wrappers';
+import { canOpenDownloads } from '../../platform/channels/capabilities';
+import {
+  openDownloadsViaChannel,
+  savedFileText,
+  saveToDownloadsAnswer,
+} from '../../platform/channels/wrappers';
 import { routeProgressProvider } from '../../providers/presence';
 import type { AppStore } from '../../state/appStore';
 import type { CoreEventOf } from '../../state/coreEvent';
@@ -24,8 +29,11 @@ export interface NodeFileDownloadOptions {
   /** How long to wait for the node; unbounded unless given. */
   readonly timeoutMs?: number;
   readonly timers?: UpdateTimers;
-  readonly save?: (name: string, bytes: Uint8Array) => Promise<string>;
+  /** Saves the file; answers where it went, or none when the host does not say. */
+  readonly save?: (name: string, bytes: Uint8Array) => Promise<string | undefined>;
   readonly openDownloads?: () => Promise<boolean>;
+  /** Whether the host can show the downloads, so that "Open" is offered. */
+  readonly canOpenDownloads?: () => boolean;
   /** The node's link line as the page browser holds it; the progress text follows it. */
   readonly nodeLine?: NodeLine;
 }
@@ -139,11 +147,12 @@ export async function saveDownloadedFile(
   messenger: SnackBarMessenger | undefined,
   name: string,
   bytes: Uint8Array,
-  options: Pick<NodeFileDownloadOptions, 'save' | 'openDownloads'> = {},
+  options: Pick<NodeFileDownloadOptions, 'save' | 'openDownloads' | 'canOpenDownloads'> = {},
 ): Promise<void> {
-  const save = options.save ?? saveToDownloads;
+  const save = options.save ?? saveToDownloadsAnswer;
   const openDownloads = options.openDownloads ?? openDownloadsViaChannel;
-  let location: string;
+  const canOpen = options.canOpenDownloads ?? canOpenDownloads;
+  let location: string | undefined;
   try {
     location = await save(name, bytes);
   } catch (e) {
@@ -151,19 +160,24 @@ export async function saveDownloadedFile(
     return;
   }
   messenger?.showSnackBar({
-    message: `Saved to ${location}`,
+    message: savedFileText(name, location),
     durationMs: DAY_MS,
     closeButton: true,
-    action: {
-      label: 'Open',
-      onPress: () =>
-        void openDownloads().then((opened) => {
-          if (!opened)
-            messenger.showSnackBar({
-              message: "Couldn't open Downloads on this device",
-              durationMs: RESULT_MS,
-            });
-        }),
-    },
+    // "Open" only where the host can show the downloads.
+    ...(canOpen()
+      ? {
+          action: {
+            label: 'Open',
+            onPress: () =>
+              void openDownloads().then((opened) => {
+                if (!opened)
+                  messenger.showSnackBar({
+                    message: "Couldn't open Downloads on this device",
+                    durationMs: RESULT_MS,
+                  });
+              }),
+          },
+        }
+      : {}),
   });
 }

@@ -8,7 +8,10 @@ import type { AppContainer } from '../../container/appContainer';
 import { CoreCommand, type MeshcoreAutoAdd } from '../../core/records/coreCommand';
 import { ensureNotificationPermission } from '../../platform/services/notificationPermission';
 import { appDispatchProvider, appStoreProvider } from '../../providers/core';
-import { notificationPermissionMissingProvider } from '../../providers/permissions';
+import {
+  notificationPermissionDeniedForGoodProvider,
+  notificationPermissionMissingProvider,
+} from '../../providers/permissions';
 import {
   chatPreviewEnabledProvider,
   meshcoreAdvertModeProvider,
@@ -99,9 +102,12 @@ export async function pickConnectEndpoint<E>(
  * settings; true only when granted. The missing-permission banner reads the state again.
  */
 export async function requestNotificationPermission(container: AppContainer): Promise<boolean> {
-  const granted = await ensureNotificationPermission();
-  container.refresh(notificationPermissionMissingProvider);
-  return granted;
+  try {
+    return await ensureNotificationPermission();
+  } finally {
+    container.refresh(notificationPermissionMissingProvider);
+    container.refresh(notificationPermissionDeniedForGoodProvider);
+  }
 }
 
 /** The identity import form as the hash derivation sees it. */

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { hostWords } from '../../platform/hostWords';
 import type { IdentityLockController } from '../../providers/backupServices';
 import { useStillShown } from '../../ui/activity/useActivityReturn';
 import { buildSectionCard } from '../../ui/cards/PlainCards';
@@ -6,7 +7,7 @@ import { cleanErrorText } from '../../ui/format/errors';
 import { type SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import { Glyph } from '../glyphs';
 import styles from '../importSheets.module.css';
-import { HALF_DONE_MS, LOCK_KEY_NOT_KEPT } from '../page/backupMessages';
+import { HALF_DONE_MS, lockKeyNotKept } from '../page/backupMessages';
 import own from './lock.module.css';
 import { PassphrasePairRows } from './PassphrasePairRows';
 import { usePassphrasePair } from './usePassphrasePair';
@@ -22,8 +23,9 @@ export interface IdentityLockPageProps {
 function explanationOf(isChange: boolean, fromBackup: boolean): string {
   if (fromBackup)
     return 'You can use the same passphrase you just chose for your backup, or a different one.';
-  if (isChange) return 'Replaces the passphrase that currently unlocks the Identity file on this phone.';
-  return 'Encrypts the Identity file on this phone. It is not your Recovery Phrase, and it may be the same passphrase you use for your backups.';
+  if (isChange)
+    return `Replaces the passphrase that currently unlocks the Identity file ${hostWords.current.onKeeper}.`;
+  return `Encrypts the Identity file ${hostWords.current.onKeeper}. It is not your Recovery Phrase, and it may be the same passphrase you use for your backups.`;
 }
 
 /** Sets or changes the identity lock's passphrase; the passphrase goes to the core and nowhere else. */
@@ -46,7 +48,7 @@ export function IdentityLockPage(props: IdentityLockPageProps) {
       const kept = await props.lock.setIdentityLockPassphrase(pair.passphrase);
       if (!stillShown()) return;
       props.close(true);
-      if (!kept) messenger?.showSnackBar({ message: LOCK_KEY_NOT_KEPT, durationMs: HALF_DONE_MS });
+      if (!kept) messenger?.showSnackBar({ message: lockKeyNotKept(), durationMs: HALF_DONE_MS });
     } catch (error) {
       if (!stillShown()) return;
       running.current = false;

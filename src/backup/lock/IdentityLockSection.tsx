@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useLoadableProvider } from '../../container/react';
 import type { IdentityLockStatus } from '../../models/coreResults';
+import { hostWords } from '../../platform/hostWords';
 import { identityLockStatusProvider } from '../../providers/identityLockStatus';
 import { BulletLine } from '../../ui/cards/Lines';
 import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';
@@ -48,7 +49,9 @@ export function IdentityLockSection(props: {
       {changed !== undefined && (
         <p className={styles.status}>{`${locked ? 'Locked' : 'Unlocked'} · ${changed}`}</p>
       )}
-      <p className={styles.body}>Encrypt the identity file on this phone with a passphrase only you know.</p>
+      <p className={styles.body}>
+        {`Encrypt the identity file ${hostWords.current.onKeeper} with a passphrase only you know.`}
+      </p>
       <div className={styles.bullets}>
         <BulletLine text="Extra security for your Identity file when moved to a new device (or to a cloud backup). Identity Lock requires a passphrase to unlock (decrypt) and use the Identity file on another device. This is in addition to any encryption your cloud backup solution may provide." />
         <BulletLine text="This is not required when restoring from a quorcase file. You will only be asked for it if you restore from a phone's native backup to a new device." />

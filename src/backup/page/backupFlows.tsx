@@ -3,6 +3,7 @@
 // every path, and nothing secret outlives the sheet it was typed in.
 
 import { RoutePath } from '../../app/navigation/routeTable';
+import { hostWords } from '../../platform/hostWords';
 import { backupServiceProvider } from '../../providers/backupServices';
 import { formatByteSize } from '../../ui/format/byteSize';
 import { cleanErrorText, errorTextForm } from '../../ui/format/errors';
@@ -76,7 +77,7 @@ export async function runIdentityFileExport(
     const choice = await askShareOrSave(context.navigator, name, '64 bytes');
     if (choice === undefined) return;
     const saved = await handOutFile(choice, path, name, deps.handOut);
-    if (saved !== undefined) say(`Saved to ${saved}`);
+    if (saved !== undefined) say(saved);
   } catch (error) {
     say(`Couldn't export your identity: ${errorTextForm(error)}`);
   } finally {
@@ -124,7 +125,7 @@ export async function runFullBackup(context: FlowContext, deps: BackupFlowDeps =
       const choice = await askShareOrSave(context.navigator, name, formatByteSize(result.byteLen));
       if (choice !== undefined) {
         const saved = await handOutFile(choice, result.path, name, deps.handOut);
-        if (saved !== undefined) say(`Saved to ${saved}`);
+        if (saved !== undefined) say(saved);
       }
     } catch (error) {
       say(`Couldn't share your backup: ${errorTextForm(error)}`);
@@ -148,9 +149,10 @@ export async function offerIdentityLockAfterBackup(context: FlowContext): Promis
   const yes = await confirmAction(
     { navigator: context.navigator },
     {
-      title: 'Lock the identity on this phone?',
+      title: `Lock the identity ${hostWords.current.onKeeper}?`,
       message:
-        "Your backup file is encrypted. The identity file on this phone is not. It is private to quorvel, but not encrypted under a passphrase.\n\nYou can use the same passphrase you just chose. You would only be asked for it if quorvel were ever restored onto a phone from that phone's own backup.",
+        `Your backup file is encrypted. The identity file ${hostWords.current.onKeeper} is not. It is private to quorvel, but not encrypted under a passphrase.\n\n` +
+        "You can use the same passphrase you just chose. You would only be asked for it if quorvel were ever restored onto a phone from that phone's own backup.",
       note: 'Optional, and you can turn it on later from this screen.',
       confirmLabel: 'Lock it',
       cancelLabel: 'Not now',

@@ -1,8 +1,11 @@
+import { hostWords } from '../../platform/hostWords';
+
 /** What the backup and export flows say, and for how long. */
 export const LOCK_STILL_OLD = 'Your backup is saved, but the identity lock still uses its old passphrase.';
 export const LOCK_NOW_MATCHES = 'Your identity lock now uses this passphrase.';
-export const LOCK_KEY_NOT_KEPT =
-  'Locked, but this phone could not remember the key. You will be asked at each launch.';
+/** Read when said: start-up names the keeper of the key after this module may have loaded. */
+export const lockKeyNotKept = (): string =>
+  `Locked, but ${hostWords.current.keeper} could not remember the key. You will be asked at each launch.`;
 export const HALF_DONE_MS = 6000;
 export const MESSAGE_MS = 4000;
 

@@ -1,6 +1,7 @@
 import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { useAppContainer } from '../../container/react';
 import { browserClipboard, type Clipboard } from '../../platform/clipboard/clipboard';
+import { hostWords } from '../../platform/hostWords';
 import { appStoreProvider } from '../../providers/core';
 import { InfoNoticeCard } from '../../ui/cards/InfoNoticeCard';
 import { ErrorStateView } from '../../ui/cards/Lines';
@@ -15,8 +16,9 @@ import { HidesAgainNote, SecretBox } from './SecretBox';
 import styles from './secret.module.css';
 import { useOnceRequest } from './useOnceRequest';
 
-export const CLIPBOARD_WARNING =
-  'Copied. The clipboard is shared with every app on this phone — paste it and clear it.';
+/** Read when said: start-up names the device after this module may have loaded. */
+export const clipboardWarning = (): string =>
+  `Copied. The clipboard is shared with every app on ${hostWords.current.device} — paste it and clear it.`;
 const CLIPBOARD_WARNING_MS = 5000;
 
 /** Copies the text, then warns that every app can read the clipboard; a refused copy says so. */
@@ -24,7 +26,7 @@ export async function copyWithClipboardWarning(text: string, clipboard: Clipboar
   const messenger = snackBarMessengerKey.currentState;
   const copied = await clipboard.writeText(text);
   messenger?.showSnackBar({
-    message: copied ? CLIPBOARD_WARNING : "Couldn't copy to the clipboard",
+    message: copied ? clipboardWarning() : "Couldn't copy to the clipboard",
     durationMs: copied ? CLIPBOARD_WARNING_MS : 4000,
   });
 }

@@ -10,7 +10,7 @@ import {
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { focusLossSourceProvider, lifecycleSourceProvider } from '../../providers/lifecycle';
 import { closeRigs, renderIdentityRig } from '../testing/identityRig';
-import { CLIPBOARD_WARNING, IdentityTextPage } from './IdentityTextPage';
+import { clipboardWarning, IdentityTextPage } from './IdentityTextPage';
 import { RecoveryPhrasePage } from './RecoveryPhrasePage';
 
 const PHRASE = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
@@ -142,7 +142,7 @@ describe('the identity text page', () => {
     await longPress(box);
     expect(view.container.textContent).toContain(IDENTITY);
     fireEvent.click(copy);
-    await waitFor(() => expect(messenger.current?.message).toBe(CLIPBOARD_WARNING));
+    await waitFor(() => expect(messenger.current?.message).toBe(clipboardWarning()));
     expect(messenger.current?.durationMs).toBe(5000);
     expect(clipboard.writeText.mock.calls).toEqual([[IDENTITY]]);
   });

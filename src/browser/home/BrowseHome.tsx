@@ -8,6 +8,7 @@ import { useAppContainer, useAtomValue, useLoadableProvider } from '../../contai
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
 import { loadAddThingSheet, PeopleGlyph, type PillOption, ShowOnlyFilterBar, ThingTile } from '../../people';
+import { canOpenDownloads } from '../../platform/channels/capabilities';
 import { discoveryClearedAtProvider } from '../../providers/alerts';
 import { appDispatchProvider, clockProvider, dispatchAppAction } from '../../providers/core';
 import { type ThingsPill, type ThingsTab, thingsFilterKind } from '../../providers/filterKinds';
@@ -213,9 +214,11 @@ function ExploreView(props: BrowseHomeProps) {
     <PageHeader
       title="Explore the mesh"
       tagline={tagline}
-      actions={[
-        <HeaderMoreButton key="menu" label="Menu" onTap={() => openMenu(context, [downloadsEntry])} />,
-      ]}
+      actions={
+        canOpenDownloads()
+          ? [<HeaderMoreButton key="menu" label="Menu" onTap={() => openMenu(context, [downloadsEntry])} />]
+          : []
+      }
     />
   );
   if (tagline === undefined && pinned.length === 0) {
@@ -342,7 +345,7 @@ function ThingsList(props: BrowseHomeProps & { readonly tab: ThingsTab }) {
   };
   const discover = props.tab === 'discover';
   const menu = () => {
-    const entries: MenuSheetEntry[] = [downloadsEntry];
+    const entries: MenuSheetEntry[] = canOpenDownloads() ? [downloadsEntry] : [];
     if (discover)
       entries.push({
         label: 'Clear Discovered',

@@ -4,6 +4,7 @@ import { useAppContainer, useAtomValue, useLoadableProvider } from '../../contai
 import { ChatServerPage, chatServerName } from '../../conversations';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
+import { canOpenDownloads } from '../../platform/channels/capabilities';
 import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
 import { onlineProvider, roomInfoProvider } from '../../providers/presence';
 import { destinationByNetworkHashProvider, networkHashKey } from '../../providers/storeState';
@@ -40,16 +41,18 @@ function TitleRow(props: {
       <h1 className={styles.title}>{props.title}</h1>
       <div className={siteStyles.actions}>
         {props.children}
-        <button
-          type="button"
-          className={siteStyles.headerButton}
-          aria-label="Hub menu"
-          onClick={(e: MouseEvent<HTMLButtonElement>) =>
-            void openHubMenu(props.navigator, e.currentTarget).catch(failed)
-          }
-        >
-          <Icon name="moreHoriz" size={20} />
-        </button>
+        {canOpenDownloads() && (
+          <button
+            type="button"
+            className={siteStyles.headerButton}
+            aria-label="Hub menu"
+            onClick={(e: MouseEvent<HTMLButtonElement>) =>
+              void openHubMenu(props.navigator, e.currentTarget).catch(failed)
+            }
+          >
+            <Icon name="moreHoriz" size={20} />
+          </button>
+        )}
       </div>
     </div>
   );

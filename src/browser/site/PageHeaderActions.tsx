@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import type { AppLinkContext } from '../../app/links/linkContext';
 import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { canOpenDownloads } from '../../platform/channels/capabilities';
 import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
 import { peopleListProvider } from '../../providers/lists';
 import { describeError } from '../../ui/format/errors';
@@ -43,23 +44,25 @@ export default function PageHeaderActions(props: PageHeaderActionsProps) {
     identifyToSite(context, props.nodeHash, destination).catch(failed);
   };
 
-  const openMenu = async (anchor: HTMLElement) => {
-    const items: PopupMenuItem<PageMenuAction>[] = [];
-    if (destination !== undefined)
-      items.push({
-        label: 'Mobile Formatting',
-        value: 'mobile',
-        icon: <Icon name={destination.mobileFormatting ? 'checkBox' : 'checkBoxBlank'} size={18} />,
-      });
+  const items: PopupMenuItem<PageMenuAction>[] = [];
+  if (destination !== undefined)
+    items.push({
+      label: 'Mobile Formatting',
+      value: 'mobile',
+      icon: <Icon name={destination.mobileFormatting ? 'checkBox' : 'checkBoxBlank'} size={18} />,
+    });
+  if (canOpenDownloads())
     items.push({ label: 'Downloads', value: 'downloads', icon: <Icon name="download" size={18} /> });
-    if (canMessageOperator(destination, props.pageSource !== undefined, people))
-      items.push({
-        label: 'Message Operator',
-        value: 'operator',
-        icon: <Icon name="alternateEmail" size={18} />,
-      });
-    if (props.pageSource !== undefined)
-      items.push({ label: 'View Source', value: 'source', icon: <Icon name="code" size={18} /> });
+  if (canMessageOperator(destination, props.pageSource !== undefined, people))
+    items.push({
+      label: 'Message Operator',
+      value: 'operator',
+      icon: <Icon name="alternateEmail" size={18} />,
+    });
+  if (props.pageSource !== undefined)
+    items.push({ label: 'View Source', value: 'source', icon: <Icon name="code" size={18} /> });
+
+  const openMenu = async (anchor: HTMLElement) => {
     const { showPopupMenu } = await import('../../ui/overlay/openers');
     const chosen = await showPopupMenu(navigator, { anchor, items });
     switch (chosen) {
@@ -110,14 +113,16 @@ export default function PageHeaderActions(props: PageHeaderActionsProps) {
           <Icon name="fingerprint" size={22} />
         )}
       </button>
-      <button
-        type="button"
-        className={styles.headerButton}
-        aria-label="Page menu"
-        onClick={(e: MouseEvent<HTMLButtonElement>) => void openMenu(e.currentTarget).catch(failed)}
-      >
-        <Icon name="moreHoriz" size={20} />
-      </button>
+      {items.length > 0 && (
+        <button
+          type="button"
+          className={styles.headerButton}
+          aria-label="Page menu"
+          onClick={(e: MouseEvent<HTMLButtonElement>) => void openMenu(e.currentTarget).catch(failed)}
+        >
+          <Icon name="moreHoriz" size={20} />
+        </button>
+      )}
     </div>
   );
 }

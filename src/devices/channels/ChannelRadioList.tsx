@@ -4,6 +4,7 @@ import { CoreCommand } from '../../core/records/coreCommand';
 import type { Channel } from '../../models/chat';
 import type { Destination } from '../../models/destination';
 import { deviceDisplayName } from '../../models/deviceName';
+import { hostWords } from '../../platform/hostWords';
 import { appDispatchProvider } from '../../providers/core';
 import { destinationByIdProvider, profileProvider } from '../../providers/storeState';
 import { dispatchAppAction } from '../../state/appDispatcher';
@@ -64,7 +65,8 @@ export function ChannelRadioList(props: { readonly channel: Channel; readonly na
       shown.current = false;
     };
   }, []);
-  if (radios.length === 0) return <p className={styles.empty}>No MeshCore radios on this phone.</p>;
+  if (radios.length === 0)
+    return <p className={styles.empty}>{`No MeshCore radios ${hostWords.current.onKeeper}.`}</p>;
 
   const setChannelEnrolledOnRadio = async (entry: DeviceEntry, carries: boolean) => {
     const q = enrolmentQuestion(carries, channel.name, deviceDisplayName(entry));

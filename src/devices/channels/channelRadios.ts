@@ -4,6 +4,7 @@ import type { Network } from '../../core/records/enums';
 import type { Channel } from '../../models/chat';
 import { networkKindsOf } from '../../models/network';
 import type { DeviceEntry } from '../../models/profile';
+import { hostWords } from '../../platform/hostWords';
 
 /** The MeshCore radios of the device list, in list order. */
 export function channelRadios(devices: readonly DeviceEntry[]): DeviceEntry[] {
@@ -38,8 +39,7 @@ export function enrolmentQuestion(
   return carries
     ? {
         title: `Remove ${channelName} from ${radioName}?`,
-        message:
-          'The slot on the radio is cleared. The channel stays on this phone and on any other radio carrying it.',
+        message: `The slot on the radio is cleared. The channel stays ${hostWords.current.onKeeper} and on any other radio carrying it.`,
         confirmLabel: 'Remove',
         icon: 'removeCircle',
         tone: 'warn',

@@ -33,6 +33,11 @@ export interface ChannelHost {
   invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown>;
   /** Installs the handler of calls from the host on one channel; null removes it. */
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void;
+  /**
+   * Whether the host answers this method, so that a control behind it can only be offered where
+   * it works. A host that leaves this out is taken to answer every method, as the phone's does.
+   */
+  serves?(channel: string, method: string): boolean;
 }
 
 /** The host has no handler for this channel or method. */

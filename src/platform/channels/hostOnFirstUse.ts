@@ -8,7 +8,11 @@ import { installChannelHost } from './registry';
  * The real host then serves every channel, with the handlers the registry kept. A call made
  * before waits for it; code that failed to load is asked for again at the next call.
  */
-export function installChannelHostOnFirstUse(load: () => Promise<ChannelHost>): () => Promise<void> {
+export function installChannelHostOnFirstUse(
+  load: () => Promise<ChannelHost>,
+  /** What the real host will answer, known before its code loads. */
+  serves?: (channel: string, method: string) => boolean,
+): () => Promise<void> {
   const real = loadOnFirstUse(async () => {
     const host = await load();
     installChannelHost(host);
@@ -18,6 +22,7 @@ export function installChannelHostOnFirstUse(load: () => Promise<ChannelHost>): 
     invokeMethod: async (channel, method, args) => (await real()).invokeMethod(channel, method, args),
     // The registry keeps the handlers and gives them to the real host when it is installed.
     setMethodCallHandler: () => {},
+    ...(serves === undefined ? {} : { serves }),
   });
   return async () => {
     await real();

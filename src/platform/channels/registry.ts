@@ -41,6 +41,11 @@ export class MethodChannel {
     return current.invokeMethod(this.name, method, args);
   }
 
+  /** Whether the host answers the method (see `ChannelHost.serves`). */
+  serves(method: string): boolean {
+    return current.serves?.(this.name, method) ?? true;
+  }
+
   setMethodCallHandler(handler: MethodCallHandler | null): void {
     if (handler) handlers.set(this.name, handler);
     else handlers.delete(this.name);

@@ -1,8 +1,23 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebKeyStore, type IdentityKeyStore, KeyStoreError } from '../keyStore/webKeyStore';
-import { MissingPluginError } from './host';
+import { chatOpenLaunchPath } from '../serviceWorker/messageNotices';
+import {
+  canOpenChannelSettings,
+  canOpenDownloads,
+  canRunInBackground,
+  canSecureDisplay,
+  canSuggestChatsInShareSheet,
+} from './capabilities';
+import {
+  type ChannelShortName,
+  channelName,
+  MissingPluginError,
+  missingChannelHost,
+  PlatformError,
+} from './host';
 import { channelDebugLog, installChannelHost } from './registry';
+import { webHostServes } from './webChannels';
 import { createWebChannelHost, readLaunch, safeDownloadName, type WebHostEnvironment } from './webHost';
 import {
   acquireMulticastLock,
@@ -10,10 +25,12 @@ import {
   consumePendingLink,
   consumePendingShare,
   invokeSecureDisplay,
+  listenForChatOpens,
   loadStoredIdentityKey,
   openDownloadsViaChannel,
   openSystemChannelSettings,
   saveToDownloads,
+  showMessageNotification,
   startForegroundServiceWithDb,
   storeIdentityKey,
   vibrateNotify,
@@ -161,6 +178,95 @@ describe('the web host', () => {
       'openLink quorvel://backup',
       'openShare {"text":"hello","subject":null,"files":[]}',
     ]);
+  });
+});
+
+describe('what the web host serves', () => {
+  const everything: WebHostEnvironment = {
+    keyStore: createWebKeyStore({ indexedDB: new IDBFactory() }),
+    download: () => {},
+  };
+
+  it('is the table the screens read before its code loads', () => {
+    const host = createWebChannelHost(everything);
+    const names: ChannelShortName[] = [
+      'identity_key',
+      'foreground_service',
+      'multicast_lock',
+      'secure_display',
+      'settings',
+      'downloads',
+      'vibration',
+      'share_receive',
+      'deep_link',
+      'message_notifications',
+      'share_shortcuts',
+    ];
+    const methods = ['load', 'store', 'clear', 'start', 'stop', 'acquire', 'release', 'enable', 'disable'];
+    const more = ['openChannelSettings', 'saveToDownloads', 'openDownloads', 'notify', 'consumePendingShare'];
+    const rest = ['consumePendingLink', 'consumePendingChatOpen', 'showMessageNotification', 'publish'];
+    for (const short of names)
+      for (const method of [...methods, ...more, ...rest])
+        expect(host.serves?.(channelName(short), method), `${short} ${method}`).toBe(
+          webHostServes(channelName(short), method),
+        );
+    useWebHost(everything);
+    expect([canRunInBackground(), canSuggestChatsInShareSheet(), canOpenChannelSettings()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect([canOpenDownloads(), canSecureDisplay()]).toEqual([false, false]);
+  });
+
+  it('is every method to a host that does not say, as the phone’s', () => {
+    uninstall = installChannelHost(missingChannelHost);
+    expect([canRunInBackground(), canOpenDownloads()]).toEqual([true, true]);
+  });
+});
+
+describe('message notifications', () => {
+  it('shows a notice through the browser, and refuses one that names no chat', async () => {
+    const shown: unknown[] = [];
+    useWebHost({
+      showNotification: async (notice) => {
+        shown.push(notice);
+        return true;
+      },
+    });
+    await expect(
+      showMessageNotification({ chatId: 'p-1', title: 'Kesti', isChannel: false, text: 'hi' }),
+    ).resolves.toBe(true);
+    expect(shown).toEqual([{ chatId: 'p-1', title: 'Kesti', isChannel: false, text: 'hi' }]);
+    const host = createWebChannelHost({});
+    await expect(
+      host.invokeMethod(channelName('message_notifications'), 'showMessageNotification', { title: 'x' }),
+    ).rejects.toBeInstanceOf(PlatformError);
+  });
+
+  it('gives the chat a click opened the app at, once', async () => {
+    useWebHost({
+      launchUrl: `https://app.test${chatOpenLaunchPath({ chatId: 'c-9', title: 'Ridge', isChannel: true })}`,
+    });
+    await expect(consumePendingChatOpen()).resolves.toEqual({
+      chatId: 'c-9',
+      title: 'Ridge',
+      isChannel: true,
+    });
+    await expect(consumePendingChatOpen()).resolves.toBeUndefined();
+  });
+
+  it('hands a click on a notification to the open application', async () => {
+    let consumer: ((request: { chatId: string; title: string; isChannel: boolean }) => void) | undefined;
+    useWebHost({
+      onChatOpen: (c) => {
+        consumer = c;
+      },
+    });
+    const opened: unknown[] = [];
+    listenForChatOpens((request) => opened.push(request));
+    consumer?.({ chatId: 'p-1', title: 'Kesti', isChannel: false });
+    await vi.waitFor(() => expect(opened).toEqual([{ chatId: 'p-1', title: 'Kesti', isChannel: false }]));
   });
 });
 

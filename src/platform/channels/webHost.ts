@@ -1,6 +1,14 @@
 import { safeDownloadName } from '../files/safeDownloadName';
 import { keyStoreOnFirstUse } from '../keyStore/keyStoreOnFirstUse';
 import type { IdentityKeyStore } from '../keyStore/webKeyStore';
+import {
+  type ChatOpenMessage,
+  chatOpenOfLaunch,
+  chatOpenOfMessage,
+  type MessageNotice,
+  messageNoticeOf,
+  showMessageNotice,
+} from '../serviceWorker/messageNotices';
 import { SHARE_ID_PARAM } from '../share/shareTargetKeys';
 import {
   type ChannelHost,
@@ -14,9 +22,9 @@ export { safeDownloadName };
 
 // The browser as the application's host. It serves what a browser can: the identity key
 // store, saving a file as a download, vibration, the link and share the page was opened with
-// (and those handed to an open window through the launch queue), and an empty answer for the
-// notification channel. Every other channel and method is missing, so callers get the
-// channel's specified default or failure.
+// (and those handed to an open window through the launch queue), and message notifications
+// through the service worker, whose clicks open their chat. Every other channel and method is
+// missing, so callers get the channel's specified default or failure; `serves` says which.
 
 /** Query keys of the page address that carry a launch link or share. */
 export const LAUNCH_LINK_PARAM = 'link';
@@ -34,6 +42,10 @@ export interface WebHostEnvironment {
   readonly onLaunch?: (consumer: (targetUrl: string) => void) => void;
   /** Shares the service worker staged from the share target's POST, by their id. */
   readonly stagedShares?: StagedShareSource;
+  /** Shows a message notification when the page is out of sight; whether one was shown. */
+  readonly showNotification?: (notice: MessageNotice) => Promise<boolean>;
+  /** Registers for clicks on notifications, handed over by the service worker while the page is open. */
+  readonly onChatOpen?: (consumer: (request: ChatOpenMessage) => void) => void;
 }
 
 /** The staged shares as the host reads them. */
@@ -50,6 +62,7 @@ export interface WebChannelHost extends ChannelHost {
 }
 
 interface Launch {
+  chatOpen?: ChatOpenMessage;
   link?: string;
   share?: Readonly<Record<string, unknown>>;
   /** The id of a share the service worker staged. */
@@ -83,7 +96,12 @@ export function readLaunch(url: string | undefined): Launch {
     return {};
   }
   const shareId = params.get(SHARE_ID_PARAM)?.trim() || undefined;
-  return { link: linkOf(params.get(LAUNCH_LINK_PARAM)), share: shareOf(params), shareId };
+  return {
+    chatOpen: chatOpenOfLaunch(params),
+    link: linkOf(params.get(LAUNCH_LINK_PARAM)),
+    share: shareOf(params),
+    shareId,
+  };
 }
 
 /** The launch's share: the one its address carries, else the staged one it names. */
@@ -168,10 +186,27 @@ export function createWebChannelHost(env: WebHostEnvironment = {}): WebChannelHo
       return (await launchShare(taken, env.stagedShares)) ?? null;
     },
   });
-  // Notifications are not opened by tapping in a browser: nothing is ever waiting.
-  channels.set(channelName('message_notifications'), { consumePendingChatOpen: () => null });
+  const showNotification = env.showNotification;
+  channels.set(channelName('message_notifications'), {
+    // A click on a notification while no page was open starts the app at an address that names the chat.
+    consumePendingChatOpen: () => {
+      const request = launch.chatOpen ?? null;
+      launch.chatOpen = undefined;
+      return request;
+    },
+    showMessageNotification: async (args) => {
+      const notice = messageNoticeOf(args);
+      if (notice === undefined)
+        throw new PlatformError(
+          'BAD_ARGUMENT',
+          'showMessageNotification needs a chatId, title and isChannel',
+        );
+      return showNotification === undefined ? false : await showNotification(notice);
+    },
+  });
 
   const host: WebChannelHost = {
+    serves: (channel, method) => channels.get(channel)?.[method] !== undefined,
     async invokeMethod(channel, method, args) {
       const run = channels.get(channel)?.[method];
       if (!run) throw new MissingPluginError(channel, method);
@@ -200,6 +235,11 @@ export function createWebChannelHost(env: WebHostEnvironment = {}): WebChannelHo
     void launchShare(next, env.stagedShares).then((share) => {
       if (share !== undefined) host.deliver(channelName('share_receive'), 'openShare', share).catch(report);
     });
+  });
+  env.onChatOpen?.((request) => {
+    host
+      .deliver(channelName('message_notifications'), 'openChat', request)
+      .catch((error: unknown) => console.warn('A notification click could not be handed over', error));
   });
 
   return host;
@@ -247,6 +287,12 @@ export function browserHostEnvironment(
             if (params.targetURL) consumer(params.targetURL);
           })
       : undefined,
+    showNotification: (notice) => showMessageNotice(win, notice),
+    onChatOpen: (consumer) =>
+      win.navigator.serviceWorker?.addEventListener('message', (event) => {
+        const request = chatOpenOfMessage(event.data);
+        if (request !== undefined) consumer(request);
+      }),
   };
 }
 

@@ -143,8 +143,21 @@ export async function openSystemChannelSettings(channel: string): Promise<boolea
 
 /** Saves a file to the downloads; gives where it went, "Downloads/" and the name when the host does not say. */
 export async function saveToDownloads(filename: string, bytes: Uint8Array): Promise<string> {
+  return (await saveToDownloadsAnswer(filename, bytes)) ?? `Downloads/${filename}`;
+}
+
+/** Saves a file to the downloads; gives where the host says it went, or none when it does not say. */
+export async function saveToDownloadsAnswer(
+  filename: string,
+  bytes: Uint8Array,
+): Promise<string | undefined> {
   const answer = await downloads.invokeMethod('saveToDownloads', { filename, bytes });
-  return textAnswer(downloads, 'saveToDownloads')(answer) ?? `Downloads/${filename}`;
+  return textAnswer(downloads, 'saveToDownloads')(answer);
+}
+
+/** What the user is told once a file is saved: where it went when the host says, else its name. */
+export function savedFileText(filename: string, location: string | undefined): string {
+  return location === undefined ? `Saved as ${filename}` : `Saved to ${location}`;
 }
 
 /** Opens the downloads folder; every failure is false. */
@@ -223,6 +236,26 @@ export async function consumePendingChatOpen(): Promise<ChatOpenRequest | undefi
   const request = chatOpenOf(answer);
   if (!request) throw wrongAnswer(messageNotifications, 'consumePendingChatOpen', 'a chat to open');
   return request;
+}
+
+/** A message notification as the host shows it: the chat it opens, and the preview unless hidden. */
+export interface MessageNotification extends ChatOpenRequest {
+  readonly text?: string;
+}
+
+/**
+ * Asks the host to show a notification for a message; whether it showed one. A host that
+ * shows its own notifications (the phone's) has no such method, which is false without a word.
+ */
+export function showMessageNotification(notification: MessageNotification): Promise<boolean> {
+  const { chatId, title, isChannel, text } = notification;
+  return guarded(
+    messageNotifications,
+    'showMessageNotification',
+    { chatId, title, isChannel, text: text ?? null },
+    false,
+    booleanAnswer(messageNotifications, 'showMessageNotification'),
+  );
 }
 
 /** Hands every "openChat" call of the host to the action; a malformed call fails back to the host. */

@@ -1,5 +1,5 @@
 // The app's service worker. It takes the web share target's POST, stages the share and sends the
-// page on to it; and it keeps this build's files so that the installed app starts with no network.
+// page on to it; it opens the chat of a clicked message notification; and it keeps this build's files so that the installed app starts with no network.
 // Navigations ask the network first, so an online start always runs the build that is served, and
 // fall back to the kept shell; every other file of the build comes from this build's own cache.
 // Nothing fetched at run time is kept, and nothing of another origin is touched.
@@ -13,6 +13,7 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { openShareStage, SHARE_ID_PARAM, SHARE_TARGET_PATH, stagedShareOfForm } from '../share/stagedShares';
+import { type ClientsLike, openChatFromNotification } from './messageNotices';
 
 /** This build's files with their revisions, written in when the worker is built. */
 declare const __PRECACHE_MANIFEST__: readonly PrecacheEntry[];
@@ -24,10 +25,15 @@ interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
   respondWith(response: Promise<Response> | Response): void;
 }
+interface NotificationEvent extends ExtendableEvent {
+  readonly notification: { readonly data: unknown; close(): void };
+}
 interface WorkerScope {
   readonly location: Location;
+  readonly clients: ClientsLike;
   skipWaiting(): Promise<void>;
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+  addEventListener(type: 'notificationclick', listener: (event: NotificationEvent) => void): void;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
 }
 
@@ -60,6 +66,12 @@ scope.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (request.method === 'POST' && url.origin === scope.location.origin && url.pathname === SHARE_TARGET_PATH)
     event.respondWith(stageShare(request));
+});
+
+// A click on a message notification opens its chat in the app.
+scope.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(openChatFromNotification(scope.clients, scope.location.origin, event.notification.data));
 });
 
 async function navigate({ request }: { request: Request }): Promise<Response> {

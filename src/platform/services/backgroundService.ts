@@ -1,4 +1,5 @@
 import { CoreCommand } from '../../core/records/coreCommand';
+import { canRunInBackground } from '../channels/capabilities';
 import { startForegroundServiceWithDb, stopForegroundService } from '../channels/wrappers';
 import { ensureNotificationPermission } from './notificationPermission';
 
@@ -13,8 +14,12 @@ export interface BackgroundServiceContext {
   send(command: CoreCommand): Promise<void>;
 }
 
-/** Starts the service when notifications may be posted, then tells the core; false when not allowed. */
+/**
+ * Starts the service when notifications may be posted, then tells the core; false when not
+ * allowed, and at once, without asking, where the host runs no service.
+ */
 export async function startForegroundServiceIfAllowed(context: BackgroundServiceContext): Promise<boolean> {
+  if (!canRunInBackground()) return false;
   if (!(await ensureNotificationPermission())) return false;
   await startForegroundServiceWithDb(await context.dbPathOf());
   await context.send(CoreCommand.setForegroundServiceEnabled({ enabled: true }));

@@ -9,7 +9,30 @@ export interface NotificationPermissionOperations {
   request(): Promise<PermissionStatus | undefined>;
   /** Opens the application's page in the system settings; its answer is not looked at. */
   openAppSettings(): Promise<unknown>;
+  /**
+   * Whether `openAppSettings` can open anything; where it cannot, a refusal for good is undone
+   * only by the user, in the browser's site settings. Taken as true when left out.
+   */
+  readonly opensAppSettings?: boolean;
 }
+
+/**
+ * What a notice about missing notifications offers: the phone's own settings (which also asks
+ * first), the browser's prompt, or, after a refusal for good in a browser, only the way there.
+ */
+export type NotificationAsk = 'systemSettings' | 'prompt' | 'siteSettings';
+
+export function notificationAskOf(
+  deniedForGood: boolean,
+  ops: NotificationPermissionOperations = notificationPermission.current,
+): NotificationAsk {
+  if (ops.opensAppSettings !== false) return 'systemSettings';
+  return deniedForGood ? 'siteSettings' : 'prompt';
+}
+
+/** Where a refusal for good can only be undone by the user: how to do it. */
+export const SITE_SETTINGS_HINT =
+  "Notifications are blocked for this site. Allow them in the browser's site settings.";
 
 interface BrowserNotification {
   readonly permission: string;
@@ -37,6 +60,7 @@ export const browserNotificationPermission: NotificationPermissionOperations = {
   },
   // A page cannot open the browser's site settings.
   openAppSettings: async () => false,
+  opensAppSettings: false,
 };
 
 /** The slots another implementation can be put into. */

@@ -6,11 +6,14 @@ import { NotificationPromptCard } from '../../conversations/prompt/NotificationP
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { copyAlertSettings, DEFAULT_ALERT_SETTINGS } from '../../core/records/alertSettings';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { installChannelHost } from '../../platform/channels/registry';
+import { createWebChannelHost } from '../../platform/channels/webHost';
 import type { AlertPlayer } from '../../platform/media/alertPlayer';
 import {
   browserNotificationPermission,
   notificationPermission,
   type PermissionStatus,
+  SITE_SETTINGS_HINT,
 } from '../../platform/services/notificationPermission';
 import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
@@ -104,6 +107,21 @@ describe('NotificationSettingsPage', () => {
     );
   });
 
+  it('offers no channel settings, and says nothing of Android, where the host cannot open them', async () => {
+    const uninstall = installChannelHost(createWebChannelHost({}));
+    try {
+      setUp();
+      await screen.findByText('Direct messages from');
+      expect(screen.queryByText('Background sound and vibration')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Direct Messages' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Sound & vibration' })).toBeNull();
+      expect(screen.getByText('Low battery alert')).toBeTruthy();
+      expect(document.body.textContent).not.toMatch(/Android/);
+    } finally {
+      uninstall();
+    }
+  });
+
   it('shows the header only while the read has not answered', () => {
     withPermission('granted');
     const fake = new FakeAppStore();
@@ -111,6 +129,45 @@ describe('NotificationSettingsPage', () => {
     renderScreen(<NotificationSettingsPage onBack={() => {}} />, fake);
     expect(screen.getByRole('heading', { name: 'Notifications' })).toBeTruthy();
     expect(screen.queryByText('Direct messages from')).toBeNull();
+  });
+});
+
+describe('the permission notices in a browser', () => {
+  const browser = (status: PermissionStatus) => {
+    let now = status;
+    const request = vi.fn(async (): Promise<PermissionStatus> => {
+      now = 'granted';
+      return now;
+    });
+    notificationPermission.current = {
+      check: async () => now,
+      request,
+      openAppSettings: async () => false,
+      opensAppSettings: false,
+    };
+    return request;
+  };
+
+  it('asks with the browser’s own prompt while it still can', async () => {
+    const request = browser('denied');
+    renderScreen(<NotificationsBlockedNotice />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Allow' }));
+    await waitFor(() => expect(screen.queryByText("quorvel's notifications are off")).toBeNull());
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refusal for good, says where to allow them instead of a button that cannot', async () => {
+    browser('permanentlyDenied');
+    const { container } = renderScreen(
+      <>
+        <NotificationsBlockedNotice />
+        <NotificationPromptCard />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByText(SITE_SETTINGS_HINT)).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: 'Allow' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Turn on' })).toBeNull();
+    expect(container.textContent).not.toMatch(/Android/);
   });
 });
 

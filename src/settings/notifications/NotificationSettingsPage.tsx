@@ -15,6 +15,7 @@ import {
   NotifyFrom,
   notifyFromLabel,
 } from '../../core/records/enums';
+import { canOpenChannelSettings } from '../../platform/channels/capabilities';
 import { openSystemChannelSettings } from '../../platform/channels/wrappers';
 import { appDispatchProvider, appStoreProvider } from '../../providers/core';
 import { dispatchAppAction } from '../../state/appDispatcher';
@@ -142,6 +143,8 @@ export function NotificationSettingsPage(props: { readonly onBack: () => void })
   const [settings, setSettings] = useState<AlertSettings | undefined>(undefined);
   const shown = useRef(false);
   const isShown = () => shown.current;
+  // The system's settings of one notification channel, where the host can open them.
+  const channelLinks = canOpenChannelSettings();
 
   useEffect(() => {
     shown.current = true;
@@ -241,19 +244,21 @@ export function NotificationSettingsPage(props: { readonly onBack: () => void })
               />
             </SettingsCard>
           </section>
-          <section className={styles.section} aria-labelledby="alerts-background">
-            <SettingsCaption id="alerts-background" text="Background sound and vibration" />
-            <p className={styles.note}>
-              In the background, Android plays the alert. Tap a category to manage its sound and vibration.
-            </p>
-            <SettingsCard>
-              <SystemChannelLink channel="directMessages" isShown={isShown} />
-              <Rule />
-              <SystemChannelLink channel="groupMessages" isShown={isShown} />
-              <Rule />
-              <SystemChannelLink channel="mentions" isShown={isShown} />
-            </SettingsCard>
-          </section>
+          {channelLinks && (
+            <section className={styles.section} aria-labelledby="alerts-background">
+              <SettingsCaption id="alerts-background" text="Background sound and vibration" />
+              <p className={styles.note}>
+                In the background, Android plays the alert. Tap a category to manage its sound and vibration.
+              </p>
+              <SettingsCard>
+                <SystemChannelLink channel="directMessages" isShown={isShown} />
+                <Rule />
+                <SystemChannelLink channel="groupMessages" isShown={isShown} />
+                <Rule />
+                <SystemChannelLink channel="mentions" isShown={isShown} />
+              </SettingsCard>
+            </section>
+          )}
           <section className={styles.section} aria-labelledby="alerts-connection">
             <SettingsCaption id="alerts-connection" text="Connection status" />
             <SettingsCard>
@@ -268,8 +273,12 @@ export function NotificationSettingsPage(props: { readonly onBack: () => void })
                 value={settings.interfaceUpDown}
                 onChanged={(v) => change({ interfaceUpDown: v })}
               />
-              <Rule />
-              <SystemChannelLink channel="connectionStatus" label="Sound & vibration" isShown={isShown} />
+              {channelLinks && (
+                <>
+                  <Rule />
+                  <SystemChannelLink channel="connectionStatus" label="Sound & vibration" isShown={isShown} />
+                </>
+              )}
             </SettingsCard>
             <p className={styles.note}>
               When a radio you are connected to, or the Internet or Local Network interface, drops out and
@@ -284,8 +293,12 @@ export function NotificationSettingsPage(props: { readonly onBack: () => void })
                 value={settings.lowBattery}
                 onChanged={(v) => change({ lowBattery: v })}
               />
-              <Rule />
-              <SystemChannelLink channel="deviceHealth" label="Sound & vibration" isShown={isShown} />
+              {channelLinks && (
+                <>
+                  <Rule />
+                  <SystemChannelLink channel="deviceHealth" label="Sound & vibration" isShown={isShown} />
+                </>
+              )}
             </SettingsCard>
             <p className={styles.note}>
               When a connected radio's battery falls below 20%. Checked each time quorvel announces.

@@ -4,6 +4,8 @@ import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { SettingsSection } from '../../core/records/enums';
 import type { ProfileDevice, ProfileState } from '../../models/profile';
+import { installChannelHost } from '../../platform/channels/registry';
+import { createWebChannelHost } from '../../platform/channels/webHost';
 import {
   browserNotificationPermission,
   notificationPermission,
@@ -220,6 +222,19 @@ describe('SettingsPage', () => {
     );
     expect(background.getAttribute('aria-checked')).toBe('false');
     expect(fake.sent).not.toContainEqual(CoreCommand.setForegroundServiceEnabled({ enabled: true }));
+  });
+
+  it('offers no background switch and no share-sheet suggestions where the host has neither', async () => {
+    const uninstall = installChannelHost(createWebChannelHost({}));
+    try {
+      setUp();
+      await screen.findByRole('switch', { name: 'Make my profile available on the Mesh' });
+      expect(screen.queryByText('Keep running in the background')).toBeNull();
+      expect(screen.queryByText('Suggest my chats in the share sheet')).toBeNull();
+      expect(document.body.textContent).not.toMatch(/Android/);
+    } finally {
+      uninstall();
+    }
   });
 
   it('draws every caption in order, the backup and security slots taking no space while empty', async () => {

@@ -7,6 +7,7 @@ import { useAtomValue, useLoadableProvider, useSlot } from '../../container/reac
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { SettingsSection } from '../../core/records/enums';
 import { MeshcoreAdvertMode } from '../../core/records/enums';
+import { canRunInBackground, canSuggestChatsInShareSheet } from '../../platform/channels/capabilities';
 import { afterNextFrame } from '../../platform/frames';
 import {
   meshcoreAdvertModeProvider,
@@ -191,26 +192,28 @@ function ConnectivityCards({ page }: { readonly page: SettingsPageState }) {
           </>
         )}
       </SettingsCard>
-      <SettingsCard dimmed={values.background === undefined}>
-        <ExpandableSettingHeader
-          title="Keep running in the background"
-          description="Shows a persistent notification to remain connected to the mesh."
-          trailing={
-            <ToggleSwitch
-              label="Keep running in the background"
-              value={values.background ?? false}
-              disabled={values.background === undefined}
-              onChanged={(on) =>
-                void onKeepRunningInBackgroundChanged(
-                  on,
-                  { setValue: (v) => page.edit('background', v), isShown: page.isShown },
-                  { dbPathOf, send: page.send },
-                ).catch((e: unknown) => console.warn('Switching the background service failed', e))
-              }
-            />
-          }
-        />
-      </SettingsCard>
+      {canRunInBackground() && (
+        <SettingsCard dimmed={values.background === undefined}>
+          <ExpandableSettingHeader
+            title="Keep running in the background"
+            description="Shows a persistent notification to remain connected to the mesh."
+            trailing={
+              <ToggleSwitch
+                label="Keep running in the background"
+                value={values.background ?? false}
+                disabled={values.background === undefined}
+                onChanged={(on) =>
+                  void onKeepRunningInBackgroundChanged(
+                    on,
+                    { setValue: (v) => page.edit('background', v), isShown: page.isShown },
+                    { dbPathOf, send: page.send },
+                  ).catch((e: unknown) => console.warn('Switching the background service failed', e))
+                }
+              />
+            }
+          />
+        </SettingsCard>
+      )}
       <SettingsCard>
         <ExpandableSettingHeader
           title="Keep Chat Servers Connected"
@@ -341,22 +344,24 @@ function PrivacyCards({ page }: { readonly page: SettingsPageState }) {
           }
         />
       </SettingsCard>
-      <SettingsCard>
-        <ExpandableSettingHeader
-          title="Suggest my chats in the share sheet"
-          description="Puts the people you message most in the top row of the share sheet, from any app. Their names and faces are handed to the phone for that."
-          trailing={
-            <ToggleSwitch
-              label="Suggest my chats in the share sheet"
-              value={suggestions.state === 'hasData' && suggestions.data}
-              onChanged={(on) => {
-                // A refusal keeps the switch on the value read last.
-                setShareSuggestions(page.container, on).catch(() => {});
-              }}
-            />
-          }
-        />
-      </SettingsCard>
+      {canSuggestChatsInShareSheet() && (
+        <SettingsCard>
+          <ExpandableSettingHeader
+            title="Suggest my chats in the share sheet"
+            description="Puts the people you message most in the top row of the share sheet, from any app. Their names and faces are handed to the phone for that."
+            trailing={
+              <ToggleSwitch
+                label="Suggest my chats in the share sheet"
+                value={suggestions.state === 'hasData' && suggestions.data}
+                onChanged={(on) => {
+                  // A refusal keeps the switch on the value read last.
+                  setShareSuggestions(page.container, on).catch(() => {});
+                }}
+              />
+            }
+          />
+        </SettingsCard>
+      )}
     </>
   );
 }

@@ -7,7 +7,6 @@ import {
   installSourceLabel,
   isUpdateRouteUsable,
   resolveUpdateRoute,
-  UPDATE_VIAS,
   type UpdateRoute,
   updateViaFromText,
   updateViaWire,
@@ -15,6 +14,7 @@ import {
   withPreferred,
 } from '../../platform/updates/route';
 import { currentInstallSource } from '../../platform/updates/stamp';
+import { routeForHost, SELF_UPDATE_NOTE, updateHost } from '../../platform/updates/updateHost';
 import { updateNoticeProvider } from '../../providers/updateNotice';
 import { AccentCard } from '../../ui/cards/AccentCard';
 import { ToggleSwitch } from '../../ui/controls/ToggleSwitch';
@@ -45,7 +45,8 @@ export function UpdatesSectionCard(props: UpdatesSectionCardProps) {
   const config = updateConfig();
   const installSource = currentInstallSource();
   const loading = props.checkAtStart === undefined || props.route === undefined;
-  const route = props.route ?? resolveUpdateRoute(undefined, installSource);
+  const host = updateHost.current;
+  const route = routeForHost(props.route ?? resolveUpdateRoute(undefined, installSource), host);
   const usable = isUpdateRouteUsable(route);
   const sourceLabel = installSourceLabel(installSource);
   const action = updateCardAction({
@@ -83,7 +84,7 @@ export function UpdatesSectionCard(props: UpdatesSectionCardProps) {
             if (via !== undefined) props.onRouteChanged(withPreferred(route, via));
           }}
         >
-          {UPDATE_VIAS.map((via) => (
+          {host.sources.map((via) => (
             <option key={via} value={updateViaWire(via)}>
               {UPDATE_VIA_LABELS[via]}
             </option>
@@ -109,11 +110,15 @@ export function UpdatesSectionCard(props: UpdatesSectionCardProps) {
           <p className={styles.offerLine}>
             {`${action.manifest.version} (${action.manifest.build}) · ${updateSizeText(action.manifest)}`}
           </p>
-          <AccentCard
-            icon={<Icon name="download" size={18} />}
-            title="Download Now"
-            onTap={() => void showUpdateOffer(props.context, action.manifest)}
-          />
+          {host.selfUpdating ? (
+            <p className={styles.note}>{SELF_UPDATE_NOTE}</p>
+          ) : (
+            <AccentCard
+              icon={<Icon name="download" size={18} />}
+              title="Download Now"
+              onTap={() => void showUpdateOffer(props.context, action.manifest)}
+            />
+          )}
         </div>
       )}
       {action.kind === 'store' && (

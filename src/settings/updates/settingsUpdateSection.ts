@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppLinkContext } from '../../app/links/linkContext';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { readPackageManifest } from '../../platform/assets/textAssets';
 import { afterNextFrame } from '../../platform/frames';
 import {
   isUpdateRouteUsable,
@@ -13,10 +14,12 @@ import {
   updateRouteJson,
 } from '../../platform/updates/route';
 import { currentInstallSource } from '../../platform/updates/stamp';
+import { routeForHost } from '../../platform/updates/updateHost';
 import { appDispatchProvider } from '../../providers/core';
 import { readUpdateCheckAtStart, readUpdateCheckVia } from '../../providers/settings';
 import { dismissUpdate, offerUpdate, resetUpdateNotifier } from '../../providers/updateNotice';
 import { dispatchAppAction } from '../../state/appDispatcher';
+import { readManifestVersion } from '../about/aboutDocuments';
 import type { UpdatesSectionCardProps } from './UpdatesSectionCard';
 import { openStoreOrInstaller, runManualUpdateCheck, type UpdateChecker } from './updateFlows';
 
@@ -28,13 +31,17 @@ export interface UpdateCheckPage {
   readonly route: UpdateRoute | undefined;
   readonly checking: boolean;
   setChecking(checking: boolean): void;
+  /** This build's version; by default from the package manifest asset. */
+  readonly ownVersion?: () => Promise<string>;
 }
+
+const ownVersion = () => readManifestVersion(readPackageManifest);
 
 /** The "Check Now" action: one check at a time, its answer as a snack bar or the card's offer. */
 export async function checkNowFromSettings(page: UpdateCheckPage, check?: UpdateChecker): Promise<void> {
   if (page.checking) return;
   const { context } = page;
-  const route = page.route ?? resolveUpdateRoute(undefined, currentInstallSource());
+  const route = routeForHost(page.route ?? resolveUpdateRoute(undefined, currentInstallSource()));
   if (!isUpdateRouteUsable(route)) {
     await openStoreOrInstaller(context, route.preferred);
     return;
@@ -51,10 +58,13 @@ export async function checkNowFromSettings(page: UpdateCheckPage, check?: Update
       offerUpdate(context.container, result.manifest);
       dismissUpdate(context.container);
       break;
-    case 'upToDate':
+    case 'upToDate': {
       resetUpdateNotifier(context.container);
-      tell(`You're on the current build, ${result.manifest.version}.`);
+      // This build's own version: a served build that is no newer may carry another.
+      const own = await (page.ownVersion ?? ownVersion)();
+      tell(`You're on the current build, ${own || result.manifest.version}.`);
       break;
+    }
     case 'notStamped':
       resetUpdateNotifier(context.container);
       tell("This build carries no version stamp, so there's nothing to compare.");

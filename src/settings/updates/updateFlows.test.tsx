@@ -4,8 +4,15 @@ import { UpdateCheckResult, type UpdateManifest } from '../../platform/updates/m
 import { OFFER_NOTE_FILE, OFFER_NOTE_PAGE } from '../../platform/updates/offer';
 import type { UpdateRoute } from '../../platform/updates/route';
 import { resolveUpdateRoute } from '../../platform/updates/route';
+import {
+  packageUpdateHost,
+  SELF_UPDATE_NOTE,
+  updateHost,
+  webUpdateHost,
+} from '../../platform/updates/updateHost';
 import type { AppStore } from '../../state/appStore';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
+import { checkNowFromSettings } from './settingsUpdateSection';
 import { demoManifest, updateTestBed } from './testing/updateTestBed';
 import {
   openStoreOrInstaller,
@@ -156,5 +163,64 @@ describe('runManualUpdateCheck', () => {
     expect(messenger.current?.message).toBe("Obtainium isn't installed on this phone.");
     const second = check.mock.calls[1]?.[1];
     expect([second?.preferred, second?.fallbackBySource.size]).toEqual(['mesh', 0]);
+  });
+});
+
+describe('a copy that updates itself', () => {
+  afterEach(() => {
+    updateHost.current = packageUpdateHost;
+  });
+
+  it('offers nothing to download, and says when the new build runs', async () => {
+    updateHost.current = webUpdateHost;
+    const bed = updateTestBed();
+    bed.renderWith(null);
+    const flow = showUpdateOffer(bed.context, demoManifest, 'updateAvailable');
+    const dialog = await screen.findByRole('dialog', { name: 'Update available' });
+    expect(within(dialog).getByText(SELF_UPDATE_NOTE)).toBeTruthy();
+    expect(within(dialog).queryByText('Internet Download')).toBeNull();
+    expect(within(dialog).queryByText(/Mesh Download|Open on the Mesh/)).toBeNull();
+    fireEvent.click(within(dialog).getByText('Close'));
+    await flow;
+  });
+
+  it('takes a stored store route as the web, and tells this build’s own version when up to date', async () => {
+    updateHost.current = webUpdateHost;
+    const bed = updateTestBed();
+    bed.renderWith(null);
+    const check = vi.fn(async (_store: AppStore, _route: UpdateRoute) =>
+      UpdateCheckResult.upToDate(demoManifest),
+    );
+    let checking = false;
+    await checkNowFromSettings(
+      {
+        context: bed.context,
+        route: resolveUpdateRoute('app_store', 'googlePlay'),
+        checking,
+        setChecking: (c) => {
+          checking = c;
+        },
+        ownVersion: async () => '0.1.0',
+      },
+      check,
+    );
+    expect(check.mock.calls[0]?.[1]).toMatchObject({ preferred: 'web' });
+    expect(messenger.current?.message).toBe("You're on the current build, 0.1.0.");
+  });
+
+  it('says so when the check failed, never that the build is current', async () => {
+    const bed = updateTestBed();
+    bed.renderWith(null);
+    await checkNowFromSettings(
+      {
+        context: bed.context,
+        route: undefined,
+        checking: false,
+        setChecking: () => {},
+        ownVersion: async () => '0.1.0',
+      },
+      async () => UpdateCheckResult.failed("Couldn't reach the website: offline"),
+    );
+    expect(messenger.current?.message).toBe("Couldn't reach the website: offline");
   });
 });

@@ -30,6 +30,7 @@ import {
   updateRoute,
 } from '../../platform/updates/route';
 import { appBuildStampText, currentInstallSource } from '../../platform/updates/stamp';
+import { routeForHost, SELF_UPDATE_NOTE, updateHost } from '../../platform/updates/updateHost';
 import { openInNewContext } from '../../platform/urlLauncher/externalWindow';
 import { appStoreProvider } from '../../providers/core';
 import { offerUpdate, resetUpdateNotifier } from '../../providers/updateNotice';
@@ -114,6 +115,20 @@ export async function showUpdateOffer(
   kind?: UpdateCheckKind,
 ): Promise<void> {
   const config = updateConfig();
+  if (updateHost.current.selfUpdating) {
+    // Nothing to download: the served build runs from the next start with a network.
+    const texts = updateOfferTexts(manifest, kind, updateSiteName(config));
+    await showConfirmDialog(context.navigator, {
+      title: texts.title,
+      message: texts.message,
+      icon: systemUpdateIcon,
+      tone: 'accent',
+      note: SELF_UPDATE_NOTE,
+      singleButton: true,
+      cancelLabel: 'Close',
+    });
+    return;
+  }
   const meshLink: UpdateLink = manifest.meshLink ?? { target: config.apkMeshPath, nodeHash: '' };
   const webUrl = manifest.webLink?.target ?? config.apkWebUrl;
   const meshIsFile = isMeshFileLink(meshLink);
@@ -165,7 +180,7 @@ export async function updateCheckResultDialog(
   check: UpdateChecker = defaultChecker,
 ): Promise<void> {
   const store = context.container.get(appStoreProvider);
-  const route = resolveUpdateRoute(await store.getUpdateCheckVia(), currentInstallSource());
+  const route = routeForHost(resolveUpdateRoute(await store.getUpdateCheckVia(), currentInstallSource()));
   if (!context.isMounted()) return;
   if (!isUpdateRouteUsable(route)) {
     await openStoreOrInstaller(context, route.preferred);
@@ -183,6 +198,19 @@ export async function updateCheckResultDialog(
   if (result.kind === 'updateAvailable') offerUpdate(context.container, result.manifest);
   else resetUpdateNotifier(context.container);
   if (!context.isMounted()) return;
+  if (result.kind === 'upToDate' && updateHost.current.selfUpdating) {
+    // The served build is this one: there is nothing to take again.
+    await showConfirmDialog(context.navigator, {
+      title: 'Up to date',
+      message: `You're running the current build, ${result.manifest.version} (${result.manifest.build}).`,
+      icon: <Icon name="checkCircle" size={24} />,
+      tone: 'accent',
+      note: appBuildStampText(),
+      singleButton: true,
+      cancelLabel: 'Close',
+    });
+    return;
+  }
   if (result.kind === 'upToDate') {
     const { version, build } = result.manifest;
     const again = await confirmAction(context, {

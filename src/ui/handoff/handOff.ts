@@ -1,7 +1,7 @@
 // Files leaving the app: to the share sheet, or into Downloads through the downloads channel.
 
 import type { Attachment } from '../../models/message';
-import { saveToDownloads } from '../../platform/channels/wrappers';
+import { savedFileText, saveToDownloadsAnswer } from '../../platform/channels/wrappers';
 import { readStoredFile, shareFile } from '../../platform/share/shareFile';
 import { formatByteSize } from '../format/byteSize';
 import { errorTextForm } from '../format/errors';
@@ -14,16 +14,16 @@ export { askShareOrSave, type ShareOrSave, shareFile };
 /** How a file of the app's storage is handed out; tests give their own. */
 export interface FileHandOut {
   shareFile(path: string): Promise<void>;
-  /** Saves the file's bytes into Downloads under the name; answers where it went. */
-  saveFile(path: string, name: string): Promise<string>;
+  /** Saves the file's bytes into Downloads under the name; answers where it went, none when the host does not say. */
+  saveFile(path: string, name: string): Promise<string | undefined>;
 }
 
 export const browserHandOut: FileHandOut = {
   shareFile: (path) => shareFile(path),
-  saveFile: async (path, name) => saveToDownloads(name, await readStoredFile(path)),
+  saveFile: async (path, name) => saveToDownloadsAnswer(name, await readStoredFile(path)),
 };
 
-/** Runs the user's choice for the file; the saved location for "save", none otherwise. */
+/** Runs the user's choice for the file; for "save", what the user is told of where it went. */
 export async function handOutFile(
   choice: ShareOrSave,
   path: string,
@@ -34,7 +34,7 @@ export async function handOutFile(
     await out.shareFile(path);
     return undefined;
   }
-  return out.saveFile(path, name);
+  return savedFileText(name, await out.saveFile(path, name));
 }
 
 const SAVED_MS = 2500;
@@ -58,7 +58,7 @@ export async function offerShareOrSave(
   if (choice === undefined) return;
   try {
     const saved = await handOutFile(choice, path, name, out);
-    if (saved !== undefined) messenger?.showSnackBar({ message: `Saved to ${saved}`, durationMs: SAVED_MS });
+    if (saved !== undefined) messenger?.showSnackBar({ message: saved, durationMs: SAVED_MS });
   } catch (error) {
     messenger?.showSnackBar({
       message: `Couldn't ${choice} ${name}: ${errorTextForm(error)}`,

@@ -5,6 +5,7 @@ import type { AppContainer } from '../../container/appContainer';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { newRequestId } from '../../models/requestId';
 import { openDownloadsViaChannel, saveToDownloads } from '../../platform/channels/wrappers';
+import { safeDownloadName } from '../../platform/files/safeDownloadName';
 import { routeProgressProvider } from '../../providers/presence';
 import type { AppStore } from '../../state/appStore';
 import type { CoreEventOf } from '../../state/coreEvent';
@@ -78,7 +79,8 @@ export async function downloadNodeFileWithProgress(
 ): Promise<void> {
   const timers = options.timers ?? realTimers;
   const requestId = newRequestId();
-  const name = lastSegment(path);
+  // The name shown is the name saved: cleaned of anything that could make it read as another.
+  const name = safeDownloadName(lastSegment(path));
   let timer: unknown;
   let subscription: { cancel(): void } | undefined;
   const answer = new Promise<Answer>((resolve) => {
@@ -137,10 +139,11 @@ export async function downloadNodeFileWithProgress(
 
 export async function saveDownloadedFile(
   messenger: SnackBarMessenger | undefined,
-  name: string,
+  fileName: string,
   bytes: Uint8Array,
   options: Pick<NodeFileDownloadOptions, 'save' | 'openDownloads'> = {},
 ): Promise<void> {
+  const name = safeDownloadName(fileName);
   const save = options.save ?? saveToDownloads;
   const openDownloads = options.openDownloads ?? openDownloadsViaChannel;
   let location: string;

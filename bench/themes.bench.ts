@@ -2,8 +2,10 @@
 // slower derivation shows up as a larger ratio whatever the machine.
 // Two themes: the shipped one, and one whose lightness searches all run to their end (mid-grey surfaces
 // on which no colour reaches its contrast target), the derivation's worst case.
-// Then stored texts of 2,000 to 32,000 keys, the largest the size limit lets through, read as the theme
-// list reads them: the cost per key against the 2,000-key text stays flat when reading is linear.
+// Then stored texts of 500 to 8,000 keys, the largest the size limit lets through, read as the theme
+// list reads them: the cost per key against the 500-key text stays flat when reading is linear.
+// Last, texts made of nothing but faults (a list of commas, bad escapes, bad unicode escapes) from
+// 8 KiB up to the limit: the cost per byte against the 8 KiB text stays flat when reading is linear.
 // Run: npx tsx bench/themes.bench.ts
 import { readFileSync } from 'node:fs';
 import { deriveTheme } from '../src/themes/derivation';
@@ -93,7 +95,7 @@ function manyKeys(n: number): string {
 }
 
 function keyTable(): void {
-  const sizes = [2_000, 4_000, 8_000, 16_000, 32_000];
+  const sizes = [500, 1_000, 2_000, 4_000, 8_000];
   const rounds = Math.max(3, Math.floor(SAMPLES / 60));
   const texts = sizes.map(manyKeys);
   for (const text of texts) {
@@ -113,7 +115,7 @@ function keyTable(): void {
   const perKey = samples.map((s, i) => stats(s).median / (sizes[i] ?? 1));
   const reference = perKey[0] ?? Number.NaN;
   console.log(`stored texts of many keys (${rounds} rounds, median)`);
-  console.log('  keys     bytes    read         per key vs 2,000 keys');
+  console.log('  keys     bytes    read         per key vs 500 keys');
   sizes.forEach((size, i) => {
     const median = stats(samples[i] ?? []).median;
     console.log(
@@ -123,3 +125,40 @@ function keyTable(): void {
 }
 
 keyTable();
+
+const faults: readonly (readonly [string, (bytes: number) => string])[] = [
+  ['commas in a list', (bytes) => `[${','.repeat(bytes - 2)}]`],
+  ['bad escapes', (bytes) => `a: "${'\\x'.repeat(Math.floor((bytes - 5) / 2))}"`],
+  ['bad unicode escapes', (bytes) => `a: "${'\\uZZZZ'.repeat(Math.floor((bytes - 5) / 6))}"`],
+];
+
+function faultTable(): void {
+  const sizes = [8, 16, 32, 64].map((k) => k * 1024);
+  const rounds = Math.max(3, Math.floor(SAMPLES / 60));
+  console.log(`texts of nothing but faults (${rounds} rounds, median)`);
+  console.log('  text                    bytes    read         per byte vs 8 KiB');
+  for (const [label, make] of faults) {
+    const texts = sizes.map(make);
+    for (const text of texts) {
+      if (text.length > themeTextByteLimit) throw new Error('a benchmark text is above the size limit');
+      if (summarizeThemeText('x', text, shipped).problem === undefined)
+        throw new Error('a fault text was read');
+    }
+    const samples = sizes.map(() => [] as number[]);
+    for (let round = 0; round < 1 + rounds; round++) {
+      texts.forEach((text, i) => {
+        const t = time(() => summarizeThemeText('x', text, shipped));
+        if (round > 0) samples[i]?.push(t);
+      });
+    }
+    const perByte = samples.map((s, i) => stats(s).median / (texts[i]?.length ?? 1));
+    sizes.forEach((_, i) => {
+      const median = stats(samples[i] ?? []).median;
+      console.log(
+        `  ${label.padEnd(20)}  ${String(texts[i]?.length).padStart(7)}  ${ms(median).padStart(12)}  ${((perByte[i] ?? 0) / (perByte[0] ?? Number.NaN)).toFixed(2)}x`,
+      );
+    });
+  }
+}
+
+faultTable();

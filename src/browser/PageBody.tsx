@@ -3,8 +3,6 @@ import type { PageDocument } from '../models/page';
 import { fontsReady } from '../platform/textMeasure';
 import { formatAgeShort } from '../ui/format';
 import { Icon } from '../ui/icons/Icon';
-import { cssFontFamily } from '../ui/text/textStyle';
-import { displayTextStyle, monoTextStyle } from '../ui/theme/textStyles';
 import { ZoomArea } from '../ui/zoom/ZoomArea';
 import styles from './Browser.module.css';
 import type { BrowserServices } from './browserServices';
@@ -17,13 +15,15 @@ import {
   type PageRenderOptions,
 } from './micron/layout';
 import { MicronPageView } from './micron/MicronPageView';
-import { cachedMeasure, type MicronEnv, MicronEnvContext, MicronWidthContext } from './micron/micronEnv';
+import {
+  cachedMeasure,
+  type MicronEnv,
+  MicronEnvContext,
+  MicronWidthContext,
+  PAGE_FAMILIES,
+} from './micron/micronEnv';
 import type { BrowserActions } from './useBrowserScreen';
 
-const FAMILIES = {
-  mono: cssFontFamily(monoTextStyle()),
-  display: cssFontFamily(displayTextStyle()),
-};
 const FALLBACK_WIDTH = 360;
 const FONT_RETRIES = 3;
 
@@ -133,7 +133,7 @@ function ShownPage(props: {
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each page shown and once the fonts are in.
   const measure = useMemo(
     () =>
-      cachedMeasure(services.measurer, FAMILIES, () => {
+      cachedMeasure(services.measurer, PAGE_FAMILIES, () => {
         unsettled.current = true;
       }),
     [services.measurer, state.shownCount, fontsVersion],

@@ -149,19 +149,39 @@ export type ParsedIdentityLink =
   | { readonly kind: 'identityHash'; readonly suggestedName: string; readonly destHashHex?: string }
   | { readonly kind: 'destinationOnly'; readonly destHashHex: string; readonly suggestedName: string };
 
+/** The most characters a suggested name keeps: a name to read, not a pasted page. */
+export const SUGGESTED_NAME_LIMIT = 64;
+
+/** A suggested name from outside, cut to its first characters (whole code points). */
+export function boundedSuggestedName(name: string): string {
+  if (name.length <= SUGGESTED_NAME_LIMIT) return name;
+  return Array.from(name.slice(0, 2 * SUGGESTED_NAME_LIMIT))
+    .slice(0, SUGGESTED_NAME_LIMIT)
+    .join('')
+    .trimEnd();
+}
+
 export function parsedIdentityLinkFromCore(core: KelParsedIdentityLink): ParsedIdentityLink {
   switch (core.$variant) {
     case 'verified':
       return {
         kind: 'verified',
-        suggestedName: core.suggestedName,
+        suggestedName: boundedSuggestedName(core.suggestedName),
         destHashHex: core.destHashHex,
         destHashMatchesStandard: core.destHashMatchesStandard,
       };
     case 'identityHash':
-      return { kind: 'identityHash', suggestedName: core.suggestedName, destHashHex: core.destHashHex };
+      return {
+        kind: 'identityHash',
+        suggestedName: boundedSuggestedName(core.suggestedName),
+        destHashHex: core.destHashHex,
+      };
     case 'destinationOnly':
-      return { kind: 'destinationOnly', destHashHex: core.destHashHex, suggestedName: core.suggestedName };
+      return {
+        kind: 'destinationOnly',
+        destHashHex: core.destHashHex,
+        suggestedName: boundedSuggestedName(core.suggestedName),
+      };
   }
 }
 

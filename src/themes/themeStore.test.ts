@@ -104,3 +104,21 @@ describe('MemoryThemeStore', () => {
     await expect(store.readThemeText('Bad Id')).rejects.toBeInstanceOf(ThemeArgumentError);
   });
 });
+
+describe('ThemeFolderStore listing', () => {
+  it('reads a file that has not changed since the last listing only once', async () => {
+    const volume = new MemoryVolume();
+    const store = new ThemeFolderStore(volume.folder('/support/themes'), async () => fixtureSource());
+    await store.writeThemeText('ocean', text('ocean', 'Ocean'));
+    const first = await store.listThemes();
+    const again = await store.listThemes();
+    // The same summary comes back, not one made again from the same text.
+    expect(again[0]).toBe(first[0]);
+    await store.writeThemeText('ocean', text('ocean', 'Deep Ocean'));
+    expect((await store.listThemes()).map((e) => e.name)).toEqual(['Deep Ocean']);
+    await store.deleteTheme('ocean');
+    expect(await store.listThemes()).toEqual([]);
+    await store.writeThemeText('ocean', text('ocean', 'Ocean'));
+    expect((await store.listThemes()).map((e) => e.name)).toEqual(['Ocean']);
+  });
+});

@@ -55,6 +55,8 @@ class KeyedQueue {
 
 export class ThemeFolderStore implements ThemeStore {
   private readonly queue = new KeyedQueue();
+  /** Each file's last summary with the text it was made from: the list is read again on every showing. */
+  private readonly summaries = new Map<string, { readonly text: string; readonly entry: ThemeEntry }>();
 
   constructor(
     readonly folder: Folder,
@@ -68,6 +70,7 @@ export class ThemeFolderStore implements ThemeStore {
     const { summarizeThemeText } = await themeText();
     const builtin = await this.builtin();
     const result: ThemeEntry[] = [];
+    const seen = new Set<string>();
     for (const entry of entries) {
       if (!entry.isFile || !entry.name.endsWith(themeFileSuffix)) continue;
       const id = entry.name.slice(0, -themeFileSuffix.length);
@@ -80,8 +83,14 @@ export class ThemeFolderStore implements ThemeStore {
         continue;
       }
       // A file removed since the folder was listed is simply gone.
-      if (text !== undefined) result.push(summarizeThemeText(id, text, builtin));
+      if (text === undefined) continue;
+      const known = this.summaries.get(id);
+      const summary = known?.text === text ? known.entry : summarizeThemeText(id, text, builtin);
+      this.summaries.set(id, { text, entry: summary });
+      seen.add(id);
+      result.push(summary);
     }
+    for (const id of this.summaries.keys()) if (!seen.has(id)) this.summaries.delete(id);
     return result.sort(compareThemeEntriesByName);
   }
 

@@ -10,20 +10,20 @@ const base = fixtureSource();
 /** A theme "x" whose dark mode is the given flow text. */
 const darkTheme = (dark: string) => `themes:\n  x:\n    dark: ${dark}\n    light: {}\n`;
 
-const longList = Array.from({ length: 20_000 }, (_, i) => i);
+// As many as the size limit lets through.
+const many = 5_000;
+const longList = Array.from({ length: many }, (_, i) => i);
 const longListEcho = `${`[${longList.join(', ')}]`.slice(0, 80)}…`;
 
-const unknownKeys = Array.from({ length: 20_000 }, (_, i) => `u${i}`);
-const unknownProblem = `themes.x.dark: unknown ${unknownKeys.slice(0, problemListLimit).join(', ')} and ${
-  20_000 - problemListLimit
-} more`;
+const unknownKeys = Array.from({ length: many }, (_, i) => `u${i}`);
+const unknownProblem = `themes.x.dark: unknown ${unknownKeys.slice(0, problemListLimit).join(', ')} and ${many - problemListLimit} more`;
 
 // Texts a themes folder may hold that no theme writer makes; each must be reported, never thrown past.
 const hostileTexts: readonly (readonly [string, string, string | RegExp])[] = [
   [
     'a text above the size limit',
     Array.from({ length: 100_000 }, (_, i) => `k${i}: ${i}\n`).join(''),
-    'the text is larger than 256 KiB, more than any theme holds',
+    'the text is larger than 64 KiB, more than any theme holds',
   ],
   ['an unresolved alias', 'a: *x\n', /^Unresolved alias .*: x$/],
   [
@@ -40,12 +40,12 @@ const hostileTexts: readonly (readonly [string, string, string | RegExp])[] = [
   ['a list', '- 1\n', 'expected a map, got list'],
   ['a repeated key', 'themes:\n  x: {}\n  x: {}\n', 'Map keys must be unique at line 3, column 3'],
   [
-    '20,000 unknown keys',
+    '5,000 unknown keys',
     darkTheme(`{base: {${unknownKeys.map((k) => `${k}: a`).join(', ')}}}`),
     unknownProblem,
   ],
   [
-    'a tuning value of 20,000 items',
+    'a tuning value of 5,000 items',
     `themes:\n  x:\n    tuning: {dim-mix: [${longList.join(', ')}]}\n    dark: {}\n    light: {}\n`,
     `tuning.dim-mix must be a number, got "${longListEcho}"`,
   ],

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeFormatError } from './errors';
 import { loadYamlValue, themeTextByteLimit } from './yamlValue';
@@ -8,9 +9,11 @@ vi.mock('yaml', async (importOriginal) => {
   const yaml = await importOriginal<typeof import('yaml')>();
   return {
     ...yaml,
-    parseAllDocuments: (...args: Parameters<typeof yaml.parseAllDocuments>) => {
-      parser.calls++;
-      return yaml.parseAllDocuments(...args);
+    Parser: class extends yaml.Parser {
+      constructor(...args: ConstructorParameters<typeof yaml.Parser>) {
+        super(...args);
+        parser.calls++;
+      }
     },
   };
 });
@@ -36,7 +39,7 @@ describe('the size limit', () => {
   it('refuses a text above the limit before parsing it', () => {
     const text = flatKeys(100_000);
     expect(text.length).toBeGreaterThan(1_000_000);
-    expect(failure(text)).toBe('the text is larger than 256 KiB, more than any theme holds');
+    expect(failure(text)).toBe('the text is larger than 64 KiB, more than any theme holds');
     expect(parser.calls).toBe(0);
   });
 
@@ -49,7 +52,7 @@ describe('the size limit', () => {
     ['four-byte letters over', `a: ${'😀'.repeat(themeTextByteLimit / 4)}\n`, false],
   ])('counts UTF-8 bytes: %s', (_, text, accepted) => {
     if (accepted) expect(loadYamlValue(text)).toBeInstanceOf(Map);
-    else expect(failure(text)).toMatch(/larger than 256 KiB/);
+    else expect(failure(text)).toMatch(/larger than 64 KiB/);
   });
 });
 
@@ -74,7 +77,7 @@ describe('duplicate keys', () => {
   });
 
   it('are found in the largest text the limit lets through', () => {
-    const keys = 32_000;
+    const keys = 8_000;
     const lines = Array.from({ length: keys }, (_, i) => `k${i.toString(36)}: 1\n`);
     lines.push('k0: 2\n');
     const text = lines.join('');
@@ -92,5 +95,80 @@ describe('other faults', () => {
   ])('%s is a format error', (_, text, message) => {
     expect(() => loadYamlValue(text)).toThrow(ThemeFormatError);
     expect(() => loadYamlValue(text)).toThrow(message);
+  });
+});
+
+// Texts made of nothing but faults, as large as the limit lets through (the benchmark times them).
+describe('texts of many errors', () => {
+  const limit = themeTextByteLimit;
+  it.each([
+    ['commas in a list', `[${','.repeat(limit - 2)}]`, 'Unexpected , in flow sequence at line 1, column 3'],
+    [
+      'bad escapes',
+      `a: "${'\\x'.repeat((limit - 5) / 2)}"`,
+      /^Invalid escape sequence .* at line 1, column 5$/,
+    ],
+    [
+      'bad unicode escapes',
+      `a: "${'\\uZZZZ'.repeat(Math.floor((limit - 5) / 6))}"`,
+      /^Invalid escape sequence .* at line 1, column 5$/,
+    ],
+    [
+      'a fault on a later line',
+      `a: 1\nb: [${','.repeat(limit - 20)}]\n`,
+      'Unexpected , in flow sequence at line 2, column 6',
+    ],
+  ])('%s are refused at the first, with its line and column', (_, text, message) => {
+    expect(new TextEncoder().encode(text).length).toBeLessThanOrEqual(limit);
+    const got = failure(text);
+    if (typeof message === 'string') expect(got).toBe(message);
+    else expect(got).toMatch(message);
+  });
+
+  it.each([
+    ['200,000 commas', `[${','.repeat(200_000)}]`],
+    ['255 KiB of bad escapes', `a: "${'\\x'.repeat(130_000)}"`],
+  ])('%s are refused by their size before parsing', (_, text) => {
+    expect(failure(text)).toBe('the text is larger than 64 KiB, more than any theme holds');
+    expect(parser.calls).toBe(0);
+  });
+
+  it('fails on any text with the format error alone', () => {
+    const yamlish = fc.string({
+      unit: fc.constantFrom(
+        '[',
+        ']',
+        '{',
+        '}',
+        ',',
+        ':',
+        ' ',
+        '\n',
+        '"',
+        "'",
+        '\\',
+        'x',
+        'u',
+        '-',
+        '&',
+        '*',
+        '!',
+        '?',
+        '#',
+        '|',
+        '>',
+      ),
+      maxLength: 400,
+    });
+    fc.assert(
+      fc.property(yamlish, (text) => {
+        try {
+          loadYamlValue(text);
+        } catch (error) {
+          expect(error).toBeInstanceOf(ThemeFormatError);
+          expect((error as Error).message).not.toMatch(/\n|\[object/);
+        }
+      }),
+    );
   });
 });

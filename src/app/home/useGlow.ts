@@ -11,8 +11,22 @@ function animate(state: GlowState): void {
   if (state.frame !== undefined || typeof requestAnimationFrame !== 'function') return;
   state.frame = -1;
   afterFirstScreen(() => {
+    // The element may be gone by then (its screen left, or torn down): nothing to load or draw.
+    if (!state.live) {
+      state.frame = undefined;
+      return;
+    }
     loop ??= import('./glow');
-    void loop.then((m) => m.runGlow(state));
+    loop
+      .then((m) => {
+        if (state.live) m.runGlow(state);
+        else state.frame = undefined;
+      })
+      .catch(() => {
+        // A glow is decoration: a failed load leaves the element unlit, and the next one tries again.
+        loop = undefined;
+        state.frame = undefined;
+      });
   });
 }
 

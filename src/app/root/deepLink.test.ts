@@ -15,16 +15,31 @@ describe('parseDeepLink', () => {
     ['quorvel://backup#', { kind: 'backup', pagePath: undefined, argument: undefined }],
     ['QUORVEL://CHATS', { kind: 'chats', pagePath: undefined, argument: undefined }],
     ['quorvel://settings#%20%20', { kind: 'settings', pagePath: undefined, argument: undefined }],
+    ['quorvel://support/caf%C3%A9.mu', { kind: 'support', pagePath: '/page/café.mu', argument: undefined }],
+    // The URL itself takes encoded dots as steps, within the link's own path.
+    ['quorvel://support/x/%2E%2E/y.mu', { kind: 'support', pagePath: '/page/y.mu', argument: undefined }],
+    ['quorvel://support/../../y.mu', { kind: 'support', pagePath: '/page/y.mu', argument: undefined }],
+    ['quorvel://support/a..b.mu', { kind: 'support', pagePath: '/page/a..b.mu', argument: undefined }],
   ])('reads %s', (text, link) => {
     expect(parseDeepLink(text)).toEqual(link);
   });
 
-  it.each(['https://chats', 'quorvel://nowhere', 'quorvel://chats/more', 'quorvel:', 'not a link', ''])(
-    'reads nothing from %j',
-    (text) => {
-      expect(parseDeepLink(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    'https://chats',
+    'quorvel://nowhere',
+    'quorvel://chats/more',
+    'quorvel:',
+    'not a link',
+    '',
+    'quorvel://support/..%2F..%2Ffile%2Fsecret',
+    'quorvel://support/a%2Fb.mu',
+    'quorvel://support/a%5Cb.mu',
+    'quorvel://support/a%00.mu',
+    'quorvel://support/a%0A.mu',
+    'quorvel://support/a%7F.mu',
+  ])('reads nothing from %j', (text) => {
+    expect(parseDeepLink(text)).toBeUndefined();
+  });
 });
 
 describe('DeepLink', () => {

@@ -83,9 +83,19 @@ export function parseDeepLink(text: string): DeepLink | undefined {
   const kind = DeepLinkTarget.fromWire(word);
   if (kind === undefined) return undefined;
   if (segments.length > 0 && kind !== 'support') return undefined;
-  const pagePath = segments.length > 0 ? `/page/${segments.map(decodeSegment).join('/')}` : undefined;
+  const decoded = segments.map(decodeSegment);
+  if (!decoded.every(isPlainSegment)) return undefined;
+  const pagePath = decoded.length > 0 ? `/page/${decoded.join('/')}` : undefined;
   const fragment = decodeSegment(url.hash.replace(/^#/, '')).trim().toLowerCase();
   return new DeepLink(kind, pagePath, fragment === '' ? undefined : fragment);
+}
+
+/**
+ * A page path segment as a link may name it: never a step up or aside ("..", "."), an encoded
+ * "/" or "\" that would make more segments, or a control character such as an encoded NUL.
+ */
+function isPlainSegment(segment: string): boolean {
+  return segment !== '..' && segment !== '.' && !/[/\\\p{Cc}]/u.test(segment);
 }
 
 function decodeSegment(segment: string): string {

@@ -54,6 +54,23 @@ describe('downloadNodeFileWithProgress', () => {
     expect(t.save).toHaveBeenCalledTimes(saved ? 1 : 0);
   });
 
+  it('shows and saves a spoofing name cleaned, from the path and from the event', async () => {
+    const t = setUp((cmd, events) =>
+      events.emit(
+        CoreEvent.nomadFileFetched({
+          path: cmd.path,
+          requestId: cmd.requestId,
+          bytes: bytes(3),
+          filename: 'invoice\u202efdp.exe',
+        }),
+      ),
+    );
+    await downloadNodeFileWithProgress(t.store, NODE, t.messenger, '/file/x\u202etxt.exe', { save: t.save });
+    expect(t.shown[0]).toBe('Downloading xtxt.exe…');
+    expect(t.save).toHaveBeenCalledWith('invoicefdp.exe', expect.anything());
+    expect(t.shown.at(-1)).toBe('Saved to Downloads/invoicefdp.exe');
+  });
+
   it('reports the core’s failure and ignores other downloads', async () => {
     const t = setUp((cmd, events) => {
       events.emit(

@@ -10,6 +10,7 @@ import {
   savedFileText,
   saveToDownloadsAnswer,
 } from '../../platform/channels/wrappers';
+import { safeDownloadName } from '../../platform/files/safeDownloadName';
 import { routeProgressProvider } from '../../providers/presence';
 import type { AppStore } from '../../state/appStore';
 import type { CoreEventOf } from '../../state/coreEvent';
@@ -86,7 +87,8 @@ export async function downloadNodeFileWithProgress(
 ): Promise<void> {
   const timers = options.timers ?? realTimers;
   const requestId = newRequestId();
-  const name = lastSegment(path);
+  // The name shown is the name saved: cleaned of anything that could make it read as another.
+  const name = safeDownloadName(lastSegment(path));
   let timer: unknown;
   let subscription: { cancel(): void } | undefined;
   const answer = new Promise<Answer>((resolve) => {
@@ -145,10 +147,11 @@ export async function downloadNodeFileWithProgress(
 
 export async function saveDownloadedFile(
   messenger: SnackBarMessenger | undefined,
-  name: string,
+  fileName: string,
   bytes: Uint8Array,
   options: Pick<NodeFileDownloadOptions, 'save' | 'openDownloads' | 'canOpenDownloads'> = {},
 ): Promise<void> {
+  const name = safeDownloadName(fileName);
   const save = options.save ?? saveToDownloadsAnswer;
   const openDownloads = options.openDownloads ?? openDownloadsViaChannel;
   const canOpen = options.canOpenDownloads ?? canOpenDownloads;

@@ -15,7 +15,7 @@ import {
   headingTextColour,
   indentOf,
   type OverflowMode,
-  ruleGlyphCount,
+  ruleText,
   splitSpansIntoLines,
 } from './layout';
 import styles from './Micron.module.css';
@@ -133,9 +133,8 @@ function Rule(props: { readonly block: Extract<PageBlock, { kind: 'divider' | 'c
   const env = useMicronEnv();
   const { block } = props;
   const width = useMicronWidth();
-  const glyph = block.glyph === '' ? ' ' : block.glyph;
   const target = block.kind === 'divider' ? width : 3 * 14;
-  const count = ruleGlyphCount(target, env.measure(glyph, 14, 400));
+  const text = ruleText(block.glyph, target, (t) => env.measure(t, 14, 400));
   return (
     <Filled colour={block.bg}>
       <div
@@ -146,7 +145,7 @@ function Rule(props: { readonly block: Extract<PageBlock, { kind: 'divider' | 'c
           textAlign: block.kind === 'centeredRule' ? 'center' : 'left',
         }}
       >
-        {glyph.repeat(count)}
+        {text}
       </div>
     </Filled>
   );

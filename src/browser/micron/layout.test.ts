@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   asciiArt,
@@ -25,10 +26,15 @@ import {
   headingTextColour,
   linkAtOffset,
   micronPieces,
+  RULE_GLYPH_LIMIT,
+  RULE_GLYPH_UNITS,
+  ruleGlyph,
   ruleGlyphCount,
+  ruleText,
   splitSpansIntoLines,
 } from './layout';
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const texts = (spans: readonly PageSpan[] | undefined) => spans?.map((s) => s.text);
 
 describe('fitRuleSegments', () => {
@@ -39,6 +45,32 @@ describe('fitRuleSegments', () => {
   it('gives none when the fixed parts leave no room, or there is no bar', () => {
     expect(fitRuleSegments([bar('=', 1), gap(5), fixed(['Title'])], 10)).toBeUndefined();
     expect(fitRuleSegments([gap(2)], 40)).toBeUndefined();
+  });
+  it('repeats only the first grapheme of a bar glyph, so a bar never outgrows its share', () => {
+    expect(texts(fitRuleSegments([bar('\u200b'.repeat(1_000_000), 1)], 40))).toEqual(['\u200b'.repeat(40)]);
+    expect(texts(fitRuleSegments([bar('=-'.repeat(5000), 1)], 12))).toEqual(['='.repeat(12)]);
+  });
+  it('never draws more characters than the width, whatever the segments', () => {
+    const segment = fc.oneof(
+      fc
+        .record({ glyph: fc.string({ maxLength: 60 }), count: fc.integer({ min: -5, max: 1e6 }) })
+        .map((b) => bar(b.glyph, b.count)),
+      fc.integer({ min: -5, max: 50 }).map((n) => gap(n)),
+      fc.array(fc.string({ maxLength: 20 }), { maxLength: 3 }).map((t) => fixed(t)),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(segment, { maxLength: 8 }),
+        fc.integer({ min: 0, max: 500 }),
+        (segments, width) => {
+          const out = fitRuleSegments(segments, width);
+          if (out === undefined) return;
+          const drawn = out.reduce((n, s) => n + [...graphemes.segment(s.text)].length, 0);
+          expect(drawn).toBeLessThanOrEqual(width);
+          expect(out.reduce((n, s) => n + s.text.length, 0)).toBeLessThanOrEqual(width * RULE_GLYPH_UNITS);
+        },
+      ),
+    );
   });
   it('keeps gaps and fixed parts in order', () => {
     expect(texts(fitRuleSegments([bar('─', 1), gap(1), fixed(['ab']), gap(1), bar('─', 1)], 10))).toEqual([
@@ -54,11 +86,62 @@ describe('fitRuleSegments', () => {
 describe('ruleGlyphCount', () => {
   it.each([
     [360, 8.4, 43],
+    [390, 8.4287109375, 47],
     [42, 8.4, 5],
-    [360, 0, 1000],
+    [360, 0, 45],
+    [360, -3, 45],
+    [360, Number.NaN, 45],
     [0, 8, 1],
     [1e9, 1, 1000],
-  ])('%d / %d → %d', (target, glyph, n) => expect(ruleGlyphCount(target, glyph)).toBe(n));
+  ])('%d / %d with cells of 8 → %d', (target, glyph, n) => expect(ruleGlyphCount(target, glyph, 8)).toBe(n));
+});
+
+// Monospace cells of 8.4; zero-width characters measure nothing, as in the browser.
+const ZERO_WIDTH = /\p{Mn}|\p{Cf}/gu;
+const monoMeasure = (text: string) => [...text.replace(ZERO_WIDTH, '')].length * 8.4;
+
+describe('rule glyphs', () => {
+  it.each([
+    ['─', '─'],
+    ['', ' '],
+    ['ab'.repeat(5000), 'a'],
+    ['\u200b'.repeat(100_000), '\u200b'],
+    ['e\u0301\u0301x', 'e\u0301\u0301'],
+    ['👩🏽‍💻 rest', '👩🏽‍💻'],
+    [`e${'\u0301'.repeat(10_000)}`, 'e'],
+    ['\u{1f600}\u{1f600}', '\u{1f600}'],
+  ])('the glyph of %j is %j', (text, glyph) => expect(ruleGlyph(text)).toBe(glyph));
+
+  it('a divider of 43 glyphs 8.4 wide covers 360', () => {
+    expect(ruleText('─', 360, monoMeasure)).toBe('─'.repeat(43));
+  });
+
+  it.each([
+    ['zero-width', '\u200b'.repeat(100_000)],
+    ['10,000-character', 'ab'.repeat(5000)],
+    ['a base under 10,000 marks', `e${'\u0301'.repeat(10_000)}`],
+  ])('a %s glyph gives a rule no longer than its width in cells', (_, glyph) => {
+    const text = ruleText(glyph, 360, monoMeasure);
+    expect([...text].length).toBeLessThanOrEqual(Math.ceil(360 / 8.4));
+    expect(text.length).toBeGreaterThan(0);
+  });
+
+  it('keeps any rule within its width in cells, one bounded glyph per cell', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'grapheme', maxLength: 200 }),
+        fc.integer({ min: 0, max: 4000 }),
+        (glyph, width) => {
+          const text = ruleText(glyph, width, monoMeasure);
+          const cells = Math.max(1, Math.ceil(width / 8.4));
+          const one = ruleGlyph(glyph);
+          expect(one.length).toBeLessThanOrEqual(RULE_GLYPH_UNITS);
+          expect(text).toBe(one.repeat(text.length / one.length));
+          expect(text.length / one.length).toBeLessThanOrEqual(Math.min(cells, RULE_GLYPH_LIMIT));
+        },
+      ),
+    );
+  });
 });
 
 describe('headings', () => {

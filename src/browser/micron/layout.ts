@@ -160,7 +160,7 @@ export function fitRuleSegments(segments: readonly RuleSegment[], width: number)
       const count = Math.max(0, Math.floor(finiteOr(s.count, 0)));
       if (weight <= 0) continue;
       const n = Math.floor((remaining * count) / weight);
-      if (n > 0) out.push(plainSpan(s.glyph.repeat(n), s.fg, s.bg));
+      if (n > 0) out.push(plainSpan(ruleGlyph(s.glyph).repeat(n), s.fg, s.bg));
       weight -= count;
       remaining -= n;
     }
@@ -170,11 +170,44 @@ export function fitRuleSegments(segments: readonly RuleSegment[], width: number)
 
 export const RULE_GLYPH_LIMIT = 1000;
 
-/** How many glyphs cover a width: ceil(target / glyph width), 1 to 1000. */
-export function ruleGlyphCount(targetWidth: number, glyphWidth: number): number {
-  const n = Math.ceil(targetWidth / glyphWidth);
+/** Longest glyph a rule repeats, in UTF-16 units: room for any emoji sequence, not for a flood of marks. */
+export const RULE_GLYPH_UNITS = 32;
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The glyph a rule repeats: the first grapheme of the given text (a space when empty), or its
+ * first code point when that grapheme is longer than any real glyph, so that a rule's text
+ * stays bounded by the cells it fills.
+ */
+export function ruleGlyph(text: string): string {
+  const first = graphemes
+    .segment(text.slice(0, RULE_GLYPH_UNITS + 1))
+    [Symbol.iterator]()
+    .next().value?.segment;
+  if (first === undefined) return ' ';
+  if (first.length <= RULE_GLYPH_UNITS) return first;
+  return String.fromCodePoint(text.codePointAt(0) ?? 0x20);
+}
+
+/**
+ * How many glyphs cover a width: ceil(target / glyph width), 1 to 1000. A glyph that measures
+ * nothing (zero-width characters) counts as one cell, so it never runs to the cap.
+ */
+export function ruleGlyphCount(targetWidth: number, glyphWidth: number, cellWidth: number): number {
+  const width = glyphWidth > 0 ? glyphWidth : cellWidth;
+  const n = Math.ceil(targetWidth / width);
   if (Number.isNaN(n)) return 1;
   return Math.min(RULE_GLYPH_LIMIT, Math.max(1, n));
+}
+
+/**
+ * A divider's or centred rule's text: its glyph repeated to cover the target width, measured
+ * in the rule's style. Never longer than the cap times one bounded glyph.
+ */
+export function ruleText(glyphText: string, targetWidth: number, measure: (text: string) => number): string {
+  const glyph = ruleGlyph(glyphText);
+  return glyph.repeat(ruleGlyphCount(targetWidth, measure(glyph), measure('0')));
 }
 
 /** Characters that fit a width: floor(available / character width), at least 0. */

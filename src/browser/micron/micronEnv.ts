@@ -2,6 +2,8 @@ import { createContext, useContext } from 'react';
 import type { MicronLink } from '../../models/links';
 import type { PageColor } from '../../models/page';
 import type { MeasureFont, TextMeasurer } from '../../platform/textMeasure/textMeasurer';
+import { displayTextStyle, monoTextStyle } from '../../ui/theme/textStyles';
+import { fontStack } from '../../ui/theme/themeVariables';
 import type { FormState } from '../formState';
 import type { ArtGroupInfo, AutoLink, PageRenderOptions } from './layout';
 
@@ -40,6 +42,13 @@ export function useMicronEnv(): MicronEnv {
   return env;
 }
 
+// Measured in the very stacks the page is drawn in, generic family included: a glyph the
+// bundled faces lack is measured in the face that draws it.
+export const PAGE_FAMILIES = {
+  mono: fontStack(monoTextStyle(), 'monospace'),
+  display: fontStack(displayTextStyle(), 'sans-serif'),
+};
+
 /** Measures with a cache per font, for one shown page. */
 export function cachedMeasure(
   measurer: TextMeasurer,
@@ -53,7 +62,7 @@ export function cachedMeasure(
     if (hit !== undefined) return hit;
     const font: MeasureFont = { family: families[family], sizePx, weight };
     const width = measurer.measureText(text, font);
-    if (measurer.isSettled?.(font) ?? true) cache.set(key, width);
+    if (measurer.isSettled?.(font, text) ?? true) cache.set(key, width);
     else onUnsettled?.();
     return width;
   };

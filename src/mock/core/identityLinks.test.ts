@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KelParsedIdentityLink } from '../../core/records/identityLink';
-import { parsedIdentityLinkFromCore } from '../../models/coreResults';
+import { parsedIdentityLinkFromCore, SUGGESTED_NAME_LIMIT } from '../../models/coreResults';
 import { NOT_AN_IDENTITY_LINK, readIdentityLinkText } from './identityLinks';
 
 const a32 = 'ab'.repeat(16);
@@ -99,5 +99,20 @@ describe('parsedIdentityLinkFromCore', () => {
       destHashHex: a32,
       suggestedName: 'Cy',
     });
+  });
+});
+
+describe('a pasted label', () => {
+  it('is cut to a name a person reads', () => {
+    const label = 'x'.repeat(5_000_000);
+    const reading = readIdentityLinkText(`\`[${label}\`identity:${'ab'.repeat(16)}]`);
+    expect(reading.suggestedName).toBe('x'.repeat(SUGGESTED_NAME_LIMIT));
+  });
+
+  it('from the core is cut too, between code points', () => {
+    const reading = parsedIdentityLinkFromCore(
+      KelParsedIdentityLink.destinationOnly({ destHashHex: a32, suggestedName: '😀'.repeat(1_000_000) }),
+    );
+    expect(reading.suggestedName).toBe('😀'.repeat(SUGGESTED_NAME_LIMIT));
   });
 });

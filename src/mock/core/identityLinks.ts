@@ -1,7 +1,7 @@
 // The mock core's own reading of an identity link: the "lxma://" share link, an "identity:"
 // link, or an "lxmf://" address, found anywhere in the text.
 
-import type { ParsedIdentityLink } from '../../models/coreResults';
+import { boundedSuggestedName, type ParsedIdentityLink } from '../../models/coreResults';
 import { MAKER_WEB_HOST } from '../fixtures';
 
 export const NOT_AN_IDENTITY_LINK = 'not a quorvel identity link';
@@ -28,7 +28,7 @@ export function readIdentityLinkText(text: string, defaultName: string = MAKER_W
       ? { kind: 'verified', suggestedName, destHashHex: address, destHashMatchesStandard: false }
       : { kind: 'destinationOnly', destHashHex: address, suggestedName };
   }
-  const suggestedName = pageLinkLabel.exec(text)?.[1] ?? defaultName;
+  const suggestedName = boundedSuggestedName(pageLinkLabel.exec(text)?.[1] ?? defaultName);
   const long = longIdentity.exec(text);
   const short = long ? undefined : shortIdentity.exec(text);
   if (long || short) {

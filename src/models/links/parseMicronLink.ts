@@ -58,10 +58,14 @@ const identityStart = /^identity[:@=]/;
 const identityRest = /^identity(?::\/\/|[:@=])(.*)$/s;
 const nodePage = /^(?:nomadnetwork:\/\/)?([0-9a-fA-F]{32})(?::(\/\S*))?$/;
 
-/** What a link's target text points at. The tests are case-sensitive and tried in this order. */
+const webScheme = /^https?:\/\//i;
+
+/**
+ * What a link's target text points at, tried in this order. The tests are case-sensitive, but
+ * for the web schemes, which any browser reads in any case.
+ */
 export function classifyMicronLinkTarget(target: string): MicronLinkTarget {
-  if (target.startsWith('http://') || target.startsWith('https://'))
-    return MicronLinkTarget.web({ url: target });
+  if (webScheme.test(target)) return MicronLinkTarget.web({ url: target });
   if (lxmfStart.test(target) || target.startsWith('lxmf://')) {
     return MicronLinkTarget.lxmf({ address: lxmfRest.exec(target)?.[1] ?? '' });
   }

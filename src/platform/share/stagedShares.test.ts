@@ -52,6 +52,18 @@ describe('openShareStage', () => {
     expect(await stage.take('new')).toBeDefined();
     expect(await stage.take('old')).toBeUndefined();
   });
+
+  it.each([Number.NaN, Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY])(
+    'drops a share dated %d as stale, and hands it out as none',
+    async (stagedAt) => {
+      const stage = await openShareStage(new IDBFactory());
+      await stage.put(share('broken', stagedAt));
+      await stage.put(share('kept', 200));
+      expect(await stage.dropStagedBefore(150)).toBe(1);
+      expect(await stage.take('broken')).toBeUndefined();
+      expect(await stage.take('kept')).toBeDefined();
+    },
+  );
 });
 
 describe('hostShareOf', () => {

@@ -51,7 +51,8 @@ export async function stagedShareOfForm(form: FormData, id: string, now: number)
 export function readStagedShare(value: unknown): StagedShare | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const v = value as Record<string, unknown>;
-  if (typeof v.id !== 'string' || typeof v.stagedAt !== 'number' || !Array.isArray(v.files)) return undefined;
+  // A share without a finite date could never count as stale, and would stay for ever.
+  if (typeof v.id !== 'string' || !Number.isFinite(v.stagedAt) || !Array.isArray(v.files)) return undefined;
   for (const key of ['title', 'text', 'url'])
     if (v[key] !== undefined && typeof v[key] !== 'string') return undefined;
   const files: StagedFile[] = [];
@@ -68,7 +69,7 @@ export function readStagedShare(value: unknown): StagedShare | undefined {
   }
   return {
     id: v.id,
-    stagedAt: v.stagedAt,
+    stagedAt: v.stagedAt as number,
     title: v.title as string | undefined,
     text: v.text as string | undefined,
     url: v.url as string | undefined,

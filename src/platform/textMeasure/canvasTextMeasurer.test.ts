@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { type CharWidthCache, measureCharWidth } from '../../ui/text/measure';
 import { type CanvasMeasurerHost, createCanvasTextMeasurer, type FontLoading } from './canvasTextMeasurer';
 
+/** A font set whose faces cover only ASCII; other characters need a face of their own, `font|ranges`. */
 function fakeFonts(initiallyLoaded: string[] = []) {
   const loaded = new Set(initiallyLoaded);
   const loads: string[] = [];
   const fonts: FontLoading & { finish(font: string): void; loads: string[] } = {
     loads,
-    check: (font) => loaded.has(font),
+    check: (font, text = '') =>
+      loaded.has(font) && (/^[\x20-\x7e]*$/.test(text) || loaded.has(`${font}|ranges`)),
     load: (font) => {
       loads.push(font);
       return Promise.resolve([]);
@@ -55,6 +57,17 @@ describe('createCanvasTextMeasurer', () => {
     fonts.finish(css);
     measureCharWidth({ measurer }, style, cache);
     expect([...cache.values()]).toEqual([6]);
+  });
+
+  it('is settled for a text only once the faces that cover it have loaded', () => {
+    const fonts = fakeFonts([css]);
+    const measurer = createCanvasTextMeasurer({ createContext: () => fakeContext(), fonts });
+    expect(measurer.isSettled?.(font)).toBe(true);
+    expect(measurer.isSettled?.(font, '─')).toBe(false);
+    expect(measurer.isSettled?.(font, '─')).toBe(false);
+    expect(fonts.loads).toEqual([css]);
+    fonts.finish(`${css}|ranges`);
+    expect(measurer.isSettled?.(font, '─')).toBe(true);
   });
 
   it('estimates without a canvas and never lets the estimate be cached', () => {

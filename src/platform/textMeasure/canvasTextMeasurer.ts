@@ -51,17 +51,18 @@ export function createCanvasTextMeasurer(host: CanvasMeasurerHost = documentHost
   let context: MeasuringContext | null | undefined;
   const loading = new Set<string>();
 
-  const fontLoaded = (css: string): boolean => {
+  const fontLoaded = (css: string, text: string): boolean => {
     const fonts = host.fonts;
     if (!fonts) return true;
     try {
-      if (fonts.check(css, 'M')) return true;
+      if (fonts.check(css, text)) return true;
     } catch {
       return false;
     }
-    if (!loading.has(css)) {
-      loading.add(css);
-      fonts.load(css, 'M').catch(() => {
+    const key = `${css}\n${text}`;
+    if (!loading.has(key)) {
+      loading.add(key);
+      fonts.load(css, text).catch(() => {
         // A font that cannot load stays unsettled; its fallback keeps being measured afresh.
       });
     }
@@ -75,9 +76,9 @@ export function createCanvasTextMeasurer(host: CanvasMeasurerHost = documentHost
       context.font = canvasFont(font);
       return context.measureText(text).width;
     },
-    isSettled(font) {
+    isSettled(font, text = 'M') {
       if (context === undefined) context = host.createContext();
-      return context !== null && fontLoaded(canvasFont(font));
+      return context !== null && fontLoaded(canvasFont(font), text === '' ? 'M' : text);
     },
   };
 }

@@ -14,7 +14,9 @@ export interface TextMeasurer {
   measureText(text: string, font: MeasureFont): number;
   /**
    * Whether the measurer's answer for the font is final. A font that is still loading is
-   * measured in a fallback face; such answers are used but never cached.
+   * measured in a fallback face; such answers are used but never cached. With a text, the
+   * faces that cover that text must have loaded too: a face split by character ranges loads
+   * each range only when it is first needed.
    */
-  isSettled?(font: MeasureFont): boolean;
+  isSettled?(font: MeasureFont, text?: string): boolean;
 }

@@ -109,9 +109,24 @@ describe('parseUpdateManifestLinks', () => {
     ],
     ['no "/" after the colon', '`[x`abc:file]', { meshLink: undefined, webLink: undefined }],
     [
-      'an "HTTPS://" target is a mesh link',
+      'an "HTTPS://" target is no web link, and its scheme word is no node',
       '`[x`HTTPS://quorvel.app/a]',
-      { meshLink: { target: '//quorvel.app/a', nodeHash: 'HTTPS' }, webLink: undefined },
+      { meshLink: undefined, webLink: undefined },
+    ],
+    [
+      'a "javascript:" target names no node',
+      '`[x`javascript:/x]',
+      { meshLink: undefined, webLink: undefined },
+    ],
+    [
+      'a word that is no hash names no node',
+      '`[x`notahash:/file/x.apk]',
+      { meshLink: undefined, webLink: undefined },
+    ],
+    [
+      'a 31-digit node is no node, and the next link is taken',
+      '`[x`0123456789abcdef0123456789abcde:/file/a]\n`[y`:/file/b]',
+      { meshLink: { target: '/file/b', nodeHash: '' }, webLink: undefined },
     ],
     [
       'only the first of each counts, wherever they stand',
@@ -126,6 +141,22 @@ describe('parseUpdateManifestLinks', () => {
     ],
   ])('%s', (_, text, expected) => {
     expect(parseUpdateManifestLinks(text)).toEqual(expected);
+  });
+
+  it('takes as mesh node only an empty one or 32 hexadecimal digits', () => {
+    const hex = fc.constantFrom(...'0123456789abcdefABCDEF');
+    const node = fc.oneof(
+      fc.string({ unit: hex, minLength: 32, maxLength: 32 }),
+      fc.string({ unit: fc.oneof(hex, fc.constantFrom('g', 'x', '/', '.', '\u0000', '`')), maxLength: 40 }),
+    );
+    fc.assert(
+      fc.property(node, (word) => {
+        const link = parseUpdateManifestLinks(`\`[x\`${word}:/file/a.apk]`).meshLink;
+        expect(link !== undefined).toBe(/^(?:[0-9a-fA-F]{32})?$/.test(word));
+        if (link !== undefined) expect(link).toEqual({ target: '/file/a.apk', nodeHash: word });
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('finds what the regular expression of the link form finds', () => {

@@ -148,6 +148,8 @@ export function findLabelledLinkTargets(text: string): string[] {
   return targets;
 }
 
+const meshNode = /^(?:[0-9a-fA-F]{32})?$/;
+
 /** The first web link and the first mesh link of a page. */
 export function parseUpdateManifestLinks(text: string): {
   readonly meshLink: UpdateLink | undefined;
@@ -165,8 +167,10 @@ export function parseUpdateManifestLinks(text: string): {
     const colon = target.indexOf(':');
     if (colon < 0) continue;
     const path = target.slice(colon + 1);
-    if (path.startsWith('/') && meshLink === undefined) {
-      meshLink = Object.freeze({ target: path, nodeHash: target.slice(0, colon) });
+    const nodeHash = target.slice(0, colon);
+    // The node is this page's own (empty) or a node's 32-digit hash; any other word is no node.
+    if (path.startsWith('/') && meshLink === undefined && meshNode.test(nodeHash)) {
+      meshLink = Object.freeze({ target: path, nodeHash });
     }
   }
   return { meshLink, webLink };

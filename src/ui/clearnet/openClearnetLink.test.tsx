@@ -65,6 +65,26 @@ describe('openClearnetLink', () => {
     expect(messenger.current).toBeUndefined();
   });
 
+  it.each([
+    ['a line break in the host', 'https://good.example\n.evil.example', 'https://good.example.evil.example/'],
+    ['fullwidth letters', 'https://ｅｘａｍｐｌｅ.org/', 'https://example.org/'],
+    ['look-alike letters', 'https://раypal.com/', 'https://xn--ypal-43d9g.com/'],
+    ['a scheme in capitals', 'HTTPS://EVIL.EXAMPLE', 'https://evil.example/'],
+    [
+      'a right-to-left mark in the path',
+      'https://example.org/\u202egpj.exe',
+      'https://example.org/%E2%80%AEgpj.exe',
+    ],
+  ])('names the address it opens for %s', async (_, address, opened) => {
+    const { launch, open } = setUp();
+    const done = open(address);
+    const note = within(warning()).getByText(opened);
+    expect(note.textContent).toBe(opened);
+    press('Open in Browser');
+    await done;
+    expect(launch.mock.calls[0]?.[0].href).toBe(opened);
+  });
+
   it.each<[string, () => void]>([
     ['"Stay on mesh"', () => press('Stay on mesh')],
     ['Escape', () => fireEvent.keyDown(warning(), { key: 'Escape' })],

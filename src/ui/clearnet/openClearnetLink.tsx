@@ -24,8 +24,11 @@ const globeIcon = (
 /**
  * Opens a web address in the browser outside the application, after the user has read the
  * warning and agreed. Only http(s) addresses are opened; anything else is dropped without a word.
+ * The warning names the address as it will be opened, its host in ASCII, so that a line break,
+ * fullwidth letters or look-alike letters in the text cannot show one site and open another.
  */
 export async function openClearnetLink(context: LinkContext, address: string): Promise<void> {
+  const url = openableWebAddress(address);
   const consent = await confirmAction(context, {
     title: CLEARNET_WARNING_TITLE,
     message: CLEARNET_WARNING_MESSAGE,
@@ -33,10 +36,9 @@ export async function openClearnetLink(context: LinkContext, address: string): P
     icon: globeIcon,
     cancelLabel: 'Stay on mesh',
     tone: 'warn',
-    note: address,
+    note: url?.href ?? address,
   });
   if (consent !== true) return;
-  const url = openableWebAddress(address);
   if (url === undefined || !context.isMounted()) return;
   const opened = await context.container.get(urlLauncherProvider).launch(url);
   if (!opened && context.isMounted()) {

@@ -8,7 +8,10 @@ describe('webLinkTarget', () => {
     ['http://example.org', 'http://example.org'],
     ['https://example.org/x', 'https://example.org/x'],
     ['ftp://example.org', 'https://ftp://example.org'],
-    ['HTTP://EXAMPLE.ORG', 'https://HTTP://EXAMPLE.ORG'],
+    ['HTTP://EXAMPLE.ORG', 'HTTP://EXAMPLE.ORG'],
+    ['HTTPS://EVIL.EXAMPLE', 'HTTPS://EVIL.EXAMPLE'],
+    ['Https://example.org/x', 'Https://example.org/x'],
+    ['localhost:8080/a', 'https://localhost:8080/a'],
     ['', undefined],
     ['   ', undefined],
   ])('%j opens %j', (address, target) => {

@@ -47,11 +47,18 @@ export function useListVirtualizer(
   // virtualiser is there, a pass has no effect to run.
   const ask = waiting ? {} : undefined;
   useEffect(() => {
-    if (ask !== undefined)
-      loadCode().then(
-        () => rerender(),
-        () => {},
-      );
+    if (ask === undefined) return undefined;
+    // A list gone before the code arrives has nothing to draw: its page, or its test, is over.
+    let live = true;
+    loadCode().then(
+      () => {
+        if (live) rerender();
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
   }, [ask]);
   useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer?._willUpdate());

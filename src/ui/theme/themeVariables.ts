@@ -31,7 +31,7 @@ const TEXT_THEME: ReadonlyArray<readonly [string, TextStyle, ThemePaletteField]>
 
 // Each stack ends in a generic family, so that text drawn before its face is ready, or a glyph
 // the bundled faces lack, falls back to a face of the same kind rather than the browser's serif.
-const fontStack = (style: TextStyle, generic: 'sans-serif' | 'monospace') =>
+export const fontStack = (style: TextStyle, generic: 'sans-serif' | 'monospace') =>
   `${cssFontFamily(style)}, ${generic}`;
 
 function fontShorthand(style: TextStyle): string {

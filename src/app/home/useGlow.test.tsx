@@ -1,0 +1,39 @@
+import { cleanup, render } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markFirstScreenDrawn } from '../../platform/frames';
+import { useGlow } from './useGlow';
+
+const glow = vi.hoisted(() => ({ runs: 0 }));
+vi.mock('./glow', () => ({
+  runGlow: () => {
+    glow.runs++;
+  },
+}));
+
+afterEach(cleanup);
+
+function Breathing() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useGlow(ref, undefined, true);
+  return <span ref={ref} />;
+}
+
+/** Past the first screen's frame and the task after it. */
+const frames = () => new Promise((done) => setTimeout(done, 100));
+
+describe('useGlow', () => {
+  it('loads and runs nothing for an element gone before its first frame', async () => {
+    const view = render(<Breathing />);
+    view.unmount();
+    markFirstScreenDrawn();
+    await frames();
+    expect(glow.runs).toBe(0);
+  });
+
+  it('runs the glow of an element still shown', async () => {
+    render(<Breathing />);
+    markFirstScreenDrawn();
+    await vi.waitFor(() => expect(glow.runs).toBe(1));
+  });
+});

@@ -7,9 +7,9 @@ import { AvatarSpec } from '../../core/records/avatarSpec';
 import type { AvatarFaces } from '../../providers/avatars';
 import { appStoreProvider } from '../../providers/core';
 import type { AppStore } from '../../state/appStore';
+import { initialDiscHue } from './initialDisc';
 import { PersonAvatar, PersonAvatarView } from './PersonAvatar';
 import styles from './PersonAvatar.module.css';
-import { initialDiscHue } from './initialDisc';
 
 afterEach(cleanup);
 
@@ -138,7 +138,9 @@ describe('PersonAvatar', () => {
   });
 
   it('gives a face its baseline box unless laid out by its centre', () => {
-    const faces = { imageFor: () => '<svg xmlns="http://www.w3.org/2000/svg"><rect width="9" height="9"/></svg>' } as unknown as AvatarFaces;
+    const faces = {
+      imageFor: () => '<svg xmlns="http://www.w3.org/2000/svg"><rect width="9" height="9"/></svg>',
+    } as unknown as AvatarFaces;
     const common = { name: 'Ann', presence: 'now', provenance: 'asserted', size: 50, faces } as const;
     const { container } = render(
       <>

@@ -198,6 +198,15 @@ describe('MessageBubble', () => {
     await waitFor(() => expect(screen.queryByRole('group', { name: 'Message actions' })).toBeNull());
   });
 
+  it('says in a snack bar why an lxmf link could not be opened', async () => {
+    const hex = '0123456789abcdef0123456789abcdef';
+    show({ message: testMessage({ body: `reach me at lxmf@${hex}` }) }, (fake) => {
+      fake.answers.set('ensureContactForAddress', () => Promise.reject(new Error('Exception: no such address')));
+    });
+    fireEvent.click(screen.getByText(new RegExp(hex)));
+    await waitFor(() => expect(snacks).toEqual(['no such address']));
+  });
+
   it('cancels a message still sending before deleting it', async () => {
     const { fake } = show({ message: testMessage({ outgoing: true, status: 'sending', messageHash: 'h' }) });
     openMenu();

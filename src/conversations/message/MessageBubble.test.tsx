@@ -201,7 +201,9 @@ describe('MessageBubble', () => {
   it('says in a snack bar why an lxmf link could not be opened', async () => {
     const hex = '0123456789abcdef0123456789abcdef';
     show({ message: testMessage({ body: `reach me at lxmf@${hex}` }) }, (fake) => {
-      fake.answers.set('ensureContactForAddress', () => Promise.reject(new Error('Exception: no such address')));
+      fake.answers.set('ensureContactForAddress', () =>
+        Promise.reject(new Error('Exception: no such address')),
+      );
     });
     fireEvent.click(screen.getByText(new RegExp(hex)));
     await waitFor(() => expect(snacks).toEqual(['no such address']));

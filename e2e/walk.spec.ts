@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { afterFrames, expect, test } from './fixtures';
+import { MODES, startIn } from './modes';
 
 // One walk over the whole application, at a phone's size and a desktop's: every location of the
 // route table, and every entry of the home menu, the conversation menu and the page menu, each
@@ -399,6 +400,69 @@ for (const viewport of VIEWPORTS) {
           await checkStop(page, `"${entry}" of ${menu}`, errors, wide);
         }
       });
+    }
+  });
+}
+
+// The keyboard's focus ring, on the first stops of each home tab in both modes: drawn on the
+// control or on the frame of its field, in a colour that stands 3:1 from the page and from a card.
+for (const mode of MODES) {
+  test(`the focus ring shows on every stop of the home tabs in ${mode} mode`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await startIn(page, mode);
+    for (const name of ['Chats', 'Explore', 'People', 'Me']) {
+      await tab(page, name).click();
+      await page.waitForLoadState('networkidle');
+      for (let stop = 0; stop < 12; stop++) {
+        await page.keyboard.press('Tab');
+        const ring = await page.evaluate(() => {
+          const luminance = (css: string) => {
+            const [r = 0, g = 0, b = 0] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+              const c = Number(v) / 255;
+              return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+            });
+            return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+          };
+          const contrast = (a: string, b: string) => {
+            const [x = 0, y = 0] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+            return (x + 0.05) / (y + 0.05);
+          };
+          const colourOf = (variable: string) => {
+            const el = document.createElement('span');
+            el.style.color = `var(${variable})`;
+            el.style.transition = 'none';
+            document.body.append(el);
+            const colour = getComputedStyle(el).color;
+            el.remove();
+            return colour;
+          };
+          const active = document.activeElement;
+          if (!(active instanceof HTMLElement) || active === document.body) return undefined;
+          const where = `${active.tagName.toLowerCase()} "${(active.getAttribute('aria-label') ?? active.textContent ?? '').trim().slice(0, 30)}"`;
+          // The control's own outline, or the frame of the field it sits in.
+          let colour: string | undefined;
+          const own = getComputedStyle(active);
+          if (own.outlineStyle !== 'none' && Number.parseFloat(own.outlineWidth) >= 2)
+            colour = own.outlineColor;
+          else if (own.boxShadow !== 'none') colour = own.boxShadow.match(/rgba?\([^)]*\)/)?.[0];
+          else {
+            const frame = active.parentElement === null ? undefined : getComputedStyle(active.parentElement);
+            if (frame !== undefined && frame.boxShadow !== 'none') colour = frame.borderColor;
+          }
+          if (colour === undefined) return { where, ratios: [] as number[] };
+          return {
+            where,
+            ratios: [
+              contrast(colour, colourOf('--q-bg-app')),
+              contrast(colour, colourOf('--q-surface-card')),
+            ],
+          };
+        });
+        if (ring === undefined) continue;
+        expect(ring.ratios.length, `a focus ring on ${ring.where} of ${name}`).toBe(2);
+        for (const ratio of ring.ratios)
+          expect.soft(ratio, `contrast of the ring on ${ring.where} of ${name}`).toBeGreaterThanOrEqual(3);
+      }
     }
   });
 }

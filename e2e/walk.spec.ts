@@ -226,7 +226,26 @@ const LOCATIONS: readonly (readonly [string, (page: Page) => Promise<void>])[] =
     async (page) => {
       await openChat(page, 'Kesti Ostrand');
       // The chat starts on its composer.
-      await expect(page.getByRole('textbox', { name: 'Message' })).toBeFocused();
+      const composer = page.getByRole('textbox', { name: 'Message' });
+      await expect(composer).toBeFocused();
+      // The message menu opens from the keyboard, closes on Escape back on its message, and
+      // "Reply" leaves the focus in the composer.
+      const message = page
+        .locator('[data-key="messageBubble"]')
+        .filter({ hasText: 'Want me to push the firmware bump?' });
+      const menu = page.getByRole('group', { name: 'Message actions' });
+      await message.focus();
+      await page.keyboard.press('Shift+F10');
+      await expect(menu).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(menu).toHaveCount(0);
+      await expect(message).toBeFocused();
+      await page.keyboard.press('Shift+F10');
+      await page.keyboard.press('Tab');
+      await expect(menu.getByRole('button', { name: 'Reply' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(composer).toBeFocused();
+      await expect(page.locator('[data-key="replyChip"]')).toBeVisible();
     },
   ],
   [

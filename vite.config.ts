@@ -70,6 +70,10 @@ export default defineConfig({
   // No source maps in dist/: the shipped app carries only what it runs.
   build: {
     target: 'es2022',
+    // The style sheets use light-dark(), whose stand-in for older browsers follows only a colour
+    // scheme declared in a style sheet, never the one the theme writes on the page: they are
+    // built for browsers that read it themselves.
+    cssTarget: ['chrome123', 'edge123', 'firefox120', 'safari17.5'],
     sourcemap: false,
     // Jotai's utilities build their default web storage on import, which opens the page's local
     // storage; no provider of ours stores through it, so the unused call is dropped.

@@ -90,14 +90,29 @@ test('a direct row swiped left shows its actions', async ({ page }) => {
     await expect(frame.getByRole('button', { name: label, exact: true })).toBeVisible();
 });
 
-test('a keyboard user tabs from a row on to its actions, which open the row', async ({ page }) => {
+test('a keyboard user tabs from row to row, and opens a row on its actions with the menu key', async ({
+  page,
+}) => {
   const main = await openChats(page);
   const row = main.getByRole('button', { name: 'Kesti Ostrand', exact: true });
   const frame = row.locator('xpath=ancestor::div[@data-offset][1]');
+  const frames = main.locator('[data-offset]');
   await row.focus();
   await page.keyboard.press('Tab');
+  await expect(main.getByRole('button', { name: 'Tovi Quell', exact: true })).toBeFocused();
+  await expect(frames.and(page.locator(':not([data-offset="0"])'))).toHaveCount(0);
+
+  await row.focus();
+  await page.keyboard.press('Shift+F10');
   await expect(frame.getByRole('button', { name: 'Delete', exact: true })).toBeFocused();
   await expect(frame).not.toHaveAttribute('data-offset', '0');
+  await page.keyboard.press('ArrowRight');
+  await expect(frame.getByRole('button', { name: 'Archive', exact: true })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(row).toBeFocused();
+  await expect(frame).toHaveAttribute('data-offset', '0');
+  // No other row was moved on the way.
+  await expect(frames.and(page.locator(':not([data-offset="0"])'))).toHaveCount(0);
 });
 
 test('a second tap on the Chats tab brings the list back to the top', async ({ page }) => {

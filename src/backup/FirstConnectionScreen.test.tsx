@@ -40,6 +40,8 @@ describe('FirstConnectionScreen', () => {
 
   it('sends a name once without its blanks and greets with it', async () => {
     const { setOwnProfileName, onDone } = firstRun(false);
+    // Phone keyboards show their done action on the field: the only way on from this step.
+    expect(nameField().getAttribute('enterkeyhint')).toBe('done');
     fireEvent.change(nameField(), { target: { value: ' Pelko ' } });
     fireEvent.keyDown(nameField(), { key: 'Enter' });
     expect(await screen.findByRole('heading', { name: 'Hello, Pelko.' })).toBeTruthy();

@@ -68,6 +68,14 @@ export function HomeScaffold(props: ShellViewProps) {
 
   return (
     <div className={styles.scaffold}>
+      {/* The bar comes after the whole page in the tab order: the first stop of the page leads to it. */}
+      <button
+        type="button"
+        className={styles.skip}
+        onClick={() => bar.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus()}
+      >
+        Skip to tabs
+      </button>
       <div className={styles.body}>
         {body}
         {index === ME_INDEX ? null : <HomeActionSlot tabIndex={index} />}

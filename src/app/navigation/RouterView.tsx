@@ -17,6 +17,7 @@ import {
 import { afterNextFrame } from '../../platform/frames';
 import type { AppLocation } from './location';
 import type { AppNavigator, NavEntry, NavState, ShellItem } from './navigator';
+import { focusShownPage, watchInputModality } from './pageFocus';
 import styles from './RouterView.module.css';
 import { homeTabs } from './routeTable';
 import { browserHistory, type HistoryPort, syncUrlWithNavigator } from './urlSync';
@@ -132,6 +133,8 @@ export function AppRouterView(props: AppRouterViewProps) {
     };
   }, [navigator, history, basePath]);
 
+  useEffect(() => watchInputModality(), []);
+
   useEffect(() => {
     const live = new Set(navigator.entries().map((e) => e.id));
     for (const id of offsets.keys()) if (!live.has(id)) offsets.delete(id);
@@ -208,6 +211,7 @@ const LazyScreenFailure = lazy(async () => ({ default: (await import('./routeFal
 function PageFrame(props: FrameProps & { entry: NavEntry; toolkit: boolean }) {
   const { entry, offsets, toolkit } = props;
   const ref = useRef<HTMLDivElement>(null);
+  const focused = useRef<HTMLElement>(undefined);
   // Runs again each time the page is shown after being hidden. A page never scrolled is left
   // alone: writing the offset makes the browser lay the page out there and then.
   useLayoutEffect(() => {
@@ -215,10 +219,20 @@ function PageFrame(props: FrameProps & { entry: NavEntry; toolkit: boolean }) {
     const saved = offsets.get(entry.id);
     if (el && saved) el.scrollTop = saved;
   }, [entry.id, offsets]);
+  // A page pushed over another (every page but the tabs' first ones) starts on its first control.
+  useEffect(() => {
+    const el = ref.current;
+    return el === null ? undefined : focusShownPage(el, focused.current, toolkit);
+  }, [toolkit]);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the frame only notes where focus goes within its page; it takes no input.
     <div
       ref={ref}
       data-route={entry.location?.path ?? entry.name}
+      data-page=""
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) focused.current = event.target;
+      }}
       onScroll={(event) => offsets.set(entry.id, event.currentTarget.scrollTop)}
       className={styles.page}
     >

@@ -177,6 +177,38 @@ describe('MessageBubble', () => {
     await waitFor(() => expect(screen.queryByRole('group', { name: 'Message actions' })).toBeNull());
   });
 
+  it('takes the focus when it opens from the keyboard; Escape closes it and gives the focus back', async () => {
+    show({ message: testMessage({ messageHash: 'h' }) });
+    act(() => bubble().focus());
+    openMenu();
+    const menu = await screen.findByRole('group', { name: 'Message actions' });
+    await waitFor(() => expect(menu.parentElement?.contains(document.activeElement)).toBe(true));
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('group', { name: 'Message actions' })).toBeNull());
+    await waitFor(() => expect(document.activeElement).toBe(bubble()));
+  });
+
+  it('closes when the thread scrolls under it, not when the menu itself does', async () => {
+    show({ message: testMessage({ messageHash: 'h' }) });
+    openMenu();
+    const menu = await screen.findByRole('group', { name: 'Message actions' });
+    fireEvent.scroll(menu);
+    expect(screen.getByRole('group', { name: 'Message actions' })).toBeTruthy();
+    fireEvent.scroll(bubble().parentElement as Element);
+    await waitFor(() => expect(screen.queryByRole('group', { name: 'Message actions' })).toBeNull());
+  });
+
+  it('says in a snack bar why an lxmf link could not be opened', async () => {
+    const hex = '0123456789abcdef0123456789abcdef';
+    show({ message: testMessage({ body: `reach me at lxmf@${hex}` }) }, (fake) => {
+      fake.answers.set('ensureContactForAddress', () =>
+        Promise.reject(new Error('Exception: no such address')),
+      );
+    });
+    fireEvent.click(screen.getByText(new RegExp(hex)));
+    await waitFor(() => expect(snacks).toEqual(['no such address']));
+  });
+
   it('cancels a message still sending before deleting it', async () => {
     const { fake } = show({ message: testMessage({ outgoing: true, status: 'sending', messageHash: 'h' }) });
     openMenu();

@@ -259,7 +259,9 @@ export function MessageBubble(props: MessageBubbleProps) {
             <MessageBody
               body={message.body}
               pageLink={pageLink}
-              onOpenLink={(link: MessageLinkSpan) => void openMessageLink(context, link)}
+              onOpenLink={(link: MessageLinkSpan) =>
+                void openMessageLink(context, link).catch((e: unknown) => note(cleanErrorText(e), ERROR_MS))
+              }
               onOpenPageLink={(link) => {
                 const activate = container.get(linkSlots.activateMicronLink);
                 if (activate !== undefined) Promise.resolve(activate(context, link)).catch(console.warn);

@@ -39,6 +39,22 @@ function FloatingMessageMenu(props: {
       }),
     );
   }, [card, props.point.x, props.point.y]);
+  // Drawn hidden until placed, the menu could not take the focus the modal gives it on opening:
+  // it takes it once shown, so that Escape reaches it and Tab walks its actions.
+  useEffect(() => {
+    if (place !== undefined && card !== null && !card.contains(document.activeElement))
+      card.focus({ preventScroll: true });
+  }, [place, card]);
+  // The menu is fixed to the screen: when anything under it scrolls, its message moves away, and
+  // the menu closes rather than point at another one.
+  useEffect(() => {
+    if (!control.open) return undefined;
+    const onScroll = (e: Event) => {
+      if (!(e.target instanceof Node && card?.contains(e.target))) control.close(undefined);
+    };
+    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => window.removeEventListener('scroll', onScroll, { capture: true });
+  }, [control, card]);
   useEffect(() => {
     if (!control.open) control.onExited();
   }, [control]);

@@ -83,6 +83,7 @@ export function Composer(props: ComposerProps) {
           className={styles.field}
           aria-label="Message"
           placeholder="Message…"
+          data-autofocus=""
           rows={1}
           value={props.text}
           onChange={(e) => props.onText(e.target.value)}

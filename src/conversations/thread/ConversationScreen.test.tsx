@@ -13,7 +13,9 @@ import type { AlertPlayer } from '../../platform/media/alertPlayer';
 import { foregroundProvider } from '../../providers/core';
 import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { CoreEvent } from '../../state/coreEvent';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
+import { createFakeTextMeasurer } from '../../ui/text/fakeTextMeasurer';
 import { saveToRadioBarFill } from '../message/messageFills';
 import { roomStatusBarFill } from '../rooms/roomFills';
 import { renderScreen } from '../testing/renderScreen';
@@ -39,6 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   snackBarMessengerKey.currentState = undefined;
   cleanup();
+  vi.restoreAllMocks();
 });
 
 function setUp(args: ChatRouteArgs = kestiArgs, configure?: (fake: FakeAppStore) => void) {
@@ -66,7 +69,16 @@ function setUp(args: ChatRouteArgs = kestiArgs, configure?: (fake: FakeAppStore)
     release: async () => {},
   };
   const view = renderScreen(
-    (navigator: AppNavigator) => <Conversation args={args} navigator={navigator} />,
+    (navigator: AppNavigator) => (
+      <>
+        <Conversation args={args} navigator={navigator} />
+        <OverlayHost
+          navigator={navigator}
+          measurer={createFakeTextMeasurer({ emWidth: 0.6 })}
+          transitionMs={0}
+        />
+      </>
+    ),
     fake,
     overrideProvider(alertPlayerFactoryProvider, (id: string) => {
       played.push(`player ${id}`);
@@ -115,6 +127,36 @@ describe('the conversation screen', () => {
     await waitFor(() =>
       expect(played).toEqual(['player ui-bubble', 'sounds/bubble_plop.wav', 'sounds/bubble_plop.wav']),
     );
+  });
+
+  it('"Reply" in the message menu leaves the focus in the composer, the message quoted', async () => {
+    // jsdom lays nothing out: the thread's window answers 400 px and every row 100 px.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(400);
+    const { finishLoad, fake } = setUp(kestiArgs, (f) =>
+      f.messages.set('kesti', [
+        testMessage({ id: '1', senderId: 'kesti', body: 'first', messageHash: 'h1' }),
+      ]),
+    );
+    await waitFor(() => expect(fake.callsOf('loadConversation')).toEqual([['kesti']]));
+    finishLoad();
+    const bubble = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-key="messageBubble"]');
+      if (found === null) throw new Error('no bubble yet');
+      return found;
+    });
+    act(() => bubble.focus());
+    fireEvent.contextMenu(bubble, { clientX: 100, clientY: 300 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Reply' }));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Message' })),
+    );
+    expect(document.querySelector('[data-key="replyChip"]')).not.toBeNull();
+    // The menu handing the focus back to the message does not take it from the composer.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Message' }));
   });
 
   it('puts a shared text into the composer after the first frame', async () => {

@@ -284,10 +284,9 @@ export function Conversation(props: {
     startReply: (message) => {
       const next = replyTo({ text, replyTarget }, message, groupFlag);
       setReplyTarget(next.replyTarget);
-      if (next.text !== text) {
-        setText(next.text);
-        setCursorAtEnd();
-      }
+      if (next.text !== text) setText(next.text);
+      // The reply is written next: the keyboard's focus goes to the composer either way.
+      setCursorAtEnd();
     },
     replyWithText: (message, quick) => {
       const next = replyWithText(message, quick, groupFlag);

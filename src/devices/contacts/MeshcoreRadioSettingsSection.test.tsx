@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContainerProvider } from '../../container/react';
 import type { ContactStorage } from '../../models/coreResults';
 import { fakeProfile } from '../../providers/testing/fakeAppStore';
@@ -7,6 +7,7 @@ import { fakeContainer } from '../../providers/testing/fakeContainer';
 import { SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/messenger';
 import type { DeviceEntry } from '../deviceEntry';
 import { MeshcoreRadioSettingsSection } from './MeshcoreRadioSettingsSection';
+import { CLAIM_SLOT_WAIT_MS } from './radioContactStorage';
 
 afterEach(() => {
   snackBarMessengerKey.currentState = undefined;
@@ -54,6 +55,18 @@ describe('MeshcoreRadioSettingsSection', () => {
     expect(byKey('autoSaveSensors').getAttribute('aria-checked')).toBe('true');
     expect(byKey('deviceClaimsSlot').textContent).toBe('Not connected');
     expect(fake.callsOf('getRadioContactStorage')).toEqual([]);
+  });
+
+  it('stops checking for the claims slot of a radio that never reports it', () => {
+    vi.useFakeTimers();
+    try {
+      setUp(radio(), noSensors);
+      expect(byKey('deviceClaimsSlot').textContent).toBe('Checking…');
+      act(() => vi.advanceTimersByTime(CLAIM_SLOT_WAIT_MS));
+      expect(byKey('deviceClaimsSlot').textContent).toBe('Not reported');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows no controls for a radio set in its own app', async () => {

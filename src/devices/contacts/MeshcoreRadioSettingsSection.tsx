@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { setRadioAutoAdd } from '../../app/shell/screenActions';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
@@ -14,8 +15,10 @@ import {
   type AutoAddSettings,
   autoAddCardState,
   autoAddRows,
+  CLAIM_SLOT_WAIT_MS,
   chooseAllAutoAdd,
   chooseSelectedAutoAdd,
+  claimSlotPending,
   claimSlotText,
   toggleAutoAdd,
 } from './radioContactStorage';
@@ -102,6 +105,16 @@ export function MeshcoreRadioSettingsSection(props: { readonly entry: DeviceEntr
   const dispatcher = useAtomValue(appDispatchProvider);
   const entry = liveDeviceRecord(profile.devices, props.entry);
   const connected = entry.state === 'connected';
+  const waiting = claimSlotPending(entry);
+  // A radio that never reports its claims slot is not checked for ever: the wait ends in a line
+  // that says so. Any report, or a connection change, starts it again.
+  const [unanswered, setUnanswered] = useState(false);
+  useEffect(() => {
+    setUnanswered(false);
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => setUnanswered(true), CLAIM_SLOT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
   const setSaveContacts = (enabled: boolean) =>
     // The selector follows the next profile; a refusal leaves it as the radio has it.
     void dispatchAppAction(
@@ -113,7 +126,7 @@ export function MeshcoreRadioSettingsSection(props: { readonly entry: DeviceEntr
       <div className={styles.card}>
         <div className={styles.head}>
           <span className={styles.title}>Save my contacts</span>
-          <div data-key="deviceSaveContacts">
+          <div data-key="deviceSaveContacts" className={styles.saveChoice}>
             <SegmentedChoice
               label="Save my contacts"
               value={entry.saveContacts}
@@ -134,7 +147,7 @@ export function MeshcoreRadioSettingsSection(props: { readonly entry: DeviceEntr
         <div className={styles.head}>
           <span className={styles.title}>Quorvel claims channel</span>
           <span className={styles.slot} data-key="deviceClaimsSlot">
-            {claimSlotText(entry)}
+            {claimSlotText(entry, unanswered)}
           </span>
         </div>
         <span className={styles.text}>

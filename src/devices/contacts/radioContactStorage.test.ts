@@ -5,6 +5,7 @@ import {
   autoAddCardState,
   chooseAllAutoAdd,
   chooseSelectedAutoAdd,
+  claimSlotPending,
   claimSlotText,
   toggleAutoAdd,
 } from './radioContactStorage';
@@ -73,5 +74,16 @@ describe('claimSlotText', () => {
     [{ state: 'disconnected' }, 'Not connected'],
   ])('%j reads %j', (entry, text) => {
     expect(claimSlotText(entry)).toBe(text);
+  });
+
+  it.each<[Parameters<typeof claimSlotText>[0], boolean, string]>([
+    [{ state: 'connected' }, true, 'Not reported'],
+    [{ claimsSlot: 4, state: 'connected' }, false, 'Slot 5'],
+    [{ claimsSlotProblem: 'firmware_too_old', state: 'connected' }, false, 'Needs newer firmware'],
+    [{ claimsSlotProblem: 'something_new', state: 'connected' }, true, 'Not reported'],
+    [{ state: 'disconnected' }, false, 'Not connected'],
+  ])('waits for %j only while nothing is reported (pending %s), then reads %j', (entry, pending, text) => {
+    expect(claimSlotPending(entry)).toBe(pending);
+    expect(claimSlotText(entry, true)).toBe(text);
   });
 });

@@ -74,12 +74,26 @@ export const toggleAutoAdd = (value: AutoAddSettings, field: AutoAddField, on: b
   [field]: on,
 });
 
-/** The claims channel's slot, counted from 1 for the user, or why there is none. */
-export function claimSlotText(
-  entry: Pick<DeviceEntry, 'claimsSlot' | 'claimsSlotProblem' | 'state'>,
-): string {
+type ClaimSlotFields = Pick<DeviceEntry, 'claimsSlot' | 'claimsSlotProblem' | 'state'>;
+
+/** How long a connected radio may take to report its claims slot before the page stops checking. */
+export const CLAIM_SLOT_WAIT_MS = 10_000;
+
+/** Whether the radio is connected and has reported neither a claims slot nor why it has none. */
+export const claimSlotPending = (entry: ClaimSlotFields): boolean =>
+  entry.state === 'connected' &&
+  entry.claimsSlot === undefined &&
+  entry.claimsSlotProblem !== 'no_free_slot' &&
+  entry.claimsSlotProblem !== 'firmware_too_old';
+
+/**
+ * The claims channel's slot, counted from 1 for the user, or why there is none; once the wait for
+ * a connected radio's report is over, that it did not report one.
+ */
+export function claimSlotText(entry: ClaimSlotFields, unanswered = false): string {
   if (entry.claimsSlot !== undefined) return `Slot ${entry.claimsSlot + 1}`;
   if (entry.claimsSlotProblem === 'no_free_slot') return 'No free slot';
   if (entry.claimsSlotProblem === 'firmware_too_old') return 'Needs newer firmware';
-  return entry.state === 'connected' ? 'Checking…' : 'Not connected';
+  if (entry.state !== 'connected') return 'Not connected';
+  return unanswered ? 'Not reported' : 'Checking…';
 }

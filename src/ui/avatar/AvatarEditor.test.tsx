@@ -21,11 +21,12 @@ function editor(
   inputs: Partial<AvatarEditorInputs> = {},
   send: (c: CoreCommand) => Promise<void> = async () => {},
   catalogue = MOCK_AVATAR_CATALOG,
+  renderAvatar: (spec: AvatarSpec) => string = (s) => `<svg id="${s.key}"/>`,
 ) {
   const store: Partial<AppStore> = {
     getAvatarCatalog: () => catalogue,
     avatarForSeed: avatarSpecFromSeed,
-    renderAvatar: (s) => `<svg id="${s.key}"/>`,
+    renderAvatar,
     randomAvatar: () => random,
     send: vi.fn(send),
   };
@@ -46,6 +47,20 @@ describe('AvatarEditor', () => {
     editor({ name: '   ' });
     expect(preview()).toBe('preview:spec:0.10.0.0.15');
     expect(screen.getByText('2,246,400 COMBINATIONS')).toBeTruthy();
+  });
+
+  it('shows the initial disc and says why while no face is drawn, the picture once one is, after "Randomize" too', () => {
+    const blank = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
+    editor({ name: 'ann', seed: 'abc' }, undefined, undefined, (s) =>
+      s.key === random.key ? `<svg id="r"><circle r="2"/></svg>` : blank,
+    );
+    const shown = () => document.querySelector('[data-key^="preview:"]') as HTMLElement;
+    expect(shown().querySelector('img')).toBeNull();
+    expect(shown().textContent).toBe('A');
+    expect(screen.getByText(/No face picture could be drawn/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Randomize/ }));
+    expect(shown().querySelector('img')?.getAttribute('src')).toContain('circle');
+    expect(screen.queryByText(/No face picture could be drawn/)).toBeNull();
   });
 
   it('enables Reset only while the face differs from the initial one', () => {

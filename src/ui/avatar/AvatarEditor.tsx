@@ -23,7 +23,9 @@ import {
   withPart,
   withTone,
 } from './avatarEditor';
+import { drawsNothing } from './faceStyles';
 import { svgDataUrl } from './initialDisc';
+import { PersonAvatar } from './PersonAvatar';
 
 export interface AvatarEditorInputs {
   /** "me" for the own profile. */
@@ -33,10 +35,42 @@ export interface AvatarEditorInputs {
   readonly seed?: string;
 }
 
+/** The picture of a face, or none when the store gives none or one that draws nothing. */
+function useDrawnPicture(spec: AvatarSpec): string | undefined {
+  const svg = useAtomValue(avatarFacesProvider).pictureOf(spec);
+  return svg === undefined || drawsNothing(svg) ? undefined : svg;
+}
+
 function FacePicture(props: { readonly spec: AvatarSpec; readonly className?: string }) {
-  const svg = useAtomValue(avatarFacesProvider).pictureOf(props.spec);
+  const svg = useDrawnPicture(props.spec);
   if (svg === undefined) return <span className={props.className} />;
   return <img className={props.className} src={svgDataUrl(svg)} alt="" draggable={false} />;
+}
+
+/** The large face: the picture, or the same initial disc every avatar shows without one, saying why. */
+function FacePreview(props: { readonly spec: AvatarSpec; readonly name: string; readonly seed?: string }) {
+  const svg = useDrawnPicture(props.spec);
+  if (svg !== undefined)
+    return (
+      <div className={styles.face} key={`preview:${props.spec.key}`} data-key={`preview:${props.spec.key}`}>
+        <img src={svgDataUrl(svg)} alt="" draggable={false} />
+      </div>
+    );
+  return (
+    <>
+      <div className={styles.disc} key={`preview:${props.spec.key}`} data-key={`preview:${props.spec.key}`}>
+        <PersonAvatar
+          name={props.name}
+          presence="now"
+          provenance="asserted"
+          size={152}
+          seed={props.seed}
+          spec={props.spec}
+        />
+      </div>
+      <p className={styles.noPicture}>No face picture could be drawn, so the avatar shows the initial.</p>
+    </>
+  );
 }
 
 /** The strip of one part's choices, scrolled so that the current one is in the middle. */
@@ -189,9 +223,7 @@ export function AvatarEditor(props: AvatarEditorInputs & { readonly close: () =>
         </button>
       </header>
       <div className={styles.preview}>
-        <div className={styles.face} key={`preview:${face.key}`} data-key={`preview:${face.key}`}>
-          <FacePicture spec={face} />
-        </div>
+        <FacePreview spec={face} name={props.name} seed={props.seed} />
         <div className={styles.previewActions}>
           <button type="button" className={styles.plainButton} onClick={() => setFace(faces.random())}>
             <Icon name="dice" size={16} />

@@ -7,6 +7,7 @@ import { AvatarSpec } from '../../core/records/avatarSpec';
 import type { AvatarFaces } from '../../providers/avatars';
 import { appStoreProvider } from '../../providers/core';
 import type { AppStore } from '../../state/appStore';
+import { initialDiscHue } from './initialDisc';
 import { PersonAvatar, PersonAvatarView } from './PersonAvatar';
 import styles from './PersonAvatar.module.css';
 
@@ -56,11 +57,26 @@ describe('PersonAvatar', () => {
     expect(container.querySelector('svg, script, img')).toBeNull();
   });
 
+  it('treats a picture that draws nothing as none: the initial disc in the hue of the seed', () => {
+    const store: Partial<AppStore> = {
+      avatarForSeed: () => new AvatarSpec({ eyebrows: 1, eyes: 2, mouth: 1, glasses: 0, tone: 1 }),
+      renderAvatar: () => '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>',
+    };
+    const { container } = withStore(
+      store,
+      <PersonAvatar name="cy" presence="now" provenance="asserted" size={40} seed="avatar-test-blank" />,
+    );
+    expect(container.querySelector('[class*="q-face-"]')).toBeNull();
+    expect(container.querySelector(`.${styles.initial}`)).not.toBeNull();
+    expect(container.textContent).toBe('C');
+    const outer = container.firstElementChild as HTMLElement;
+    expect(outer.style.getPropertyValue('--avatar-hue')).toBe(String(initialDiscHue('avatar-test-blank')));
+  });
+
   it.each([
-    ['<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>', false, 2],
-    ['<svg xmlns="http://www.w3.org/2000/svg" style="background: red"/>', true, 3],
-    ['<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>', true, 4],
-  ])('shows %s as a face, with a picture rule: %s', (svg, ruled, eyes) => {
+    ['<svg xmlns="http://www.w3.org/2000/svg" style="background: red"/>', 3],
+    ['<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>', 4],
+  ])('shows %s as a face with a picture rule', (svg, eyes) => {
     // A face of its own per case: the pictures are cached by face.
     const store: Partial<AppStore> = {
       avatarForSeed: () => new AvatarSpec({ eyebrows: 1, eyes, mouth: 1, glasses: 0, tone: 1 }),
@@ -78,7 +94,7 @@ describe('PersonAvatar', () => {
     const rules = [...document.styleSheets]
       .flatMap((sheet) => [...sheet.cssRules])
       .filter((rule) => rule.cssText.startsWith(`.${face}`));
-    expect(rules).toHaveLength(ruled ? 1 : 0);
+    expect(rules).toHaveLength(1);
   });
 
   it.each([
@@ -122,7 +138,9 @@ describe('PersonAvatar', () => {
   });
 
   it('gives a face its baseline box unless laid out by its centre', () => {
-    const faces = { imageFor: () => '<svg xmlns="http://www.w3.org/2000/svg"/>' } as unknown as AvatarFaces;
+    const faces = {
+      imageFor: () => '<svg xmlns="http://www.w3.org/2000/svg"><rect width="9" height="9"/></svg>',
+    } as unknown as AvatarFaces;
     const common = { name: 'Ann', presence: 'now', provenance: 'asserted', size: 50, faces } as const;
     const { container } = render(
       <>

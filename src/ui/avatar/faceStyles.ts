@@ -16,16 +16,19 @@ function faceSheet(): CSSStyleSheet | undefined {
   return sheet;
 }
 
-/** The class of a face whose picture draws nothing; it has no rule. */
-export const EMPTY_FACE_CLASS = 'q-face-empty';
+/**
+ * Whether an SVG text is an empty root with no style of its own: it would show an empty circle, so
+ * the avatar treats it as no picture and shows its initial instead.
+ */
+export const drawsNothing = (svg: string): boolean =>
+  /^<svg\b[^>]*\/>$/.test(svg.trim()) && !/\sstyle\s*=/.test(svg);
 
-// An svg root with no content and no style of its own draws nothing. The browser would still
-// build a whole image document for it, the first of a page at a cost the first frame feels.
-const drawsNothing = (svg: string) => /^<svg\b[^>]*\/>$/.test(svg.trim()) && !/\sstyle\s*=/.test(svg);
-
-/** The class whose `::before` shows an SVG text as its background picture; undefined without a sheet. */
+/**
+ * The class whose `::before` shows an SVG text as its background picture; undefined without a
+ * sheet or for a picture that draws nothing.
+ */
 export function faceClass(svg: string): string | undefined {
-  if (drawsNothing(svg)) return EMPTY_FACE_CLASS;
+  if (drawsNothing(svg)) return undefined;
   const known = classes.get(svg);
   if (known !== undefined) return known;
   const target = faceSheet();

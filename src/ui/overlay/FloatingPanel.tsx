@@ -45,8 +45,9 @@ function FloatingPanelFrame(props: {
           sx={{
             position: 'absolute',
             top: 56,
-            right: 12,
-            left: fullWidth ? 12 : 'auto',
+            // Within the application's column on a wide screen.
+            right: 'calc(var(--q-column-inset) + 12px)',
+            left: fullWidth ? 'calc(var(--q-column-inset) + 12px)' : 'auto',
             maxWidth: fullWidth ? 'none' : 272,
             maxHeight: 'calc(100% - 92px)',
             display: 'flex',

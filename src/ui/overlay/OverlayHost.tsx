@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext, useReducer, useRef, useSyncExternalStore } from 'react';
 import { createCanvasTextMeasurer } from '../../platform/textMeasure';
 import type { TextMeasurer } from '../../platform/textMeasure/textMeasurer';
-import { css, overlayPaletteOf, SHEET_SCRIM_OPACITY, scrimWithOpacity } from './look';
+import { css, OVERLAY_MAX_WIDTH, overlayPaletteOf, SHEET_SCRIM_OPACITY, scrimWithOpacity } from './look';
 import type { OverlayNavEntry, OverlayNavigator } from './overlayNavigator';
 import type { OverlayControl, OverlaySpec } from './overlaySpec';
 import { overlaySpecOf } from './overlaySpec';
@@ -118,7 +118,16 @@ function OverlaySurface(props: SurfaceProps) {
         {...duration}
         slotProps={{
           backdrop: { sx: { backgroundColor: barrier } },
-          paper: { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } },
+          paper: {
+            sx: {
+              background: 'transparent',
+              boxShadow: 'none',
+              overflow: 'visible',
+              // On a wide screen the sheet keeps a phone's width, centred under the page.
+              maxWidth: OVERLAY_MAX_WIDTH,
+              marginInline: 'auto',
+            },
+          },
           transition,
         }}
       >
@@ -147,7 +156,7 @@ function OverlaySurface(props: SurfaceProps) {
             boxShadow: 'none',
             margin: '24px 40px',
             overflow: 'visible',
-            maxWidth: 'none',
+            maxWidth: OVERLAY_MAX_WIDTH,
           },
         },
         transition,

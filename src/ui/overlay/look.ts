@@ -89,3 +89,6 @@ export const fontFamilies = {
   mono: '"JetBrains Mono", "Quorvel Symbols", monospace',
   headline: '"Urbanist", system-ui, sans-serif',
 } as const;
+
+/** The widest a sheet or dialog is drawn: a phone's width, also on a wide screen. */
+export const OVERLAY_MAX_WIDTH = 480;

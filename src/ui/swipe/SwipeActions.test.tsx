@@ -44,6 +44,38 @@ describe('SwipeActions', () => {
     expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('-148');
   });
 
+  it.each([
+    ['the menu key', { key: 'ContextMenu' }],
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+    ['the left arrow', { key: 'ArrowLeft' }],
+  ])('keeps the actions out of the tab order; %s opens the row on its first action', async (_, key) => {
+    renderRow(true);
+    const row = screen.getByRole('button', { name: 'Kesti' });
+    act(() => row.focus());
+    expect(screen.getAllByRole('button').map((b) => b.tabIndex)).toEqual([0, -1, -1, 0]);
+    expect(row.parentElement?.getAttribute('aria-keyshortcuts')).toBe('ContextMenu Shift+F10 ArrowLeft');
+    fireEvent.keyDown(row, key);
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(document.activeElement?.textContent).toBe('Delete');
+    expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('-148');
+    fireEvent.keyDown(document.activeElement as Element, { key: 'ArrowRight' });
+    expect(document.activeElement?.textContent).toBe('Archive');
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    expect(document.activeElement).toBe(row);
+    expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('0');
+  });
+
+  it('closes a row the keyboard opened once focus leaves it', async () => {
+    renderRow(true);
+    const row = screen.getByRole('button', { name: 'Kesti' });
+    act(() => row.focus());
+    fireEvent.keyDown(row, { key: 'ContextMenu' });
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('-148');
+    act(() => screen.getByRole('button', { name: 'Elsewhere' }).focus());
+    expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('0');
+  });
+
   it('on demand, keeps the actions of a closing row until its slide back ends and focus has left', () => {
     const onArchive = vi.fn();
     renderRow(true, onArchive);

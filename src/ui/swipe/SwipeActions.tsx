@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   type FocusEvent,
+  type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
@@ -34,7 +35,14 @@ export interface SwipeSlide {
   readonly onPointerUp: (e: PointerEvent<HTMLElement>) => void;
   readonly onPointerCancel: (e: PointerEvent<HTMLElement>) => void;
   readonly onClickCapture: (e: MouseEvent<HTMLElement>) => void;
+  readonly onKeyDown: ((e: KeyboardEvent<HTMLElement>) => void) | undefined;
+  readonly 'aria-keyshortcuts': string | undefined;
 }
+
+/** The keys that open a row's actions from the keyboard: the menu keys, or the arrow towards them. */
+const OPEN_KEYS = 'ContextMenu Shift+F10 ArrowLeft';
+const opensActions = (e: KeyboardEvent) =>
+  e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey) || e.key === 'ArrowLeft';
 
 const restEdge = (colour: string) => ({ '--swipe-rest-edge': colour }) as CSSProperties;
 
@@ -55,9 +63,12 @@ interface Drag {
  * closed; opening one leaves the others as they are.
  *
  * With `actionsOnDemand`, a closed row draws no buttons (long lists mount their rows cheaper):
- * they come when a drag starts or when focus enters the row, and follow the row in the tab order,
- * so that a keyboard user tabs from the row on to its actions. They go once the row is closed
- * again, its slide back done, and focus has left it.
+ * they come when a drag starts or when focus enters the row, and go once the row is closed again,
+ * its slide back done, and focus has left it.
+ *
+ * The actions are not in the tab order, which walks the rows alone. From the keyboard, the menu key,
+ * Shift+F10 or the left arrow on the row opens it with focus on its first action; the arrows move
+ * between the actions, and Escape closes the row and returns to it, as does focus leaving the row.
  *
  * Given a function as its child, the row's own element is the sliding part: the function spreads
  * the slide it is handed on that element, and no wrapper is drawn around it.
@@ -75,6 +86,9 @@ export function SwipeActions(props: {
   // The row slides to its new offset (its transition has not ended yet).
   const sliding = useRef(false);
   const drag = useRef<Drag | null>(null);
+  const stack = useRef<HTMLDivElement>(null);
+  // Where a row the keyboard opened had focus: Escape returns there.
+  const keyed = useRef<HTMLElement | false>(false);
   const dragged = useRef(false);
   const drawn = !onDemand || wanted || offset !== 0;
   const last = props.actions.at(-1);
@@ -128,7 +142,40 @@ export function SwipeActions(props: {
   const onBlur = (e: FocusEvent<HTMLDivElement>) => {
     if (e.currentTarget.contains(e.relatedTarget as Node | null)) return;
     focused.current = false;
+    // A row the keyboard opened closes behind it: the next row's layout is never left shifted.
+    if (keyed.current) {
+      keyed.current = false;
+      moveTo(0);
+      return;
+    }
     settleIfClosed(offset);
+  };
+  const actionButtons = () => [
+    ...(stack.current?.querySelectorAll<HTMLButtonElement>(`:scope > .${styles.actions} > button`) ?? []),
+  ];
+  const openFromKeys = (e: KeyboardEvent<HTMLElement>) => {
+    if (count === 0 || !opensActions(e) || (e.target as Element).matches('input, textarea')) return;
+    e.preventDefault();
+    keyed.current = e.target as HTMLElement;
+    if (onDemand) setWanted(true);
+    moveTo(swipeOpenOffset(count));
+    // The buttons of an on-demand row may be drawn by this very key: focused once they are.
+    requestAnimationFrame(() => actionButtons()[0]?.focus({ preventScroll: true }));
+  };
+  const onActionKey = (e: KeyboardEvent<HTMLButtonElement>, index: number) => {
+    const buttons = actionButtons();
+    if (e.key === 'Escape' || (e.key === 'ArrowRight' && index === buttons.length - 1)) {
+      e.preventDefault();
+      e.stopPropagation();
+      const back = keyed.current;
+      keyed.current = false;
+      moveTo(0);
+      if (back !== false) back.focus({ preventScroll: true });
+    } else if (e.key === 'ArrowRight' || e.key === 'ArrowLeft') {
+      e.preventDefault();
+      const next = buttons[e.key === 'ArrowRight' ? index + 1 : Math.max(0, index - 1)];
+      next?.focus({ preventScroll: true });
+    }
   };
 
   const slide: SwipeSlide = {
@@ -154,19 +201,24 @@ export function SwipeActions(props: {
         e.stopPropagation();
       }
     },
+    onKeyDown: count === 0 ? undefined : openFromKeys,
+    'aria-keyshortcuts': count === 0 ? undefined : OPEN_KEYS,
   };
 
   const actions = drawn && (
     <div className={styles.actions}>
-      {props.actions.map((a) => (
+      {props.actions.map((a, i) => (
         <button
           key={a.label}
           type="button"
           className={styles.action}
           style={{ backgroundColor: colourCss(a.background), color: colourCss(a.foreground) }}
-          // A keyboard user reaching an action sees it: the row opens.
+          tabIndex={-1}
+          // An action with focus is shown: the row opens.
           onFocus={() => moveTo(swipeOpenOffset(count))}
+          onKeyDown={(e) => onActionKey(e, i)}
           onClick={() => {
+            keyed.current = false;
             moveTo(0);
             a.onTap();
           }}
@@ -181,13 +233,14 @@ export function SwipeActions(props: {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: focus moving in and out of the row's own controls is followed here; the frame takes no input.
     <div
+      ref={stack}
       className={onDemand ? `${styles.stack} ${styles.onDemand}` : styles.stack}
       // A closed row's rounded corners show the edge of the last action: its colour stands in for it.
       style={onDemand && last !== undefined ? restEdge(colourCss(last.background)) : undefined}
       data-offset={offset}
       data-actions-drawn={onDemand ? drawn : undefined}
-      onFocus={onDemand ? onFocus : undefined}
-      onBlur={onDemand ? onBlur : undefined}
+      onFocus={onFocus}
+      onBlur={onBlur}
     >
       {!onDemand && actions}
       {typeof props.children === 'function' ? props.children(slide) : <div {...slide}>{props.children}</div>}

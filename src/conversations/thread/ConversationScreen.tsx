@@ -35,15 +35,17 @@ import { showChannelSettingsSheet, showRoomRoster } from '../options/openers';
 import { Composer } from './Composer';
 import styles from './Conversation.module.css';
 import { ChannelStrip, ConversationBanner, ConversationHeader, ToRow } from './ConversationHeader';
+import { messageSendCommand } from './conversationDraft';
 import { openConversationMenu } from './conversationMenu';
-import { byteCount, canSend, replyChipText, replyTo, replyWithText } from './conversationRules';
-import { conversationSlots, type PendingAttachment } from './conversationSlots';
+import { byteCount, canSend, replyChipText } from './conversationRules';
+import { conversationSlots } from './conversationSlots';
 import { authorRuns } from './listRows';
 import { MessageList, type MessageListHandle } from './MessageList';
 import { MessageRow, type RowInputs } from './MessageRow';
 import { popoverTop, SendToPopover, showSendFromSheet } from './SendRouting';
 import { appliedAddresses, openSendTo, type SendToChoice } from './sendTo';
 import { useConversation } from './useConversation';
+import { useConversationDraft } from './useConversationDraft';
 
 const DEFAULT_QUICK_REACTIONS = ['👍', '❤️', '😂', '🎉', '🙏', '🔥'];
 const ARRIVAL_SOUND = 'sounds/bubble_plop.wav';
@@ -97,42 +99,25 @@ export function Conversation(props: {
   const saveToRadioBar = useSlot(conversationSlots.saveToRadioBar);
   const attachmentFlow = useSlot(conversationSlots.attachmentFlow);
 
-  const [text, setText] = useState('');
-  const [replyTarget, setReplyTarget] = useState<ConversationMessage | undefined>(undefined);
-  const [attachments, setAttachments] = useState<readonly PendingAttachment[]>([]);
-  const [sendFromOverride, setSendFromOverride] = useState<ReadonlySet<string> | undefined>(undefined);
-  const [sendFromUser, setSendFromUser] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [quickReactions, setQuickReactions] = useState<readonly string[]>(DEFAULT_QUICK_REACTIONS);
-  const [popover, setPopover] = useState<{ choice: SendToChoice; top: number } | undefined>(undefined);
   const controller = useScrollController();
   const list = useRef<MessageListHandle>(null);
-  const field = useRef<HTMLTextAreaElement>(null);
   const stick = useRef(true);
   const live = useRef(true);
   const owner = useRef({}).current;
 
-  const view = useConversation(args, sendFromOverride);
-  const appendAttachments = useCallback((files: readonly PendingAttachment[]) => {
-    if (live.current) setAttachments((now) => [...now, ...files]);
-  }, []);
-  // The attachment flow reads the list between its own changes, before the next render.
-  const pendingRef = useRef(attachments);
-  pendingRef.current = attachments;
+  const composer = useConversationDraft(live, args.isChannel);
+  const { draft, attachmentHost, chatOpened } = composer;
+  const view = useConversation(args, draft.sendFrom);
   const flowContext = useMemo(
     () => ({
       navigator,
-      append: appendAttachments,
-      pending: () => pendingRef.current,
-      replace: (files: readonly PendingAttachment[]) => {
-        if (!live.current) return;
-        pendingRef.current = files;
-        setAttachments(files);
-      },
+      ...attachmentHost,
       shown: () => live.current,
       maxAttachmentBytes: () => store.maxAttachmentBytes(),
     }),
-    [navigator, appendAttachments, store],
+    [navigator, attachmentHost, store],
   );
   const { chatId, shown, group, person, sets } = view;
   const lastShownId = shown.at(-1)?.id;
@@ -152,7 +137,7 @@ export function Conversation(props: {
     if (openChat.current !== undefined && openChat.current.id === chatId) return;
     openChat.current = { id: chatId };
     stick.current = true;
-    setReplyTarget(undefined);
+    chatOpened();
     setLoaded(false);
     lastId.current = lastShownId;
     if (chatId === undefined) {
@@ -170,7 +155,7 @@ export function Conversation(props: {
           }),
         );
     });
-  }, [chatId, lastShownId, store]);
+  }, [chatId, lastShownId, store, chatOpened]);
 
   // The viewed chat, once per distinct id.
   const registered = useRef<{ id: string | undefined } | undefined>(undefined);
@@ -217,57 +202,27 @@ export function Conversation(props: {
           .then((f) => f.default({ ...flowContext, shared: shared.filePaths.map(sharedFileAt) }))
           .catch(failed);
       const sharedText = shared.text?.trim() ?? '';
-      if (sharedText !== '') {
-        setText(sharedText);
-        afterNextFrame(() => {
-          const f = field.current;
-          if (f !== null) f.setSelectionRange(f.value.length, f.value.length);
-        });
-      }
+      if (sharedText !== '') composer.offerText(sharedText);
     });
   }, [shared]);
 
-  const count = byteCount(text, group?.chatNumber12 ?? 0);
-  const sendEnabled = canSend(text, attachments.length, view.maySend, count);
+  const count = byteCount(draft.text, group?.chatNumber12 ?? 0);
+  const sendEnabled = canSend(draft.text, draft.attachments.length, view.maySend, count);
 
   const send = () => {
-    const body = text.trim();
-    if (body === '' && attachments.length === 0) return;
-    const sent = { text, attachments, replyTarget };
-    const command = CoreCommand.messageSend({
-      recipientIdentityId: group === undefined ? view.targetId : undefined,
-      channelId: group?.id,
-      body,
-      fromDestinationIds: sendFromOverride === undefined ? [] : [...sendFromOverride],
-      attachmentPaths: attachments.map((a) => a.path),
-      replyToMessageId: replyTarget?.id,
-    });
-    setText('');
-    setAttachments([]);
-    setReplyTarget(undefined);
+    const sent = draft;
+    const command = messageSendCommand(sent, { personId: view.targetId, channelId: group?.id });
+    if (command === undefined) return;
+    composer.sent();
     stick.current = true;
     list.current?.jumpToBottom();
     dispatchAppAction(dispatcher, command).catch((e: unknown) => {
       if (!live.current) return;
-      // Put the message back unless the user has started another one.
-      if (field.current?.value === '') {
-        setText(sent.text);
-        setAttachments((now) => (now.length === 0 ? sent.attachments : now));
-        setReplyTarget((now) => now ?? sent.replyTarget);
-      }
+      composer.sendRefused(sent);
       showSnackBar(cleanErrorText(e), { durationMs: REFUSED_SEND_MS });
     });
   };
 
-  const setCursorAtEnd = () =>
-    afterNextFrame(() => {
-      const f = field.current;
-      if (f === null) return;
-      f.focus();
-      f.setSelectionRange(f.value.length, f.value.length);
-    });
-
-  const groupFlag = args.isChannel;
   const bubbleActions: BubbleActions = {
     openSender: (id) => void navigator.push(RoutePath.identity, id),
     openVia: (message) => {
@@ -281,19 +236,8 @@ export function Conversation(props: {
     cancelSend: (messageId) => void confirmCancelSend({ container, navigator }, messageId).catch(failed),
     retry: (messageId) =>
       void dispatchAppAction(dispatcher, CoreCommand.retryMessage({ messageId })).catch(failed),
-    startReply: (message) => {
-      const next = replyTo({ text, replyTarget }, message, groupFlag);
-      setReplyTarget(next.replyTarget);
-      if (next.text !== text) setText(next.text);
-      // The reply is written next: the keyboard's focus goes to the composer either way.
-      setCursorAtEnd();
-    },
-    replyWithText: (message, quick) => {
-      const next = replyWithText(message, quick, groupFlag);
-      setReplyTarget(next.replyTarget);
-      setText(next.text);
-      setCursorAtEnd();
-    },
+    startReply: composer.reply,
+    replyWithText: composer.replyWithText,
     scrollToMessage: (id) => list.current?.scrollToMessage(id),
     reactionsChanged: refreshReactions,
   };
@@ -331,10 +275,10 @@ export function Conversation(props: {
 
   const showSendTo = (anchor: HTMLElement) => {
     if (person === undefined) return;
-    setPopover({ choice: openSendTo(sets, view.profile), top: popoverTop(anchor) });
+    composer.openPopover(openSendTo(sets, view.profile), popoverTop(anchor));
   };
   const applySendTo = (choice: SendToChoice) => {
-    setPopover(undefined);
+    composer.closePopover();
     if (person === undefined) return;
     void dispatchAppAction(
       dispatcher,
@@ -445,29 +389,25 @@ export function Conversation(props: {
         />
       )}
       <Composer
-        text={text}
-        onText={setText}
-        fieldRef={field}
+        text={draft.text}
+        onText={composer.type}
+        fieldRef={composer.field}
         replyText={
-          replyTarget === undefined
+          draft.replyTarget === undefined
             ? undefined
-            : replyChipText(replyTarget, person === undefined ? undefined : view.title)
+            : replyChipText(draft.replyTarget, person === undefined ? undefined : view.title)
         }
-        onClearReply={() => setReplyTarget(undefined)}
-        attachments={attachments}
-        onRemoveAttachment={(i) => setAttachments((now) => now.filter((_, j) => j !== i))}
+        onClearReply={composer.clearReply}
+        attachments={draft.attachments}
+        onRemoveAttachment={composer.removeAttachment}
         count={count}
         fromNetworks={sets.usableFrom.length >= 2 ? sets.selectedFromNetworks : undefined}
         onOpenFrom={() =>
           void showSendFromSheet(navigator, {
             usable: sets.usableFrom,
             selected: sets.selectedFromIds,
-            userMode: sendFromUser,
-            onChanged: (ids) => {
-              if (!live.current) return;
-              setSendFromOverride(ids);
-              setSendFromUser(true);
-            },
+            userMode: draft.sendFrom !== undefined,
+            onChanged: composer.chooseSendFrom,
           })
         }
         sendEnabled={sendEnabled}
@@ -482,14 +422,14 @@ export function Conversation(props: {
             : undefined
         }
       />
-      {popover !== undefined && person !== undefined && (
+      {draft.popover !== undefined && person !== undefined && (
         <SendToPopover
-          initial={popover.choice}
+          initial={draft.popover.choice}
           person={person}
-          top={popover.top}
+          top={draft.popover.top}
           navigator={navigator}
           onApply={applySendTo}
-          onClose={() => setPopover(undefined)}
+          onClose={composer.closePopover}
         />
       )}
     </main>

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import type { ThemePalette } from '../../themes/palette';
 import './base.css';
+import '../surfaces/surfaces.css';
 import { afterNextFrame } from '../../platform/frames';
 import { applyThemeVariables, registerPaletteProperties } from './themeVariables';
 

@@ -38,7 +38,7 @@ import { ChannelStrip, ConversationBanner, ConversationHeader, ToRow } from './C
 import { openConversationMenu } from './conversationMenu';
 import { byteCount, canSend, replyChipText, replyTo, replyWithText } from './conversationRules';
 import { conversationSlots, type PendingAttachment } from './conversationSlots';
-import { authorRuns } from './listRows';
+import { threadPlan } from './listRows';
 import { MessageList, type MessageListHandle } from './MessageList';
 import { MessageRow, type RowInputs } from './MessageRow';
 import { popoverTop, SendToPopover, showSendFromSheet } from './SendRouting';
@@ -350,11 +350,11 @@ export function Conversation(props: {
   const rowInputs = useMemo<RowInputs>(
     () => ({
       shown,
-      all: view.allMessages,
+      plan: threadPlan(view.allMessages),
       group: group !== undefined,
       hopsShown: group === undefined || group.channelKind === 'mcMessageChan',
       person,
-      runs: authorRuns(shown, person),
+      runs: threadPlan(view.allMessages).runsFor(person),
       latestOwn: shown.findLastIndex((m) => m.outgoing),
       latestIncoming: shown.findLastIndex((m) => !m.outgoing),
       routeHash: person?.destinations.find((d) => d.network === 'reticulum')?.address,

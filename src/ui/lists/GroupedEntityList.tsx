@@ -155,8 +155,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     height: firstPass?.initialRect.height ?? 0,
   }));
   const estimated = useRef(false);
-  /** The user has scrolled the list to its very end. */
-  const atEnd = useRef(false);
+  /** The list's scroll height when its rows last changed it. */
+  const heightBefore = useRef<number | undefined>(undefined);
   const virtualizerRef = useRef<ReturnType<typeof useListVirtualizer>>(undefined);
   const { rangeExtractor, noteScroll } = useHeldRows(virtualizerRef, scroller, resetKey);
   const followView = useCallback((element: HTMLElement) => {
@@ -210,8 +210,6 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     // A list that may read layout in its first pass, drawn before the virtualiser's code is there.
     if (layoutAtOnce) followView(element);
     const onScroll = () => {
-      const top = element.scrollTop;
-      atEnd.current = top > 0 && element.scrollHeight - element.clientHeight - top <= 1;
       noteScroll(element.scrollTop);
       saveListOffset(storageKey, element.scrollTop);
       followView(element);
@@ -244,7 +242,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
       return;
     }
     setFrozen(null);
-    atEnd.current = false;
+    heightBefore.current = undefined;
     afterNextFrame(updateFlags);
   }, [resetKey]);
 
@@ -359,15 +357,24 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
         })
       : { rows: virtualizer.getVirtualItems(), totalSize: virtualizer.getTotalSize() };
   virtualizerRef.current = virtualizer;
-  // A list scrolled to its end stays at its end when the rows measured there change its height:
-  // estimates fall short of rows such as those with a note, and a fling would stop short of the
-  // last row.
+  // A list scrolled to its end stays at its end when the rows measured there grow it: estimates
+  // fall short of rows such as those with a note, and a fling would stop short of the last row.
+  // The end it was at is the one before the growth, which may come in the frame of the scroll.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new height is what triggers this.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element === null || !atEnd.current) return;
-    const end = element.scrollHeight - element.clientHeight;
-    if (end - element.scrollTop > 1) element.scrollTop = end;
+    // Rows placed from their estimates, before the virtualiser, read no layout.
+    if (element === null || virtualizerRef.current === undefined) return;
+    const before = heightBefore.current;
+    const height = element.scrollHeight;
+    heightBefore.current = height;
+    if (before === undefined || height <= before) return;
+    const top = element.scrollTop;
+    const view = element.clientHeight;
+    if (top > 0 && before - view - top <= 1) {
+      element.scrollTop = height - view;
+      noteScroll(element.scrollTop);
+    }
   }, [placed.totalSize]);
   // One function for the list's life: the rows are not drawn again when the virtualiser comes.
   const measure = useCallback((element: HTMLElement | null) => {

@@ -155,7 +155,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     height: firstPass?.initialRect.height ?? 0,
   }));
   const estimated = useRef(false);
-  /** The list's scroll height when its rows last changed it. */
+  /** The list's scroll height at its last scroll, or when its rows last changed it. */
   const heightBefore = useRef<number | undefined>(undefined);
   const virtualizerRef = useRef<ReturnType<typeof useListVirtualizer>>(undefined);
   const { rangeExtractor, noteScroll } = useHeldRows(virtualizerRef, scroller, resetKey);
@@ -210,6 +210,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     // A list that may read layout in its first pass, drawn before the virtualiser's code is there.
     if (layoutAtOnce) followView(element);
     const onScroll = () => {
+      // The height this scroll was made against, before the rows it brings are drawn.
+      heightBefore.current = element.scrollHeight;
       noteScroll(element.scrollTop);
       saveListOffset(storageKey, element.scrollTop);
       followView(element);

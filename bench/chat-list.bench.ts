@@ -105,11 +105,12 @@ const open = (opener: string, row: string) => `
 `;
 
 const FLING_MARK = 'bench-fling';
+const SETTLE_FRAMES = 5;
 
 /**
  * Scrolls the list from its top to its end in `frames` steps, one a frame, each aimed at where
- * the end is by then, and gives the frames' start times. The fling has reached the end when, a
- * frame after its last step, the list is scrolled to its end.
+ * the end is by then, and gives the frames' start times. The fling has reached the end when, within
+ * a few frames after its last step and with no further scroll, the list is scrolled to its end.
  */
 const fling = (selector: string, frames: number) => `
   (async () => {
@@ -121,8 +122,13 @@ const fling = (selector: string, frames: number) => `
       el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / ${frames};
       starts.push(await frame());
     }
-    await frame();
-    const atEnd = el.scrollHeight - el.clientHeight - el.scrollTop <= 2;
+    // Rows measured at the end may grow the list in the frames after the last step: the list
+    // has a few to settle at its end by itself.
+    let atEnd = false;
+    for (let k = 0; k < ${SETTLE_FRAMES} && !atEnd; k++) {
+      await frame();
+      atEnd = el.scrollHeight - el.clientHeight - el.scrollTop <= 2;
+    }
     return { markAt: mark.startTime, starts, atEnd };
   })()
 `;

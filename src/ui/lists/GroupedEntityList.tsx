@@ -155,8 +155,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     height: firstPass?.initialRect.height ?? 0,
   }));
   const estimated = useRef(false);
-  /** The list's scroll height at its last scroll, or when its rows last changed it. */
-  const heightBefore = useRef<number | undefined>(undefined);
+  /** The height of the list's rows when they last changed it. */
+  const totalBefore = useRef<number | undefined>(undefined);
   const virtualizerRef = useRef<ReturnType<typeof useListVirtualizer>>(undefined);
   const { rangeExtractor, noteScroll } = useHeldRows(virtualizerRef, scroller, resetKey);
   const followView = useCallback((element: HTMLElement) => {
@@ -210,8 +210,6 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     // A list that may read layout in its first pass, drawn before the virtualiser's code is there.
     if (layoutAtOnce) followView(element);
     const onScroll = () => {
-      // The height this scroll was made against, before the rows it brings are drawn.
-      heightBefore.current = element.scrollHeight;
       noteScroll(element.scrollTop);
       saveListOffset(storageKey, element.scrollTop);
       followView(element);
@@ -244,7 +242,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
       return;
     }
     setFrozen(null);
-    heightBefore.current = undefined;
+    totalBefore.current = undefined;
     afterNextFrame(updateFlags);
   }, [resetKey]);
 
@@ -361,20 +359,20 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   virtualizerRef.current = virtualizer;
   // A list scrolled to its end stays at its end when the rows measured there grow it: estimates
   // fall short of rows such as those with a note, and a fling would stop short of the last row.
-  // The end it was at is the one before the growth, which may come in the frame of the scroll.
+  // At its end before the growth is within the growth of its end after it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new height is what triggers this.
   useLayoutEffect(() => {
+    const before = totalBefore.current;
+    totalBefore.current = placed.totalSize;
     const element = scroller.current;
     // Rows placed from their estimates, before the virtualiser, read no layout.
-    if (element === null || virtualizerRef.current === undefined) return;
-    const before = heightBefore.current;
-    const height = element.scrollHeight;
-    heightBefore.current = height;
-    if (before === undefined || height <= before) return;
+    if (element === null || virtualizerRef.current === undefined || before === undefined) return;
+    const growth = placed.totalSize - before;
+    if (growth <= 0) return;
     const top = element.scrollTop;
-    const view = element.clientHeight;
-    if (top > 0 && before - view - top <= 1) {
-      element.scrollTop = height - view;
+    const end = element.scrollHeight - element.clientHeight;
+    if (top > 0 && end - top > 1 && end - top <= growth + 1) {
+      element.scrollTop = end;
       noteScroll(element.scrollTop);
     }
   }, [placed.totalSize]);

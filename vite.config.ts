@@ -9,8 +9,10 @@ import { manifestAsset } from './scripts/manifestAsset.js';
 import { preloadChunks } from './scripts/preloadChunks.js';
 import { screenFaces } from './scripts/screenFaces.js';
 import { serviceWorker } from './scripts/serviceWorker.js';
+import { checkStartGroup, startLoadTest } from './scripts/startGroups.js';
 
-const stamp = currentBuildStamp(fileURLToPath(new URL('.', import.meta.url)));
+const root = fileURLToPath(new URL('.', import.meta.url));
+const stamp = currentBuildStamp(root);
 
 // The development server injects inline scripts (the module client, the refresh preamble) that the
 // page's content security policy forbids; the policy holds for built pages only.
@@ -22,48 +24,67 @@ function policyInBuildOnly(): Plugin {
   };
 }
 
+// What the start loads by itself once the first screen is drawn. Left to the bundler, these and
+// what they share came as some seventy small files, whose requests and preload links cost more
+// than their bytes; as one file they come in one request. What opens only on a tap (a chat, a
+// page, a sheet) stays in files of its own.
+const afterFirstScreenLoads = [
+  'src/mock/core/dispatch.ts',
+  'src/mock/core/pages.ts',
+  'src/conversations/page/ChatsPage.tsx',
+  'src/ui/lists/listVirtualizer.ts',
+  'src/app/root/LateHosts.tsx',
+  'src/ui/theme/ToolkitTheme.tsx',
+  'src/ui/overlay/openers.tsx',
+  'src/app/home/glow.ts',
+  'src/settings/updates/updateStartup.ts',
+  'src/browser/home/exploreCatalogue.ts',
+  'assets/config/explore.json',
+  'src/app/services/shareShortcuts.ts',
+  'src/platform/share/stagedShareSource.ts',
+  'src/platform/files/virtualFileStore.ts',
+];
+const AFTER_FIRST_SCREEN = 'later';
+// The browser's host is asked for at the start's first channel call: fetched with the entry, it is
+// there when that call comes. What it imports comes with it, not with the later file.
+const preloaded = ['src/platform/channels/webHost.ts'];
+
 // React's code is a file of its own beside the entry. The start runs only part of it, so it is
 // not compiled ahead like the entry (see `compileHints`): the browser pre-parses it on a thread of
 // its own while the entry's code, nearly all of which the start runs, compiles on another.
 const startFileGroups = [
-  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
   // The rest of the start's code stays in the entry.
-  { name: 'index', tags: ['$initial' as const], priority: 1 },
+  { name: 'index', tags: ['$initial' as const], priority: 2 },
+  { name: 'webHost', test: startLoadTest(root, preloaded), priority: 2 },
+  {
+    name: AFTER_FIRST_SCREEN,
+    test: startLoadTest(root, afterFirstScreenLoads),
+    priority: 1,
+  },
 ];
-
-// The application's own modules have no effects at import but these: a module whose exports go
-// unused is left out, so that a folder's public face does not carry all it re-exports into the
-// chunk of each importer.
-const importedForEffect =
-  /[\\/]src[\\/](main\.tsx|startup[\\/]pagePolicy\.ts|ui[\\/]theme[\\/](fonts|lateFonts)\.ts)$/;
-function ownModuleSideEffects(id: string): boolean | undefined {
-  if (!/[\\/]src[\\/]/.test(id) || /[\\/]node_modules[\\/]/.test(id)) return undefined;
-  if (/\.css($|\?)/.test(id)) return true;
-  return importedForEffect.test(id);
-}
 
 export default defineConfig({
   // A browser always starts on the mock core: what its start needs is part of the entry.
   plugins: [
     react(),
     // Each name a screen folder's face re-exports comes from its own module in the build.
-    screenFaces(fileURLToPath(new URL('.', import.meta.url)), screenFolders),
+    screenFaces(root, screenFolders),
     policyInBuildOnly(),
     // `vite preview` (what `npm start` serves) sends the headers a host of the build must send.
-    hostHeadersOnPreview(fileURLToPath(new URL('.', import.meta.url))),
-    manifestAsset(fileURLToPath(new URL('.', import.meta.url))),
-    // The browser's host is asked for at the start's first channel call: fetched with the entry,
-    // it is there when that call comes.
-    preloadChunks(fileURLToPath(new URL('.', import.meta.url)), ['src/platform/channels/webHost.ts']),
+    hostHeadersOnPreview(root),
+    manifestAsset(root),
+    preloadChunks(root, preloaded),
     // The start's code (the entry's, but React's), and the Chats page's, which is fetched right after
     // the first frame.
     compileHints(
-      fileURLToPath(new URL('.', import.meta.url)),
+      root,
       ['src/conversations/page/ChatsPage.tsx', 'src/ui/lists/listVirtualizer.ts'],
       ['react'],
     ),
+    checkStartGroup(root, AFTER_FIRST_SCREEN, afterFirstScreenLoads),
     // The worker that takes shares and keeps this build for offline starts, built after the app.
-    serviceWorker(fileURLToPath(new URL('.', import.meta.url)), 'src/platform/serviceWorker/worker.ts'),
+    serviceWorker(root, 'src/platform/serviceWorker/worker.ts'),
   ],
   // The build's own stamp, which the update check compares with the served build.
   define: { __QUORVEL_BUILD__: JSON.stringify(stamp) },
@@ -78,7 +99,7 @@ export default defineConfig({
     // Jotai's utilities build their default web storage on import, which opens the page's local
     // storage; no provider of ours stores through it, so the unused call is dropped.
     rolldownOptions: {
-      treeshake: { manualPureFunctions: ['createJSONStorage'], moduleSideEffects: ownModuleSideEffects },
+      treeshake: { manualPureFunctions: ['createJSONStorage'] },
       output: { codeSplitting: { groups: startFileGroups } },
     },
   },

@@ -1,6 +1,7 @@
 // The core bridge's own overhead, measured against bare port-hub delivery of the same bytes in
 // the same run: calls through the fake core library, and update-stream elements decoded and
-// delivered. Goal: each ratio under 2x. The reading of the replies and updates alone (the wire
+// delivered. Goal: each ratio at most 2x (the stream's against the bare hub plus the decoding
+// that the bare hub does not do). The reading of the replies and updates alone (the wire
 // reader and the record schema) is measured too, to show how much of each ratio is the bridge's
 // own framing, ports, sink and stream.
 
@@ -19,6 +20,14 @@ const CALLS = 20_000;
 const BATCH = 100;
 const ELEMENTS = 10_000;
 
+const GOAL = 2;
+
+/** The ratio beside its goal; a missed goal fails the run. */
+function verdict(ratio: number): string {
+  if (!(ratio <= GOAL)) process.exitCode = 1;
+  return `(goal at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'MISSED'}`;
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
@@ -33,6 +42,20 @@ async function timed(run: () => Promise<void>): Promise<number> {
     times.push(performance.now() - t0);
   }
   return median(times);
+}
+
+/** The median time of each run, the runs interleaved round by round so that the machine's load touches all alike. */
+async function timedTogether(runs: readonly (() => Promise<void>)[]): Promise<number[]> {
+  for (let i = 0; i < 10; i++) for (const run of runs) await run(); // warm-up
+  const times: number[][] = runs.map(() => []);
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const [k, run] of runs.entries()) {
+      const t0 = performance.now();
+      await run();
+      times[k]?.push(performance.now() - t0);
+    }
+  }
+  return times.map(median);
 }
 
 const themeReply = reply.success((b) => b.str('dark'));
@@ -144,34 +167,35 @@ async function main(): Promise<void> {
   // Stream calls are kept so the benchmark can find each sink's port.
   const streamLib = new FakeCoreLibrary().never(49);
 
-  const bare = await timed(() => bareCalls(hub));
-  const bareDecoded = await timed(() => bareDecodedCalls(hub));
-  const bridge = await timed(() => bridgeCalls());
-  const withText = await timed(() => bridgeCallsWithText());
+  const [bare, bareDecoded, bridge, withText] = (await timedTogether([
+    () => bareCalls(hub),
+    () => bareDecodedCalls(hub),
+    () => bridgeCalls(),
+    () => bridgeCallsWithText(),
+  ])) as [number, number, number, number];
   const perSecond = (ms: number) => Math.round((CALLS / ms) * 1000).toLocaleString('en');
   console.log(
-    `calls: bridge ${perSecond(bridge)}/s, bare hub ${perSecond(bare)}/s, ratio ${(bridge / bare).toFixed(2)}x`,
+    `calls: bridge ${perSecond(bridge)}/s, bare hub ${perSecond(bare)}/s, ratio ${(bridge / bare).toFixed(2)}x ${verdict(bridge / bare)}`,
   );
   console.log(
     `  bare hub reading each reply ${perSecond(bareDecoded)}/s; ` +
       `bridge against bare hub plus reading: ratio ${(bridge / bareDecoded).toFixed(2)}x`,
   );
   console.log(
-    `  calls with one text argument: bridge ${perSecond(withText)}/s, ` +
-      `ratio ${(withText / bare).toFixed(2)}x against the bare hub`,
+    `calls with one text argument: bridge ${perSecond(withText)}/s, ` +
+      `ratio ${(withText / bare).toFixed(2)}x against the bare hub ${verdict(withText / bare)}`,
   );
 
   const { hub: streamHub } = await startFakeCore(streamLib);
   const bareStream = await timed(() => bareElements(streamHub));
   const decoding = await timed(decodeOnly);
   const bridgeStream = await timed(() => bridgeElements(streamLib));
+  const streamRatio = bridgeStream / (bareStream + decoding);
   console.log(
     `update stream, ${ELEMENTS.toLocaleString('en')} elements: bridge ${bridgeStream.toFixed(2)} ms, ` +
-      `bare hub ${bareStream.toFixed(2)} ms, ratio ${(bridgeStream / bareStream).toFixed(2)}x`,
-  );
-  console.log(
-    `  of which decoding the updates alone ${decoding.toFixed(2)} ms; ` +
-      `bridge against bare hub plus decoding: ratio ${(bridgeStream / (bareStream + decoding)).toFixed(2)}x`,
+      `bare hub ${bareStream.toFixed(2)} ms (ratio ${(bridgeStream / bareStream).toFixed(2)}x), ` +
+      `decoding the updates alone ${decoding.toFixed(2)} ms; ` +
+      `bridge against bare hub plus decoding: ratio ${streamRatio.toFixed(2)}x ${verdict(streamRatio)}`,
   );
 }
 

@@ -1,10 +1,10 @@
 // What the browser benchmarks share: building a page with the application's build setup or a bare
 // one, serving it from this machine, Chromium, and the statistics of the runs.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build, type PluginOption, type PreviewServer, preview } from 'vite';
+import { build, type PluginOption } from 'vite';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -51,16 +51,63 @@ export async function buildTo(root: string, outDir: string, options: BuildOption
   });
 }
 
-export function serve(outDir: string): Promise<PreviewServer> {
-  return preview({
-    configFile: false,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+/** A built page served from this machine. */
+export interface StaticServer {
+  /** The page's address, ending in "/". */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves outDir as a simple host would: Python's plain static server, with no compression and no
+ * HTTP/2, so that what a page asks for costs what it would cost there.
+ */
+export function serve(outDir: string): Promise<StaticServer> {
+  const server = spawn(
+    'python3',
+    ['-u', '-m', 'http.server', '0', '--bind', '127.0.0.1', '--directory', outDir],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  return new Promise((resolveServer, reject) => {
+    let said = '';
+    const timer = setTimeout(() => fail(new Error(`the static server did not start: ${said}`)), 10_000);
+    const fail = (error: Error) => {
+      clearTimeout(timer);
+      server.kill();
+      reject(error);
+    };
+    server.once('error', fail);
+    server.once('exit', (code) => fail(new Error(`the static server ended (${code}): ${said}`)));
+    server.stdout.on('data', (chunk: Buffer) => {
+      said += chunk.toString();
+      const port = /port (\d+)/.exec(said)?.[1];
+      if (port === undefined) return;
+      clearTimeout(timer);
+      server.removeAllListeners('exit');
+      server.stdout.removeAllListeners('data');
+      // The server logs each request on its error stream: read, so that it never blocks.
+      server.stdout.resume();
+      resolveServer({
+        url: `http://127.0.0.1:${port}/`,
+        close: () =>
+          new Promise((closed) => {
+            if (server.exitCode !== null) closed();
+            else {
+              server.once('exit', () => closed());
+              server.kill();
+            }
+          }),
+      });
+    });
+    server.stderr.on('data', (chunk: Buffer) => {
+      if (!said.includes('port')) said += chunk.toString();
+    });
   });
 }
 
-export const addressOf = (server: PreviewServer) => server.resolvedUrls?.local[0] ?? '';
+export const addressOf = (server: StaticServer) => server.url;
 
 /**
  * A script for the page's start that runs `noteTime` (by default, noting it in
@@ -111,3 +158,66 @@ export const median = (values: readonly number[]) => {
     ? (sorted[mid] ?? Number.NaN)
     : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
+
+export interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+}
+
+/** What a trace needs to hold for `busyPerFrame`: the main thread's tasks and the page's marks. */
+export const FRAME_TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'] as const;
+
+/**
+ * The main thread's busy time in each interval between successive frame starts (page times, ms),
+ * from a trace: the union of its top-level tasks, which hold everything it ran, the frames' own
+ * work and what waited for idle time alike. The thread is the one that made the mark named, whose
+ * page time `markAt` ties the trace's clock to the page's. Not the gaps between frames, which the
+ * display's rate holds at 16.7 ms or more, whatever the work.
+ */
+export function busyPerFrame(
+  events: readonly TraceEvent[],
+  markName: string,
+  markAt: number,
+  starts: readonly number[],
+): number[] {
+  const mark = events.find((e) => e.name === markName);
+  if (mark === undefined)
+    throw new Error(`the trace holds no mark "${markName}": the frames cannot be measured`);
+  const toPage = (ts: number) => ts / 1000 - mark.ts / 1000 + markAt;
+  const tasks = events
+    .filter(
+      (e) =>
+        e.pid === mark.pid &&
+        e.tid === mark.tid &&
+        e.ph === 'X' &&
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+    )
+    .map((e) => [toPage(e.ts), toPage(e.ts + (e.dur ?? 0))] as const)
+    .sort((a, b) => a[0] - b[0]);
+  if (tasks.length === 0)
+    throw new Error("the trace holds none of the main thread's tasks: the frames cannot be measured");
+  const union: [number, number][] = [];
+  for (const [from, to] of tasks) {
+    const last = union.at(-1);
+    if (last && from <= last[1]) last[1] = Math.max(last[1], to);
+    else union.push([from, to]);
+  }
+  const busy: number[] = [];
+  let k = 0;
+  for (let i = 0; i + 1 < starts.length; i++) {
+    const from = starts[i] ?? 0;
+    const to = starts[i + 1] ?? 0;
+    while (k < union.length && (union[k]?.[1] ?? 0) <= from) k++;
+    let sum = 0;
+    for (let m = k; m < union.length && (union[m]?.[0] ?? 0) < to; m++) {
+      const [a, b] = union[m] ?? [0, 0];
+      sum += Math.max(0, Math.min(b, to) - Math.max(a, from));
+    }
+    busy.push(sum);
+  }
+  return busy;
+}

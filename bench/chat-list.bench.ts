@@ -1,10 +1,15 @@
 // The chat list with 2,000 generated conversations besides the demo's, on the mock core, against a
-// plain virtualised list of the same rows' text built the same way. Both pages are loaded in
-// headless Chromium in the same run, interleaved, so that the ratios hold whatever the machine.
-// Once a page has settled, a tap opens its list (the Chats tab; the plain page's one button):
-// measured are the time from the tap to the frame that draws the first rows, and the 95th
-// percentile of the frames' main-thread times during a scripted fling from the list's top to its
-// end. Goals: open under 1.5× and frame time under 1.2× the plain list.
+// plain virtualised list of the same rows' text built the same way. Both pages are served by a
+// plain static server and loaded in headless Chromium in the same run, interleaved, so that the
+// ratios hold whatever the machine. Measured:
+// - the open: the time from a tap on what opens the list (the Chats tab; the plain page's one
+//   button) to the frame that draws its first rows, tapped as soon as the first screen shows (a
+//   cold tap) and once the page has settled;
+// - a scripted fling from the list's top to its end, one step a frame, in a performance trace: the
+//   main thread's time in each frame's interval, whatever ran there (the frame's own work and what
+//   waited for idle time alike), its 95th percentile and its mean.
+// Goals: the settled open under 1.5× and the cold one under 3× the plain list's; per frame, the
+// 95th percentile under 1.5× and the mean under 1.2×; and a fling that reaches the list's end.
 // Run: npx tsx bench/chat-list.bench.ts   (BENCH_LOADS sets the number of loads of each, at least
 // 3; BENCH_FLING_FRAMES the frames of a fling)
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -16,19 +21,24 @@ import {
   addressOf,
   type Browser,
   buildTo,
+  busyPerFrame,
+  FRAME_TRACE_CATEGORIES,
   launchBrowser,
   localOnly,
   median,
   percentile,
   ROOT,
   serve,
+  type TraceEvent,
 } from './browser';
 import { GENERATED_COUNT } from './chat-list/conversations';
 
 const LOADS = Math.max(3, Number(process.env.BENCH_LOADS ?? 5));
 const FLING_FRAMES = Math.max(60, Number(process.env.BENCH_FLING_FRAMES ?? 480));
 const OPEN_GOAL = 1.5;
-const FRAME_GOAL = 1.2;
+const COLD_OPEN_GOAL = 3;
+const FRAME_P95_GOAL = 1.5;
+const FRAME_MEAN_GOAL = 1.2;
 /** The demo's own conversations shown by default. */
 const DEMO_THREADS = 8;
 
@@ -53,6 +63,8 @@ function seededConversations(): Plugin {
 
 interface ListPage {
   readonly url: string;
+  /** What the page's first screen shows, once it is drawn. */
+  readonly firstScreen: string;
   /** What opens the list when tapped. */
   readonly opener: string;
   /** The scrolling element of the list. */
@@ -64,8 +76,12 @@ interface ListPage {
 }
 
 interface Run {
-  readonly openMs: number;
+  readonly coldOpenMs: number;
+  readonly settledOpenMs: number;
   readonly frameP95: number;
+  readonly frameMean: number;
+  readonly heapMb: number;
+  readonly reachedEnd: boolean;
 }
 
 // Page code is given as text: the runner's transform of functions does not reach the page.
@@ -88,31 +104,32 @@ const open = (opener: string, row: string) => `
   })
 `;
 
+const FLING_MARK = 'bench-fling';
+const SETTLE_FRAMES = 5;
+
 /**
- * Scrolls the list from its top to its end in `frames` steps, one a frame. A frame's time is its
- * main-thread work: from the frame's start (the scroll events, the list's update, the animation
- * callbacks) to the end of its style, layout and paint, which is when a task posted from the
- * animation callback runs. The display's rate caps the frame intervals, not this.
+ * Scrolls the list from its top to its end in `frames` steps, one a frame, each aimed at where
+ * the end is by then, and gives the frames' start times. The fling has reached the end when, within
+ * a few frames after its last step and with no further scroll, the list is scrolled to its end.
  */
 const fling = (selector: string, frames: number) => `
   (async () => {
     const el = document.querySelector(${JSON.stringify(selector)});
-    const channel = new MessageChannel();
-    const frame = () =>
-      new Promise((resolve) =>
-        requestAnimationFrame((start) => {
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(0);
-        }),
-      );
-    await frame();
-    const times = [];
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const mark = performance.mark(${JSON.stringify(FLING_MARK)});
+    const starts = [await frame()];
     for (let i = 1; i <= ${frames}; i++) {
-      // The end moves as rows are measured: aim at where it is now.
       el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / ${frames};
-      times.push(await frame());
+      starts.push(await frame());
     }
-    return { times, atEnd: el.scrollHeight - el.clientHeight - el.scrollTop <= 2 };
+    // Rows measured at the end may grow the list in the frames after the last step: the list
+    // has a few to settle at its end by itself.
+    let atEnd = false;
+    for (let k = 0; k < ${SETTLE_FRAMES} && !atEnd; k++) {
+      await frame();
+      atEnd = el.scrollHeight - el.clientHeight - el.scrollTop <= 2;
+    }
+    return { markAt: mark.startTime, starts, atEnd };
   })()
 `;
 
@@ -121,24 +138,62 @@ const settled = async (page: Page) => {
   await page.evaluate('new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }))');
 };
 
-async function measure(browser: Browser, list: ListPage): Promise<Run> {
+async function newPage(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.route('**/*', localOnly);
+  return { context, page };
+}
+
+/** A cold load, tapped as soon as its first screen is drawn. */
+async function coldOpen(browser: Browser, list: ListPage): Promise<number> {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript(`
+    new MutationObserver((_, watch) => {
+      const el = document.querySelector(${JSON.stringify(list.firstScreen)});
+      if (!el || el.getBoundingClientRect().height === 0) return;
+      watch.disconnect();
+      window.__firstScreen = true;
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  `);
+  await page.goto(list.url);
+  await page.waitForFunction('window.__firstScreen === true', null, { timeout: 30_000, polling: 'raf' });
+  const ms = (await page.evaluate(open(list.opener, list.row))) as number;
+  await context.close();
+  return ms;
+}
+
+async function measure(browser: Browser, list: ListPage): Promise<Run> {
+  const coldOpenMs = await coldOpen(browser, list);
+  const { context, page } = await newPage(browser);
+  const cdp = await context.newCDPSession(page);
   await page.goto(list.url);
   await page.locator(list.opener).waitFor({ timeout: 30_000 });
   // What loads after the first screen has come and gone before the tap.
   await settled(page);
-  const openMs = (await page.evaluate(open(list.opener, list.row))) as number;
+  const settledOpenMs = (await page.evaluate(open(list.opener, list.row))) as number;
   if (list.ready) await page.getByText(list.ready, { exact: true }).waitFor({ timeout: 30_000 });
   await settled(page);
-  const { times, atEnd } = (await page.evaluate(fling(list.scroller, FLING_FRAMES))) as {
-    times: number[];
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await browser.startTracing(page, { categories: [...FRAME_TRACE_CATEGORIES] });
+  const { markAt, starts, atEnd } = (await page.evaluate(fling(list.scroller, FLING_FRAMES))) as {
+    markAt: number;
+    starts: number[];
     atEnd: boolean;
   };
-  if (!atEnd) throw new Error(`the fling over ${list.url} stopped short of the end`);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   await context.close();
-  return { openMs, frameP95: percentile(times, 0.95) };
+  const busy = busyPerFrame(trace.traceEvents, FLING_MARK, markAt, starts.slice(0, FLING_FRAMES + 1));
+  const mean = busy.reduce((a, b) => a + b, 0) / busy.length;
+  return {
+    coldOpenMs,
+    settledOpenMs,
+    frameP95: percentile(busy, 0.95),
+    frameMean: mean,
+    heapMb: usedSize / 1e6,
+    reachedEnd: atEnd,
+  };
 }
 
 async function main(): Promise<void> {
@@ -152,6 +207,7 @@ async function main(): Promise<void> {
   try {
     const app: ListPage = {
       url: addressOf(appServer),
+      firstScreen: '[data-key="personCard"]',
       opener: '[role="tab"][aria-label="Chats"]',
       scroller: 'section[aria-label="Chats"]',
       row: 'section[aria-label="Chats"] [data-index] button',
@@ -159,6 +215,7 @@ async function main(): Promise<void> {
     };
     const plain: ListPage = {
       url: addressOf(plainServer),
+      firstScreen: 'button',
       opener: 'button',
       scroller: 'section[aria-label="Plain list"]',
       row: 'section[aria-label="Plain list"] .row',
@@ -170,22 +227,41 @@ async function main(): Promise<void> {
       plainRuns.push(await measure(browser, plain));
       appRuns.push(await measure(browser, app));
     }
-    const report = (label: string, goal: number, of: (r: Run) => number) => {
+    const report = (label: string, goal: number, of: (r: Run) => number, unit = 'ms') => {
       const appValue = median(appRuns.map(of));
       const plainValue = median(plainRuns.map(of));
       const ratio = appValue / plainValue;
       console.log(
-        `${label}: plain list ${plainValue.toFixed(1)} ms, quorvel's chat list ${appValue.toFixed(1)} ms (medians)`,
+        `${label}: plain list ${plainValue.toFixed(1)} ${unit}, quorvel's chat list ${appValue.toFixed(1)} ${unit} (medians)`,
       );
+      const met = ratio <= goal;
+      if (!met && goal !== Number.POSITIVE_INFINITY) process.exitCode = 1;
       console.log(
-        `${label}: ratio ${ratio.toFixed(2)}× (goal under ${goal}×) ${ratio < goal ? 'met' : 'MISSED'}`,
+        `${label}: ratio ${ratio.toFixed(2)}× ${goal === Number.POSITIVE_INFINITY ? '(no goal)' : `(goal at most ${goal}×) ${met ? 'met' : 'MISSED'}`}`,
       );
     };
     console.log(
       `${GENERATED_COUNT} generated conversations; ${LOADS} loads of each, interleaved; flings of ${FLING_FRAMES} frames`,
     );
-    report('time to first rows', OPEN_GOAL, (r) => r.openMs);
-    report('95th-percentile frame time of the fling', FRAME_GOAL, (r) => r.frameP95);
+    report('open, tapped as soon as the first screen shows', COLD_OPEN_GOAL, (r) => r.coldOpenMs);
+    report('open, tapped once the page has settled', OPEN_GOAL, (r) => r.settledOpenMs);
+    report("fling: 95th percentile of the main thread's time per frame", FRAME_P95_GOAL, (r) => r.frameP95);
+    report(
+      "fling: mean of the main thread's time per frame, idle work included",
+      FRAME_MEAN_GOAL,
+      (r) => r.frameMean,
+    );
+    report('JavaScript heap with the list open', Number.POSITIVE_INFINITY, (r) => r.heapMb, 'MB');
+    for (const [label, runs] of [
+      ['plain list', plainRuns],
+      ["quorvel's chat list", appRuns],
+    ] as const) {
+      const short = runs.filter((r) => !r.reachedEnd).length;
+      if (short > 0) process.exitCode = 1;
+      console.log(
+        `fling to the end, ${label}: ${short === 0 ? `reached it in all ${runs.length} loads` : `stopped short in ${short} of ${runs.length} loads: MISSED`}`,
+      );
+    }
   } finally {
     await browser.close();
     await appServer.close();

@@ -33,7 +33,7 @@ try {
     () => (window as unknown as { bench: { photoBytes: number } }).bench.photoBytes,
   );
   await browser.close();
-  await new Promise<void>((done) => server.httpServer.close(() => done()));
+  await server.close();
   const ratio = median(samples.ladder) / median(samples.single);
   const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
   console.log(

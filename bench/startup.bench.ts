@@ -1,7 +1,8 @@
 // Start-up of the built application against a bare React page built the same way, each served
-// from this machine and loaded cold in headless Chromium in the same run, so that the ratio
-// holds whatever the machine. Also the gzipped size of the JavaScript loaded before the first
-// screen. Goals: under 2× the bare page, and at most 350 KB of that JavaScript. The same loads
+// by a plain static server on this machine and loaded cold in headless Chromium in the same run,
+// so that the ratio holds whatever the machine. Also the requests made before the first screen,
+// from the browser's network log, and the JavaScript among them. Goals: under 2× the bare page, at
+// most 20 requests, and at most 350 KB of that JavaScript, gzipped. The same loads
 // are also made at 4× CPU throttling, which is closer to a phone.
 // Run: npx tsx bench/startup.bench.ts   (BENCH_LOADS sets the number of cold loads, at least 5;
 // BENCH_TRACE=file.json saves a Chromium performance trace of one cold start of the application).
@@ -9,7 +10,7 @@
 // the bare tab page's title, drawn without the list. Goal: at most 1.6× the bare page.
 // Beside the goals, the same loads without throttling are made in a Chromium with no DevTools
 // session (withoutDevTools.ts says what that session adds), as a user's start runs.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,13 +28,14 @@ import {
 } from './browser';
 import { serveWithoutDevTools } from './withoutDevTools';
 
-const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
+const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 9));
 const TIME_GOAL = 2;
 // The first screen is drawn once the tab bar, the page's title and the People list's first row are.
 const FIRST_SCREEN = ['[role=tablist]', 'main h1', '[data-key="personCard"]'];
 const SHELL = ['[role=tablist]', 'main h1'];
 const SHELL_GOAL = 1.6;
 const SIZE_GOAL_KB = 350;
+const REQUEST_GOAL = 20;
 const THROTTLE_RATE = 4;
 
 /** A page that renders one heading with React, built with the application's own build setup. */
@@ -69,7 +71,8 @@ function emptyPeopleTab(): Plugin {
 
 interface LoadResult {
   readonly ms: number;
-  readonly scripts: readonly string[];
+  /** Every request made before the first screen, from the browser's network log (the page's own included). */
+  readonly requests: readonly string[];
 }
 
 interface LoadOptions {
@@ -87,10 +90,12 @@ async function coldLoad(
 ): Promise<LoadResult> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  if (options.throttle !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
-  }
+  const cdp = await context.newCDPSession(page);
+  if (options.throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
+  // The network log: every request the browser sends, with its time on the browser's own clock.
+  const sent: { url: string; at: number }[] = [];
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (e) => sent.push({ url: e.request.url, at: e.timestamp * 1000 }));
   if (options.tracePath) await browser.startTracing(page, { path: options.tracePath, screenshots: true });
   await page.route('**/*', localOnly);
   await page.addInitScript(firstScreenProbe(selectors));
@@ -102,18 +107,14 @@ async function coldLoad(
       timeout: 30_000,
     },
   );
-  const { ms, scripts } = await page.evaluate(() => {
-    const at = (window as unknown as { __firstScreen: number }).__firstScreen;
-    // The scripts asked for before the first screen was drawn.
-    const asked = performance
-      .getEntriesByType('resource')
-      .filter((r) => r.startTime < at && new URL(r.name).pathname.endsWith('.js'))
-      .map((r) => new URL(r.name).pathname);
-    return { ms: at, scripts: asked };
-  });
+  const ms = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
   if (options.tracePath) await browser.stopTracing();
   await context.close();
-  return { ms, scripts };
+  // The page's times count from its navigation, which is the first request's: the page itself.
+  const start = sent[0]?.at;
+  if (start === undefined) throw new Error(`the network log of ${url} is empty`);
+  const requests = sent.filter((r) => r.at - start <= ms).map((r) => r.url);
+  return { ms, requests };
 }
 
 /** The medians of interleaved cold loads of the three pages, without throttling or DevTools. */
@@ -137,6 +138,12 @@ async function measureWithoutDevTools(appOut: string, shellOut: string, bareOut:
 function gzippedKb(outDir: string, paths: readonly string[]): number {
   let bytes = 0;
   for (const path of new Set(paths)) bytes += gzipSync(readFileSync(join(outDir, path))).length;
+  return bytes / 1000;
+}
+
+function rawKb(outDir: string, paths: readonly string[]): number {
+  let bytes = 0;
+  for (const path of new Set(paths)) bytes += statSync(join(outDir, path)).size;
   return bytes / 1000;
 }
 
@@ -169,6 +176,7 @@ async function main(): Promise<void> {
       }
       return {
         app,
+        bare,
         appMs: median(app.map((r) => r.ms)),
         shellMs: median(shell.map((r) => r.ms)),
         bareMs: median(bare.map((r) => r.ms)),
@@ -182,7 +190,16 @@ async function main(): Promise<void> {
     if (tracePath) {
       await coldLoad(browser, addressOf(appServer), { throttle: 1, tracePath }, ...FIRST_SCREEN);
     }
-    const initialKb = gzippedKb(appOut, app[0]?.scripts ?? []);
+    const local = (request: string) => new URL(request).pathname;
+    const scriptsOf = (r: LoadResult) => r.requests.map(local).filter((p) => p.endsWith('.js'));
+    const appRequests = median(app.map((r) => r.requests.length));
+    const bareRequests = median(plain.bare.map((r) => r.requests.length));
+    const appScripts = median(app.map((r) => scriptsOf(r).length));
+    // The load that asked for the most scripts before the first screen, so that none is left out.
+    const widest = [...app].sort((a, b) => scriptsOf(b).length - scriptsOf(a).length)[0];
+    const initialScripts = widest ? scriptsOf(widest) : [];
+    const initialKb = gzippedKb(appOut, initialScripts);
+    const initialRawKb = rawKb(appOut, initialScripts);
     const entryKb = gzippedKb(
       appOut,
       [
@@ -215,7 +232,10 @@ async function main(): Promise<void> {
     if (tracePath) console.log(`trace of one cold start: ${tracePath}`);
     console.log(`JavaScript of the entry page, gzipped: ${entryKb.toFixed(1)} KB`);
     console.log(
-      `JavaScript loaded before the first screen, gzipped: ${initialKb.toFixed(1)} KB in ${new Set(app[0]?.scripts).size} files (goal at most ${SIZE_GOAL_KB} KB) ${initialKb <= SIZE_GOAL_KB ? 'met' : 'MISSED'}`,
+      `requests before the first screen (network log, medians): quorvel ${appRequests}, bare React page ${bareRequests} (goal at most ${REQUEST_GOAL}) ${appRequests <= REQUEST_GOAL ? 'met' : 'MISSED'}; ${appScripts} of them scripts`,
+    );
+    console.log(
+      `JavaScript loaded before the first screen: ${initialRawKb.toFixed(1)} KB as served, ${initialKb.toFixed(1)} KB gzipped, in ${new Set(initialScripts).size} files (goal at most ${SIZE_GOAL_KB} KB gzipped) ${initialKb <= SIZE_GOAL_KB ? 'met' : 'MISSED'}`,
     );
   } finally {
     await browser.close();

@@ -3,11 +3,12 @@
 // - `messageStatusUpdate`s for messages of a held 10,000-message conversation;
 // - `messageReceived`s into a thread held from its newest page, each reloading the chat list and
 //   the newest page of the thread, which so grows to 10,050 messages;
-// - for information, the same on top of a held 10,000-message thread (growing to 20,000).
+// - the same on top of a held 10,000-message thread (growing to 20,000).
 // Reported: updates per second, with a bare promise chain of as many steps as the reference
 // measured in the same run, and the heap growth, set against the heap that the messages
 // themselves take. Goal: at least 10,000 updates/s on each run, and no growth beyond the
-// messages themselves.
+// messages themselves. Nothing reads the thread between updates here; the app's screen reads it
+// after each, and pays a copy of the thread each time it does.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { type CoreMessage, CoreMessagePage } from '../src/core/records/chats';
@@ -182,16 +183,18 @@ async function main(): Promise<void> {
       `(${(receivedGrowth / ownSize).toFixed(2)}x)`,
   );
   console.log(
-    `for information, messageReceived on top of a held ${HELD}-message thread: ${perSecond(longMs)} updates/s`,
+    `messageReceived on top of a held ${HELD}-message thread: ${perSecond(longMs)} updates/s (goal at least 10000) ${perSecond(longMs) >= 10_000 ? 'met' : 'MISSED'}`,
   );
   const goals = [
     perSecond(statusMs) >= 10_000,
     perSecond(receivedMs) >= 10_000,
+    perSecond(longMs) >= 10_000,
     added === UPDATES,
     statusGrowth < ownSize * 0.1,
     receivedGrowth < ownSize * 1.5,
   ];
   console.log(goals.every(Boolean) ? 'goal met' : 'goal NOT met');
+  if (!goals.every(Boolean)) process.exitCode = 1;
 }
 
 await main();

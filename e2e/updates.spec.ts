@@ -28,8 +28,9 @@ test('the timed check runs 12 seconds after start and marks "Settings" for a new
       body: newer,
     });
   });
-  // The check is scheduled as soon as its chunk has come, after the first frame.
-  const scheduled = page.waitForResponse(/updateStartup-[^/]*\.js$/);
+  // The check is scheduled as soon as its code has come, with the rest the start loads after the
+  // first frame.
+  const scheduled = page.waitForResponse(/later-[^/]*\.js$/);
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
   await scheduled;
@@ -51,7 +52,7 @@ test('with the site out of reach the timed check falls back to the mesh, which i
     if (r.url() === MANIFEST_URL) requests.push(r.url());
   });
   await page.clock.install();
-  const scheduled = page.waitForResponse(/updateStartup-[^/]*\.js$/);
+  const scheduled = page.waitForResponse(/later-[^/]*\.js$/);
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
   await scheduled;

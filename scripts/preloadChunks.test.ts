@@ -34,7 +34,15 @@ describe('the chunks preloaded with the entry', () => {
     expect(chunkFilesToPreload(bundle, ids, entry)).toEqual(files);
   });
 
-  it('fails the build when a module was not built as a chunk of its own', () => {
+  it('finds a module grouped into a chunk it is not the face of', () => {
+    const grouped = [
+      ...bundle,
+      { fileName: 'later.js', imports: ['shared.js'], moduleIds: ['/p/src/a.ts', '/p/src/b.ts'] },
+    ];
+    expect(chunkFilesToPreload(grouped, ['/p/src/b.ts'], entry)).toEqual(['later.js', 'shared.js']);
+  });
+
+  it('fails the build when a module was not built into any chunk', () => {
     expect(() => chunkFilesToPreload(bundle, ['/p/src/gone.ts'], entry)).toThrow('/p/src/gone.ts');
   });
 });

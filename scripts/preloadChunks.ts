@@ -7,6 +7,8 @@ export interface ChunkInfo {
   /** The chunk's name, without the file name's hash. */
   readonly name?: string;
   readonly facadeModuleId?: string | null;
+  /** The modules the chunk holds: a module grouped with others is in a chunk it is not the face of. */
+  readonly moduleIds?: readonly string[];
   readonly imports: readonly string[];
 }
 
@@ -41,7 +43,8 @@ export function chunkFilesToPreload(
     }
   };
   for (const id of moduleIds) {
-    const chunk = chunks.find((c) => c.facadeModuleId === id);
+    const chunk =
+      chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds?.includes(id));
     if (!chunk) throw new Error(`No chunk was built for ${id}`);
     add(chunk);
   }

@@ -1,6 +1,6 @@
 // The benchmark page: a core page record laid out by the page browser's micron layout, and the
 // same blocks' text as plain monospace blocks, each timed to its first complete layout and to
-// the layout after a width change.
+// the layout after a width change. Both kinds of block are boxed by the same rules.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { emptyFormState, seedFormState } from '../../src/browser/formState';
@@ -10,6 +10,7 @@ import {
   groupArtBlocks,
   MOBILE_RENDER_OPTIONS,
 } from '../../src/browser/micron/layout';
+import blockStyles from '../../src/browser/micron/Micron.module.css';
 import { MicronPageView } from '../../src/browser/micron/MicronPageView';
 import {
   cachedMeasure,
@@ -84,6 +85,8 @@ function layoutPlain(width: number, again = false): void {
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: blocks are positions in the page.
             key={i}
+            // The micron blocks' own box rules, content visibility included: the text alone differs.
+            className={blockStyles.block}
             style={{ fontFamily: families.mono, fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}
           >
             {'spans' in b ? b.spans.map((s) => s.text).join('') : 'text' in b ? b.text : ''}

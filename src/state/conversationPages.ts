@@ -12,11 +12,15 @@ export interface MessageChange {
 /**
  * The held messages of each conversation, oldest first, and the paging behind them: the newest
  * page merged into what is held, older pages put in front, each load at most once at a time.
- * Every list is replaced, never changed in place; each finished load announces
- * `conversationLoaded`.
+ * Every list handed out is replaced, never changed in place; each finished load announces
+ * `conversationLoaded`. Newest pages that come one after another before anyone asks again are
+ * merged into one working list of the chat's own, handed out at the next ask: a burst of arrivals
+ * costs one copy of a long thread, not one each.
  */
 export class ConversationPages {
   private readonly conversations = new Map<string, readonly ConversationMessage[]>();
+  /** Lists not handed out yet, which merges may still change in place; each replaces the held one. */
+  private readonly drafts = new Map<string, ConversationMessage[]>();
   /** The id of the oldest message the core gave for each conversation, shown or not: where older pages start. */
   private readonly oldestFetched = new Map<string, string>();
   private readonly olderMessagesAvailable = new Map<string, boolean>();
@@ -36,6 +40,13 @@ export class ConversationPages {
 
   /** The held list; an unheld chat answers empty at once and starts loading. */
   messagesFor(chatId: string): readonly ConversationMessage[] {
+    const draft = this.drafts.get(chatId);
+    if (draft !== undefined) {
+      // Handed out: from now on it is never changed in place.
+      this.drafts.delete(chatId);
+      this.conversations.set(chatId, draft);
+      return draft;
+    }
     const held = this.conversations.get(chatId);
     if (held !== undefined) return held;
     const empty: readonly ConversationMessage[] = [];
@@ -55,6 +66,7 @@ export class ConversationPages {
   /** Forgets every held conversation, as for a full reload; asking again loads afresh. */
   clear(): void {
     this.conversations.clear();
+    this.drafts.clear();
     this.positions.clear();
     this.oldestFetched.clear();
   }
@@ -79,7 +91,7 @@ export class ConversationPages {
     messageId: string,
     change: (message: ConversationMessage) => ConversationMessage,
   ): MessageChange | undefined {
-    const held = this.conversations.get(chatId);
+    const held = this.current(chatId);
     const at = held === undefined ? undefined : this.positionsOf(chatId, held).get(messageId);
     if (held === undefined || at === undefined) return undefined;
     const before = held[at]!;
@@ -95,10 +107,9 @@ export class ConversationPages {
     this.olderLoadsInFlight.add(chatId);
     try {
       const cursor = this.oldestFetched.get(chatId);
-      if (this.conversations.get(chatId) === undefined || cursor === undefined)
-        return this.hasOlderMessages(chatId);
+      if (this.current(chatId) === undefined || cursor === undefined) return this.hasOlderMessages(chatId);
       const page = await this.core.loadMessagePage(chatId, cursor);
-      const held = this.conversations.get(chatId);
+      const held = this.current(chatId);
       // A fresh start (a full resync, a page that no longer reached the held ones) since asking:
       // the page belongs to a list that is gone.
       if (held === undefined || this.oldestFetched.get(chatId) !== cursor)
@@ -125,7 +136,7 @@ export class ConversationPages {
     const page = await this.core.loadMessagePage(chatId);
     const fetched = page.messages.map(messageFromCore);
     const shown = fetched.filter(isShownInConversation);
-    const held = this.conversations.get(chatId);
+    const held = this.current(chatId);
     let overlap = -1;
     if (held !== undefined) {
       const at = this.positionsOf(chatId, held);
@@ -135,15 +146,18 @@ export class ConversationPages {
       }
     }
     if (held !== undefined && overlap > 0 && this.olderMessagesAvailable.has(chatId)) {
-      // One copy: the held list with the page behind it, the page then moved over the tail it replaces.
-      const merged = held.concat(shown);
-      merged.copyWithin(overlap, held.length);
-      merged.length = overlap + shown.length;
+      // The held list up to the page, then the page: in the working list when there is one, else
+      // in a new one, which later pages change in place until it is handed out.
       const p = this.positions.get(chatId)!;
       for (let i = overlap; i < held.length; i++) p.at.delete(held[i]!.id);
+      let draft = this.drafts.get(chatId);
+      if (draft === undefined) {
+        draft = held.slice(0, overlap);
+        this.drafts.set(chatId, draft);
+      } else draft.length = overlap;
+      for (const m of shown) draft.push(m);
       for (const [j, m] of shown.entries()) p.at.set(m.id, overlap + j);
-      p.list = merged;
-      this.conversations.set(chatId, merged);
+      p.list = draft;
     } else {
       // Nothing older is held, or the page does not reach the held messages: start afresh.
       this.setConversation(chatId, shown);
@@ -155,8 +169,14 @@ export class ConversationPages {
     this.announce(CoreEvent.conversationLoaded());
   }
 
+  /** The chat's list as it now stands: the working one, else the one handed out. */
+  private current(chatId: string): readonly ConversationMessage[] | undefined {
+    return this.drafts.get(chatId) ?? this.conversations.get(chatId);
+  }
+
   /** Holds a new list for a chat; its positions are worked out when first asked for. */
   private setConversation(chatId: string, list: readonly ConversationMessage[]): void {
+    this.drafts.delete(chatId);
     this.conversations.set(chatId, list);
     this.positions.delete(chatId);
   }
@@ -170,13 +190,18 @@ export class ConversationPages {
     return at;
   }
 
-  /** A copy of the list with one message replaced; every other message keeps its place. */
+  /** The list with one message replaced (in the working list, else in a copy); every other message keeps its place. */
   private replaceMessage(
     chatId: string,
     list: readonly ConversationMessage[],
     at: number,
     message: ConversationMessage,
   ): void {
+    const draft = this.drafts.get(chatId);
+    if (draft !== undefined && draft === list) {
+      draft[at] = message;
+      return;
+    }
     const copy = list.slice();
     copy[at] = message;
     this.conversations.set(chatId, copy);

@@ -136,6 +136,50 @@ describe('older messages', () => {
     expect(h.fake.callNames()).toEqual(['loadMessagePage', 'listChatRows', 'loadMessagePage']);
   });
 
+  it('merges arrivals nobody asked about in between into one list, and never changes a list handed out', async () => {
+    let newest = messagePage(msgs('c', 'd'), true);
+    const h = await buildController(pagedCore(() => newest, { c: messagePage(msgs('a', 'b'), false) }));
+    await opened(h);
+    await h.controller.loadOlderMessages('c1');
+    const before = h.controller.messagesFor('c1');
+    // Two arrivals, the second page without "d" (unlisted since), then a status change.
+    newest = messagePage(msgs('d', 'e'), true);
+    await h.apply(MeshUpdate.messageReceived({ messageId: 'e', chatId: 'c1' }));
+    newest = messagePage([coreMessage('d', { listed: false }), ...msgs('e', 'f')], true);
+    await h.apply(MeshUpdate.messageReceived({ messageId: 'f', chatId: 'c1' }));
+    await h.apply(
+      MeshUpdate.messageStatusUpdate({
+        messageId: 'f',
+        chatId: 'c1',
+        status: 'delivered',
+        deliveredTo: undefined,
+        reason: undefined,
+      }),
+    );
+    expect(before.map((m) => m.id)).toEqual(['a', 'b', 'c', 'd']);
+    const after = h.controller.messagesFor('c1');
+    expect(after.map((m) => m.id)).toEqual(['a', 'b', 'c', 'e', 'f']);
+    expect(after.at(-1)?.status).toBe('delivered');
+    // "d" left the list: a change to it finds nothing to change.
+    await h.apply(
+      MeshUpdate.messageStatusUpdate({
+        messageId: 'd',
+        chatId: 'c1',
+        status: 'failed',
+        deliveredTo: undefined,
+        reason: undefined,
+      }),
+    );
+    expect(h.controller.messagesFor('c1').map((m) => `${m.id}:${m.status}`)).toEqual(
+      after.map((m) => `${m.id}:${m.status}`),
+    );
+    // Handed out, the list stays as it was while the next arrival builds another.
+    newest = messagePage(msgs('f', 'g'), true);
+    await h.apply(MeshUpdate.messageReceived({ messageId: 'g', chatId: 'c1' }));
+    expect(after.map((m) => m.id)).toEqual(['a', 'b', 'c', 'e', 'f']);
+    expect(ids(h)).toEqual(['a', 'b', 'c', 'e', 'f', 'g']);
+  });
+
   it('starts afresh when the newest page no longer reaches the held messages', async () => {
     let newest = messagePage(msgs('a', 'b'), false);
     const h = await buildController(pagedCore(() => newest));

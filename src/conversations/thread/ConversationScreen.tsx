@@ -39,7 +39,7 @@ import { messageSendCommand } from './conversationDraft';
 import { openConversationMenu } from './conversationMenu';
 import { byteCount, canSend, replyChipText } from './conversationRules';
 import { conversationSlots } from './conversationSlots';
-import { authorRuns } from './listRows';
+import { threadPlan } from './listRows';
 import { MessageList, type MessageListHandle } from './MessageList';
 import { MessageRow, type RowInputs } from './MessageRow';
 import { popoverTop, SendToPopover, showSendFromSheet } from './SendRouting';
@@ -293,11 +293,11 @@ export function Conversation(props: {
   const rowInputs = useMemo<RowInputs>(
     () => ({
       shown,
-      all: view.allMessages,
+      plan: threadPlan(view.allMessages),
       group: group !== undefined,
       hopsShown: group === undefined || group.channelKind === 'mcMessageChan',
       person,
-      runs: authorRuns(shown, person),
+      runs: threadPlan(view.allMessages).runsFor(person),
       latestOwn: shown.findLastIndex((m) => m.outgoing),
       latestIncoming: shown.findLastIndex((m) => !m.outgoing),
       routeHash: person?.destinations.find((d) => d.network === 'reticulum')?.address,

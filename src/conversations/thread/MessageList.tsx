@@ -58,6 +58,8 @@ export interface MessageListProps {
 const userInputs = ['wheel', 'touchmove', 'pointerdown', 'keydown'] as const;
 const settlings = ['scrollend', 'pointerup', 'touchend'] as const;
 
+const estimatedRowSize = () => 76;
+
 /** The conversation's rows, virtualised and measured, following the end while told to. */
 export function MessageList(props: MessageListProps) {
   const { messages, group, controller, stick } = props;
@@ -73,11 +75,17 @@ export function MessageList(props: MessageListProps) {
   const messagesRef = useRef(messages);
   messagesRef.current = messages;
 
+  // The virtualiser lays out every row again from its estimates whenever its key function is a new
+  // one: kept while the messages are, a redraw that changes none lays out only the rows it shows.
+  const getItemKey = useCallback(
+    (index: number) => (group && index === 0 ? 'today' : (messages[index - offset]?.id ?? index)),
+    [group, messages, offset],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 76,
-    getItemKey: (index) => (group && index === 0 ? 'today' : (messages[index - offset]?.id ?? index)),
+    estimateSize: estimatedRowSize,
+    getItemKey,
     overscan: 6,
   });
   const virtualizerRef = useRef(virtualizer);

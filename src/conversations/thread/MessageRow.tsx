@@ -8,12 +8,13 @@ import { NetworkBadgeStack } from '../../ui/badges/NetworkBadgeStack';
 import { type BubbleActions, MessageBubble } from '../message';
 import { DeletedNotice } from '../pieces/DeletedNotice';
 import styles from './Conversation.module.css';
-import { type AuthorLabel, type AuthorRow, quotedMessageOf, reactionGroups } from './listRows';
+import type { AuthorLabel, AuthorRow, ThreadPlan } from './listRows';
 
 /** What every row of one build shares. */
 export interface RowInputs {
   readonly shown: readonly ConversationMessage[];
-  readonly all: readonly ConversationMessage[];
+  /** The thread's plan: each row's reactions and quote. */
+  readonly plan: ThreadPlan;
   readonly group: boolean;
   /** MeshCore channels show hop counts; other groups do not. */
   readonly hopsShown: boolean;
@@ -77,9 +78,9 @@ export const MessageRow = memo(function MessageRow(props: {
             ? undefined
             : { direction: label.incoming ? 'from' : 'to', network: label.network, name: label.text }
         }
-        reactions={reactionGroups(message, inputs.all)}
+        reactions={inputs.plan.reactionsOf(message)}
         quickReactions={inputs.quickReactions}
-        quoted={quotedMessageOf(message, inputs.all)}
+        quoted={inputs.plan.quotedOf(message)}
         actions={inputs.actions}
       />
     </div>

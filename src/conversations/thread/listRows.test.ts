@@ -4,7 +4,7 @@ import { demoMessages } from '../../mock/fixtures/conversations';
 import { demoPeople } from '../../mock/fixtures/people';
 import type { Person } from '../../models/person';
 import { testMessage } from '../testing/testMessage';
-import { authorLabelFor, authorRuns, quotedMessageOf, reactionGroups, shortId } from './listRows';
+import { authorLabelFor, authorRuns, quotedMessageOf, reactionGroups, shortId, threadPlan } from './listRows';
 
 const kesti = demoPeople(fixedMockClock(0)).find((p) => p.id === 'kesti') as Person;
 
@@ -77,5 +77,42 @@ describe('reactions and quotes', () => {
     const reply = testMessage({ replyTo: { quotedHash: 'nope' } });
     expect(quotedMessageOf(reply, [target, reply])).toBeUndefined();
     expect(quotedMessageOf(testMessage({ replyTo: { quotedHash: 'h-t' } }), [target])).toBe(target);
+  });
+});
+
+describe("a thread's plan", () => {
+  const target = testMessage({ id: 't', messageHash: 'h-t', replyTo: { quoteText2: '🔥' } });
+  const other = testMessage({ id: 'o', messageHash: 'h-o' });
+  const react = (id: string, emoji: string, to: string, more: Parameters<typeof testMessage>[0] = {}) =>
+    testMessage({ id, listed: false, replyTo: { quoteText1: to, quoteText2: emoji }, ...more });
+  const chat = [
+    react('early', '😂', 'h-t', { senderIdentityId: 'iko', senderName: 'Iko' }),
+    target,
+    react('r1', '👍', 'h-t', { senderIdentityId: 'iko', senderName: 'Iko' }),
+    other,
+    react('r2', '👍', 'h-o', { outgoing: true }),
+    react('r3', '🔥', 'h-t', { outgoing: true }),
+    testMessage({ id: 'q', replyTo: { quotedHash: 'h-o' } }),
+    testMessage({ id: 'q2', replyTo: { quotedHash: 'gone' } }),
+    // A second copy of a hash: quotes find the first.
+    testMessage({ id: 'o2', messageHash: 'h-o' }),
+  ];
+
+  it('gives every message the reactions and quote the whole chat gives it', () => {
+    const plan = threadPlan(chat);
+    for (const m of chat) {
+      expect(plan.reactionsOf(m), m.id).toEqual(reactionGroups(m, chat));
+      expect(plan.quotedOf(m), m.id).toBe(quotedMessageOf(m, chat));
+    }
+    expect(plan.shown.map((m) => m.id)).toEqual(['t', 'o', 'q', 'q2', 'o2']);
+  });
+
+  it('is worked out once per message list, and its rows are the same arrays while it lasts', () => {
+    const plan = threadPlan(chat);
+    expect(threadPlan(chat)).toBe(plan);
+    expect(plan.reactionsOf(target)).toBe(plan.reactionsOf(target));
+    expect(plan.runsFor(kesti)).toBe(plan.runsFor(kesti));
+    expect(plan.runsFor(kesti)).toEqual(authorRuns(plan.shown, kesti));
+    expect(threadPlan([...chat])).not.toBe(plan);
   });
 });

@@ -4,6 +4,7 @@
 import type { Network } from '../../core/records/enums';
 import {
   type ConversationMessage,
+  isShownInConversation,
   ownReactionOn,
   reactionTargetHash,
   reactionText,
@@ -121,4 +122,93 @@ export function quotedMessageOf(
   const hash = replyToHash(message);
   if (hash === undefined || hash === '') return undefined;
   return chat.find((m) => m.messageHash === hash);
+}
+
+/**
+ * What the rows of one thread need from the whole of it, worked out once per change of the thread
+ * (a new message list), not per row or per open: the shown messages, and indexes by which each
+ * row finds its reactions and quote without going through the chat.
+ */
+export interface ThreadPlan {
+  readonly shown: readonly ConversationMessage[];
+  /** As `reactionGroups(message, chat)`; the same array for the same message. */
+  reactionsOf(message: ConversationMessage): readonly ReactionGroup[];
+  /** As `quotedMessageOf(message, chat)`. */
+  quotedOf(message: ConversationMessage): ConversationMessage | undefined;
+  /** As `authorRuns(shown, person)`; the same array while the person is the same. */
+  runsFor(person: Person | undefined): readonly AuthorRow[];
+}
+
+const NO_REACTIONS: readonly ReactionGroup[] = [];
+
+interface ReactionEntry {
+  readonly at: number;
+  readonly message: ConversationMessage;
+}
+
+function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
+  const shown = chat.filter(isShownInConversation);
+  // Reactions by the hash they point at, and each id's places, in the chat's order.
+  const byTarget = new Map<string, ReactionEntry[]>();
+  const placesOf = new Map<string, number[]>();
+  const byHash = new Map<string, ConversationMessage>();
+  chat.forEach((m, at) => {
+    const places = placesOf.get(m.id);
+    if (places) places.push(at);
+    else placesOf.set(m.id, [at]);
+    if (m.messageHash !== undefined && m.messageHash !== '' && !byHash.has(m.messageHash))
+      byHash.set(m.messageHash, m);
+    const target = reactionTargetHash(m);
+    if (target === undefined) return;
+    const entries = byTarget.get(target);
+    if (entries) entries.push({ at, message: m });
+    else byTarget.set(target, [{ at, message: m }]);
+  });
+  const reactions = new WeakMap<ConversationMessage, readonly ReactionGroup[]>();
+  let runs: { person: Person | undefined; rows: readonly AuthorRow[] } | undefined;
+  return {
+    shown,
+    reactionsOf(message) {
+      const known = reactions.get(message);
+      if (known !== undefined) return known;
+      const hash = message.messageHash;
+      const entries = hash === undefined || hash === '' ? undefined : byTarget.get(hash);
+      // Only the messages that point at this one, and this one itself, in the chat's order.
+      const own = placesOf.get(message.id) ?? [];
+      const involved = [
+        ...(entries ?? []).filter((e) => e.message.id !== message.id),
+        ...own.map((at) => ({ at, message: chat[at] as ConversationMessage })),
+      ].sort((a, b) => a.at - b.at);
+      const groups =
+        hash === undefined || hash === '' || involved.length === 0
+          ? NO_REACTIONS
+          : reactionGroups(
+              message,
+              involved.map((e) => e.message),
+            );
+      const result = groups.length === 0 ? NO_REACTIONS : groups;
+      reactions.set(message, result);
+      return result;
+    },
+    quotedOf(message) {
+      const hash = replyToHash(message);
+      return hash === undefined || hash === '' ? undefined : byHash.get(hash);
+    },
+    runsFor(person) {
+      if (runs === undefined || runs.person !== person) runs = { person, rows: authorRuns(shown, person) };
+      return runs.rows;
+    },
+  };
+}
+
+const plans = new WeakMap<readonly ConversationMessage[], ThreadPlan>();
+
+/** The plan of a thread's message list, kept while that list is. */
+export function threadPlan(chat: readonly ConversationMessage[]): ThreadPlan {
+  let plan = plans.get(chat);
+  if (plan === undefined) {
+    plan = buildPlan(chat);
+    plans.set(chat, plan);
+  }
+  return plan;
 }

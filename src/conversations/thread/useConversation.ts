@@ -3,7 +3,7 @@ import { derivedProvider } from '../../container/provider';
 import { useAtomValue } from '../../container/react';
 import type { Presence } from '../../core/records/enums';
 import type { Channel, ChatSummary } from '../../models/chat';
-import { type ConversationMessage, isShownInConversation } from '../../models/message';
+import type { ConversationMessage } from '../../models/message';
 import { type Person, personDisplayName } from '../../models/person';
 import type { ProfileState } from '../../models/profile';
 import { chatListProvider, peopleListProvider } from '../../providers/lists';
@@ -25,6 +25,7 @@ import { isRoomChannel } from '../channelPrivacy';
 import { conversationArchived, conversationMuted } from '../options/conversationOptions';
 import { attachmentsAllowed, isReadOnly, maySend, roomConnected } from './conversationRules';
 import { type DeliverySets, deliverySetsOf } from './deliverySets';
+import { threadPlan } from './listRows';
 
 /** Everything the screen shows, derived again on every build. */
 export interface ConversationView {
@@ -101,7 +102,7 @@ export function useConversation(
     summary,
     chatId,
     allMessages,
-    shown: allMessages.filter(isShownInConversation),
+    shown: threadPlan(allMessages).shown,
     sets,
     roomPresence: group !== undefined && isRoomChannel(group) ? roomPresence : 'offline',
     readOnly,

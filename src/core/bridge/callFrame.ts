@@ -109,6 +109,10 @@ class LibraryWireBuffer implements WireBuffer {
   constructor(private readonly library: CoreEntryPoints) {
     this.bytes = library.newByteVector(CoreArgWriter.initialCapacity);
   }
+  /** A fresh vector for the next call: the one before went to the library with its call. */
+  renew(): void {
+    this.bytes = this.library.newByteVector(CoreArgWriter.initialCapacity);
+  }
   grow(capacity: number): Uint8Array {
     this.bytes = this.library.resizeByteVector(this.bytes, this.bytes.length, capacity);
     return this.bytes;
@@ -123,6 +127,7 @@ const OVERSIZED = /^An argument buffer of \d+ bytes is larger than/;
 export class CoreArgWriter extends WireWriter {
   static readonly initialCapacity = 8;
   private readonly memory: LibraryWireBuffer;
+  private used = true;
 
   constructor(library: CoreEntryPoints) {
     const memory = new LibraryWireBuffer(library);
@@ -137,18 +142,30 @@ export class CoreArgWriter extends WireWriter {
     return this.memory.bytes.length;
   }
 
-  /** Runs `write`, reporting an oversized buffer as the argument error the library would give. */
-  static write(library: CoreEntryPoints, write: (w: CoreArgWriter) => void): CoreArgWriter {
-    const w = new CoreArgWriter(library);
+  /**
+   * Writes one call's arguments into a fresh vector of the library, reporting an oversized buffer
+   * as the argument error the library would give. The writer itself serves call after call.
+   */
+  rewrite(args: { writeArgs?(w: CoreArgWriter): void }): this {
+    if (this.used) this.memory.renew();
+    this.used = true;
+    this.restart();
     try {
-      write(w);
+      args.writeArgs?.(this);
     } catch (e) {
       if (e instanceof RangeError && OVERSIZED.test(e.message)) {
         throw new ArgumentError(`length must be in the range [0, ${MAX_WIRE_BUFFER}].`);
       }
       throw e;
     }
-    return w;
+    return this;
+  }
+
+  /** `rewrite` on a writer of its own. */
+  static write(library: CoreEntryPoints, write: (w: CoreArgWriter) => void): CoreArgWriter {
+    const w = new CoreArgWriter(library);
+    w.used = false;
+    return w.rewrite({ writeArgs: write });
   }
 }
 
@@ -191,14 +208,28 @@ export class CoreCallHandler {
     private readonly library: CoreEntryPoints,
   ) {}
 
-  /** The arguments in a fresh buffer from the library: pointer, capacity and length. */
-  private writeArgs(task: CoreCallTask<unknown>): [Uint8Array, number, number] {
-    if (!task.writeArgs) {
-      const pointer = this.library.newByteVector(CoreArgWriter.initialCapacity);
-      return [pointer, pointer.length, 0];
+  /** One writer for every call; a call whose arguments start another call meanwhile gets its own. */
+  private writer: CoreArgWriter | undefined;
+  private writing = false;
+
+  /**
+   * The call's arguments in a fresh vector of the library: the writer, to be handed over before
+   * anything else runs; none for a call without arguments.
+   */
+  private writeArgs(task: CoreCallTask<unknown>): CoreArgWriter | undefined {
+    if (!task.writeArgs) return undefined;
+    if (this.writing) return CoreArgWriter.write(this.library, (w) => task.writeArgs?.(w));
+    this.writing = true;
+    try {
+      this.writer ??= new CoreArgWriter(this.library);
+      return this.writer.rewrite(task);
+    } finally {
+      this.writing = false;
     }
-    const w = CoreArgWriter.write(this.library, (w) => task.writeArgs!(w));
-    return [w.pointer, w.capacity, w.pos];
+  }
+
+  private noArgs(): Uint8Array {
+    return this.library.newByteVector(CoreArgWriter.initialCapacity);
   }
 
   /** An asynchronous call; its arguments are written and posted before this returns. */
@@ -207,8 +238,11 @@ export class CoreCallHandler {
       let port: ReceivePort | undefined;
       try {
         port = this.hub.openReplyPort(new PendingCall(task.codec, resolve, reject));
-        const [pointer, capacity, length] = this.writeArgs(task as CoreCallTask<unknown>);
-        this.library.dispatch(task.functionId, port.number, pointer, capacity, length);
+        const w = this.writeArgs(task as CoreCallTask<unknown>);
+        if (w === undefined) {
+          const pointer = this.noArgs();
+          this.library.dispatch(task.functionId, port.number, pointer, pointer.length, 0);
+        } else this.library.dispatch(task.functionId, port.number, w.pointer, w.capacity, w.pos);
       } catch (e) {
         port?.close();
         reject(e);
@@ -220,8 +254,11 @@ export class CoreCallHandler {
   callSync<T>(task: CoreCallTask<T>): T {
     let reply: ReturnType<CoreEntryPoints['dispatchSync']>;
     try {
-      const [pointer, capacity, length] = this.writeArgs(task as CoreCallTask<unknown>);
-      reply = this.library.dispatchSync(task.functionId, pointer, capacity, length);
+      const w = this.writeArgs(task as CoreCallTask<unknown>);
+      if (w === undefined) {
+        const pointer = this.noArgs();
+        reply = this.library.dispatchSync(task.functionId, pointer, pointer.length, 0);
+      } else reply = this.library.dispatchSync(task.functionId, w.pointer, w.capacity, w.pos);
     } catch (e) {
       if (e instanceof CoreCallError) throw e;
       const stack = e instanceof Error ? (e.stack ?? '') : '';

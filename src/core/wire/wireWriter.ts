@@ -51,6 +51,11 @@ function checkInt(value: number, min: number, max: number, type: string): void {
   }
 }
 
+// Floats and bigints go through a scratch area; integers are written byte by byte, so that a
+// writer makes no view of its own memory, which would have to be made again each time it grows.
+const scratch = new DataView(new ArrayBuffer(16));
+const scratchBytes = new Uint8Array(scratch.buffer);
+
 /**
  * Appends wire values in one pass. Numbers go straight into the buffer, little-endian;
  * integers outside their wire type's range are refused rather than wrapped.
@@ -58,13 +63,17 @@ function checkInt(value: number, min: number, max: number, type: string): void {
 export class WireWriter {
   private buf: WireBuffer;
   private bytes: Uint8Array;
-  private view: DataView;
   pos = 0;
 
   constructor(buffer: WireBuffer = new HeapWireBuffer()) {
     this.buf = buffer;
     this.bytes = buffer.bytes;
-    this.view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
+  }
+
+  /** Starts again, empty, on the buffer's current memory. */
+  protected restart(): void {
+    this.bytes = this.buf.bytes;
+    this.pos = 0;
   }
 
   /** The written bytes, as a view of the buffer. */
@@ -72,7 +81,7 @@ export class WireWriter {
     return this.bytes.subarray(0, this.pos);
   }
 
-  /** Reserves `n` bytes and returns where they start. It may replace `bytes` and `view`: read them after. */
+  /** Reserves `n` bytes and returns where they start. It may replace `bytes`: read it after. */
   private ensure(n: number): number {
     const at = this.pos;
     const need = at + n;
@@ -82,33 +91,45 @@ export class WireWriter {
       }
       const capacity = Math.min(MAX_WIRE_BUFFER, Math.max(this.bytes.length * 2, need));
       this.bytes = this.buf.grow(capacity, at);
-      this.view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
     }
     this.pos = need;
     return at;
   }
 
+  /** Four bytes of a 32-bit value, little-endian; negative values as two's complement. */
+  private put32(at: number, value: number): void {
+    const b = this.bytes;
+    b[at] = value;
+    b[at + 1] = value >>> 8;
+    b[at + 2] = value >>> 16;
+    b[at + 3] = value >>> 24;
+  }
+
+  /** The first `n` bytes of the scratch area. */
+  private putScratch(n: number): void {
+    const at = this.ensure(n);
+    this.bytes.set(scratchBytes.subarray(0, n), at);
+  }
+
   u8(value: number): void {
     checkInt(value, 0, 255, 'uint8');
     const at = this.ensure(1);
-    this.view.setUint8(at, value);
+    this.bytes[at] = value;
   }
 
   bool(value: boolean): void {
     const at = this.ensure(1);
-    this.view.setUint8(at, value ? 1 : 0);
+    this.bytes[at] = value ? 1 : 0;
   }
 
   i32(value: number): void {
     checkInt(value, -2147483648, 2147483647, 'int32');
-    const at = this.ensure(4);
-    this.view.setInt32(at, value, true);
+    this.put32(this.ensure(4), value);
   }
 
   u32(value: number): void {
     checkInt(value, 0, 4294967295, 'uint32');
-    const at = this.ensure(4);
-    this.view.setUint32(at, value, true);
+    this.put32(this.ensure(4), value);
   }
 
   i64(value: number | bigint): void {
@@ -117,27 +138,27 @@ export class WireWriter {
       // Two halves, exact for safe integers, without going through a bigint.
       const at = this.ensure(8);
       const hi = Math.floor(value / 4294967296);
-      this.view.setUint32(at, value - hi * 4294967296, true);
-      this.view.setInt32(at + 4, hi, true);
+      this.put32(at, value - hi * 4294967296);
+      this.put32(at + 4, hi);
       return;
     }
     // The view would wrap a bigint outside the range silently.
     if (value < INT64_MIN || value > INT64_MAX) {
       throw new RangeError(`${value} does not fit int64 (${INT64_MIN}..${INT64_MAX})`);
     }
-    const at = this.ensure(8);
-    this.view.setBigInt64(at, value, true);
+    scratch.setBigInt64(0, value, true);
+    this.putScratch(8);
   }
 
   /** Requests carry no floating-point values; test fixtures and benchmarks do. */
   f32(value: number): void {
-    const at = this.ensure(4);
-    this.view.setFloat32(at, value, true);
+    scratch.setFloat32(0, value, true);
+    this.putScratch(4);
   }
 
   f64(value: number): void {
-    const at = this.ensure(8);
-    this.view.setFloat64(at, value, true);
+    scratch.setFloat64(0, value, true);
+    this.putScratch(8);
   }
 
   /** A union variant's tag. */
@@ -158,20 +179,20 @@ export class WireWriter {
         b[at + 4 + i] = c;
       }
       if (i === len) {
-        this.view.setInt32(at, len, true);
+        this.put32(at, len);
         return;
       }
       this.pos = at;
     }
     const n = utf8Length(value);
     const at = this.ensure(4 + n);
-    this.view.setInt32(at, n, true);
+    this.put32(at, n);
     if (n > 0) utf8.encodeInto(value, this.bytes.subarray(at + 4, at + 4 + n));
   }
 
   bytesValue(value: Uint8Array): void {
     const at = this.ensure(4 + value.length);
-    this.view.setInt32(at, value.length, true);
+    this.put32(at, value.length);
     this.bytes.set(value, at + 4);
   }
 }

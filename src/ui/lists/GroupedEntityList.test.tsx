@@ -33,6 +33,7 @@ const rowList = (
   options: {
     readonly controller?: ScrollController;
     readonly firstPassFromEstimates?: { readonly chromeHeight: number };
+    readonly paddingBottom?: number;
   } = {},
 ) => (
   <GroupedEntityList
@@ -46,6 +47,7 @@ const rowList = (
     spaceAfter={() => 0}
     estimateSize={100}
     firstPassFromEstimates={options.firstPassFromEstimates}
+    padding={options.paddingBottom === undefined ? undefined : { bottom: options.paddingBottom }}
   />
 );
 
@@ -168,3 +170,30 @@ it('keeps the first arrival lit when a second comes within the glow, and times b
     vi.useRealTimers();
   }
 });
+
+it.each([
+  ['scrolled to its end', 2600, [2700]],
+  ['scrolled short of its end', 1000, []],
+  ['never scrolled', 0, []],
+])(
+  'a list %s, whose height then grows, is moved to its new end only from its end',
+  async (_name, at, moves) => {
+    const top = at;
+    let height = 3000;
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => top);
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(() => height);
+    const set = vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation(() => {});
+    const controller = new ScrollController();
+    const { rerender } = render(rowList(items, `test.end.${at}`, { controller }));
+    await waitFor(() => expect(drawn().length).toBeGreaterThan(0));
+    const scroller = document.querySelector('section[aria-label="Rows"]') as HTMLElement;
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    set.mockClear();
+    // Room below the rows: the list's height grows by it, as when rows at its end are measured taller.
+    height = 3100;
+    act(() => rerender(rowList(items, `test.end.${at}`, { controller, paddingBottom: 100 })));
+    expect(set.mock.calls.map(([to]) => to)).toEqual(moves);
+  },
+);

@@ -155,6 +155,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     height: firstPass?.initialRect.height ?? 0,
   }));
   const estimated = useRef(false);
+  /** The height of the list's rows when they last changed it. */
+  const totalBefore = useRef<number | undefined>(undefined);
   const virtualizerRef = useRef<ReturnType<typeof useListVirtualizer>>(undefined);
   const { rangeExtractor, noteScroll } = useHeldRows(virtualizerRef, scroller, resetKey);
   const followView = useCallback((element: HTMLElement) => {
@@ -240,6 +242,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
       return;
     }
     setFrozen(null);
+    totalBefore.current = undefined;
     afterNextFrame(updateFlags);
   }, [resetKey]);
 
@@ -355,6 +358,25 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
         })
       : { rows: virtualizer.getVirtualItems(), totalSize: virtualizer.getTotalSize() };
   virtualizerRef.current = virtualizer;
+  // A list scrolled to its end stays at its end when the rows measured there grow it: estimates
+  // fall short of rows such as those with a note, and a fling would stop short of the last row.
+  // At its end before the growth is within the growth of its end after it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new height is what triggers this.
+  useLayoutEffect(() => {
+    const before = totalBefore.current;
+    totalBefore.current = placed.totalSize;
+    const element = scroller.current;
+    // Rows placed from their estimates, before the virtualiser, read no layout.
+    if (element === null || virtualizerRef.current === undefined || before === undefined) return;
+    const growth = placed.totalSize - before;
+    if (growth <= 0) return;
+    const top = element.scrollTop;
+    const end = element.scrollHeight - element.clientHeight;
+    if (top > 0 && end - top > 1 && end - top <= growth + 1) {
+      element.scrollTop = end;
+      noteScroll(element.scrollTop);
+    }
+  }, [placed.totalSize]);
   // One function for the list's life: the rows are not drawn again when the virtualiser comes.
   const measure = useCallback((element: HTMLElement | null) => {
     const waiting = unmeasured.current;

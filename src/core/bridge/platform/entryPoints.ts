@@ -4,6 +4,8 @@ import {
   type CoreLibraryRole,
   type CoreLibraryRoles,
   MissingEntryPointError,
+  type NativeBytes,
+  type PortNumber,
 } from './coreLibrary';
 
 /**
@@ -12,6 +14,10 @@ import {
  */
 export class CoreEntryPoints {
   private readonly found: { [R in CoreLibraryRole]?: CoreLibraryRoles[R] } = {};
+  // The entries of every call, held in fields of their own once found.
+  private newVector: CoreLibraryRoles['newByteVector'] | undefined;
+  private resizeVector: CoreLibraryRoles['resizeByteVector'] | undefined;
+  private dispatcher: CoreLibraryRoles['dispatch'] | undefined;
 
   constructor(
     private readonly library: CoreLibraryHandle,
@@ -48,14 +54,22 @@ export class CoreEntryPoints {
   shutdownCallback(): () => void {
     return this.role('shutdownCallback')();
   }
-  newByteVector(...a: Parameters<CoreLibraryRoles['newByteVector']>) {
-    return this.role('newByteVector')(...a);
+  // The per-call entries name their arguments: a rest array and a spread would cost each call
+  // an allocation of its own.
+  newByteVector(capacity: number): NativeBytes {
+    return (this.newVector ??= this.role('newByteVector'))(capacity);
   }
-  resizeByteVector(...a: Parameters<CoreLibraryRoles['resizeByteVector']>) {
-    return this.role('resizeByteVector')(...a);
+  resizeByteVector(pointer: NativeBytes, oldCapacity: number, newCapacity: number): NativeBytes {
+    return (this.resizeVector ??= this.role('resizeByteVector'))(pointer, oldCapacity, newCapacity);
   }
-  dispatch(...a: Parameters<CoreLibraryRoles['dispatch']>): void {
-    this.role('dispatch')(...a);
+  dispatch(
+    functionId: number,
+    replyPort: PortNumber,
+    pointer: NativeBytes,
+    capacity: number,
+    length: number,
+  ): void {
+    (this.dispatcher ??= this.role('dispatch'))(functionId, replyPort, pointer, capacity, length);
   }
   dispatchSync(...a: Parameters<CoreLibraryRoles['dispatchSync']>) {
     return this.role('dispatchSync')(...a);

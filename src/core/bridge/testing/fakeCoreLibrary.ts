@@ -59,7 +59,9 @@ class LibraryMemory {
     }
     const at = this.used;
     this.used += capacity;
-    return this.block.subarray(at, at + capacity);
+    // A view made directly on the block, as a binding makes one on its heap: `subarray` would
+    // first look up the species constructor.
+    return new Uint8Array(this.block.buffer, at, capacity);
   }
 }
 
@@ -213,7 +215,8 @@ export class FakeCoreLibrary implements CoreLibraryOpener {
       resizeByteVector: (pointer, oldCapacity, newCapacity) => {
         if (this.keepCalls) this.vectors.push(`resize ${oldCapacity}->${newCapacity}`);
         const next = this.memory.allocate(newCapacity);
-        next.set(pointer.subarray(0, Math.min(oldCapacity, newCapacity)));
+        const kept = Math.min(oldCapacity, newCapacity);
+        next.set(pointer.length === kept ? pointer : pointer.subarray(0, kept));
         return next;
       },
       dispatch: (functionId, replyPort, pointer, capacity, length) => {

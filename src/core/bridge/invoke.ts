@@ -40,17 +40,30 @@ function elementCodecOf(f: AnyCoreFunction): CoreCallCodec<unknown> {
   return { decodeSuccess: f.decode ?? nothing, decodeError: decodeCoreStreamError };
 }
 
+/** Writes the caller's arguments, and the fixed ones, in wire order. */
+type ArgsWriter = (w: CoreArgWriter, params: readonly unknown[]) => void;
+
+/** The writer of a function's arguments, made once: most take a single argument of the caller's. */
+function argsWriterOf(args: readonly ArgSpec[]): ArgsWriter {
+  const only = args.length === 1 ? args[0] : undefined;
+  if (only?.role === 'param') {
+    const type = only.type;
+    return (w, params) => type.write(w, params[0]);
+  }
+  return (w, params) => writeArgs(w, args, params);
+}
+
 /** One call of a table function with the caller's arguments. */
 class TableCall implements CoreCallTask<unknown> {
   constructor(
     readonly functionId: number,
     readonly codec: CoreCallCodec<unknown>,
-    private readonly args: readonly ArgSpec[],
+    private readonly write: ArgsWriter,
     private readonly params: readonly unknown[],
   ) {}
 
   writeArgs(w: CoreArgWriter): void {
-    writeArgs(w, this.args, this.params);
+    this.write(w, this.params);
   }
 }
 
@@ -72,7 +85,8 @@ export function coreInvoker(f: AnyCoreFunction): CoreInvoker {
   }
   const shared: CoreCallTask<unknown> | undefined =
     f.args.length === 0 ? { functionId: f.id, codec } : undefined;
-  const task = (params: readonly unknown[]) => shared ?? new TableCall(f.id, codec, f.args, params);
+  const write = argsWriterOf(f.args);
+  const task = (params: readonly unknown[]) => shared ?? new TableCall(f.id, codec, write, params);
   return f.kind === 'sync'
     ? (api, params) => api.callSync(task(params))
     : (api, params) => api.call(task(params));

@@ -33,6 +33,16 @@ describe('strings', () => {
     expect(r.remaining).toBe(0);
   });
 
+  it('reads texts of every short length, with or without a last character beyond ASCII', () => {
+    for (let n = 1; n <= 13; n++) {
+      for (const text of ['abcdefghijklm'.slice(0, n), `${'abcdefghijklm'.slice(0, n - 1)}é`]) {
+        const w = new WireWriter();
+        w.string(text);
+        expect(new WireReader(w.written).string()).toBe(text);
+      }
+    }
+  });
+
   it.each([['01 00 00 00 80'], ['03 00 00 00 61 ed a0'], ['05 00 00 00 61 62 63 64 ff']])(
     'refuses malformed UTF-8 %s and stays before the string',
     (bytesHex) => {

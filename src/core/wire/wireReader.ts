@@ -18,14 +18,28 @@ function shortAscii(b: Uint8Array, at: number, end: number): string | undefined 
     const c2 = b[i + 2]!;
     const c3 = b[i + 3]!;
     if ((c0 | c1 | c2 | c3) & 0x80) return undefined;
-    s += fromCharCode(c0, c1, c2, c3);
+    s = i === at ? fromCharCode(c0, c1, c2, c3) : s + fromCharCode(c0, c1, c2, c3);
   }
-  for (; i < end; i++) {
-    const c = b[i]!;
-    if (c & 0x80) return undefined;
-    s += fromCharCode(c);
+  // The last one to three characters in one piece: each joining makes a string of its own.
+  switch (end - i) {
+    case 0:
+      return s;
+    case 1: {
+      const c0 = b[i]!;
+      return c0 & 0x80 ? undefined : s + fromCharCode(c0);
+    }
+    case 2: {
+      const c0 = b[i]!;
+      const c1 = b[i + 1]!;
+      return (c0 | c1) & 0x80 ? undefined : s + fromCharCode(c0, c1);
+    }
+    default: {
+      const c0 = b[i]!;
+      const c1 = b[i + 1]!;
+      const c2 = b[i + 2]!;
+      return (c0 | c1 | c2) & 0x80 ? undefined : s + fromCharCode(c0, c1, c2);
+    }
   }
-  return s;
 }
 
 /**

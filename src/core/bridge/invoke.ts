@@ -40,17 +40,25 @@ function elementCodecOf(f: AnyCoreFunction): CoreCallCodec<unknown> {
   return { decodeSuccess: f.decode ?? nothing, decodeError: decodeCoreStreamError };
 }
 
-/** Writes the caller's arguments, and the fixed ones, in wire order. */
-type ArgsWriter = (w: CoreArgWriter, params: readonly unknown[]) => void;
+/**
+ * Writes the caller's arguments, and the fixed ones, in wire order. A function of one argument
+ * of the caller's is given that value itself, every other the list of them.
+ */
+type ArgsWriter = (w: CoreArgWriter, params: unknown) => void;
 
-/** The writer of a function's arguments, made once: most take a single argument of the caller's. */
-function argsWriterOf(args: readonly ArgSpec[]): ArgsWriter {
-  const only = args.length === 1 ? args[0] : undefined;
-  if (only?.role === 'param') {
+/** Whether a function takes one argument, the caller's, and nothing else. */
+export function takesOneParam(f: AnyCoreFunction): boolean {
+  return f.kind !== 'stream' && f.args.length === 1 && f.args[0]?.role === 'param';
+}
+
+/** The writer of a function's arguments, made once. */
+function argsWriterOf(f: AnyCoreFunction): ArgsWriter {
+  const only = f.args[0];
+  if (takesOneParam(f) && only?.role === 'param') {
     const type = only.type;
-    return (w, params) => type.write(w, params[0]);
+    return (w, param) => type.write(w, param);
   }
-  return (w, params) => writeArgs(w, args, params);
+  return (w, params) => writeArgs(w, f.args, params as readonly unknown[]);
 }
 
 /** One call of a table function with the caller's arguments. */
@@ -59,7 +67,7 @@ class TableCall implements CoreCallTask<unknown> {
     readonly functionId: number,
     readonly codec: CoreCallCodec<unknown>,
     private readonly write: ArgsWriter,
-    private readonly params: readonly unknown[],
+    private readonly params: unknown,
   ) {}
 
   writeArgs(w: CoreArgWriter): void {
@@ -67,8 +75,11 @@ class TableCall implements CoreCallTask<unknown> {
   }
 }
 
-/** Makes one call of a core function on an initialised bridge, given the caller's arguments. */
-export type CoreInvoker = (api: CoreApi, params: readonly unknown[]) => unknown;
+/**
+ * Makes one call of a core function on an initialised bridge, given the caller's arguments: the
+ * one value itself where `takesOneParam`, the list of them otherwise.
+ */
+export type CoreInvoker = (api: CoreApi, params: unknown) => unknown;
 
 /**
  * The calls of one core function, made ready once: the codecs are built here, and a function
@@ -80,13 +91,13 @@ export function coreInvoker(f: AnyCoreFunction): CoreInvoker {
     const elements = elementCodecOf(f);
     return (api, params) =>
       api.openStream(f.id, codec as CoreCallCodec<void>, elements, (w, handle) =>
-        writeArgs(w, f.args, params, handle),
+        writeArgs(w, f.args, params as readonly unknown[], handle),
       );
   }
   const shared: CoreCallTask<unknown> | undefined =
     f.args.length === 0 ? { functionId: f.id, codec } : undefined;
-  const write = argsWriterOf(f.args);
-  const task = (params: readonly unknown[]) => shared ?? new TableCall(f.id, codec, write, params);
+  const write = argsWriterOf(f);
+  const task = (params: unknown) => shared ?? new TableCall(f.id, codec, write, params);
   return f.kind === 'sync'
     ? (api, params) => api.callSync(task(params))
     : (api, params) => api.call(task(params));

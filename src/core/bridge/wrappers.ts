@@ -8,7 +8,7 @@ import {
   type ParamArg,
 } from './coreFunctions';
 import { requireCoreReady } from './coreLibLoader';
-import { coreInvoker } from './invoke';
+import { coreInvoker, takesOneParam } from './invoke';
 import type { CoreStream } from './stream';
 
 /** The caller's arguments of a function: its fixed arguments and its sink are not among them. */
@@ -44,7 +44,9 @@ export type CoreWrappers = { readonly [N in keyof CoreFunctionTable]: CoreWrappe
 
 function wrap(f: AnyCoreFunction) {
   const invoke = coreInvoker(f);
-  // The readiness guard runs before anything is written or posted.
+  // The readiness guard runs before anything is written or posted. A function of one argument
+  // is called with it alone, without a list made for each call.
+  if (takesOneParam(f)) return (param?: unknown) => invoke(requireCoreReady(), param);
   return (...params: unknown[]) => invoke(requireCoreReady(), params);
 }
 

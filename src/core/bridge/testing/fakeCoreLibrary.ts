@@ -216,7 +216,10 @@ export class FakeCoreLibrary implements CoreLibraryOpener {
         if (this.keepCalls) this.vectors.push(`resize ${oldCapacity}->${newCapacity}`);
         const next = this.memory.allocate(newCapacity);
         const kept = Math.min(oldCapacity, newCapacity);
-        next.set(pointer.length === kept ? pointer : pointer.subarray(0, kept));
+        // A first vector of a few bytes is copied by hand, as `memcpy` does: `set` has a cost of
+        // its own that outweighs so few.
+        if (kept <= 16) for (let i = 0; i < kept; i++) next[i] = pointer[i]!;
+        else next.set(pointer.length === kept ? pointer : pointer.subarray(0, kept));
         return next;
       },
       dispatch: (functionId, replyPort, pointer, capacity, length) => {

@@ -57,10 +57,12 @@ export class CoreEntryPoints {
   // The per-call entries name their arguments: a rest array and a spread would cost each call
   // an allocation of its own.
   newByteVector(capacity: number): NativeBytes {
-    return (this.newVector ??= this.role('newByteVector'))(capacity);
+    if (this.newVector === undefined) this.newVector = this.role('newByteVector');
+    return this.newVector(capacity);
   }
   resizeByteVector(pointer: NativeBytes, oldCapacity: number, newCapacity: number): NativeBytes {
-    return (this.resizeVector ??= this.role('resizeByteVector'))(pointer, oldCapacity, newCapacity);
+    if (this.resizeVector === undefined) this.resizeVector = this.role('resizeByteVector');
+    return this.resizeVector(pointer, oldCapacity, newCapacity);
   }
   dispatch(
     functionId: number,
@@ -69,7 +71,8 @@ export class CoreEntryPoints {
     capacity: number,
     length: number,
   ): void {
-    (this.dispatcher ??= this.role('dispatch'))(functionId, replyPort, pointer, capacity, length);
+    if (this.dispatcher === undefined) this.dispatcher = this.role('dispatch');
+    this.dispatcher(functionId, replyPort, pointer, capacity, length);
   }
   dispatchSync(...a: Parameters<CoreLibraryRoles['dispatchSync']>) {
     return this.role('dispatchSync')(...a);

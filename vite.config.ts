@@ -74,9 +74,9 @@ export default defineConfig({
     // `vite preview` (what `npm start` serves) sends the headers a host of the build must send.
     hostHeadersOnPreview(root),
     manifestAsset(root),
-    // The later file too: fetched and compiled beside the entry, not after the first frame, so that
-    // a tap on the Chats tab as soon as the first screen shows waits only for it to run.
-    preloadChunks(root, [...preloaded, 'src/conversations/page/ChatsPage.tsx']),
+    // The later file is fetched beside the entry but compiled only once imported, after the first
+    // frame: a tap on the Chats tab as soon as the first screen shows does not wait for the network.
+    preloadChunks(root, preloaded, ['src/conversations/page/ChatsPage.tsx']),
     // The start's code (the entry's, but React's), and the Chats page's, which is fetched right after
     // the first frame.
     compileHints(

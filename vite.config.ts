@@ -24,9 +24,9 @@ function policyInBuildOnly(): Plugin {
   };
 }
 
-// What the start loads by itself once the first screen is drawn. Left to the bundler, these and
+// What the start runs by itself once the first screen is drawn. Left to the bundler, these and
 // what they share came as some seventy small files, whose requests and preload links cost more
-// than their bytes; as one file they come in one request. What opens only on a tap (a chat, a
+// than their bytes; as one file they come in one request, made with the page's. What opens only on a tap (a chat, a
 // page, a sheet) stays in files of its own.
 const afterFirstScreenLoads = [
   'src/mock/core/dispatch.ts',
@@ -74,9 +74,11 @@ export default defineConfig({
     // `vite preview` (what `npm start` serves) sends the headers a host of the build must send.
     hostHeadersOnPreview(root),
     manifestAsset(root),
-    preloadChunks(root, preloaded),
-    // The start's code (the entry's, but React's), and the Chats page's, which is fetched right after
-    // the first frame.
+    // The later file is fetched beside the entry but compiled only once imported, after the first
+    // frame: a tap on the Chats tab as soon as the first screen shows does not wait for the network.
+    preloadChunks(root, preloaded, ['src/conversations/page/ChatsPage.tsx']),
+    // The start's code (the entry's, but React's), and the Chats page's, which is fetched with the
+    // page and run right after the first frame.
     compileHints(
       root,
       ['src/conversations/page/ChatsPage.tsx', 'src/ui/lists/listVirtualizer.ts'],

@@ -11,7 +11,8 @@
 // Goals: the settled open under 1.5× and the cold one under 3× the plain list's; per frame, the
 // 95th percentile under 1.5× and the mean under 1.2×; and a fling that reaches the list's end.
 // Run: npx tsx bench/chat-list.bench.ts   (BENCH_LOADS sets the number of loads of each, at least
-// 3; BENCH_FLING_FRAMES the frames of a fling)
+// 3; BENCH_FLING_FRAMES the frames of a fling; BENCH_BASELINE another checkout of the app, measured
+// in the same run, interleaved, for a before and after)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,9 +44,9 @@ const FRAME_MEAN_GOAL = 1.2;
 const DEMO_THREADS = 8;
 
 /** In the application's build, the mock's conversation fixtures give way to the seeded ones. */
-function seededConversations(): Plugin {
-  const fixtures = join(ROOT, 'src/mock/fixtures/demoFixtures.ts');
-  const seeded = join(ROOT, 'bench/chat-list/seededConversations.ts');
+function seededConversations(root: string): Plugin {
+  const fixtures = join(root, 'src/mock/fixtures/demoFixtures.ts');
+  const seeded = join(root, 'bench/chat-list/seededConversations.ts');
   let seededOnce = false;
   return {
     name: 'bench:seeded-conversations',
@@ -200,9 +201,15 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'quorvel-chat-list-'));
   const appOut = join(work, 'app');
   const plainOut = join(work, 'plain');
-  await buildTo(ROOT, appOut, { configFile: join(ROOT, 'vite.config.ts'), plugins: [seededConversations()] });
+  const baseRoot = process.env.BENCH_BASELINE;
+  const baseOut = join(work, 'base');
+  const buildApp = (root: string, out: string) =>
+    buildTo(root, out, { configFile: join(root, 'vite.config.ts'), plugins: [seededConversations(root)] });
+  await buildApp(ROOT, appOut);
+  if (baseRoot) await buildApp(baseRoot, baseOut);
   await buildTo(join(ROOT, 'bench/chat-list/plain'), plainOut);
   const [appServer, plainServer] = [await serve(appOut), await serve(plainOut)];
+  const baseServer = baseRoot ? await serve(baseOut) : undefined;
   const browser = await launchBrowser();
   try {
     const app: ListPage = {
@@ -220,11 +227,14 @@ async function main(): Promise<void> {
       scroller: 'section[aria-label="Plain list"]',
       row: 'section[aria-label="Plain list"] .row',
     };
+    const base: ListPage | undefined = baseServer && { ...app, url: addressOf(baseServer) };
     const appRuns: Run[] = [];
     const plainRuns: Run[] = [];
+    const baseRuns: Run[] = [];
     // Interleaved, so that a change in the machine's load touches both alike.
     for (let i = 0; i < LOADS; i++) {
       plainRuns.push(await measure(browser, plain));
+      if (base) baseRuns.push(await measure(browser, base));
       appRuns.push(await measure(browser, app));
     }
     const report = (label: string, goal: number, of: (r: Run) => number, unit = 'ms') => {
@@ -234,6 +244,12 @@ async function main(): Promise<void> {
       console.log(
         `${label}: plain list ${plainValue.toFixed(1)} ${unit}, quorvel's chat list ${appValue.toFixed(1)} ${unit} (medians)`,
       );
+      if (base) {
+        const baseValue = median(baseRuns.map(of));
+        console.log(
+          `${label}: baseline ${baseValue.toFixed(1)} ${unit}, ratio ${(baseValue / plainValue).toFixed(2)}×`,
+        );
+      }
       const met = ratio <= goal;
       if (!met && goal !== Number.POSITIVE_INFINITY) process.exitCode = 1;
       console.log(
@@ -255,6 +271,7 @@ async function main(): Promise<void> {
     for (const [label, runs] of [
       ['plain list', plainRuns],
       ["quorvel's chat list", appRuns],
+      ...(base ? ([['baseline', baseRuns]] as const) : []),
     ] as const) {
       const short = runs.filter((r) => !r.reachedEnd).length;
       if (short > 0) process.exitCode = 1;
@@ -266,6 +283,7 @@ async function main(): Promise<void> {
     await browser.close();
     await appServer.close();
     await plainServer.close();
+    await baseServer?.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
 
 // The first screen runs on the entry's code alone: every script asked for before its first row is
-// one the page itself names (the entry and what it preloads). The chunks the start asks for
-// (the update checks, the explore catalogue, the browser host, the list virtualiser, the mock's
-// command handlers) are asked for once that screen is drawn.
+// one the page itself names (the entry and what it preloads). The chunks the start runs after it
+// (the update checks, the explore catalogue, the list virtualiser, the mock's command handlers)
+// are either fetched ahead by the page's own links or asked for once that screen is drawn.
 
 test('no script the page does not name is asked for before the first row', async ({ page }) => {
   await page.addInitScript(() => {

@@ -28,9 +28,10 @@ test('the timed check runs 12 seconds after start and marks "Settings" for a new
       body: newer,
     });
   });
-  // The check is scheduled as soon as its code has come, with the rest the start loads after the
-  // first frame.
-  const scheduled = page.waitForResponse(/later-[^/]*\.js$/);
+  // The check is scheduled as soon as its code has run, with the rest the start loads after the
+  // first frame. That file's script is fetched with the page, its style sheet only when it is
+  // imported, just before it runs.
+  const scheduled = page.waitForResponse(/later-[^/]*\.css$/);
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
   await scheduled;
@@ -52,7 +53,7 @@ test('with the site out of reach the timed check falls back to the mesh, which i
     if (r.url() === MANIFEST_URL) requests.push(r.url());
   });
   await page.clock.install();
-  const scheduled = page.waitForResponse(/later-[^/]*\.js$/);
+  const scheduled = page.waitForResponse(/later-[^/]*\.css$/);
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
   await scheduled;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ChunkInfo, chunkFilesToPreload } from './preloadChunks';
+import { type ChunkInfo, chunkFilesToPreload, preloadTags } from './preloadChunks';
 
 const chunk = (fileName: string, imports: string[] = [], facadeModuleId?: string): ChunkInfo => ({
   fileName,
@@ -40,6 +40,18 @@ describe('the chunks preloaded with the entry', () => {
       { fileName: 'later.js', imports: ['shared.js'], moduleIds: ['/p/src/a.ts', '/p/src/b.ts'] },
     ];
     expect(chunkFilesToPreload(grouped, ['/p/src/b.ts'], entry)).toEqual(['later.js', 'shared.js']);
+  });
+
+  it('links the fetched-only chunks as plain preloads, leaving out those already compiled ahead', () => {
+    const tags = preloadTags(bundle, entry, ['/p/src/other.ts'], ['/p/src/mock.ts'], '/b/');
+    expect(tags.map((t) => [t.attrs?.rel, t.attrs?.as, t.attrs?.href])).toEqual([
+      ['modulepreload', undefined, '/b/other.js'],
+      ['modulepreload', undefined, '/b/shared.js'],
+      ['preload', 'script', '/b/mock.js'],
+      ['preload', 'script', '/b/deep.js'],
+    ]);
+    // A module script's request is made with CORS: a preload without it is not the one it finds.
+    expect(tags.every((t) => t.attrs?.crossorigin === true)).toBe(true);
   });
 
   it('fails the build when a module was not built into any chunk', () => {

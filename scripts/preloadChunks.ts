@@ -52,12 +52,42 @@ export function chunkFilesToPreload(
 }
 
 /**
+ * The page's links for the chunks of the modules preloaded (fetched and compiled beside the entry)
+ * and of those only fetched (into the cache, compiled when imported), each chunk once.
+ */
+export function preloadTags(
+  chunks: readonly ChunkInfo[],
+  entry: ChunkInfo,
+  preloadedIds: readonly string[],
+  fetchedIds: readonly string[],
+  base: string,
+): HtmlTagDescriptor[] {
+  const compiled = chunkFilesToPreload(chunks, preloadedIds, entry);
+  const fetched = chunkFilesToPreload(chunks, fetchedIds, entry).filter((f) => !compiled.includes(f));
+  const link = (file: string, attrs: Record<string, string>): HtmlTagDescriptor => ({
+    tag: 'link',
+    attrs: { ...attrs, crossorigin: true, href: `${base}${file}` },
+    injectTo: 'head',
+  });
+  return [
+    ...compiled.map((file) => link(file, { rel: 'modulepreload' })),
+    ...fetched.map((file) => link(file, { rel: 'preload', as: 'script' })),
+  ];
+}
+
+/**
  * Asks for the chunks of the given modules (paths from the project root) from the page itself, so
  * that the browser fetches and compiles them alongside the entry instead of once the entry's code
- * has run far enough to import them. Nothing is run before its import does. Only the application's
- * own page is changed: another page built with the same config (the test harness) is left alone.
+ * has run far enough to import them. Those of `fetchedPaths` are only fetched: their compiling
+ * would hold up the first screen, but not waiting for the network when they are imported still
+ * counts. Nothing is run before its import does. Only the application's own page is changed:
+ * another page built with the same config (the test harness) is left alone.
  */
-export function preloadChunks(projectRoot: string, modulePaths: readonly string[]): Plugin {
+export function preloadChunks(
+  projectRoot: string,
+  modulePaths: readonly string[],
+  fetchedPaths: readonly string[] = [],
+): Plugin {
   let base = '/';
   let root = process.cwd();
   return {
@@ -72,12 +102,8 @@ export function preloadChunks(projectRoot: string, modulePaths: readonly string[
       handler(_html, ctx): HtmlTagDescriptor[] {
         if (!ctx.bundle || !ctx.chunk || resolve(root) !== resolve(projectRoot)) return [];
         const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
-        const ids = modulePaths.map((p) => resolve(projectRoot, p));
-        return chunkFilesToPreload(chunks, ids, ctx.chunk).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head',
-        }));
+        const ids = (paths: readonly string[]) => paths.map((p) => resolve(projectRoot, p));
+        return preloadTags(chunks, ctx.chunk, ids(modulePaths), ids(fetchedPaths), base);
       },
     },
   };

@@ -94,22 +94,3 @@ export function animationFrames(): AnimationFrames {
     now: () => Date.now(),
   };
 }
-
-/**
- * Runs `work` once the main thread is idle between frames, or after `timeoutMs` at the latest.
- * Where the browser cannot tell when it is idle, it runs in a task after the next frame. Returns a
- * function that cancels it.
- */
-export function whenIdle(work: () => void, timeoutMs: number): () => void {
-  if (typeof globalThis.requestIdleCallback === 'function') {
-    const handle = globalThis.requestIdleCallback(() => work(), { timeout: timeoutMs });
-    return () => globalThis.cancelIdleCallback(handle);
-  }
-  let cancelled = false;
-  afterNextFrame(() => {
-    if (!cancelled) work();
-  });
-  return () => {
-    cancelled = true;
-  };
-}

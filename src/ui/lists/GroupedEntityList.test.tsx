@@ -109,45 +109,6 @@ it('keeps the rows of a first pass from the estimates, where they were, once the
   expect(rendered.filter((r) => r === 'Row 0')).toHaveLength(1);
 });
 
-it('keeps the rows a scroll leaves until the main thread is idle, then draws the rows ahead of it, and lets them go once it stops', async () => {
-  const idle: (() => void)[] = [];
-  vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
-  vi.stubGlobal('cancelIdleCallback', () => {});
-  let top = 0;
-  vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => top);
-  const controller = new ScrollController();
-  const list = (shown: readonly string[]) => rowList(shown, 'test.held', { controller });
-  const { rerender } = render(list(items));
-  await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
-  const scroller = document.querySelector('section[aria-label="Rows"]') as HTMLElement;
-  const scrollTo = (to: number) =>
-    act(() => {
-      top = to;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-  const runIdle = () =>
-    act(() => {
-      for (const work of idle.splice(0)) work();
-    });
-
-  // Rows 10 to 13 show; the frame adds the rows it needs and keeps those above.
-  scrollTo(1000);
-  await waitFor(() => expect(drawn()).toEqual(items.slice(0, 18)));
-  // Idle: the rows that left go, and two steps of the scroll's pace are drawn below.
-  runIdle();
-  expect(drawn()).toEqual(items.slice(6, 30));
-  // The next step needs no row that is not drawn yet.
-  scrollTo(1400);
-  await waitFor(() => expect(drawn()).toEqual(items.slice(6, 30)));
-  runIdle();
-  expect(drawn()).toEqual(items.slice(10, 30));
-  // Stopped: only the rows in view and just beyond are kept.
-  await waitFor(() => expect(drawn()).toEqual(items.slice(10, 22)), { timeout: 1000 });
-  // A shorter list keeps none of its rows that are gone.
-  act(() => rerender(list(items.slice(0, 15))));
-  expect(drawn()).toEqual(items.slice(7, 15));
-});
-
 it('keeps the first arrival lit when a second comes within the glow, and times both again', () => {
   vi.useFakeTimers();
   try {

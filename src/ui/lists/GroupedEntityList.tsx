@@ -16,7 +16,6 @@ import { estimatedRows } from './estimatedRows';
 import styles from './GroupedEntityList.module.css';
 import { savedListOffset, saveListOffset } from './listOffsets';
 import { firstOfEachKey, frozenView, GLOW_MS, glowCandidates, scrollFlags } from './listRules';
-import { useHeldRows } from './useHeldRows';
 import { useListVirtualizer } from './useListVirtualizer';
 
 export interface ListPadding {
@@ -158,7 +157,6 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   /** The height of the list's rows when they last changed it. */
   const totalBefore = useRef<number | undefined>(undefined);
   const virtualizerRef = useRef<ReturnType<typeof useListVirtualizer>>(undefined);
-  const { rangeExtractor, noteScroll } = useHeldRows(virtualizerRef, scroller, resetKey);
   const followView = useCallback((element: HTMLElement) => {
     if (virtualizerRef.current !== undefined) return;
     const next = { offset: element.scrollTop, height: element.clientHeight };
@@ -205,19 +203,16 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     if (element === null) return undefined;
     const saved = savedListOffset(storageKey);
     if (saved !== undefined && saved !== element.scrollTop) element.scrollTop = saved;
-    // Where scrolling starts from, read from no layout: a restored offset is no scroll.
-    noteScroll(saved ?? 0);
     // A list that may read layout in its first pass, drawn before the virtualiser's code is there.
     if (layoutAtOnce) followView(element);
     const onScroll = () => {
-      noteScroll(element.scrollTop);
       saveListOffset(storageKey, element.scrollTop);
       followView(element);
       if (!jumping.current) updateFlags();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [storageKey, updateFlags, followView, layoutAtOnce, noteScroll]);
+  }, [storageKey, updateFlags, followView, layoutAtOnce]);
 
   useEffect(() => {
     live.current = true;
@@ -333,7 +328,6 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
       paddingStart: padding.top ?? 0,
       paddingEnd: padding.bottom ?? 0,
       overscan: drawn ? OVERSCAN : 0,
-      rangeExtractor,
       // Only for the pass that builds it: later, as any virtualiser, it reads a scroller it attaches to again.
       ...(estimated.current && virtualizerRef.current === undefined
         ? {
@@ -361,7 +355,6 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   // A list scrolled to its end stays at its end when the rows measured there grow it: estimates
   // fall short of rows such as those with a note, and a fling would stop short of the last row.
   // At its end before the growth is within the growth of its end after it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new height is what triggers this.
   useLayoutEffect(() => {
     const before = totalBefore.current;
     totalBefore.current = placed.totalSize;
@@ -372,10 +365,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     if (growth <= 0) return;
     const top = element.scrollTop;
     const end = element.scrollHeight - element.clientHeight;
-    if (top > 0 && end - top > 1 && end - top <= growth + 1) {
-      element.scrollTop = end;
-      noteScroll(element.scrollTop);
-    }
+    if (top > 0 && end - top > 1 && end - top <= growth + 1) element.scrollTop = end;
   }, [placed.totalSize]);
   // One function for the list's life: the rows are not drawn again when the virtualiser comes.
   const measure = useCallback((element: HTMLElement | null) => {

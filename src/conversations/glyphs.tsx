@@ -20,8 +20,7 @@ const shapes = {
   arrowDown: 'M12 5v14 M6 13l6 6 6-6',
   antenna: 'M12 11v10 M9 21h6 M8 7a5.5 5.5 0 0 0 0 7 M16 7a5.5 5.5 0 0 1 0 7 M12 9.5a1.5 1.5 0 1 0 0 .01',
   reply: 'M10 6L4 12l6 6 M4 12h10a6 6 0 0 1 6 6',
-  share:
-    'M18 4a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M6 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M18 15a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M8.2 10.8l7.6-4.3 M8.2 13.2l7.6 4.3',
+  share: iconShapes.shareNear,
   // A bell with a stroke through.
   notificationsOff: 'M6 16V11a6 6 0 0 1 9.5-4.9 M18 11v5l1.5 2H6 M10 20.5a2 2 0 0 0 4 0 M3 3l18 18',
   personSearch:

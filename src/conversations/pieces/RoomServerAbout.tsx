@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { type Destination, hasReportedLocation } from '../../models/destination';
-import { NodeKeyCard } from '../../ui/cards/NodeKeyCard';
+import { NodeKeyCard, NodeValueCard } from '../../ui/cards/NodeKeyCard';
 import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import styles from './pieces.module.css';
 
@@ -26,14 +26,7 @@ export function RoomServerAbout(props: {
       {server.node !== undefined && hasReportedLocation(server.node) ? (
         <NodeDetailTile node={server.node} title={name} />
       ) : (
-        <div className={styles.card}>
-          <span className={styles.cardColumn}>
-            <span className={styles.cardLabel}>Location</span>
-            <span className={styles.cardValue} data-key="aboutLocation">
-              No location reported.
-            </span>
-          </span>
-        </div>
+        <NodeValueCard label="Location" value="No location reported." dataKey="aboutLocation" />
       )}
     </div>
   );

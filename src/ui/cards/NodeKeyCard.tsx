@@ -1,10 +1,7 @@
-import { PathIcon } from '../icons/Icon';
+import { iconShapes, PathIcon } from '../icons/Icon';
 import { showPromptSheet } from '../overlay/openers';
 import type { OverlayNavigator } from '../overlay/overlayNavigator';
 import styles from './NodeKeyCard.module.css';
-
-const shareShape =
-  'M18 4a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M6 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M18 15a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M8.2 10.8l7.6-4.3 M8.2 13.2l7.6 4.3';
 
 /** A node's public key, with the button that offers it to share. */
 export function NodeKeyCard(props: {
@@ -32,8 +29,26 @@ export function NodeKeyCard(props: {
           })
         }
       >
-        <PathIcon d={shareShape} size={18} />
+        <PathIcon d={iconShapes.shareNear} size={18} />
       </button>
+    </div>
+  );
+}
+
+/** One fact of a node on a card of the same look: its label over its value. */
+export function NodeValueCard(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly dataKey?: string;
+}) {
+  return (
+    <div className={styles.card}>
+      <span className={styles.cardColumn}>
+        <span className={styles.cardLabel}>{props.label}</span>
+        <span className={styles.cardValue} data-key={props.dataKey}>
+          {props.value}
+        </span>
+      </span>
     </div>
   );
 }

@@ -75,6 +75,9 @@ export const iconShapes = {
   arrowForward: 'M4 12h15 M13 6l6 6-6 6',
   arrowBack: 'M20 12H5 M11 6l-6 6 6 6',
   linkOff: 'M9 7H7a5 5 0 0 0 0 10h2 M15 7h2a5 5 0 0 1 2.5 9.3 M8 12h3 M3 3l18 18',
+  // The share mark of the conversation screens and node cards, its ends a little closer.
+  shareNear:
+    'M18 4a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M6 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M18 15a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M8.2 10.8l7.6-4.3 M8.2 13.2l7.6 4.3',
   share:
     'M18 3.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M6 9.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M18 15.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M8.2 10.8l7.6-4.1 M8.2 13.2l7.6 4.1',
   shield: 'M12 3l7 3v5c0 4.5-3 8.3-7 10-4-1.7-7-5.5-7-10V6z',

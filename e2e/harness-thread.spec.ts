@@ -40,6 +40,37 @@ async function openAtEnd(page: Page) {
     .toBeLessThan(2);
 }
 
+test('a list that opens following its end is drawn at its end from its first frame', async ({ page }) => {
+  // Before the page's scripts: every row ever added, and how far from the end the list stood in
+  // the first frame that had it.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { drawnRows: string[]; firstFrameGap?: number };
+    seen.drawnRows = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement)
+            for (const row of [node, ...node.querySelectorAll<HTMLElement>('[data-row-id]')])
+              if (row.dataset.rowId !== undefined) seen.drawnRows.push(row.dataset.rowId);
+    }).observe(document, { childList: true, subtree: true });
+    const look = () => {
+      const log = document.querySelector('[role="log"]');
+      if (log === null) requestAnimationFrame(look);
+      else seen.firstFrameGap = log.scrollHeight - log.clientHeight - log.scrollTop;
+    };
+    requestAnimationFrame(look);
+  });
+  await openAtEnd(page);
+  const { drawnRows, firstFrameGap } = await page.evaluate(() => {
+    const seen = window as unknown as { drawnRows: string[]; firstFrameGap?: number };
+    return { drawnRows: seen.drawnRows, firstFrameGap: seen.firstFrameGap };
+  });
+  expect(firstFrameGap).toBeLessThan(2);
+  // The thread holds m-120 to m-239: none of its first hundred rows was drawn on the way.
+  expect(drawnRows).toContain('m-239');
+  expect(drawnRows.filter((id) => Number(id.slice(2)) < 220)).toEqual([]);
+});
+
 test('a drag up stops following the end, and settling near the end follows again', async ({ page }) => {
   await openAtEnd(page);
   const box = await list(page).boundingBox();

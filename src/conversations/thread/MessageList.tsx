@@ -87,6 +87,8 @@ export function MessageList(props: MessageListProps) {
     estimateSize: estimatedRowSize,
     getItemKey,
     overscan: 6,
+    // A list that opens following its end draws the rows there first, not the top's to throw away.
+    initialOffset: () => (stick.current ? count * estimatedRowSize() : 0),
   });
   const virtualizerRef = useRef(virtualizer);
   virtualizerRef.current = virtualizer;
@@ -141,20 +143,6 @@ export function MessageList(props: MessageListProps) {
     scrollToMessage,
   ]);
 
-  // While following, every build of the screen ends at the bottom (the list's own redraws while
-  // it scrolls are not builds: they keep their messages).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new build's messages are what trigger this.
-  useEffect(() => {
-    if (stick.current) jumpToBottom();
-  }, [messages]);
-
-  // Rows measured at the end change the list's height: while following, it still ends there.
-  const totalSize = virtualizer.getTotalSize();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new height is what triggers this.
-  useEffect(() => {
-    if (stick.current) jumpToBottom();
-  }, [totalSize]);
-
   // An older page came in above: the message that was first in view stays where it was.
   const firstId = messages[0]?.id;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new first message is what triggers this.
@@ -189,6 +177,23 @@ export function MessageList(props: MessageListProps) {
     };
     afterNextFrame(settle);
   }, [firstId]);
+
+  // While following, every build of the screen ends at the bottom, landed there before it is
+  // drawn (the list's own redraws while it scrolls are not builds: they keep their messages). The
+  // virtualiser keeps to its end while rows it has just measured settle. After the older-page
+  // anchor above, which a build that follows overrides.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new build's messages are what trigger this.
+  useLayoutEffect(() => {
+    if (stick.current && count > 0) virtualizerRef.current.scrollToEnd();
+  }, [messages]);
+
+  // Rows measured at the end change the list's height: while following, it still ends there, in
+  // the same pass.
+  const totalSize = virtualizer.getTotalSize();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new height is what triggers this.
+  useLayoutEffect(() => {
+    if (stick.current && count > 0) virtualizerRef.current.scrollToEnd();
+  }, [totalSize]);
 
   // From the drawn rows: the virtualiser's positions may lag behind rows it has just measured.
   const firstVisible = (): Anchor | undefined => {

@@ -96,6 +96,8 @@ describe("a thread's plan", () => {
     testMessage({ id: 'q2', replyTo: { quotedHash: 'gone' } }),
     // A second copy of a hash: quotes find the first.
     testMessage({ id: 'o2', messageHash: 'h-o' }),
+    // A later copy of an id, carrying the user's own reaction: the message counts it as its own.
+    testMessage({ id: 't', listed: false, replyTo: { quoteText2: '❤️' } }),
   ];
 
   it('gives every message the reactions and quote the whole chat gives it', () => {

@@ -148,22 +148,32 @@ interface ReactionEntry {
 
 function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
   const shown = chat.filter(isShownInConversation);
-  // Reactions by the hash they point at, and each id's places, in the chat's order.
+  // Reactions by the hash they point at, each id's place in the chat (and the later places of an id
+  // held more than once), and the first message of each hash. One pass, in the chat's order.
   const byTarget = new Map<string, ReactionEntry[]>();
-  const placesOf = new Map<string, number[]>();
+  const firstPlace = new Map<string, number>();
+  const laterPlaces = new Map<string, number[]>();
   const byHash = new Map<string, ConversationMessage>();
-  chat.forEach((m, at) => {
-    const places = placesOf.get(m.id);
-    if (places) places.push(at);
-    else placesOf.set(m.id, [at]);
-    if (m.messageHash !== undefined && m.messageHash !== '' && !byHash.has(m.messageHash))
-      byHash.set(m.messageHash, m);
+  for (let at = 0; at < chat.length; at++) {
+    const m = chat[at] as ConversationMessage;
+    if (!firstPlace.has(m.id)) firstPlace.set(m.id, at);
+    else {
+      const later = laterPlaces.get(m.id);
+      if (later) later.push(at);
+      else laterPlaces.set(m.id, [at]);
+    }
+    const hash = m.messageHash;
+    if (hash !== undefined && hash !== '' && !byHash.has(hash)) byHash.set(hash, m);
     const target = reactionTargetHash(m);
-    if (target === undefined) return;
+    if (target === undefined) continue;
     const entries = byTarget.get(target);
     if (entries) entries.push({ at, message: m });
     else byTarget.set(target, [{ at, message: m }]);
-  });
+  }
+  const placesOf = (id: string): readonly number[] => {
+    const first = firstPlace.get(id);
+    return first === undefined ? [] : [first, ...(laterPlaces.get(id) ?? [])];
+  };
   const reactions = new WeakMap<ConversationMessage, readonly ReactionGroup[]>();
   let runs: { person: Person | undefined; rows: readonly AuthorRow[] } | undefined;
   return {
@@ -174,7 +184,7 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
       const hash = message.messageHash;
       const entries = hash === undefined || hash === '' ? undefined : byTarget.get(hash);
       // Only the messages that point at this one, and this one itself, in the chat's order.
-      const own = placesOf.get(message.id) ?? [];
+      const own = placesOf(message.id);
       const involved = [
         ...(entries ?? []).filter((e) => e.message.id !== message.id),
         ...own.map((at) => ({ at, message: chat[at] as ConversationMessage })),

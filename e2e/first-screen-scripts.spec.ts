@@ -34,3 +34,26 @@ test('no script the page does not name is asked for before the first row', async
   expect(asked.length).toBeGreaterThan(0);
   for (const script of asked) expect(named, `${script} is asked for before the first row`).toContain(script);
 });
+
+// The conversation screen's code is fetched while the app is idle after its start: the first chat
+// a user opens then asks for no script of its own, and opens as soon as any later one does.
+test('once the start has settled, the first chat opened asks for no script', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Chats', exact: true }).click();
+  const chats = page.getByRole('main', { name: 'Chats' });
+  await expect(chats.getByRole('button', { name: 'Kesti Ostrand', exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const scripts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((r) => new URL(r.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    );
+  const before = await scripts();
+  await chats.getByRole('button', { name: 'Kesti Ostrand', exact: true }).click();
+  const screen = page.getByRole('main', { name: 'Kesti Ostrand', exact: true });
+  await expect(screen.getByRole('heading', { name: 'Kesti Ostrand', exact: true })).toBeVisible();
+  await expect(screen.locator('[data-row-id]')).toHaveCount(6);
+  expect((await scripts()).filter((path) => !before.includes(path))).toEqual([]);
+});

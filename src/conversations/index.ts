@@ -12,5 +12,5 @@ export { roomConnectionBannerFill, roomServerPageFills, roomStatusBarFill } from
 export { shareTargetOpenFill } from './sendTo/sendToFills';
 
 // Screens and sheets that load in chunks of their own, on first use.
-export const loadConversationScreen = () => import('./thread/ConversationScreen');
+export { loadConversationScreen } from './thread/loadConversationScreen';
 export const loadSendToPicker = () => import('./sendTo/SendToPicker');

@@ -3,7 +3,14 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildRouter } from './buildRouter';
 import { CountListenable, OverlayRouteCounter } from './overlayRouteCounter';
-import { AppRouterView, pushPage, type RouteViewProps, type RouteViews, useNavigator } from './RouterView';
+import {
+  AppRouterView,
+  preloadRouteView,
+  pushPage,
+  type RouteViewProps,
+  type RouteViews,
+  useNavigator,
+} from './RouterView';
 // The fallback pages load lazily in the app; loaded here first, so that a slow first transform
 // under load never outlasts a query's wait.
 import './routeFallbacks';
@@ -71,6 +78,27 @@ describe('AppRouterView', () => {
     await expect(result).resolves.toBe('closed');
     expect(screen.queryByText('chat with ada')).toBeNull();
     expect(screen.getByRole('heading', { name: 'People' })).toBeTruthy();
+  });
+
+  it('draws a screen whose code was loaded ahead in the push itself, and one still to load after it', async () => {
+    const ahead: RouteViews = { '/chat': async () => ({ default: ChatView }) };
+    const later: RouteViews = { '/chat': async () => ({ default: ChatView }) };
+    const chat = ahead['/chat'];
+    if (chat === undefined) throw new Error('no loader');
+    await preloadRouteView(chat);
+    for (const [table, drawnAtOnce] of [
+      [ahead, true],
+      [later, false],
+    ] as const) {
+      const nav = newRouter('/people');
+      render(<AppRouterView navigator={nav} views={table} history={null} />);
+      act(() => {
+        void nav.push('/chat', { target: 'ada' });
+      });
+      expect(screen.queryByRole('button', { name: 'chat with ada' }) !== null).toBe(drawnAtOnce);
+      expect(await screen.findByRole('button', { name: 'chat with ada' })).toBeTruthy();
+      cleanup();
+    }
   });
 
   it('keeps a visited branch mounted and its scroll offset while another tab is shown', async () => {

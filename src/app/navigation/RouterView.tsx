@@ -4,7 +4,6 @@ import {
   type ComponentType,
   createContext,
   type ErrorInfo,
-  type LazyExoticComponent,
   lazy,
   type ReactNode,
   Suspense,
@@ -15,6 +14,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { afterNextFrame } from '../../platform/frames';
+import { type Preloadable, PreloadableView, preloadable } from '../../ui/lazy/preloadable';
 import type { AppLocation } from './location';
 import type { AppNavigator, NavEntry, NavState, ShellItem } from './navigator';
 import { focusShownPage, watchInputModality } from './pageFocus';
@@ -88,15 +88,24 @@ export function pushPage<T = unknown>(
   return navigator.pushEntry<T>({ kind: 'page', name: options.name, content, target: options.target }).result;
 }
 
-const lazyViews = new WeakMap<RouteViewLoader, LazyExoticComponent<ComponentType<RouteViewProps>>>();
+// Each route's view, made once per loader: a page whose code was loaded ahead draws at once.
+const routeViews = new WeakMap<RouteViewLoader, Preloadable<RouteViewProps>>();
 
-function lazyView(loader: RouteViewLoader) {
-  let view = lazyViews.get(loader);
+function routeView(loader: RouteViewLoader): Preloadable<RouteViewProps> {
+  let view = routeViews.get(loader);
   if (!view) {
-    view = lazy(loader);
-    lazyViews.set(loader, view);
+    view = preloadable(loader);
+    routeViews.set(loader, view);
   }
   return view;
+}
+
+/**
+ * Loads what a route's page draws with ahead of its first push, which then draws it at once: its
+ * view and the toolkit's theme. A failed load is left for that page to try again.
+ */
+export async function preloadRouteView(loader: RouteViewLoader): Promise<void> {
+  await Promise.all([routeView(loader).preload(), toolkitTheme.preload()]);
 }
 
 export interface AppRouterViewProps {
@@ -203,7 +212,7 @@ function PlainShell(props: ShellViewProps) {
 
 // The tabs' first pages are the first screen and are drawn without the toolkit; every page
 // pushed later gets its theme, whose code is loaded by then or loads with the page.
-const LazyToolkitTheme = lazy(() => import('../../ui/theme/ToolkitTheme'));
+const toolkitTheme = preloadable(() => import('../../ui/theme/ToolkitTheme'));
 const LazyEmptyPage = lazy(async () => ({ default: (await import('./routeFallbacks')).EmptyPage }));
 const LazyNotFoundPage = lazy(async () => ({ default: (await import('./routeFallbacks')).NotFoundPage }));
 const LazyScreenFailure = lazy(async () => ({ default: (await import('./routeFallbacks')).ScreenFailure }));
@@ -239,9 +248,7 @@ function PageFrame(props: FrameProps & { entry: NavEntry; toolkit: boolean }) {
       <RouteErrorBoundary>
         <Suspense fallback={null}>
           {toolkit ? (
-            <LazyToolkitTheme>
-              <PageBody {...props} />
-            </LazyToolkitTheme>
+            <PreloadableView of={toolkitTheme} props={{ children: <PageBody {...props} /> }} />
           ) : (
             <PageBody {...props} />
           )}
@@ -261,8 +268,9 @@ function PageBody(props: FrameProps & { entry: NavEntry }) {
   if (!entry.known) return <LazyNotFoundPage location={location} navigator={navigator} />;
   const loader = views[location.path];
   if (loader) {
-    const View = lazyView(loader);
-    return <View location={location} args={entry.args} navigator={navigator} entry={entry} />;
+    return (
+      <PreloadableView of={routeView(loader)} props={{ location, args: entry.args, navigator, entry }} />
+    );
   }
   const tab = homeTabs.find((t) => t.path === location.path);
   return <LazyEmptyPage title={tab?.label} path={location.path} navigator={navigator} />;
@@ -283,9 +291,10 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unk
     if (this.state.error === undefined) return this.props.children;
     return (
       <Suspense fallback={null}>
-        <LazyToolkitTheme>
-          <LazyScreenFailure error={this.state.error} />
-        </LazyToolkitTheme>
+        <PreloadableView
+          of={toolkitTheme}
+          props={{ children: <LazyScreenFailure error={this.state.error} /> }}
+        />
       </Suspense>
     );
   }

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { loadHomeMenu } from '../../app/home/homeMenuLoad';
 import { scrollRequestProvider } from '../../app/home/requests';
-import type { RouteViewProps } from '../../app/navigation/RouterView';
+import { preloadRouteView, type RouteViewProps } from '../../app/navigation/RouterView';
 import { toggleMessagePreview } from '../../app/shell/screenActions';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
+import { whenIdle } from '../../platform/frames';
 import { chatListViewProvider } from '../../providers/listFilters';
 import { chatListProvider } from '../../providers/lists';
 import { chatPreviewEnabledProvider } from '../../providers/settings';
@@ -19,6 +20,7 @@ import { showChatFilterPanel } from '../filter/ChatFilterPanel';
 import { Glyph } from '../glyphs';
 import { setQuery, setTypeMode } from '../list/chatListView';
 import { NotificationPromptCard } from '../prompt/NotificationPromptCard';
+import { loadConversationScreen } from '../thread/loadConversationScreen';
 import { ChatList } from './ChatList';
 import { ChatListEmpty } from './ChatListEmpty';
 import styles from './ChatsPage.module.css';
@@ -35,6 +37,10 @@ export default function ChatsPage(props: RouteViewProps) {
   const channels = useAtomValue(channelListProvider);
   const previews = useLoadableProvider(chatPreviewEnabledProvider);
   const { items, threadCount, filtered } = useChatList();
+
+  // A tap on a row opens a chat: the screen's code is fetched while the app has nothing else to
+  // do, so that the first chat opens as soon as the next one does, not after a round of requests.
+  useEffect(() => whenIdle(() => void preloadRouteView(loadConversationScreen).catch(() => {})), []);
 
   const request = useAtomValue(scrollRequestProvider);
   const lastSeq = useRef(request?.seq);

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, createFirstScreenGate, type FrameHost } from './index';
+import {
+  afterNextFrame,
+  createFirstScreenGate,
+  type FrameHost,
+  IDLE_STAND_IN_MS,
+  type IdleHost,
+  whenIdle,
+} from './index';
 
 describe('afterNextFrame', () => {
   it('runs the work in a task posted from the next frame, not in the frame itself', () => {
@@ -61,5 +68,64 @@ describe('the first screen gate', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('whenIdle', () => {
+  function hostWith(idle: boolean) {
+    const calls: string[] = [];
+    const pending = new Map<number, () => void>();
+    let next = 1;
+    const host: IdleHost = {
+      setTimeout: (cb, ms) => {
+        calls.push(`timer ${ms}`);
+        pending.set(next, cb);
+        return next++;
+      },
+      clearTimeout: (h) => {
+        calls.push(`clear ${String(h)}`);
+        pending.delete(h as number);
+      },
+      ...(idle
+        ? {
+            requestIdleCallback: (cb, { timeout }) => {
+              calls.push(`idle ${timeout}`);
+              pending.set(next, cb);
+              return next++;
+            },
+            cancelIdleCallback: (h) => {
+              calls.push(`cancel ${h}`);
+              pending.delete(h);
+            },
+          }
+        : {}),
+    };
+    return { host, calls, pending };
+  }
+
+  it.each([
+    ['idle callbacks', true, ['idle 2000'], ['cancel 1']],
+    ['no idle callbacks: a short timer', false, [`timer ${IDLE_STAND_IN_MS}`], ['clear 1']],
+  ])('with %s, runs the work when it fires and not once called off', (_, idle, asked, calledOff) => {
+    const ran: number[] = [];
+    const first = hostWith(idle);
+    whenIdle(() => ran.push(1), 2000, first.host);
+    expect(first.calls).toEqual(asked);
+    expect(ran).toEqual([]);
+    for (const cb of first.pending.values()) cb();
+    expect(ran).toEqual([1]);
+
+    const second = hostWith(idle);
+    const callOff = whenIdle(() => ran.push(2), 2000, second.host);
+    callOff();
+    expect(second.calls.slice(1)).toEqual(calledOff);
+    expect(second.pending.size).toBe(0);
+    expect(ran).toEqual([1]);
+  });
+
+  it('never waits past its timeout for the stand-in timer', () => {
+    const { host, calls } = hostWith(false);
+    whenIdle(() => {}, 100, host);
+    expect(calls).toEqual(['timer 100']);
   });
 });

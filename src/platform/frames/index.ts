@@ -25,6 +25,35 @@ export function afterNextFrame(work: () => void, host: FrameHost | undefined = b
   host.requestAnimationFrame(() => host.setTimeout(work, 0));
 }
 
+/** What `whenIdle` needs of the page: its idle callbacks, where it has them, and timers. */
+export interface IdleHost {
+  requestIdleCallback?(callback: () => void, options: { timeout: number }): number;
+  cancelIdleCallback?(handle: number): void;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** Where the page has no idle callbacks, how long work for idle time waits instead. */
+export const IDLE_STAND_IN_MS = 250;
+
+/**
+ * Runs `work` once the page has nothing else to do, or after `timeoutMs` at the latest; where the
+ * browser has no idle callbacks, after a short wait. Gives a function that calls it off.
+ */
+export function whenIdle(
+  work: () => void,
+  timeoutMs = 2000,
+  host: IdleHost = globalThis as unknown as IdleHost,
+): () => void {
+  const { requestIdleCallback, cancelIdleCallback } = host;
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    const handle = requestIdleCallback.call(host, work, { timeout: timeoutMs });
+    return () => cancelIdleCallback.call(host, handle);
+  }
+  const timer = host.setTimeout(work, Math.min(IDLE_STAND_IN_MS, timeoutMs));
+  return () => host.clearTimeout(timer);
+}
+
 /** How long held work waits for a first screen that never says it is drawn (a start on another route). */
 export const FIRST_SCREEN_WAIT_MS = 600;
 

@@ -80,6 +80,28 @@ describe('AppRouterView', () => {
     expect(screen.getByRole('heading', { name: 'People' })).toBeTruthy();
   });
 
+  it('draws a view whose loader answers at once in the same pass as its page', async () => {
+    // The toolkit's theme around pushed pages is in the page, as after the start.
+    await preloadRouteView(async () => ({ default: ChatsView }));
+    const module = { default: ChatView };
+    const atOnce = {
+      // biome-ignore lint/suspicious/noThenProperty: a loader that answers at once, as the first screen's do
+      then: (resolve: (value: typeof module) => unknown) => Promise.resolve(resolve(module)),
+    };
+    const nav = newRouter('/people');
+    render(
+      <AppRouterView
+        navigator={nav}
+        views={{ '/chat': () => atOnce as unknown as Promise<typeof module> }}
+        history={null}
+      />,
+    );
+    act(() => {
+      void nav.push('/chat', { target: 'ada' });
+    });
+    expect(screen.getByRole('button', { name: 'chat with ada' })).toBeTruthy();
+  });
+
   it('draws a screen whose code was loaded ahead in the push itself, and one still to load after it', async () => {
     const ahead: RouteViews = { '/chat': async () => ({ default: ChatView }) };
     const later: RouteViews = { '/chat': async () => ({ default: ChatView }) };

@@ -18,17 +18,14 @@ export interface Preloadable<P> {
  */
 export function preloadable<P extends object>(load: Loader<P>): Preloadable<P> {
   let loaded: ComponentType<P> | undefined;
-  const loadAndKeep = async () => {
-    const view = (await load()).default;
-    loaded ??= view;
-    return { default: loaded };
-  };
   return {
     preload: async () => {
-      await loadAndKeep();
+      const view = (await load()).default;
+      loaded ??= view;
     },
     loaded: () => loaded,
-    lazy: lazy(loadAndKeep),
+    // The loader as given: one whose answer comes at once is drawn in the same pass.
+    lazy: lazy(load),
   };
 }
 

@@ -11,9 +11,10 @@
 // the time from the tap on that chat's row in the Chats list to its last message shown at the end,
 // against a plain virtualised list of the same 10,006 bodies, as high as the app's message list,
 // mounted by a tap on its page. The app's open is measured once the conversation screen's code is
-// in the page (another chat was opened and left before), as in an app in use: the first chat
-// opened in a page fetches that code, whatever the chat, and that open is shown beside, without a
-// goal. Kesti's own chat is opened once in each page, so its plan is built inside the open.
+// in the page (another chat was opened and left before), as in an app in use. The first chat
+// opened in a page, once it has settled (the Chats page loads the screen's code while the app is
+// idle), runs that code for the first time, whatever the chat: that open is shown beside, without
+// a goal. Kesti's own chat is opened once in each page, so its plan is built inside the open.
 // Goals: the opens under 2× the plain lists', the frames' 95th percentile under 1.5×.
 // Run: npx tsx bench/conversation.bench.ts   (BENCH_RUNS sets the runs per list, at least 3)
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -244,7 +245,7 @@ async function main() {
   for (const [label, of, goal] of [
     ['open to the last message', (s: AppSample) => s.open, OPEN_GOAL],
     [
-      "open to the last message, the page's first chat (its screen's code fetched)",
+      "open to the last message, the page's first chat (its screen's code loaded in idle time, never run)",
       (s: AppSample) => s.firstOpen,
     ],
   ] as const) {

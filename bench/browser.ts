@@ -4,7 +4,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build, type PluginOption } from 'vite';
+import { build, type Plugin, type PluginOption } from 'vite';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -49,6 +49,27 @@ export async function buildTo(root: string, outDir: string, options: BuildOption
     },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
+}
+
+/**
+ * In a build of the application at `root`, the mock's conversation fixtures give way to the
+ * module `seeded` (a path under root) that a benchmark writes: the real screens then hold its data.
+ */
+export function seededFixtures(root: string, seeded: string): Plugin {
+  const fixtures = join(root, 'src/mock/fixtures/demoFixtures.ts');
+  let seededOnce = false;
+  return {
+    name: 'bench:seeded-fixtures',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './conversations' || importer !== fixtures) return null;
+      seededOnce = true;
+      return join(root, seeded);
+    },
+    buildEnd() {
+      if (!seededOnce) this.error('the mock fixtures no longer import ./conversations: seed them anew');
+    },
+  };
 }
 
 /** A built page served from this machine. */

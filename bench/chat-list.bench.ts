@@ -17,7 +17,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import type { Plugin } from 'vite';
 import {
   addressOf,
   type Browser,
@@ -29,6 +28,7 @@ import {
   median,
   percentile,
   ROOT,
+  seededFixtures,
   serve,
   type TraceEvent,
 } from './browser';
@@ -42,25 +42,6 @@ const FRAME_P95_GOAL = 1.5;
 const FRAME_MEAN_GOAL = 1.2;
 /** The demo's own conversations shown by default. */
 const DEMO_THREADS = 8;
-
-/** In the application's build, the mock's conversation fixtures give way to the seeded ones. */
-function seededConversations(root: string): Plugin {
-  const fixtures = join(root, 'src/mock/fixtures/demoFixtures.ts');
-  const seeded = join(root, 'bench/chat-list/seededConversations.ts');
-  let seededOnce = false;
-  return {
-    name: 'bench:seeded-conversations',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source !== './conversations' || importer !== fixtures) return null;
-      seededOnce = true;
-      return seeded;
-    },
-    buildEnd() {
-      if (!seededOnce) this.error('the mock fixtures no longer import ./conversations: seed them anew');
-    },
-  };
-}
 
 interface ListPage {
   readonly url: string;
@@ -204,7 +185,10 @@ async function main(): Promise<void> {
   const baseRoot = process.env.BENCH_BASELINE;
   const baseOut = join(work, 'base');
   const buildApp = (root: string, out: string) =>
-    buildTo(root, out, { configFile: join(root, 'vite.config.ts'), plugins: [seededConversations(root)] });
+    buildTo(root, out, {
+      configFile: join(root, 'vite.config.ts'),
+      plugins: [seededFixtures(root, 'bench/chat-list/seededConversations.ts')],
+    });
   await buildApp(ROOT, appOut);
   if (baseRoot) await buildApp(baseRoot, baseOut);
   await buildTo(join(ROOT, 'bench/chat-list/plain'), plainOut);

@@ -21,7 +21,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import type { Plugin } from 'vite';
 import buildHarness from '../e2e/harness/build';
 import { openHarness } from '../e2e/harness/page';
 import {
@@ -36,6 +35,7 @@ import {
   percentile,
   ROOT,
   type StaticServer,
+  seededFixtures,
   serve,
   type TraceEvent,
 } from './browser';
@@ -99,25 +99,6 @@ async function measure(browser: Browser, page: Page): Promise<Sample> {
   if (starts.length < 3) throw new Error('the scroll to the top took no frames: nothing to measure');
   const busy = busyPerFrame(trace.traceEvents, SCROLL_MARK, markAt, starts);
   return { open, p95: percentile(busy, 0.95), mean: busy.reduce((a, b) => a + b, 0) / busy.length };
-}
-
-/** In the application's build, the mock's conversation fixtures give way to the seeded ones. */
-function seededThread(): Plugin {
-  const fixtures = join(ROOT, 'src/mock/fixtures/demoFixtures.ts');
-  const seeded = join(ROOT, 'bench/conversation/seededThread.ts');
-  let seededOnce = false;
-  return {
-    name: 'bench:seeded-thread',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source !== './conversations' || importer !== fixtures) return null;
-      seededOnce = true;
-      return seeded;
-    },
-    buildEnd() {
-      if (!seededOnce) this.error('the mock fixtures no longer import ./conversations: seed them anew');
-    },
-  };
 }
 
 const chatRow = (title: string) =>
@@ -193,7 +174,10 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'quorvel-conversation-'));
   const appOut = join(work, 'app');
   const plainOut = join(work, 'plain');
-  await buildTo(ROOT, appOut, { configFile: join(ROOT, 'vite.config.ts'), plugins: [seededThread()] });
+  await buildTo(ROOT, appOut, {
+    configFile: join(ROOT, 'vite.config.ts'),
+    plugins: [seededFixtures(ROOT, 'bench/conversation/seededThread.ts')],
+  });
   await buildTo(join(ROOT, 'bench/conversation/plain'), plainOut);
   const [appServer, plainServer] = [await serve(appOut), await serve(plainOut)];
   const browser = await launchBrowser();

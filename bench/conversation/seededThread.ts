@@ -3,12 +3,12 @@
 
 import { demoMessages as fixtureMessages } from '../../src/mock/fixtures/conversations';
 import type { ConversationMessage } from '../../src/models/message';
-import { CHAT_ID, generatedThread } from './thread';
+import { CHAT_ID, kestiThread } from './thread';
 
 export * from '../../src/mock/fixtures/conversations';
 
 export function demoMessages(): Map<string, ConversationMessage[]> {
   const messages = fixtureMessages();
-  messages.set(CHAT_ID, [...generatedThread(), ...(messages.get(CHAT_ID) ?? [])]);
+  messages.set(CHAT_ID, [...kestiThread(), ...(messages.get(CHAT_ID) ?? [])]);
   return messages;
 }

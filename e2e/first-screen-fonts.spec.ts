@@ -87,3 +87,28 @@ test('every face declared with the first screen is one it asks for', async ({ pa
   expect(faces.length).toBeGreaterThan(0);
   expect(faces.filter((face) => face.endsWith(': unloaded'))).toEqual([]);
 });
+
+// A face the first screen's text asks for in the task that draws it is only made ready in a later
+// task: the first layout would be in stand-in system fonts, and a second in these faces.
+test('the first screen is drawn with its faces ready', async ({ page }) => {
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-key="personCard"]')) return;
+      watch.disconnect();
+      (window as unknown as { __facesAtFirstRow: string[] }).__facesAtFirstRow = [...document.fonts]
+        .filter((f) => f.unicodeRange.startsWith('U+0-FF'))
+        .map((f) => `${f.family} ${f.weight}: ${f.status}`);
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  const faces = (await (
+    await page.waitForFunction(
+      () => (window as unknown as { __facesAtFirstRow?: string[] }).__facesAtFirstRow,
+      null,
+      { timeout: 15_000 },
+    )
+  ).jsonValue()) as string[];
+  expect(faces.length).toBeGreaterThanOrEqual(6);
+  expect(faces.filter((face) => !face.endsWith(': loaded'))).toEqual([]);
+});

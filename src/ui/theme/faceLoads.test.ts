@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { type FaceLoader, loadFaces } from './faceLoads';
+
+const never = new Promise<never>(() => {});
+
+/** A font set whose loads answer as `answer` says, noting what it was asked for. */
+function fontSet(answer: (face: string) => Promise<unknown>) {
+  const asked: string[] = [];
+  const fonts: FaceLoader = {
+    load: (face) => {
+      asked.push(face);
+      return answer(face);
+    },
+  };
+  return { fonts, asked };
+}
+
+/** Whether `p` has settled by the time the microtasks queued now have run. */
+async function settled(p: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void p.then(() => {
+    done = true;
+  });
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  return done;
+}
+
+describe('loadFaces', () => {
+  const faces = ['400 1em "A"', '700 1em "B"'];
+
+  it.each([
+    ['every face loads', () => Promise.resolve([])],
+    [
+      'a face cannot load',
+      (face: string) => (face.includes('B') ? Promise.reject(new Error('404')) : Promise.resolve([])),
+    ],
+  ])('settles as soon as it may when %s, having asked for each face', async (_, answer) => {
+    const { fonts, asked } = fontSet(answer);
+    expect(await settled(loadFaces(fonts, faces, 100, () => never))).toBe(true);
+    expect(asked).toEqual(faces);
+  });
+
+  it('waits for a face that is slow to come no longer than it is told', async () => {
+    let timeUp = () => {};
+    const { fonts } = fontSet((face) => (face.includes('B') ? never : Promise.resolve([])));
+    const waited: number[] = [];
+    const loads = loadFaces(fonts, faces, 100, (ms) => {
+      waited.push(ms);
+      return new Promise((resolve) => {
+        timeUp = resolve;
+      });
+    });
+    expect(await settled(loads)).toBe(false);
+    timeUp();
+    expect(await settled(loads)).toBe(true);
+    expect(waited).toEqual([100]);
+  });
+
+  it('settles at once without a font set', async () => {
+    expect(await settled(loadFaces(undefined, faces, 100, () => never))).toBe(true);
+  });
+});

@@ -1,0 +1,26 @@
+/** The part of the page's font set that makes a face ready. */
+export interface FaceLoader {
+  load(font: string): Promise<unknown>;
+}
+
+/** The page's font set, where the page has one. */
+export const pageFonts = (): FaceLoader | undefined =>
+  typeof document !== 'undefined' && document.fonts !== undefined ? document.fonts : undefined;
+
+/**
+ * Asks for `faces` (CSS font shorthands) to be made ready. Settles once they are, or could not be,
+ * or after `waitMs`, whichever comes first: a face that is slow to come holds nothing back longer.
+ */
+export function loadFaces(
+  fonts: FaceLoader | undefined,
+  faces: readonly string[],
+  waitMs: number,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): Promise<void> {
+  if (fonts === undefined || faces.length === 0) return Promise.resolve();
+  const loaded = Promise.all(faces.map((face) => fonts.load(face))).then(
+    () => {},
+    () => {},
+  );
+  return Promise.race([loaded, wait(waitMs)]);
+}

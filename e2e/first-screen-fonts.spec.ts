@@ -112,3 +112,21 @@ test('the first screen is drawn with its faces ready', async ({ page }) => {
   expect(faces.length).toBeGreaterThanOrEqual(6);
   expect(faces.filter((face) => !face.endsWith(': loaded'))).toEqual([]);
 });
+
+// A family with a face not loaded has the browser set up a stand-in system font for each size and
+// weight a screen asks of it, which that screen's first layout waits for.
+test('once the start is idle, every face declared is loaded', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Chats', exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.status !== 'loaded')
+          .map((f) => `${f.family} ${f.weight} ${f.unicodeRange}`),
+      ),
+    )
+    .toEqual([]);
+  expect(await page.evaluate(() => document.fonts.size)).toBeGreaterThan(6);
+});

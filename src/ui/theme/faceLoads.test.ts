@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type FaceLoader, loadFaces } from './faceLoads';
+import { type DeclaredFace, type FaceLoader, loadEveryFace, loadFaces } from './faceLoads';
 
 const never = new Promise<never>(() => {});
 
@@ -58,5 +58,28 @@ describe('loadFaces', () => {
 
   it('settles at once without a font set', async () => {
     expect(await settled(loadFaces(undefined, faces, 100, () => never))).toBe(true);
+  });
+});
+
+describe('loadEveryFace', () => {
+  it('starts loading the faces not loaded yet, and only those, whether or not they load', async () => {
+    const loads: string[] = [];
+    const face = (name: string, status: string, fails = false): DeclaredFace => ({
+      status,
+      load: () => {
+        loads.push(name);
+        return fails ? Promise.reject(new Error('404')) : Promise.resolve();
+      },
+    });
+    const fonts = [
+      face('a', 'loaded'),
+      face('b', 'unloaded', true),
+      face('c', 'loading'),
+      face('d', 'unloaded'),
+    ];
+    expect(() => loadEveryFace(fonts)).not.toThrow();
+    expect(loads).toEqual(['b', 'd']);
+    // The failed load is let go, not left unhandled.
+    await Promise.resolve();
   });
 });

@@ -3,8 +3,14 @@ export interface FaceLoader {
   load(font: string): Promise<unknown>;
 }
 
+/** A face of the page's font set, as far as loading it goes. */
+export interface DeclaredFace {
+  readonly status: string;
+  load(): Promise<unknown>;
+}
+
 /** The page's font set, where the page has one. */
-export const pageFonts = (): FaceLoader | undefined =>
+export const pageFonts = (): (FaceLoader & Iterable<DeclaredFace>) | undefined =>
   typeof document !== 'undefined' && document.fonts !== undefined ? document.fonts : undefined;
 
 /**
@@ -23,4 +29,10 @@ export function loadFaces(
     () => {},
   );
   return Promise.race([loaded, wait(waitMs)]);
+}
+
+/** Starts loading every face of `fonts` not loaded yet; one that cannot load is left as it is. */
+export function loadEveryFace(fonts: Iterable<DeclaredFace> | undefined): void {
+  if (fonts === undefined) return;
+  for (const face of fonts) if (face.status === 'unloaded') face.load().catch(() => {});
 }

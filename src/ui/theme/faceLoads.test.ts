@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type DeclaredFace, type FaceLoader, loadEveryFace, loadFaces } from './faceLoads';
+import { askForFaces, type DeclaredFace, type FaceLoader, loadEveryFace, withinWait } from './faceLoads';
 
 const never = new Promise<never>(() => {});
 
@@ -25,7 +25,7 @@ async function settled(p: Promise<unknown>): Promise<boolean> {
   return done;
 }
 
-describe('loadFaces', () => {
+describe('askForFaces and withinWait', () => {
   const faces = ['400 1em "A"', '700 1em "B"'];
 
   it.each([
@@ -34,30 +34,30 @@ describe('loadFaces', () => {
       'a face cannot load',
       (face: string) => (face.includes('B') ? Promise.reject(new Error('404')) : Promise.resolve([])),
     ],
-  ])('settles as soon as it may when %s, having asked for each face', async (_, answer) => {
+  ])('settle as soon as they may when %s, having asked for each face', async (_, answer) => {
     const { fonts, asked } = fontSet(answer);
-    expect(await settled(loadFaces(fonts, faces, 100, () => never))).toBe(true);
+    expect(await settled(withinWait(askForFaces(fonts, faces), 100, () => never))).toBe(true);
     expect(asked).toEqual(faces);
   });
 
-  it('waits for a face that is slow to come no longer than it is told', async () => {
+  it('wait for a face that is slow to come no longer than they are told', async () => {
     let timeUp = () => {};
     const { fonts } = fontSet((face) => (face.includes('B') ? never : Promise.resolve([])));
     const waited: number[] = [];
-    const loads = loadFaces(fonts, faces, 100, (ms) => {
+    const ready = withinWait(askForFaces(fonts, faces), 100, (ms) => {
       waited.push(ms);
       return new Promise((resolve) => {
         timeUp = resolve;
       });
     });
-    expect(await settled(loads)).toBe(false);
+    expect(await settled(ready)).toBe(false);
     timeUp();
-    expect(await settled(loads)).toBe(true);
+    expect(await settled(ready)).toBe(true);
     expect(waited).toEqual([100]);
   });
 
-  it('settles at once without a font set', async () => {
-    expect(await settled(loadFaces(undefined, faces, 100, () => never))).toBe(true);
+  it('settle at once without a font set', async () => {
+    expect(await settled(askForFaces(undefined, faces))).toBe(true);
   });
 });
 

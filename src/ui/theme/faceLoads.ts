@@ -13,22 +13,22 @@ export interface DeclaredFace {
 export const pageFonts = (): (FaceLoader & Iterable<DeclaredFace>) | undefined =>
   typeof document !== 'undefined' && document.fonts !== undefined ? document.fonts : undefined;
 
-/**
- * Asks for `faces` (CSS font shorthands) to be made ready. Settles once they are, or could not be,
- * or after `waitMs`, whichever comes first: a face that is slow to come holds nothing back longer.
- */
-export function loadFaces(
-  fonts: FaceLoader | undefined,
-  faces: readonly string[],
-  waitMs: number,
-  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-): Promise<void> {
+/** Asks for `faces` (CSS font shorthands) to be made ready; settles once they are, or could not be. */
+export function askForFaces(fonts: FaceLoader | undefined, faces: readonly string[]): Promise<void> {
   if (fonts === undefined || faces.length === 0) return Promise.resolve();
-  const loaded = Promise.all(faces.map((face) => fonts.load(face))).then(
+  return Promise.all(faces.map((face) => fonts.load(face))).then(
     () => {},
     () => {},
   );
-  return Promise.race([loaded, wait(waitMs)]);
+}
+
+/** Settles with `ready`, or after `waitMs`, whichever comes first. */
+export function withinWait(
+  ready: Promise<void>,
+  waitMs: number,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): Promise<void> {
+  return Promise.race([ready, wait(waitMs)]);
 }
 
 /** Starts loading every face of `fonts` not loaded yet; one that cannot load is left as it is. */

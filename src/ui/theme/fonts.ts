@@ -3,7 +3,7 @@
 // their Latin files, the only subsets declared with the first screen; the other subsets and
 // faces come with the code that loads after it (lateFonts).
 import './firstFaces.css';
-import { loadFaces, pageFonts } from './faceLoads';
+import { askForFaces, pageFonts, withinWait } from './faceLoads';
 
 // A preloaded face is fetched, but made ready only when text first asks for it, and in a later
 // task. A first screen drawn in the task that asks is laid out in stand-in system fonts, one looked
@@ -16,11 +16,12 @@ const FIRST_FACES = [
   '700 1em "Urbanist"',
   '600 1em "JetBrains Mono"',
 ];
-// Counted from when the faces are asked for, as the entry's code is run: a slow network does not
-// hold the first screen back by more.
+// Counted from when the start asks, once the entry's code has run: the faces' files are in by then
+// on any but a slow network, which does not hold the first screen back by more.
 const FIRST_FACES_WAIT_MS = 200;
 
-const ready = loadFaces(pageFonts(), FIRST_FACES, FIRST_FACES_WAIT_MS);
+// Asked for as the entry's code starts to run, so that they are made ready while the rest of it runs.
+const asked = askForFaces(pageFonts(), FIRST_FACES);
 
 /** Settles once the first screen's faces are ready, could not be made so, or were waited for long enough. */
-export const firstFacesReady = (): Promise<void> => ready;
+export const firstFacesReady = (): Promise<void> => withinWait(asked, FIRST_FACES_WAIT_MS);

@@ -179,21 +179,14 @@ export function MessageList(props: MessageListProps) {
   }, [firstId]);
 
   // While following, every build of the screen ends at the bottom, landed there before it is
-  // drawn (the list's own redraws while it scrolls are not builds: they keep their messages). The
-  // virtualiser keeps to its end while rows it has just measured settle. After the older-page
-  // anchor above, which a build that follows overrides.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new build's messages are what trigger this.
-  useLayoutEffect(() => {
-    if (stick.current && count > 0) virtualizerRef.current.scrollToEnd();
-  }, [messages]);
-
-  // Rows measured at the end change the list's height: while following, it still ends there, in
-  // the same pass.
+  // drawn (the list's own redraws while it scrolls are not builds: they keep their messages), and
+  // so does every new height from rows just measured at the end. After the older-page anchor
+  // above, which a build that follows overrides.
   const totalSize = virtualizer.getTotalSize();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new height is what triggers this.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new build's messages or a new height are what trigger this.
   useLayoutEffect(() => {
     if (stick.current && count > 0) virtualizerRef.current.scrollToEnd();
-  }, [totalSize]);
+  }, [messages, totalSize]);
 
   // From the drawn rows: the virtualiser's positions may lag behind rows it has just measured.
   const firstVisible = (): Anchor | undefined => {

@@ -33,9 +33,6 @@ const afterFirstScreenLoads = [
   'src/mock/core/pages.ts',
   'src/conversations/page/ChatsPage.tsx',
   'src/ui/lists/listVirtualizer.ts',
-  'src/app/root/LateHosts.tsx',
-  'src/ui/theme/ToolkitTheme.tsx',
-  'src/ui/overlay/openers.tsx',
   'src/app/home/glow.ts',
   'src/settings/updates/updateStartup.ts',
   'src/browser/home/exploreCatalogue.ts',
@@ -45,6 +42,16 @@ const afterFirstScreenLoads = [
   'src/platform/files/virtualFileStore.ts',
 ];
 const AFTER_FIRST_SCREEN = 'later';
+// The toolkit (its theme, the overlay and snack-bar hosts, the openers of its surfaces) comes in a
+// file of its own, asked for once the first screen is drawn. Nothing of the later file imports it:
+// a tap on the Chats tab as soon as the first screen shows waits for the later file alone, whose
+// compiling and evaluation the toolkit's theme and styled components would make several times longer.
+const toolkitLoads = [
+  'src/app/root/LateHosts.tsx',
+  'src/ui/theme/ToolkitTheme.tsx',
+  'src/ui/overlay/openers.tsx',
+];
+const TOOLKIT = 'toolkit';
 // The browser's host is asked for at the start's first channel call: fetched with the entry, it is
 // there when that call comes. What it imports comes with it, not with the later file.
 const preloaded = ['src/platform/channels/webHost.ts'];
@@ -62,6 +69,9 @@ const startFileGroups = [
     test: startLoadTest(root, afterFirstScreenLoads),
     priority: 1,
   },
+  // Ranked above the later file: a module both reach lands in the toolkit's, and the later file's
+  // import of it fails the build (`checkStartGroup`) instead of growing that file unnoticed.
+  { name: TOOLKIT, test: startLoadTest(root, toolkitLoads), priority: 2 },
 ];
 
 export default defineConfig({
@@ -84,7 +94,8 @@ export default defineConfig({
       ['src/conversations/page/ChatsPage.tsx', 'src/ui/lists/listVirtualizer.ts'],
       ['react'],
     ),
-    checkStartGroup(root, AFTER_FIRST_SCREEN, afterFirstScreenLoads),
+    checkStartGroup(root, AFTER_FIRST_SCREEN, afterFirstScreenLoads, [TOOLKIT]),
+    checkStartGroup(root, TOOLKIT, toolkitLoads),
     // The worker that takes shares and keeps this build for offline starts, built after the app.
     serviceWorker(root, 'src/platform/serviceWorker/worker.ts'),
   ],

@@ -54,6 +54,26 @@ describe('the chunks preloaded with the entry', () => {
     expect(tags.every((t) => t.attrs?.crossorigin === true)).toBe(true);
   });
 
+  it("links the style sheets the preloaded chunks bring, once each, but for the entry's own", () => {
+    const css = (...files: string[]) => ({ viteMetadata: { importedCss: new Set(files) } });
+    const styled = [
+      { ...entry, ...css('index.css') },
+      chunk('vendor.js'),
+      chunk('shared.js', ['index.js']),
+      chunk('deep.js', ['vendor.js']),
+      {
+        ...chunk('mock.js', ['index.js', 'shared.js', 'deep.js'], '/p/src/mock.ts'),
+        ...css('mock.css', 'index.css'),
+      },
+      { ...chunk('other.js', ['shared.js'], '/p/src/other.ts'), ...css('mock.css', 'other.css') },
+    ];
+    const tags = preloadTags(styled, styled[0] ?? entry, ['/p/src/other.ts'], ['/p/src/mock.ts'], '/b/');
+    expect(tags.filter((t) => t.attrs?.as === 'style').map((t) => t.attrs?.href)).toEqual([
+      '/b/mock.css',
+      '/b/other.css',
+    ]);
+  });
+
   it('fails the build when a module was not built into any chunk', () => {
     expect(() => chunkFilesToPreload(bundle, ['/p/src/gone.ts'], entry)).toThrow('/p/src/gone.ts');
   });

@@ -10,6 +10,8 @@ export interface ChunkInfo {
   /** The modules the chunk holds: a module grouped with others is in a chunk it is not the face of. */
   readonly moduleIds?: readonly string[];
   readonly imports: readonly string[];
+  /** The style sheets the chunk's import adds to the page, which that import waits for. */
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
 /**
@@ -53,7 +55,9 @@ export function chunkFilesToPreload(
 
 /**
  * The page's links for the chunks of the modules preloaded (fetched and compiled beside the entry)
- * and of those only fetched (into the cache, compiled when imported), each chunk once.
+ * and of those only fetched (into the cache, compiled when imported), each chunk once, and for
+ * the style sheets those chunks bring that the entry's do not hold. An import waits for its
+ * chunk's style sheets to load: one asked for only then would cost the import a round trip.
  */
 export function preloadTags(
   chunks: readonly ChunkInfo[],
@@ -69,9 +73,15 @@ export function preloadTags(
     attrs: { ...attrs, crossorigin: true, href: `${base}${file}` },
     injectTo: 'head',
   });
+  const cssOf = (file: string) => chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? [];
+  const entryCss = new Set(cssOf(entry.fileName));
+  const styles = [...new Set([...compiled, ...fetched].flatMap((file) => [...cssOf(file)]))].filter(
+    (file) => !entryCss.has(file),
+  );
   return [
     ...compiled.map((file) => link(file, { rel: 'modulepreload' })),
     ...fetched.map((file) => link(file, { rel: 'preload', as: 'script' })),
+    ...styles.map((file) => link(file, { rel: 'preload', as: 'style' })),
   ];
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { modulesOutsideGroup, startLoadTest } from './startGroups';
+import { importChain, modulesOutsideGroup, startLoadTest } from './startGroups';
 
 describe("the start's later file", () => {
   const test = startLoadTest('/p', ['src/a.ts', 'assets/data.json']);
@@ -21,5 +21,43 @@ describe("the start's later file", () => {
     expect(
       modulesOutsideGroup(chunks, 'later', ['/p/src/a.ts', '/p/assets/data.json', '/p/src/c.ts']),
     ).toEqual(['/p/src/c.ts']);
+  });
+});
+
+describe('a group kept apart from another', () => {
+  const chunk = (fileName: string, name: string, imports: string[] = []) => ({
+    fileName,
+    name,
+    moduleIds: [],
+    imports,
+  });
+
+  it.each([
+    [
+      'imports it directly',
+      [chunk('later.js', 'later', ['toolkit.js']), chunk('toolkit.js', 'toolkit')],
+      ['later.js', 'toolkit.js'],
+    ],
+    [
+      'imports it through a shared file',
+      [
+        chunk('later.js', 'later', ['index.js', 'shared.js']),
+        chunk('index.js', 'index'),
+        chunk('shared.js', 'shared', ['toolkit.js']),
+        chunk('toolkit.js', 'toolkit'),
+      ],
+      ['later.js', 'shared.js', 'toolkit.js'],
+    ],
+    [
+      'imports it not at all',
+      [
+        chunk('later.js', 'later', ['index.js']),
+        chunk('index.js', 'index'),
+        chunk('toolkit.js', 'toolkit', ['later.js']),
+      ],
+      undefined,
+    ],
+  ])('%s', (_name, chunks, chain) => {
+    expect(importChain(chunks, 'later', 'toolkit')).toEqual(chain);
   });
 });

@@ -32,14 +32,52 @@ export function modulesOutsideGroup(
   return moduleIds.filter((id) => !held.has(id));
 }
 
+/** A chunk with the files it imports statically: its evaluation waits for theirs. */
+export interface ImportingChunk extends GroupedChunk {
+  readonly imports: readonly string[];
+}
+
+/**
+ * The files by which the chunk of group `from` comes to import, directly or through others, the
+ * chunk of group `apart`, from the first to the last; none when it does not.
+ */
+export function importChain(
+  chunks: readonly ImportingChunk[],
+  from: string,
+  apart: string,
+): string[] | undefined {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const start = chunks.find((c) => c.name === from);
+  if (start === undefined) return undefined;
+  const via = new Map<string, string | undefined>([[start.fileName, undefined]]);
+  const queue = [start];
+  for (let chunk = queue.shift(); chunk !== undefined; chunk = queue.shift()) {
+    if (chunk.name === apart) {
+      const chain: string[] = [];
+      for (let file: string | undefined = chunk.fileName; file !== undefined; file = via.get(file))
+        chain.unshift(file);
+      return chain;
+    }
+    for (const file of chunk.imports) {
+      const next = byFile.get(file);
+      if (next === undefined || via.has(file)) continue;
+      via.set(file, chunk.fileName);
+      queue.push(next);
+    }
+  }
+  return undefined;
+}
+
 /**
  * Fails the build when a module listed for the start's group is not in it (moved, renamed, or
- * pulled into the entry), so that the list cannot silently stop grouping anything.
+ * pulled into the entry), so that the list cannot silently stop grouping anything; and when the
+ * group's file imports one of the groups named `apart`, whose evaluation its own would then wait for.
  */
 export function checkStartGroup(
   projectRoot: string,
   groupName: string,
   modulePaths: readonly string[],
+  apart: readonly string[] = [],
 ): Plugin {
   let root = process.cwd();
   return {
@@ -57,6 +95,13 @@ export function checkStartGroup(
         this.error(
           `not in the start's "${groupName}" file: ${outside.join(', ')} (update the list in vite.config.ts)`,
         );
+      for (const other of apart) {
+        const chain = importChain(chunks, groupName, other);
+        if (chain !== undefined)
+          this.error(
+            `the start's "${groupName}" file imports the "${other}" file: ${chain.join(' → ')} (make that import dynamic)`,
+          );
+      }
     },
   };
 }

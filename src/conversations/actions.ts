@@ -11,8 +11,8 @@ import { appDispatchProvider } from '../providers/core';
 import { channelListProvider } from '../providers/storeState';
 import { dispatchAppAction } from '../state/appDispatcher';
 import { Icon } from '../ui/icons/Icon';
-import { confirmAction } from '../ui/overlay/confirmAction';
-import { showConfirmDialog } from '../ui/overlay/openers';
+import type { confirmAction } from '../ui/overlay/confirmAction';
+import type { showConfirmDialog } from '../ui/overlay/openers';
 import type { OverlayNavigator } from '../ui/overlay/overlayNavigator';
 import { Glyph, type GlyphName } from './glyphs';
 
@@ -30,6 +30,13 @@ const send = (container: AppContainer, command: CoreCommand) =>
 const glyph = (name: GlyphName): ReactNode => createElement(Glyph, { name, size: 20 });
 
 const ARCHIVE_INSTEAD = 'Archive instead';
+
+// The dialogs draw with the toolkit, whose code comes with the first question asked, not with
+// the chat list whose rows carry these actions.
+const askToConfirm: typeof confirmAction = async (context, request) =>
+  (await import('../ui/overlay/confirmAction')).confirmAction(context, request);
+const showConfirm: typeof showConfirmDialog = async (navigator, options) =>
+  (await import('../ui/overlay/openers')).showConfirmDialog(navigator, options);
 
 export const isMeshCoreChannel = (channel: Pick<Channel, 'channelKind'>): boolean =>
   channel.channelKind === 'mcMessageChan';
@@ -85,7 +92,7 @@ export async function confirmCancelSend(
   context: ConversationActionContext,
   messageId: string,
 ): Promise<void> {
-  const yes = await confirmAction(context, {
+  const yes = await askToConfirm(context, {
     title: 'Cancel this message?',
     message: 'quorvel will stop retrying delivery. The message will be marked as failed.',
     confirmLabel: 'Cancel send',
@@ -98,7 +105,7 @@ export async function confirmCancelSend(
 }
 
 export async function confirmClearHistory(context: ConversationActionContext, chatId: string): Promise<void> {
-  const yes = await confirmAction(context, {
+  const yes = await askToConfirm(context, {
     title: 'Clear chat history?',
     message: 'This removes every message in this conversation from this device. The chat stays in your list.',
     note: 'There is no undo, and messages already delivered stay on the other device.',
@@ -118,7 +125,7 @@ export async function confirmDeleteChat(
   channel: Channel | undefined,
   title: string,
 ): Promise<void> {
-  const answer = await showConfirmDialog(context.navigator, {
+  const answer = await showConfirm(context.navigator, {
     title: 'Delete chat?',
     message: deleteChatMessage(title, channel !== undefined),
     note: 'Prefer to keep it? Archiving hides the chat but keeps the history.',
@@ -141,7 +148,7 @@ export async function confirmRemoveChannel(
   channel: Channel,
 ): Promise<boolean> {
   if (!isMeshCoreChannel(channel)) return false;
-  const yes = await confirmAction(context, {
+  const yes = await askToConfirm(context, {
     title: 'Remove channel?',
     message: removeChannelMessage(channel),
     confirmLabel: 'Remove',

@@ -13,7 +13,7 @@ import { SwipeActions, type SwipeSlide } from '../../ui/swipe/SwipeActions';
 import { archiveConversation, confirmRemoveChannel, deleteConversation } from '../actions';
 import { channelPrivacyLevelOf, isRoomChannel } from '../channelPrivacy';
 import { Glyph } from '../glyphs';
-import { showChannelSettingsSheet } from '../options/openers';
+import type { showChannelSettingsSheet } from '../options/openers';
 import { ChatRowBody } from './ChatRowBody';
 import { type ChatRowBasics, useChatRowBasics } from './chatRowBasics';
 import { chatRowFrame, chatRowLeadingClass } from './chatRowFrame';
@@ -22,6 +22,10 @@ import { GroupChatAvatar } from './GroupChatAvatar';
 import styles from './rows.module.css';
 
 const warn = (e: unknown) => console.warn('A chat row action failed', e);
+
+// The sheet draws with the toolkit: its code comes when a row's Settings is tapped, not with the list.
+const openChannelSettings: typeof showChannelSettingsSheet = async (...args) =>
+  (await import('../options/openers')).showChannelSettingsSheet(...args);
 
 /** The chat list row of a channel or room, with its linked summary when there is one. */
 export function ChannelChatRow(props: { readonly channel: Channel; readonly summary?: ChatSummary }) {
@@ -67,7 +71,7 @@ export const ChannelChatRowView = memo(function ChannelChatRowView(props: {
       icon: <Glyph name="sliders" size={20} />,
       label: 'Settings',
       ...pairs.secondary,
-      onTap: () => void showChannelSettingsSheet(container, navigator, channel.id).catch(warn),
+      onTap: () => void openChannelSettings(container, navigator, channel.id).catch(warn),
     },
   ];
   const args: ChatRouteArgs = { targetId: channel.id, fallbackTitle: channel.name, isChannel: true };

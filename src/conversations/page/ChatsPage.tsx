@@ -14,9 +14,9 @@ import { PageHeader } from '../../ui/cards/PageHeader';
 import { SearchFieldBar } from '../../ui/controls/SearchFieldBar';
 import { Icon } from '../../ui/icons/Icon';
 import type { MenuSheetEntry } from '../../ui/overlay/openers';
-import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import { scrollListToEdge } from '../../ui/scroll/scrollListToEdge';
 import { useScrollController } from '../../ui/scroll/useScrollController';
+import type { showChatFilterPanel } from '../filter/ChatFilterPanel';
 import { Glyph } from '../glyphs';
 import { setQuery, setTypeMode } from '../list/chatListView';
 import { NotificationPromptCard } from '../prompt/NotificationPromptCard';
@@ -29,8 +29,8 @@ import { useChatList } from './useChatList';
 
 // The panel draws with the toolkit, which the page's own file does not carry: a tab opened
 // before the toolkit's code has come does not wait for it.
-const openChatFilterPanel = (navigator: OverlayNavigator) =>
-  import('../filter/ChatFilterPanel').then((m) => m.showChatFilterPanel(navigator));
+const openChatFilterPanel: typeof showChatFilterPanel = async (navigator) =>
+  (await import('../filter/ChatFilterPanel')).showChatFilterPanel(navigator);
 
 /** The Chats tab: every conversation, grouped, sorted, searchable and filtered. */
 export default function ChatsPage(props: RouteViewProps) {

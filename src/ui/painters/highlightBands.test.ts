@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { type BandInput, computeBands, type HighlightRange, highlightNeedsRepaint } from './highlightBands';
+import {
+  type BandInput,
+  computeBands,
+  groupBands,
+  type HighlightRange,
+  highlightNeedsRepaint,
+  LONGEST_RUN,
+  linesOfRuns,
+  rangeBoxesOf,
+  textRuns,
+} from './highlightBands';
 
 // Two lines of 20 px, 10 px per character: "hello world " then " foo bar".
 const text = 'hello world  foo bar';
@@ -144,5 +154,89 @@ describe('the highlight repaint test', () => {
     ['equal new ranges', { ranges: [range(0, 1)] }, false],
   ])('changing %s repaints: %s', (_, change, repaints) => {
     expect(highlightNeedsRepaint(base, { ...base, ...change })).toBe(repaints);
+  });
+});
+
+describe('measuring a text by its runs', () => {
+  const hl = (start: number, end: number): HighlightRange => ({ start, end, colour: 'red', compact: false });
+
+  it('cuts the text at the ends of its ranges and around placeholders, and a long run before a blank', () => {
+    const cut = (t: string, ranges: HighlightRange[]) =>
+      textRuns(t, ranges).map((r) => (r.placeholder ? '[]' : t.slice(r.start, r.end)));
+    expect(cut('hello world foo', [hl(6, 11), hl(20, 30)])).toEqual(['hello ', 'world', ' foo']);
+    expect(cut('a\uFFFCb', [])).toEqual(['a', '[]', 'b']);
+    const long = `${'x'.repeat(LONGEST_RUN + 10)} tail`;
+    expect(cut(long, [])).toEqual(['x'.repeat(LONGEST_RUN + 10), ' tail']);
+    expect(textRuns('', [])).toEqual([]);
+  });
+
+  // Runs of 10 px characters on lines of 20 px: "hello " | "world" on the first line, " foo bar" wrapping after " foo ".
+  const runs = [
+    { start: 0, end: 6, placeholder: false, index: 0, boxes: [{ left: 0, right: 60, top: 0, bottom: 20 }] },
+    {
+      start: 6,
+      end: 11,
+      placeholder: false,
+      index: 1,
+      boxes: [{ left: 60, right: 110, top: 0, bottom: 20 }],
+    },
+    {
+      start: 11,
+      end: 19,
+      placeholder: false,
+      index: 2,
+      boxes: [
+        { left: 110, right: 160, top: 0, bottom: 20 },
+        { left: 0, right: 30, top: 20, bottom: 40 },
+      ],
+    },
+  ];
+  const breakAt = 16;
+  const probes: number[] = [];
+  const charBox = (_run: unknown, offset: number) => {
+    probes.push(offset);
+    const second = offset >= breakAt;
+    const x = second ? (offset - breakAt) * 10 : offset * 10;
+    return { left: x, right: x + 10, top: second ? 20 : 0, bottom: second ? 40 : 20 };
+  };
+
+  it('finds the lines from the runs, searching only inside a run that wraps', () => {
+    expect(linesOfRuns(runs, charBox, 40)).toEqual([
+      { height: 20, left: 0, start: 0, end: breakAt },
+      { height: 20, left: 0, start: breakAt, end: 19 },
+    ]);
+    expect(probes.every((p) => p > 11 && p < 19)).toBe(true);
+    expect(probes.length).toBeLessThanOrEqual(4);
+  });
+
+  it('gives a range the boxes of its runs', () => {
+    expect(rangeBoxesOf(runs, hl(6, 19))).toEqual([...(runs[1]?.boxes ?? []), ...(runs[2]?.boxes ?? [])]);
+    expect(rangeBoxesOf(runs, hl(6, 11))).toEqual(runs[1]?.boxes);
+  });
+
+  it('paints a few bands one element each, and many as groups whose layers keep each band in place', () => {
+    const band = (i: number, colour = 'rgb(1, 2, 3)') => ({
+      box: { left: i, top: i * 20, right: i + 30, bottom: i * 20 + 20 },
+      colour,
+    });
+    expect(groupBands([band(0), band(1)]).map((g) => g.bands.length)).toEqual([1, 1]);
+    const many = Array.from({ length: 130 }, (_, i) => band(i));
+    const groups = groupBands(many);
+    expect(groups.map((g) => g.bands.length)).toEqual([64, 64, 2]);
+    const placed = groups.flatMap((g) =>
+      g.bands.map((b) => ({
+        box: {
+          left: g.box.left + b.left,
+          top: g.box.top + b.top,
+          right: g.box.left + b.left + b.width,
+          bottom: g.box.top + b.top + b.height,
+        },
+        colour: b.colour,
+      })),
+    );
+    expect(placed).toEqual(many);
+    // A colour that could end the gradient's value is painted by an element of its own.
+    const odd = groupBands([...many.slice(0, 70), band(70, 'red), url(x')]);
+    expect(odd.at(-1)?.bands).toHaveLength(1);
   });
 });

@@ -168,3 +168,39 @@ test('a picked file named to spoof its type is shown by its real name in the chi
   await expect(viewer.locator('img')).toBeVisible();
   expect(await viewer.innerText()).not.toMatch(HIDDEN);
 });
+
+test('a picture of 1 × 20000 pixels sent as a file gets a tile big enough to tap, which opens it', async ({
+  page,
+}) => {
+  const screen = await openChat(page, 'Kesti Ostrand');
+  const png = Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(1, 20000);
+      const c = canvas.getContext('2d')!;
+      c.fillStyle = '#4a7fb5';
+      c.fillRect(0, 0, 1, 20000);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    }),
+    'base64',
+  );
+  await screen.getByRole('button', { name: 'Add attachment' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('region', { name: 'Attach' })
+    .getByRole('button', { name: /^Files/ })
+    .click();
+  await (await chooser).setFiles({ name: 'needle.png', mimeType: 'image/png', buffer: png });
+  await expect(screen.locator('[data-key="attachmentChip"]')).toContainText('needle.png');
+  await screen.locator('[data-key="composerSend"]').click();
+  const tile = screen.locator('[data-row-id]').last().locator('[data-key="pictureTile"]');
+  // Drawn, or shown by its fallback where the browser cannot decode it that tall: a tile either way.
+  await expect(tile).toHaveAttribute('data-load', /^(shown|failed)$/);
+  const box = await tile.boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(48);
+  expect(box?.height).toBeGreaterThanOrEqual(48);
+  await tile.click();
+  await expect(page.getByRole('dialog', { name: 'needle.png', exact: true })).toBeVisible();
+});

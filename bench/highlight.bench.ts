@@ -45,15 +45,14 @@ try {
           if (run >= 0) samples[kind].push(ms);
         }
       }
-      const bands = await page.evaluate(() =>
-        (
-          window as unknown as { bench: { micron: (n: number) => number; bands: () => number } }
-        ).bench.bands(),
-      );
       const micron = median(samples.micron);
       const plain = median(samples.plain);
       const ratio = micron / plain;
-      const measured = Number.isFinite(ratio) && ratio > 0 && samples.micron.every(Number.isFinite);
+      const measured =
+        Number.isFinite(ratio) &&
+        ratio > 0 &&
+        samples.micron.every(Number.isFinite) &&
+        samples.plain.every(Number.isFinite);
       const ms = (x: number) => `${x.toFixed(1)} ms`;
       const line = `${count.toLocaleString('en')} spans: painted ${ms(micron)}, plain elements ${ms(plain)}, ratio ${ratio.toFixed(2)}×`;
       if (!measured) {
@@ -68,7 +67,6 @@ try {
       } else {
         console.log(line);
       }
-      void bands;
     }
   } finally {
     await browser.close();

@@ -41,7 +41,7 @@ const BACKGROUNDS: PageColor[] = [
 function spansOf(count: number): PageSpan[] {
   const spans: PageSpan[] = [];
   for (let i = 0; i < count; i++) {
-    const word = 'abcdefghi'.slice(0, 3 + ((i * 7) % 7));
+    const word = 'abcdefghi'.slice(0, 3 + ((i + Math.floor(i / 7)) % 7));
     spans.push({
       text: `${word} `,
       bold: false,
@@ -128,7 +128,6 @@ function timed(draw: () => void, painted: boolean): number {
 const api = {
   micron: (count: number) => timed(() => drawMicron(count), true),
   plain: (count: number) => timed(() => drawPlain(count), false),
-  bands: () => host.querySelectorAll('[data-key="band"]').length,
   clear: () => flushSync(() => root.render(null)),
 };
 (window as unknown as { bench: typeof api }).bench = api;

@@ -103,11 +103,31 @@ function drawBands(layer: HTMLElement | null, bands: readonly Band[]): void {
     if (group.bands.length === 1 && only !== undefined) {
       element.style.backgroundColor = only.colour;
     } else {
+      // Edges on whole device pixels, where a band's own element would have them: a layer at a
+      // fraction of a pixel is drawn with blended edges.
+      const ratio = doc.defaultView?.devicePixelRatio || 1;
+      const snap = (v: number) => Math.round(v * ratio) / ratio;
+      const x0 = snap(box.left);
+      const y0 = snap(box.top);
+      const places: string[] = [];
+      const sizes: string[] = [];
+      for (const b of group.bands) {
+        const left = snap(box.left + b.left);
+        const top = snap(box.top + b.top);
+        places.push(`${left - x0}px ${top - y0}px`);
+        sizes.push(
+          `${snap(box.left + b.left + b.width) - left}px ${snap(box.top + b.top + b.height) - top}px`,
+        );
+      }
+      element.style.left = `${x0}px`;
+      element.style.top = `${y0}px`;
+      element.style.width = `${snap(box.right) - x0}px`;
+      element.style.height = `${snap(box.bottom) - y0}px`;
       element.style.backgroundImage = group.bands
         .map((b) => `linear-gradient(${b.colour}, ${b.colour})`)
         .join(', ');
-      element.style.backgroundPosition = group.bands.map((b) => `${b.left}px ${b.top}px`).join(', ');
-      element.style.backgroundSize = group.bands.map((b) => `${b.width}px ${b.height}px`).join(', ');
+      element.style.backgroundPosition = places.join(', ');
+      element.style.backgroundSize = sizes.join(', ');
       element.style.backgroundRepeat = 'no-repeat';
     }
     drawn.append(element);

@@ -11,6 +11,7 @@ import {
   isDrawableRange,
   linesOfRuns,
   type MeasuredRun,
+  partsPath,
   rangeBoxesOf,
   type TextRun,
   textRuns,
@@ -84,13 +85,13 @@ function measureRuns(
 /**
  * Paints the bands into their layer. They are drawn straight into it, not rendered: a text of
  * many ranges has thousands, and they change only when the text is measured again. A group of
- * many bands is one element that paints each as a layer of its background.
+ * many bands is one element of their colour, clipped to them.
  */
 function drawBands(layer: HTMLElement | null, bands: readonly Band[]): void {
   if (layer === null) return;
   const doc = layer.ownerDocument;
   const drawn = doc.createDocumentFragment();
-  for (const group of groupBands(bands)) {
+  for (const group of groupBands(bands, doc.defaultView?.devicePixelRatio ?? 1)) {
     const element = doc.createElement('span');
     element.className = styles.band ?? '';
     element.dataset.key = 'band';
@@ -99,37 +100,8 @@ function drawBands(layer: HTMLElement | null, bands: readonly Band[]): void {
     element.style.top = `${box.top}px`;
     element.style.width = `${box.right - box.left}px`;
     element.style.height = `${box.bottom - box.top}px`;
-    const [only] = group.bands;
-    if (group.bands.length === 1 && only !== undefined) {
-      element.style.backgroundColor = only.colour;
-    } else {
-      // Edges on whole device pixels, where a band's own element would have them: a layer at a
-      // fraction of a pixel is drawn with blended edges.
-      const ratio = doc.defaultView?.devicePixelRatio || 1;
-      const snap = (v: number) => Math.round(v * ratio) / ratio;
-      const x0 = snap(box.left);
-      const y0 = snap(box.top);
-      const places: string[] = [];
-      const sizes: string[] = [];
-      for (const b of group.bands) {
-        const left = snap(box.left + b.left);
-        const top = snap(box.top + b.top);
-        places.push(`${left - x0}px ${top - y0}px`);
-        sizes.push(
-          `${snap(box.left + b.left + b.width) - left}px ${snap(box.top + b.top + b.height) - top}px`,
-        );
-      }
-      element.style.left = `${x0}px`;
-      element.style.top = `${y0}px`;
-      element.style.width = `${snap(box.right) - x0}px`;
-      element.style.height = `${snap(box.bottom) - y0}px`;
-      element.style.backgroundImage = group.bands
-        .map((b) => `linear-gradient(${b.colour}, ${b.colour})`)
-        .join(', ');
-      element.style.backgroundPosition = places.join(', ');
-      element.style.backgroundSize = sizes.join(', ');
-      element.style.backgroundRepeat = 'no-repeat';
-    }
+    element.style.backgroundColor = group.colour;
+    if (group.parts.length > 1) element.style.clipPath = `path("${partsPath(group.parts)}")`;
     drawn.append(element);
   }
   layer.replaceChildren(drawn);

@@ -61,6 +61,8 @@ export interface TextRun {
   readonly start: number;
   readonly end: number;
   readonly placeholder: boolean;
+  /** Whether a range holds it: only there does it matter where in it a line starts. */
+  readonly ranged: boolean;
 }
 
 /**
@@ -81,22 +83,36 @@ export function textRuns(text: string, ranges: readonly HighlightRange[]): TextR
   }
   cuts.add(text.length);
   const sorted = [...cuts].filter((c) => c > 0 && c <= text.length).sort((a, b) => a - b);
+  // Ranges by start: a run lies in a range when one that starts at or before it ends after its start.
+  const starts = ranges
+    .filter((r) => isDrawableRange(r, text.length))
+    .map((r) => [r.start, r.end] as const)
+    .sort((a, b) => a[0] - b[0]);
+  let next = 0;
+  let reach = 0;
+  const rangedAt = (at: number) => {
+    for (; next < starts.length && (starts[next]?.[0] ?? 0) <= at; next++) {
+      reach = Math.max(reach, starts[next]?.[1] ?? 0);
+    }
+    return reach > at;
+  };
   const runs: TextRun[] = [];
   let start = 0;
   for (const end of sorted) {
     if (end <= start) continue;
+    const ranged = rangedAt(start);
     if (end - start === 1 && text[start] === PLACEHOLDER) {
-      runs.push({ start, end, placeholder: true });
+      runs.push({ start, end, placeholder: true, ranged });
     } else {
       // A blank begins a new grapheme: a cut before one never splits a character.
       let from = start;
       while (end - from > LONGEST_RUN) {
         const blank = text.indexOf(' ', from + LONGEST_RUN);
         if (blank < 0 || blank >= end) break;
-        runs.push({ start: from, end: blank, placeholder: false });
+        runs.push({ start: from, end: blank, placeholder: false, ranged });
         from = blank;
       }
-      runs.push({ start: from, end, placeholder: false });
+      runs.push({ start: from, end, placeholder: false, ranged });
     }
     start = end;
   }
@@ -115,8 +131,9 @@ const shows = (b: Box) => b.right > b.left || b.bottom > b.top;
 /**
  * The rendered lines of a text from the boxes of its runs: a box that sits across the current
  * line's middle and not left of its start extends it, any other starts the next line. Where a line
- * starts inside a run, the first character on it is found by a binary search with `charBox`, so
- * that only runs that wrap are measured by the character. Lines meet half way between their glyphs.
+ * starts inside a run that a range holds, the first character on it is found by a binary search
+ * with `charBox`; inside any other run the run's start stands for it, since no range holds a part
+ * of that run to be told apart. Lines meet half way between their glyphs.
  */
 export function linesOfRuns(
   runs: readonly MeasuredRun[],
@@ -134,7 +151,8 @@ export function linesOfRuns(
         line.bottom = Math.max(line.bottom, box.bottom);
         return;
       }
-      const start = j === 0 || line === undefined ? run.start : firstBelow(run, from, box.top, charBox);
+      const start =
+        j === 0 || line === undefined || !run.ranged ? run.start : firstBelow(run, from, box.top, charBox);
       found.push({ top: box.top, bottom: box.bottom, left: box.left, start: found.length === 0 ? 0 : start });
       from = start;
     });
@@ -309,68 +327,70 @@ export function highlightNeedsRepaint(previous: HighlightPaint, next: HighlightP
   );
 }
 
-/** Bands painted by one element, as layers of its background, once a text has more than this many. */
-export const BANDS_PER_LAYER = 64;
+/** Bands painted together, once a text has more than this many: the bands of a colour in one element. */
+export const BANDS_PER_GROUP = 64;
 
-/** One element of the band layer: its box, and each band it paints placed within it. */
+/** One element of the band layer: its box, its colour, and the parts of the box it paints, placed within it. */
 export interface BandGroup {
   readonly box: Box;
-  readonly bands: readonly {
-    readonly left: number;
-    readonly top: number;
-    readonly width: number;
-    readonly height: number;
-    readonly colour: string;
-  }[];
+  readonly colour: string;
+  readonly parts: readonly Box[];
 }
 
-// A colour that can stand inside a gradient as it is: numbers in a colour function, a hex colour
-// or a keyword, never anything that could end the value.
-const PLAIN_COLOUR = /^(?:rgba?\([\d\s.,%/]+\)|#[\da-f]{3,8}|[a-z]+)$/i;
-
 /**
- * The elements that paint a text's bands: one per band for a few, else one per run of
- * `BANDS_PER_LAYER` bands, each box holding its bands, so that thousands of bands cost a
- * few hundred elements to lay out. A band of a colour that is not plain gets an element alone.
+ * The elements that paint a text's bands: one per band for a few, else, per run of
+ * `BANDS_PER_GROUP` bands, one per colour that paints just its bands, so that thousands of bands
+ * cost a few hundred elements to lay out. Edges go to whole device pixels, where a band's own
+ * element would have them.
  */
-export function groupBands(bands: readonly Band[], perLayer = BANDS_PER_LAYER): BandGroup[] {
+export function groupBands(bands: readonly Band[], pixelRatio = 1, perGroup = BANDS_PER_GROUP): BandGroup[] {
+  const ratio = pixelRatio > 0 ? pixelRatio : 1;
+  const snap = (v: number) => Math.round(v * ratio) / ratio;
+  const snapped = bands.map((b) => ({
+    colour: b.colour,
+    box: {
+      left: snap(b.box.left),
+      top: snap(b.box.top),
+      right: snap(b.box.right),
+      bottom: snap(b.box.bottom),
+    },
+  }));
+  if (snapped.length <= perGroup)
+    return snapped.map((b) => ({ box: b.box, colour: b.colour, parts: [b.box] }));
   const groups: BandGroup[] = [];
-  const size = bands.length > perLayer ? perLayer : 1;
-  let pending: Band[] = [];
-  const flush = () => {
-    if (pending.length === 0) return;
-    let left = Number.POSITIVE_INFINITY;
-    let top = Number.POSITIVE_INFINITY;
-    let right = Number.NEGATIVE_INFINITY;
-    let bottom = Number.NEGATIVE_INFINITY;
-    for (const b of pending) {
-      left = Math.min(left, b.box.left);
-      top = Math.min(top, b.box.top);
-      right = Math.max(right, b.box.right);
-      bottom = Math.max(bottom, b.box.bottom);
+  for (let from = 0; from < snapped.length; from += perGroup) {
+    const byColour = new Map<string, Box[]>();
+    for (const b of snapped.slice(from, from + perGroup)) {
+      const same = byColour.get(b.colour);
+      if (same === undefined) byColour.set(b.colour, [b.box]);
+      else same.push(b.box);
     }
-    groups.push({
-      box: { left, top, right, bottom },
-      bands: pending.map((b) => ({
-        left: b.box.left - left,
-        top: b.box.top - top,
-        width: b.box.right - b.box.left,
-        height: b.box.bottom - b.box.top,
-        colour: b.colour,
-      })),
-    });
-    pending = [];
-  };
-  for (const band of bands) {
-    if (size > 1 && !PLAIN_COLOUR.test(band.colour)) {
-      flush();
-      pending.push(band);
-      flush();
-      continue;
+    for (const [colour, boxes] of byColour) {
+      let left = Number.POSITIVE_INFINITY;
+      let top = Number.POSITIVE_INFINITY;
+      let right = Number.NEGATIVE_INFINITY;
+      let bottom = Number.NEGATIVE_INFINITY;
+      for (const b of boxes) {
+        left = Math.min(left, b.left);
+        top = Math.min(top, b.top);
+        right = Math.max(right, b.right);
+        bottom = Math.max(bottom, b.bottom);
+      }
+      const parts = boxes.map((b) => ({
+        left: b.left - left,
+        top: b.top - top,
+        right: b.right - left,
+        bottom: b.bottom - top,
+      }));
+      groups.push({ box: { left, top, right, bottom }, colour, parts });
     }
-    pending.push(band);
-    if (pending.length >= size) flush();
   }
-  flush();
   return groups;
+}
+
+/** The outline of a group's parts as a path in its box, numbers only. */
+export function partsPath(parts: readonly Box[]): string {
+  let path = '';
+  for (const p of parts) path += `M${p.left} ${p.top}H${p.right}V${p.bottom}H${p.left}Z`;
+  return path;
 }

@@ -49,7 +49,28 @@ export interface Band {
   readonly colour: string;
 }
 
-const isWhitespace = (s: string) => s.trim() === '';
+// The characters `trim` takes for white space.
+const isBlank = (c: number) =>
+  (c >= 9 && c <= 13) ||
+  c === 32 ||
+  c === 0xa0 ||
+  c === 0x1680 ||
+  (c >= 0x2000 && c <= 0x200a) ||
+  c === 0x2028 ||
+  c === 0x2029 ||
+  c === 0x202f ||
+  c === 0x205f ||
+  c === 0x3000 ||
+  c === 0xfeff;
+
+/** For each offset, the first offset at or after it whose character is not white space (the length when none). */
+function nextVisible(text: string): Int32Array {
+  const next = new Int32Array(text.length + 1);
+  next[text.length] = text.length;
+  for (let i = text.length - 1; i >= 0; i--)
+    next[i] = isBlank(text.charCodeAt(i)) ? (next[i + 1] ?? text.length) : i;
+  return next;
+}
 
 const PLACEHOLDER = '\uFFFC';
 
@@ -252,34 +273,45 @@ export function computeBands(input: BandInput): Band[] {
   const bandBottom = (i: number) => (at(i + 1) / total) * height;
   const extendLeft = alignment !== 'center' && alignment !== 'right' && alignment !== 'end';
   const bands: Band[] = [];
+  const visible = nextVisible(text);
+  // Whether text[from, to) holds a character that is not white space.
+  const shows = (from: number, to: number) => (visible[from] ?? text.length) < to;
 
   ranges.forEach((range, r) => {
     if (!isDrawableRange(range, text.length)) return;
-    const perLine = new Map<number, { left: number; right: number }>();
+    // Per line the leftmost left and the rightmost right of the range's boxes, lines in order.
+    const order: number[] = [];
+    const lefts: number[] = [];
+    const rights: number[] = [];
     for (const raw of input.rangeBoxes[r] ?? []) {
-      const box = { left: raw.left + xOffset, right: raw.right + xOffset, top: raw.top, bottom: raw.bottom };
-      if (!(box.right - box.left > 0)) continue;
-      const line = lineAt(tops, lineCount, (box.top + box.bottom) / 2);
-      const seen = perLine.get(line);
-      perLine.set(line, {
-        left: Math.min(seen?.left ?? box.left, box.left),
-        right: Math.max(seen?.right ?? box.right, box.right),
-      });
+      const left = raw.left + xOffset;
+      const right = raw.right + xOffset;
+      if (!(right - left > 0)) continue;
+      const line = lineAt(tops, lineCount, (raw.top + raw.bottom) / 2);
+      const k = order.indexOf(line);
+      if (k < 0) {
+        order.push(line);
+        lefts.push(left);
+        rights.push(right);
+      } else {
+        lefts[k] = Math.min(lefts[k] ?? left, left);
+        rights[k] = Math.max(rights[k] ?? right, right);
+      }
     }
-    const order = perLine.size === 1 ? [...perLine.keys()] : [...perLine.keys()].sort((a, b) => a - b);
-    const trimmed = text.slice(range.start, range.end).trim();
-    const lastLine = order[order.length - 1];
-    for (const i of order) {
-      const span = perLine.get(i);
-      if (span === undefined) continue;
-      if (trimmed !== '') {
+    const sorted = order.map((_, k) => k).sort((a, b) => (order[a] ?? 0) - (order[b] ?? 0));
+    const words = shows(range.start, range.end);
+    const lastLine = order[sorted[sorted.length - 1] ?? 0];
+    for (const k of sorted) {
+      const i = order[k] ?? 0;
+      if (words) {
         const lineStart = lines[i]?.start ?? 0;
         const lineEnd = lines[i]?.end ?? text.length;
         const from = Math.max(range.start, lineStart);
         const to = Math.min(lineEnd, range.end);
-        if (!(from < to) || isWhitespace(text.slice(from, to))) continue;
+        if (!(from < to) || !shows(from, to)) continue;
       }
-      let { left, right } = span;
+      let left = lefts[k] ?? 0;
+      let right = rights[k] ?? 0;
       const top = bandTop(i);
       const bottom = bandBottom(i);
       if (range.compact && input.tallestPlaceholder > 0) {

@@ -107,6 +107,36 @@ function drawBands(layer: HTMLElement | null, bands: readonly Band[]): void {
   layer.replaceChildren(drawn);
 }
 
+/**
+ * Writes the text to be measured, one node per run, the n-th placeholder at the n-th size. It is
+ * written here, not rendered: a text of many ranges has tens of thousands of runs, and they change
+ * only with the text and its ranges.
+ */
+function writeText(
+  root: HTMLElement,
+  text: string,
+  runs: readonly TextRun[],
+  sizes: HighlightPaint['placeholderSizes'],
+): void {
+  const doc = root.ownerDocument;
+  const written = doc.createDocumentFragment();
+  let n = 0;
+  for (const run of runs) {
+    if (!run.placeholder) {
+      written.append(doc.createTextNode(text.slice(run.start, run.end)));
+      continue;
+    }
+    const size = sizes[n++];
+    const placeholder = doc.createElement('span');
+    placeholder.dataset.placeholder = '';
+    placeholder.className = styles.placeholder ?? '';
+    placeholder.style.width = `${size?.width ?? 0}px`;
+    placeholder.style.height = `${size?.height ?? 0}px`;
+    written.append(placeholder);
+  }
+  root.replaceChildren(written);
+}
+
 function HighlightBandView(props: HighlightBandProps) {
   const { text, ranges, placeholderSizes, alignment, xOffset, maxWidth, className } = props;
   const frame = useRef<HTMLSpanElement>(null);
@@ -116,6 +146,7 @@ function HighlightBandView(props: HighlightBandProps) {
   useLayoutEffect(() => {
     const root = textRef.current;
     if (root === null || frame.current === null) return;
+    writeText(root, text, runs, placeholderSizes);
     // Bands are placed in the block that holds the text, at its size.
     const origin = frame.current.getBoundingClientRect();
     const measured = measureRuns(root, runs, origin);
@@ -149,15 +180,6 @@ function HighlightBandView(props: HighlightBandProps) {
     });
     drawBands(layerRef.current, bands);
   }, [text, runs, ranges, placeholderSizes, alignment, xOffset]);
-  // The n-th placeholder of the text takes the n-th size.
-  const placeholderIndex = useMemo(() => {
-    const index: number[] = [];
-    let n = 0;
-    runs.forEach((run, i) => {
-      if (run.placeholder) index[i] = n++;
-    });
-    return index;
-  }, [runs]);
   return (
     <span
       ref={frame}
@@ -166,24 +188,7 @@ function HighlightBandView(props: HighlightBandProps) {
     >
       {/* The bands sit in a layer of their own: drawing them lays out that layer, not the text. */}
       <span ref={layerRef} className={styles.bands} />
-      <span ref={textRef} className={styles.highlightText}>
-        {runs.map((run, i) =>
-          run.placeholder ? (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: the runs are positions in one text.
-              key={i}
-              data-placeholder=""
-              className={styles.placeholder}
-              style={{
-                width: placeholderSizes[placeholderIndex[i] ?? -1]?.width ?? 0,
-                height: placeholderSizes[placeholderIndex[i] ?? -1]?.height ?? 0,
-              }}
-            />
-          ) : (
-            text.slice(run.start, run.end)
-          ),
-        )}
-      </span>
+      <span ref={textRef} className={styles.highlightText} />
     </span>
   );
 }

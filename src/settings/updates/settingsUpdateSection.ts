@@ -109,19 +109,19 @@ export function useSettingsUpdateSection(
   const onCheckAtStartChanged = useCallback(
     (value: boolean) => {
       setChangedAtStart(value);
-      void dispatchAppAction(dispatcher, CoreCommand.setUpdateCheckAtStart({ enabled: value })).catch(
-        (e: unknown) => console.warn('The update setting was not saved', e),
-      );
+      // The stored value is read again once saved: the page opened later shows it, not the first read.
+      void dispatchAppAction(dispatcher, CoreCommand.setUpdateCheckAtStart({ enabled: value }))
+        .catch((e: unknown) => console.warn('The update setting was not saved', e))
+        .finally(() => container.refresh(readUpdateCheckAtStart));
     },
-    [dispatcher],
+    [dispatcher, container],
   );
   const onRouteChanged = useCallback(
     (next: UpdateRoute) => {
       setChangedRoute(next);
-      void dispatchAppAction(
-        dispatcher,
-        CoreCommand.setUpdateCheckVia({ mode: updateRouteJson(next) }),
-      ).catch((e: unknown) => console.warn('The update route was not saved', e));
+      void dispatchAppAction(dispatcher, CoreCommand.setUpdateCheckVia({ mode: updateRouteJson(next) }))
+        .catch((e: unknown) => console.warn('The update route was not saved', e))
+        .finally(() => container.refresh(readUpdateCheckVia));
       if (!isUpdateRouteUsable(next)) resetUpdateNotifier(container);
     },
     [dispatcher, container],

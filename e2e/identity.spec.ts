@@ -47,6 +47,20 @@ test('a first run imports the demo recovery phrase, then asks for a name and ope
   await expect(tab(page, 'Me')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('a pasted identity of the right length goes to the core, which says what is wrong with it', async ({
+  page,
+}) => {
+  await page.goto('/?start=onboarding');
+  await page.getByRole('button', { name: 'Import your Identity' }).click();
+  await page.getByRole('button', { name: /Identity File \(ID Only\)/ }).click();
+  const field = page.getByRole('textbox', { name: 'Identity' });
+  await field.fill(`${'0'.repeat(100)}-oO!`);
+  await expect(page.getByText('104 characters')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('that is not a Reticulum identity key')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'What shall we call you?' })).toBeVisible();
+});
+
 test('the unlock screen refuses a wrong passphrase and opens People with the demo one, keeping no key in clear', async ({
   page,
 }) => {

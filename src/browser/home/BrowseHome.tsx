@@ -129,14 +129,14 @@ function ListTiles(props: { readonly onSwitch: (tab: ThingsTab) => void; readonl
   return (
     <div className={props.alone ? styles.tilesAlone : styles.tiles}>
       <PulsingShortcutTile
-        icon={<PeopleGlyph name="podcasts" size={22} />}
+        icon={<PeopleGlyph name="podcasts" size={32} />}
         label="Discover"
         highlighted
         pulseEnabled
         onTap={() => props.onSwitch('discover')}
       />
       <PulsingShortcutTile
-        icon={<PeopleGlyph name="bookmark" size={22} />}
+        icon={<PeopleGlyph name="bookmark" size={32} />}
         label="Bookmarks"
         highlighted={false}
         pulseEnabled={false}

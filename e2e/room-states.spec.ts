@@ -28,6 +28,17 @@ test('after logging in to "Basecamp Room" the room shows no banner and the card 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(room.locator('[data-key="roomConnectionBanner"]')).toHaveCount(0);
   await expect(room.getByText('Not connected')).toHaveCount(0);
+  await expect(room.locator('[data-key="roomStatusBar"]')).toHaveText('Logged in');
+
+  // The room's host is its server, found by the address the room names it by.
+  await room.getByRole('button', { name: 'Conversation menu' }).click();
+  await page.getByRole('menuitem', { name: 'Channel Settings' }).click();
+  const settings = page.getByRole('dialog');
+  await expect(settings.getByText('Group channel hosted on')).toBeVisible();
+  await expect(settings.getByRole('button', { name: /Basecamp Room/ })).toBeVisible();
+  await expect(settings.getByText('Unknown host')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await room.getByRole('button', { name: 'Back' }).click();
   await expect(card.getByText('Logged in.', { exact: true })).toBeVisible();

@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { type BrowserNavigationRequest, browserNavigationRequestProvider } from '../app/home/requests';
 import { TabShellContext } from '../app/home/tabShell';
 import { openChatWithDestination, openMessageLink, openPageUrl } from '../app/links/openAddress';
+import { browseAddress, browseTargetOf } from '../app/navigation/address';
 import type { AppNavigator, NavEntry } from '../app/navigation/navigator';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../container/react';
 import { CoreCommand } from '../core/records/coreCommand';
@@ -243,9 +244,22 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
     },
     [run],
   );
+  // A tab opened by its address (a reload, a link) first shows what the address names.
+  const addressed = useRef(entry.location === undefined ? undefined : browseTargetOf(entry.location));
+  useEffect(() => {
+    const target = addressed.current;
+    addressed.current = undefined;
+    if (target !== undefined) run(pushAndShow(latest.current, target));
+  }, [run]);
   useEffect(() => {
     if (request !== undefined && request.seq !== appliedSeq.current) apply(request);
   }, [request, apply]);
+  // The tab's address names what is shown, so that a reload opens it again.
+  const shownTarget = currentTarget(state.history);
+  const shownAddress = browseAddress(shownTarget);
+  useEffect(() => {
+    if (inTabShell) navigator.setAddress(entry.id, shownAddress);
+  }, [navigator, entry.id, inTabShell, shownAddress]);
 
   // The system back stays in the browser while its history can move.
   useEffect(

@@ -10,7 +10,7 @@ import {
 } from '../backup';
 import { loadConversationScreen, loadSendToPicker } from '../conversations';
 import { loadDevicePage } from '../devices';
-import { loadPersonPage } from '../people';
+import { loadPersonNamesPage, loadPersonPage } from '../people';
 import { loadNotificationSettingsPage, loadSettingsPage, loadThemeEditorScreen } from '../settings';
 
 /** The home tabs and the screens built so far, each later screen in its own chunk. */
@@ -19,6 +19,7 @@ export const appRouteViews: RouteViews = {
   [RoutePath.chat]: loadConversationScreen,
   [RoutePath.settings]: loadSettingsPage,
   [RoutePath.identity]: loadPersonPage,
+  [RoutePath.identityNames]: loadPersonNamesPage,
   [RoutePath.destination]: loadDevicePage,
   [RoutePath.settingsNotifications]: loadNotificationSettingsPage,
   [RoutePath.settingsTheme]: loadThemeEditorScreen,

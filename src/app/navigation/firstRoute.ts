@@ -2,6 +2,7 @@ import type { RecoveryOutcome } from '../../core/records/enums';
 import type { CoreStartState } from '../../core/records/startup';
 import type { PeopleSubTab } from '../../providers/filterKinds';
 import { type AddressRoute, routeOfAddress } from './address';
+import { parseLocation } from './location';
 import { appRouteTable, RoutePath } from './routeTable';
 
 export type { PeopleSubTab };
@@ -61,7 +62,8 @@ export function chooseFirstRoute(
   const saved = chooseStartRoute(status.lastRoute);
   const named = address === undefined ? undefined : routeOfAddress(address);
   if (named === undefined) return saved;
-  if (appRouteTable.tabPaths.includes(named.location)) {
+  // A tab's address may carry what the tab shows first (the page browser's node and path).
+  if (appRouteTable.tabPaths.includes(parseLocation(named.location).path)) {
     return {
       location: named.location,
       peopleTab: named.location === saved.location ? saved.peopleTab : active,

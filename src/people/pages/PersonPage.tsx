@@ -260,11 +260,7 @@ function PersonBody(props: {
         <PageTile
           icon={<PeopleGlyph name="forum" size={22} />}
           label="Names"
-          open={() =>
-            import('./PersonNamesPage').then((m) =>
-              pushPage(navigator, () => <m.PersonNamesPage person={person} navigator={navigator} />),
-            )
-          }
+          open={() => navigator.push(RoutePath.identityNames, person.id)}
         />
         <PageTile
           icon={<PeopleGlyph name="hub" size={22} />}

@@ -4,6 +4,7 @@ import { TabShellContext } from '../app/home/tabShell';
 import { openChatWithDestination, openMessageLink, openPageUrl } from '../app/links/openAddress';
 import { browseAddress, browseTargetOf } from '../app/navigation/address';
 import type { AppNavigator, NavEntry } from '../app/navigation/navigator';
+import { focusEntryPage } from '../app/navigation/pageFocus';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../container/react';
 import { CoreCommand } from '../core/records/coreCommand';
 import type { MicronLink } from '../models/links';
@@ -241,8 +242,10 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
       appliedSeq.current = r.seq;
       if (r.target.kind === 'home') run(showHistoryHome(latest.current, r.tabMode));
       else run(pushAndShow(latest.current, r.target, r.formData));
+      // A page opened from elsewhere starts on its first control, as a pushed page does.
+      if (r.target.kind !== 'home') afterNextFrame(() => mounted.current && focusEntryPage(entry.id));
     },
-    [run],
+    [run, entry.id],
   );
   // A tab opened by its address (a reload, a link) first shows what the address names.
   const addressed = useRef(entry.location === undefined ? undefined : browseTargetOf(entry.location));

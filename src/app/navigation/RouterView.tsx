@@ -246,6 +246,7 @@ function PageFrame(props: FrameProps & { entry: NavEntry; toolkit: boolean }) {
       ref={ref}
       data-route={entry.location?.path ?? entry.name}
       data-page=""
+      data-entry={entry.id}
       onFocus={(event) => {
         if (event.target instanceof HTMLElement) focused.current = event.target;
       }}

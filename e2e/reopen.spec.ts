@@ -95,6 +95,37 @@ test("a person's Names page opens again after a reload", async ({ page }) => {
   await expect(names).toHaveCount(0);
 });
 
+test("a destination's page, and the person and own Things and Names pages, open again after a reload", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tab(page, 'Explore').click();
+  await page
+    .getByRole('main', { name: 'Explore' })
+    .getByRole('button', { name: /^Discover/ })
+    .click();
+  await page
+    .getByRole('main', { name: 'Discover' })
+    .getByRole('button', { name: /^CHAT Basecamp Room / })
+    .click();
+  const server = page.getByRole('main', { name: 'Basecamp Room' });
+  await expect(server.getByRole('region', { name: 'Room server' })).toBeVisible();
+  await expect(page).toHaveURL(/\/destination\?id=/);
+  await page.reload();
+  await expect(server.getByRole('region', { name: 'Room server' })).toBeVisible();
+
+  await page.goto('/');
+  await tab(page, 'Me').click();
+  for (const name of ['Names', 'Things']) {
+    await page.getByRole('main', { name: 'Me' }).getByRole('button', { name, exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/profile/${name.toLowerCase()}$`));
+    await page.reload();
+    await expect(page.getByRole('main', { name })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('main', { name })).toHaveCount(0);
+  }
+});
+
 test('addresses whose thing is gone open the screen’s own empty state', async ({ page }) => {
   await page.goto('/destination?device=no-such-radio');
   await expect(page.getByRole('heading', { name: 'Nothing to show here.' })).toBeVisible();

@@ -29,4 +29,7 @@ export { toggleSavedContact } from './toggleSavedContact';
 export const loadAddThingSheet = () => import('./add/showAddThingSheet');
 export const loadPersonPage = () => import('./pages/PersonPage');
 export const loadPersonNamesPage = () => import('./pages/PersonNamesPage');
+export const loadPersonThingsPage = () => import('./pages/PersonThingsPage');
+export const loadMyNamesPage = () => import('./pages/MyNamesPage');
+export const loadMyThingsPage = () => import('./pages/MyThingsPage');
 export const loadPersonPicker = () => import('./add/PersonPicker');

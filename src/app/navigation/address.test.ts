@@ -19,6 +19,8 @@ describe('routeOfAddress', () => {
     ],
     ['/chat?id=c-1', { location: '/chat', args: { targetId: 'c-1', fallbackTitle: '', isChannel: false } }],
     ['/identity/names?id=p-ana', { location: '/identity/names', args: 'p-ana' }],
+    ['/identity/things?id=p-ana', { location: '/identity/things', args: 'p-ana' }],
+    ['/profile/names', { location: '/profile/names' }],
     ['/settings/theme?id=dusk', { location: '/settings/theme', args: 'dusk' }],
     // Without its id the editor opens on its own error.
     ['/settings/theme', { location: '/settings/theme' }],
@@ -87,6 +89,7 @@ describe('chooseFirstRoute with an address', () => {
     ['/people', { location: '/people', peopleTab: 'saved' }],
     ['/nowhere', { location: '/people', peopleTab: 'saved' }],
     ['/chat', { location: '/people', peopleTab: 'saved' }],
+    ['/profile/names', { location: '/profile', peopleTab: 'active', page: { location: '/profile/names' } }],
     [
       '/browse?node=ab&path=%2Fpage%2Fa.mu',
       { location: '/browse?node=ab&path=%2Fpage%2Fa.mu', peopleTab: 'active' },

@@ -3,7 +3,7 @@ import type { DestinationRouteArgs } from '../links/openInBrowser';
 import type { ChatRouteArgs } from '../root/intents';
 import { type AppLocation, locationText, parseLocation } from './location';
 import type { AppNavigator } from './navigator';
-import { appRouteTable, RoutePath, type RouteTable } from './routeTable';
+import { appRouteTable, homeTabOfPage, RoutePath, type RouteTable } from './routeTable';
 
 // The page address of a location, and the location an address opens. Most locations are their
 // own address; a page opened with an argument carries it in the query (a conversation, a person
@@ -39,6 +39,7 @@ const notFromAddress: ReadonlySet<string> = new Set([
 const byId: ReadonlySet<string> = new Set([
   RoutePath.identity,
   RoutePath.identityNames,
+  RoutePath.identityThings,
   RoutePath.settingsTheme,
 ]);
 
@@ -148,6 +149,8 @@ export function openAddressIn(navigator: AppNavigator, address: string): void {
   }
   const shell = navigator.shell;
   if (shell === undefined) return;
-  navigator.switchBranch(shell.index);
+  const own = homeTabOfPage(parseLocation(route.location).path, navigator.table);
+  const tab = own === undefined ? -1 : navigator.table.tabPaths.indexOf(own);
+  navigator.switchBranch(tab >= 0 ? tab : shell.index);
   void navigator.push(route.location, route.args);
 }

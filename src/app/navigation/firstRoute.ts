@@ -3,7 +3,7 @@ import type { CoreStartState } from '../../core/records/startup';
 import type { PeopleSubTab } from '../../providers/filterKinds';
 import { type AddressRoute, routeOfAddress } from './address';
 import { parseLocation } from './location';
-import { appRouteTable, RoutePath } from './routeTable';
+import { appRouteTable, homeTabOfPage, RoutePath } from './routeTable';
 
 export type { PeopleSubTab };
 
@@ -69,5 +69,8 @@ export function chooseFirstRoute(
       peopleTab: named.location === saved.location ? saved.peopleTab : active,
     };
   }
+  // A page of a tab's own stands over that tab; any other over the tab open last.
+  const own = homeTabOfPage(parseLocation(named.location).path);
+  if (own !== undefined) return { location: own, peopleTab: active, page: named };
   return { ...saved, page: named };
 }

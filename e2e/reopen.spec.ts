@@ -47,6 +47,12 @@ test('a page in the page browser opens again after a reload', async ({ page }) =
   await field.press('Enter');
   await expect(main.getByRole('heading', { name: 'Quorvel Local Support' })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/browse\\?node=${SUPPORT}&path=`));
+  // The browser's Back and Forward move through the pages it opened.
+  await page.goBack();
+  await expect(main.getByRole('heading', { name: 'NomadNet page' })).toBeVisible();
+  await page.goForward();
+  await expect(main.getByRole('heading', { name: 'Quorvel Local Support' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/browse\\?node=${SUPPORT}&path=`));
   await page.reload();
   await expect(
     page.getByRole('main', { name: 'Page' }).getByRole('heading', { name: 'Quorvel Local Support' }),

@@ -41,11 +41,13 @@ import {
   clearNotice,
   closeAddressEditor,
   handleSystemBack,
+  heldBackCount,
   historyBack,
   historyForward,
   holdLoading,
   holdsSystemBack,
   initialBrowserState,
+  isEditingCurrentAddress,
   jumpToHistoryIndex,
   type LoadOrder,
   openPathOnCurrentNode,
@@ -264,13 +266,33 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
     if (inTabShell) navigator.setAddress(entry.id, shownAddress);
   }, [navigator, entry.id, inTabShell, shownAddress]);
 
-  // The system back stays in the browser while its history can move.
+  // The system back stays in the browser while its history can move; each back it would take is
+  // an entry of the browser history, and Forward undoes the moves back through its pages.
+  const undoable = useRef<string[]>([]);
   useEffect(
     () =>
       navigator.addBackInterceptor({
         entryId: entry.id,
         holds: () => inTabShell && holdsSystemBack(latest.current),
-        handle: () => run(handleSystemBack(latest.current)),
+        heldDepth: () => (inTabShell ? heldBackCount(latest.current) : 0),
+        handle: () => {
+          const s = latest.current;
+          const throughPages = s.history.index >= 1 && !isEditingCurrentAddress(s);
+          if (throughPages) undoable.current.push(pageKey(currentTarget(s.history)));
+          else undoable.current = [];
+          run(handleSystemBack(s));
+        },
+        forward: () => {
+          const s = latest.current;
+          const key = undoable.current.pop();
+          const next = s.history.entries[s.history.index + 1];
+          if (key === undefined || next === undefined || pageKey(next) !== key) {
+            undoable.current = [];
+            return false;
+          }
+          run(historyForward(s));
+          return true;
+        },
       }),
     [navigator, entry.id, inTabShell, run],
   );

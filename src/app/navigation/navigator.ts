@@ -73,6 +73,10 @@ export interface BackInterceptor {
   holds(): boolean;
   /** Takes one back. */
   handle(): void;
+  /** How many backs in a row the screen would take itself; one while it holds, by default. */
+  heldDepth?(): number;
+  /** Undoes the last back it took, as the browser's Forward; false when there is none to undo. */
+  forward?(): boolean;
 }
 
 export interface NavigatorOptions {
@@ -306,8 +310,19 @@ export class AppNavigator {
   backDepth(): number {
     const chain = this.#chain();
     const top = chain[0];
-    const held = top !== undefined && this.#heldBy(top.entry.id) !== undefined;
-    return Math.max(0, chain.length - 1) + (held ? 1 : 0);
+    const held = top === undefined ? undefined : this.#heldBy(top.entry.id);
+    const heldDepth = held === undefined ? 0 : Math.max(1, held.heldDepth?.() ?? 1);
+    return Math.max(0, chain.length - 1) + heldDepth;
+  }
+
+  /** Lets the screen of an entry undo the last back it took; false when it has none to undo. */
+  forwardHeld(entryId: number): boolean {
+    if (this.top?.id !== entryId) return false;
+    for (let i = this.#interceptors.length - 1; i >= 0; i--) {
+      const interceptor = this.#interceptors[i];
+      if (interceptor?.entryId === entryId && interceptor.forward !== undefined) return interceptor.forward();
+    }
+    return false;
   }
 
   /**

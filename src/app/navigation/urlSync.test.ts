@@ -298,6 +298,43 @@ describe('a screen that holds the back', () => {
     expect(nav.currentPath).toBe('/browse');
   });
 
+  it('has an entry for each back it would take, and Forward undoes its own backs', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/browse' });
+    syncUrlWithNavigator(nav, history.port);
+    const pages = ['home', 'a', 'b'];
+    let index = 2;
+    nav.addBackInterceptor({
+      entryId: nav.top?.id ?? -1,
+      holds: () => index > 0,
+      heldDepth: () => index,
+      handle: () => {
+        index -= 1;
+        nav.backHoldChanged();
+      },
+      forward: () => {
+        if (index >= pages.length - 1) return false;
+        index += 1;
+        nav.backHoldChanged();
+        return true;
+      },
+    });
+    expect(history.length).toBe(3);
+    history.userBack();
+    await settle();
+    history.userBack();
+    await settle();
+    expect(pages[index]).toBe('home');
+    expect(history.depth).toBe(1);
+    history.userForward();
+    await settle();
+    history.userForward();
+    await settle();
+    expect(pages[index]).toBe('b');
+    expect(history.depth).toBe(3);
+    expect(history.length).toBe(3);
+  });
+
   it('does not hold while another entry covers its screen', async () => {
     const history = fakeHistory('/');
     const nav = createNavigator({ initialLocation: '/browse' });

@@ -5,7 +5,9 @@ import type { AppNavigator, NavEntry } from './navigator';
 // the entries the app opened. Each entry over the first page (a page, a sheet, a dialog) is one
 // browser history entry, numbered by its depth: Back onto a lower depth closes the entries above
 // it, and Forward onto a higher one opens again the pages that Back or the app's own back arrow
-// closed. A sheet or a page that was replaced is not opened again: Forward onto it steps back.
+// closed. A screen that holds the back (the page browser) has one entry for each back it would
+// take, and undoes its own on Forward. A sheet or a page that was replaced is not opened again:
+// Forward onto it steps back.
 // Switching tabs replaces the address. A page writes what it needs into its address
 // (`addressOf`, or the address it gives its entry), so that start-up can open it again after a
 // reload (`routeOfAddress`); an entry of an earlier run of the app opens its address the same way.
@@ -40,11 +42,10 @@ export interface UrlSyncOptions {
   readonly currentAddress?: () => string;
 }
 
-/** A page that Back closed, kept to be opened again by Forward. */
-interface Closed {
-  readonly entry: NavEntry;
-  readonly inBranch: boolean;
-}
+/** A page that Back closed, kept to be opened again by Forward; or a back a screen took itself. */
+type Closed =
+  | { readonly kind: 'entry'; readonly entry: NavEntry; readonly inBranch: boolean }
+  | { readonly kind: 'held'; readonly entryId: number };
 
 let runs = 0;
 
@@ -95,10 +96,16 @@ export function syncUrlWithNavigator(
 
   // Notes which entries above `depth` the browser now has as forward entries.
   const leaveAbove = (depth: number, from: number, before: typeof shown) => {
+    const top = before[before.length - 1];
     for (let d = depth + 1; d <= from; d++) {
       const link = before[d];
-      const reopenable = link !== undefined && link.entry.kind === 'page' && popped.has(link.entry.id);
-      forward.set(d, reopenable ? { entry: link.entry, inBranch: link.inBranch } : undefined);
+      if (link === undefined) {
+        // Above the entries: a back that the screen on top took within itself.
+        forward.set(d, top === undefined ? undefined : { kind: 'held', entryId: top.entry.id });
+        continue;
+      }
+      const reopenable = link.entry.kind === 'page' && popped.has(link.entry.id);
+      forward.set(d, reopenable ? { kind: 'entry', entry: link.entry, inBranch: link.inBranch } : undefined);
     }
   };
 
@@ -139,7 +146,11 @@ export function syncUrlWithNavigator(
       const closed = forward.get(reached + 1);
       if (closed === undefined) break;
       forward.delete(reached + 1);
-      navigator.reopen(closed.entry, closed.inBranch);
+      if (closed.kind === 'held') {
+        if (!navigator.forwardHeld(closed.entryId)) break;
+      } else {
+        navigator.reopen(closed.entry, closed.inBranch);
+      }
       reached++;
     }
     position = to;

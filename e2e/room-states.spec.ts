@@ -46,3 +46,19 @@ test('after logging in to "Basecamp Room" the room shows no banner and the card 
   await expect(room).toBeVisible();
   await expect(room.locator('[data-key="roomConnectionBanner"]')).toHaveCount(0);
 });
+
+test('Reconnect on "Basecamp Room" leaves its status bar at "Logged in"', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Chats', exact: true }).click();
+  await page
+    .getByRole('main', { name: 'Chats' })
+    .getByRole('button', { name: 'Basecamp Room', exact: true })
+    .click();
+  const room = page.getByRole('main', { name: 'Basecamp Room' });
+  const banner = room.locator('[data-key="roomConnectionBanner"]');
+  await expect(banner).toBeVisible();
+  await expect(room.locator('[data-key="roomStatusBar"]')).toHaveText('Not logged in');
+  await banner.getByRole('button', { name: 'Reconnect' }).click();
+  await expect(banner).toHaveCount(0);
+  await expect(room.locator('[data-key="roomStatusBar"]')).toHaveText('Logged in');
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createNavigator } from './navigator';
 import { type HistoryPort, syncUrlWithNavigator } from './urlSync';
 
@@ -256,6 +256,25 @@ describe('syncUrlWithNavigator', () => {
     expect(nav.top?.name).toBe('progress');
     expect(history.depth).toBe(2);
     expect(history.url).toBe('/chats');
+  });
+
+  it('goes on mirroring after a move the browser never told', () => {
+    vi.useFakeTimers();
+    try {
+      const history = fakeHistory('/');
+      const nav = createNavigator({ initialLocation: '/chats' });
+      syncUrlWithNavigator(nav, { ...history.port, go: () => {} });
+      nav.push('/settings');
+      nav.pop();
+      nav.push('/backup');
+      expect(history.url).toBe('/settings');
+      vi.advanceTimersByTime(1000);
+      expect(history.url).toBe('/backup');
+      nav.push('/settings/notifications');
+      expect(history.url).toBe('/settings/notifications');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('puts the base path in front of every location', () => {

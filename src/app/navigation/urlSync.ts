@@ -49,6 +49,9 @@ type Closed =
 
 let runs = 0;
 
+/** How long a move asked of the browser may take to be told before it counts as lost. */
+const LOST_MOVE_MS = 1000;
+
 /** Mirrors the navigator into the history until the returned function is called. */
 export function syncUrlWithNavigator(
   navigator: AppNavigator,
@@ -64,6 +67,21 @@ export function syncUrlWithNavigator(
     return s.quorvel === 'nav' && s.run === run && typeof s.depth === 'number'
       ? (s as EntryState)
       : undefined;
+  };
+
+  // A move the browser never tells (it had no entry there) must not leave the mirror waiting.
+  let movesAsked = 0;
+  let stopped = false;
+  const moveBy = (delta: number) => {
+    ownMoves++;
+    const asked = ++movesAsked;
+    history.go(delta);
+    setTimeout(() => {
+      if (stopped || asked !== movesAsked || ownMoves === 0) return;
+      ownMoves = 0;
+      position = ownState(history.state)?.depth ?? position;
+      settle();
+    }, LOST_MOVE_MS);
   };
 
   // The entries on screen by depth, as last seen, and the pages closed since then.
@@ -120,8 +138,7 @@ export function syncUrlWithNavigator(
       position = depth;
     } else if (depth < position) {
       leaveAbove(depth, position, before);
-      ownMoves++;
-      history.go(depth - position);
+      moveBy(depth - position);
       position = depth;
     } else {
       history.replace(addressAt(depth), stateOf(depth));
@@ -156,8 +173,7 @@ export function syncUrlWithNavigator(
     position = to;
     if (reached < to) {
       // Forward onto an entry that cannot be opened again: step back to the last one that was.
-      ownMoves++;
-      history.go(reached - to);
+      moveBy(reached - to);
       position = reached;
     }
   };
@@ -200,6 +216,7 @@ export function syncUrlWithNavigator(
   });
 
   return () => {
+    stopped = true;
     stopNav();
     stopPop();
     stopObserving();

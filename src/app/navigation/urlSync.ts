@@ -69,6 +69,17 @@ export function syncUrlWithNavigator(
       : undefined;
   };
 
+  // The entries on screen by depth, as last seen, and the pages closed since then.
+  let shown = navigator.shownEntries();
+  const popped = new Set<number>();
+  // The history entry the browser is on, and what each entry above it would open again.
+  let position = 0;
+  const forward = new Map<number, Closed | undefined>();
+  // Moves that we asked the browser for ourselves and whose popstate is still to come.
+  let ownMoves = 0;
+  // While a move of the browser is turned into the navigator's, its changes are not mirrored.
+  let moving = false;
+
   // A move the browser never tells (it had no entry there) must not leave the mirror waiting.
   let movesAsked = 0;
   let stopped = false;
@@ -83,17 +94,6 @@ export function syncUrlWithNavigator(
       settle();
     }, LOST_MOVE_MS);
   };
-
-  // The entries on screen by depth, as last seen, and the pages closed since then.
-  let shown = navigator.shownEntries();
-  const popped = new Set<number>();
-  // The history entry the browser is on, and what each entry above it would open again.
-  let position = 0;
-  const forward = new Map<number, Closed | undefined>();
-  // Moves that we asked the browser for ourselves and whose popstate is still to come.
-  let ownMoves = 0;
-  // While a move of the browser is turned into the navigator's, its changes are not mirrored.
-  let moving = false;
 
   const addressAt = (depth: number): string => {
     for (let i = Math.min(depth, shown.length - 1); i >= 0; i--) {

@@ -1,7 +1,10 @@
+import { useEffect, useState } from 'react';
 import type { DestinationRouteArgs } from '../../app/links/openInBrowser';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
-import { useAtomValue } from '../../container/react';
+import { useAppContainer, useAtomValue } from '../../container/react';
+import type { Destination } from '../../models/destination';
 import { DestinationPageFrame } from '../../people';
+import { appStoreProvider } from '../../providers/core';
 import { destinationByIdProvider, profileProvider } from '../../providers/storeState';
 import { deviceLayout } from './deviceLayouts';
 import { pickDeviceLayout, withDeviceOfDestination } from './devicePageLayout';
@@ -18,8 +21,27 @@ export default function DevicePage(props: RouteViewProps) {
 }
 
 function DestinationOfId(props: RouteViewProps & { readonly destinationId: string }) {
-  const destination = useAtomValue(destinationByIdProvider(props.destinationId));
-  if (destination === undefined) return <GoneDevicePage />;
+  const { destinationId } = props;
+  const container = useAppContainer();
+  const live = useAtomValue(destinationByIdProvider(destinationId));
+  // The record may still be on its way from the core: "gone" is said only once it has answered.
+  const [answer, setAnswer] = useState<{ id: string; destination: Destination | undefined }>();
+  useEffect(() => {
+    let shown = true;
+    const settle = (destination: Destination | undefined) => {
+      if (shown) setAnswer({ id: destinationId, destination });
+    };
+    container
+      .get(appStoreProvider)
+      .fetchDestinationById(destinationId)
+      .then(settle, () => settle(undefined));
+    return () => {
+      shown = false;
+    };
+  }, [container, destinationId]);
+  const answered = answer?.id === destinationId;
+  const destination = live ?? (answered ? answer.destination : undefined);
+  if (destination === undefined) return answered ? <GoneDevicePage /> : null;
   return <LaidOutPage {...props} given={{ destination }} />;
 }
 

@@ -66,3 +66,18 @@ test('the home tabs are one Tab stop, and the arrow keys move between them', asy
   }
   await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
 });
+
+test('a page the page browser moves to by a typed address starts on its first control', async ({ page }) => {
+  await page.goto('/?link=quorvel://support');
+  const main = page.getByRole('main', { name: 'Page' });
+  await expect(main.getByText('Welcome to quorvel')).toBeVisible();
+  await page.getByRole('button', { name: /^Address / }).focus();
+  await page.keyboard.press('Enter');
+  const field = page.getByRole('textbox', { name: 'Address' });
+  await field.fill('aa11bb22cc33dd44ee55ff6600112233');
+  await field.press('Enter');
+  await expect(main.getByRole('heading', { name: 'Quorvel Local Support' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[data-page]') !== null))
+    .toBe(true);
+});

@@ -146,10 +146,16 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
 
   const run = useCallback(
     (transition: Transition) => {
+      const before = pageKey(currentTarget(latest.current.history));
       update(() => transition.state);
       if (transition.load !== undefined) loadPage(transition.load);
+      // Another page starts on its first control, as a pushed page does, when focus was lost with
+      // the link or row that opened it.
+      if (pageKey(currentTarget(latest.current.history)) !== before) {
+        afterNextFrame(() => mounted.current && focusEntryPage(entry.id));
+      }
     },
-    [update, loadPage],
+    [update, loadPage, entry.id],
   );
 
   const scroller = useScrollController();
@@ -244,10 +250,8 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
       appliedSeq.current = r.seq;
       if (r.target.kind === 'home') run(showHistoryHome(latest.current, r.tabMode));
       else run(pushAndShow(latest.current, r.target, r.formData));
-      // A page opened from elsewhere starts on its first control, as a pushed page does.
-      if (r.target.kind !== 'home') afterNextFrame(() => mounted.current && focusEntryPage(entry.id));
     },
-    [run, entry.id],
+    [run],
   );
   // A tab opened by its address (a reload, a link) first shows what the address names.
   const addressed = useRef(entry.location === undefined ? undefined : browseTargetOf(entry.location));

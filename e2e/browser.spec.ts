@@ -44,6 +44,23 @@ test('opens "Quorvel Local Support" and reads its page; a link to the page itsel
   expect(await page.evaluate(() => (window as unknown as { pillShown: boolean }).pillShown)).toBe(false);
 });
 
+test('the site settings are drawn disabled on a node without a record, and open on a known one', async ({
+  page,
+}) => {
+  await page.goto('/?link=quorvel://support');
+  const main = page.getByRole('main', { name: 'Page' });
+  await expect(main.getByText('Welcome to quorvel')).toBeVisible();
+  await expect(main.getByRole('heading', { name: 'NomadNet page' })).toBeVisible();
+  const settings = main.getByRole('button', { name: 'Site settings' });
+  await expect(settings).toBeDisabled();
+  await expect(settings).toHaveCSS('opacity', '0.4');
+  await openAddress(page, SUPPORT);
+  await expect(main.getByRole('heading', { name: 'Quorvel Local Support' })).toBeVisible();
+  await expect(settings).toBeEnabled();
+  await settings.click();
+  await expect(page.getByRole('dialog').getByText('Site Settings')).toBeVisible();
+});
+
 test('a typed path opens on the same node, and "Submit All" reloads it in place', async ({ page }) => {
   const main = await openSupportNode(page);
   await openAddress(page, '/page/request-link-demo.mu');
@@ -82,9 +99,7 @@ test('back, forward, Home and the system back key move through the history', asy
   await expect(main.getByRole('heading', { name: 'NomadNet page' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => (history.state as { quorvel?: string } | null)?.quorvel))
-    .toBe('base');
+  await expect.poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth)).toBe(0);
 });
 
 test('a typed file address starts a download and closes the editor', async ({ page }) => {

@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { requestOpenPage } from '../app/home/requests';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { requestOpenHub, requestOpenPage } from '../app/home/requests';
 import { buildRouter } from '../app/navigation/buildRouter';
 import type { AppContainer } from '../container/appContainer';
 import { AppContainerProvider } from '../container/react';
+import { fillSlot, type SlotFill } from '../container/slots';
 import { buildDemoPage, DEMO_PAGE_CATALOGUE } from '../mock/pages';
 import { pageLink, paragraph, radio, span, textField } from '../mock/pages/micron';
 import type { PageDocument } from '../models/page';
@@ -15,6 +16,7 @@ import { CoreEvent } from '../state/coreEvent';
 import { createFakeTextMeasurer } from '../ui/text/fakeTextMeasurer';
 import BrowserScreen from './BrowserScreen';
 import { BrowserServicesContext } from './browserServices';
+import { browserSlots } from './browserSlots';
 
 afterEach(cleanup);
 
@@ -26,13 +28,20 @@ beforeAll(() => {
 
 const NODE = 'aa11bb22cc33dd44ee55ff6600112233';
 
+// The measurer of the next screen set up; a fake one unless a test gives its own.
+let nextMeasurer: TextMeasurer | undefined;
+afterEach(() => {
+  nextMeasurer = undefined;
+});
+
 function setUp(
   fake = new FakeAppStore(),
   strict = false,
   before?: (container: AppContainer) => void,
-  measurer: TextMeasurer = createFakeTextMeasurer(),
+  ...fills: SlotFill[]
 ) {
-  const { container } = fakeContainer(fake);
+  const { container } = fakeContainer(fake, ...fills);
+  const measurer = nextMeasurer ?? createFakeTextMeasurer();
   before?.(container);
   const navigator = buildRouter('/browse');
   const entry = navigator.top;
@@ -79,7 +88,12 @@ function setUp(
       requestOpenPage(container, NODE, path);
     });
   };
-  return { fake, container, copied, fetches, answer, open };
+  const openHub = async (hash: string) => {
+    await act(async () => {
+      requestOpenHub(container, hash);
+    });
+  };
+  return { fake, container, copied, fetches, answer, open, openHub };
 }
 
 const pageOf = (path: string, blocks: PageDocument['blocks']): PageDocument => ({
@@ -119,6 +133,36 @@ describe('the browser screen on a page', () => {
     // On a phone the mobile set scales the wide banner down; the fixed set wraps it.
     const banner = screen.getByText(/W I D E/).closest('[data-overflow]');
     expect(banner?.getAttribute('data-overflow')).toBe(mobileFormatting ? 'autoScale' : 'wrap');
+  });
+
+  it('draws the site settings disabled while the node has no record, and opens them for a known node', async () => {
+    const openSiteSettings = vi.fn();
+    const fake = new FakeAppStore();
+    const s = setUp(fake, false, undefined, fillSlot(browserSlots.openSiteSettings, openSiteSettings));
+    await s.open('/page/index.mu');
+    const button = screen.getByRole('button', { name: 'Site settings' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    fireEvent.click(button);
+    expect(openSiteSettings).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fake.destinationsByHash.set(
+        `reticulum/${NODE}`,
+        fakeDestination('t-nomad-1', { kind: 'nomadNet', address: NODE }),
+      );
+      fake.emit(CoreEvent.listsChanged());
+    });
+    const known = screen.getByRole('button', { name: 'Site settings' }) as HTMLButtonElement;
+    expect(known.disabled).toBe(false);
+    fireEvent.click(known);
+    expect(openSiteSettings).toHaveBeenCalledWith(expect.anything(), 't-nomad-1');
+  });
+
+  it("gives a chat hub's row no site settings", async () => {
+    const s = setUp(new FakeAppStore(), false, undefined, fillSlot(browserSlots.openSiteSettings, vi.fn()));
+    await s.openHub('bb'.repeat(16));
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Site settings' })).toBeNull();
   });
 
   it('keeps typed text over a reload of the same path, and the first selected radio wins', async () => {
@@ -252,7 +296,8 @@ describe('the browser screen on a page', () => {
         return base.measureText(text, font);
       },
     };
-    const s = setUp(new FakeAppStore(), false, undefined, measurer);
+    nextMeasurer = measurer;
+    const s = setUp();
     const good = pageOf('/page/good.mu', [paragraph(['a good page'])]);
     await s.open('/page/good.mu');
     await s.answer(good);

@@ -75,6 +75,8 @@ export function NavBarDestination(props: NavBarDestinationProps) {
       type="button"
       role="tab"
       aria-selected={selected}
+      // The bar is one Tab stop: the arrow keys move between its tabs.
+      tabIndex={selected ? 0 : -1}
       aria-label={label}
       data-pulse={pulse ?? ''}
       data-breathing={attention ? 'true' : undefined}
@@ -94,7 +96,7 @@ export function NavBarDestination(props: NavBarDestinationProps) {
       className={selected ? `${styles.destination} ${styles.selected}` : styles.destination}
     >
       <span className={styles.icon}>
-        <TabIcon name={icon} filled={selected} />
+        <TabIcon name={icon} filled={selected} size={22} />
         {pulsing ? <span aria-hidden="true" data-pulsing="true" hidden /> : null}
       </span>
       <span className={styles.label} style={{ fontSize: size }}>

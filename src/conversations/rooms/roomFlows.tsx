@@ -9,9 +9,10 @@ import type { AppContainer } from '../../container/appContainer';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Channel } from '../../models/chat';
 import type { Destination } from '../../models/destination';
+import { canRunInBackground } from '../../platform/channels/capabilities';
 import { startForegroundServiceIfAllowed } from '../../platform/services/backgroundService';
 import { appDispatchProvider, appStoreProvider } from '../../providers/core';
-import { roomServerIdProvider } from '../../providers/presence';
+import { roomSessionProvider } from '../../providers/presence';
 import { channelListProvider, profileProvider } from '../../providers/storeState';
 import { dispatchAppAction } from '../../state/appDispatcher';
 import { showAppDialog } from '../../ui/overlay/openers';
@@ -96,7 +97,7 @@ export async function awaitRoomLogin(
 export async function rejoinRoomFromBanner(context: RoomFlowContext, channel: Channel): Promise<void> {
   const server = roomServerOf(channel);
   if (server === undefined) return;
-  const serverId = context.container.get(roomServerIdProvider(server));
+  const { serverId } = context.container.get(roomSessionProvider(server));
   await joinRoomWithProgress(context, channel, serverId, rejoinRoomName(channel));
 }
 
@@ -166,6 +167,7 @@ export async function offerKeepAlivePrompt(
   const { container } = context;
   const opens = await keepAliveGateOpens({
     keepsConnected,
+    backgroundOffered: canRunInBackground(),
     alreadyShown: () => container.get(keepAlivePromptShownProvider),
     backgroundRunning: () =>
       container

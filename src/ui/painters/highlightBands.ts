@@ -92,23 +92,21 @@ export interface TextRun {
  * measurement of each run gives the boxes of every range and line.
  */
 export function textRuns(text: string, ranges: readonly HighlightRange[]): TextRun[] {
-  const cuts = new Set<number>();
+  const found: number[] = [];
   for (const r of ranges) {
     if (!isDrawableRange(r, text.length)) continue;
-    cuts.add(r.start);
-    cuts.add(r.end);
+    found.push(r.start, r.end);
   }
   for (let at = text.indexOf(PLACEHOLDER); at >= 0; at = text.indexOf(PLACEHOLDER, at + 1)) {
-    cuts.add(at);
-    cuts.add(at + 1);
+    found.push(at, at + 1);
   }
-  cuts.add(text.length);
-  const sorted = [...cuts].filter((c) => c > 0 && c <= text.length).sort((a, b) => a - b);
+  found.push(text.length);
+  // A typed array sorts numbers without a comparator call per pair.
+  const sorted = Int32Array.from(found).sort();
   // Ranges by start: a run lies in a range when one that starts at or before it ends after its start.
-  const starts = ranges
-    .filter((r) => isDrawableRange(r, text.length))
-    .map((r) => [r.start, r.end] as const)
-    .sort((a, b) => a[0] - b[0]);
+  const starts = ranges.filter((r) => isDrawableRange(r, text.length)).map((r) => [r.start, r.end] as const);
+  // A page's ranges come in order: sorted only when they do not.
+  if (starts.some((r, i) => i > 0 && r[0] < (starts[i - 1]?.[0] ?? 0))) starts.sort((a, b) => a[0] - b[0]);
   let next = 0;
   let reach = 0;
   const rangedAt = (at: number) => {
@@ -120,7 +118,7 @@ export function textRuns(text: string, ranges: readonly HighlightRange[]): TextR
   const runs: TextRun[] = [];
   let start = 0;
   for (const end of sorted) {
-    if (end <= start) continue;
+    if (end <= start || end > text.length) continue;
     const ranged = rangedAt(start);
     if (end - start === 1 && text[start] === PLACEHOLDER) {
       runs.push({ start, end, placeholder: true, ranged });
@@ -298,7 +296,8 @@ export function computeBands(input: BandInput): Band[] {
         rights[k] = Math.max(rights[k] ?? right, right);
       }
     }
-    const sorted = order.map((_, k) => k).sort((a, b) => (order[a] ?? 0) - (order[b] ?? 0));
+    const sorted =
+      order.length === 1 ? [0] : order.map((_, k) => k).sort((a, b) => (order[a] ?? 0) - (order[b] ?? 0));
     const words = shows(range.start, range.end);
     const lastLine = order[sorted[sorted.length - 1] ?? 0];
     for (const k of sorted) {

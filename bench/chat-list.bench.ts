@@ -147,8 +147,10 @@ async function coldOpen(browser: Browser, list: ListPage): Promise<number> {
     }).observe(document, { childList: true, subtree: true, attributes: true });
   `);
   await page.goto(list.url);
-  await page.waitForFunction("typeof window.__coldOpen === 'number'", null, { timeout: 30_000 });
-  const ms = (await page.evaluate('window.__coldOpen')) as number;
+  await page.waitForFunction(() => typeof (window as { __coldOpen?: number }).__coldOpen === 'number', null, {
+    timeout: 30_000,
+  });
+  const ms = await page.evaluate(() => (window as unknown as { __coldOpen: number }).__coldOpen);
   await context.close();
   return ms;
 }

@@ -24,7 +24,7 @@ function definedClasses(css: string): Set<string> {
 }
 
 /** Each class a source reads by name from a style module it imports, with the module's path. */
-export function readClasses(code: string): { module: string; name: string }[] {
+function readClasses(code: string): { module: string; name: string }[] {
   const found: { module: string; name: string }[] = [];
   for (const [, binding, module] of code.matchAll(/import (\w+) from '(\.[^']+\.module\.css)'/g)) {
     if (binding === undefined || module === undefined) continue;

@@ -293,7 +293,7 @@ test.describe('short texts keep to one line', () => {
   test('the member count of a room at 320 px', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await page.goto('/');
-    const screen = await openChat(page, 'cantina');
+    const screen = await openChat(page, 'Basecamp Room');
     expect(await lines(screen.getByRole('button', { name: 'Members' }))).toBe(1);
   });
 
@@ -307,13 +307,13 @@ test.describe('short texts keep to one line', () => {
     expect(await lines(pill)).toBe(1);
   });
 
-  test('how long ago a destination was heard, at 320 px', async ({ page }) => {
-    await page.setViewportSize({ width: 320, height: 640 });
+  test('how long ago a person was heard, in the People list at 320 px', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 900 });
     await page.goto('/');
-    const main = await openDiscovered(page, /^INFRA Harbor Gateway /, 'Harbor Gateway');
-    const heard = main.locator('[data-key="destinationHeard"]');
-    await expect(heard).toBeVisible();
-    expect(await lines(heard)).toBe(1);
+    await tab(page, 'People').click();
+    const age = page.getByRole('main', { name: 'People' }).getByText('just now').first();
+    await expect(age).toBeVisible();
+    expect(await lines(age)).toBe(1);
   });
 });
 

@@ -110,9 +110,10 @@ const PAGES: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
         .getByRole('button', { name: /^Bookmarks/ })
         .click();
       await page.getByRole('main', { name: 'Bookmarks' }).getByText('Quorvel Local Support').click();
-      await expect(
-        page.getByRole('main', { name: 'Page' }).getByRole('heading', { name: 'Quorvel Local Support' }),
-      ).toBeVisible();
+      const main = page.getByRole('main', { name: 'Page' });
+      await expect(main.getByRole('heading', { name: 'Quorvel Local Support' })).toBeVisible();
+      // The page itself, once loaded over the mesh.
+      await expect(main.getByText('Welcome to quorvel')).toBeVisible();
     },
   ],
   [

@@ -4,10 +4,11 @@ import { MODES, type Mode, startIn } from './modes';
 import { contrastFindings, cutTexts, surfaceOpen, transitionsDone, unreachableButtons } from './sight';
 
 // One walk over the whole application, at a phone's size and a desktop's, in dark and in light
-// mode: every location of the route table, and every entry of the home menu, the conversation
-// menu and the page menu, each reached from where a user starts. Every stop fails on a page
-// error, a console error, a policy violation (the fixture's check), a control whose label does
-// not fit its box and text that does not stand out from what it stands on. On the phone, each
+// mode: every location of the route table, the sheets and dialogs no menu opens, and every entry
+// of the home menu, the conversation menu and the page menu, each reached from where a user
+// starts. Every stop fails on a page error, a console error, a policy violation (the fixture's
+// check), a control whose label does not fit its box and text that does not stand out from what
+// it stands on. On the phone, each
 // stop is also seen at 320 px, where no text may be cut without an ellipsis, and each dialog or
 // sheet on a phone held sideways (640×400), where every one of its buttons must come into view.
 
@@ -360,6 +361,50 @@ const LOCATIONS: readonly (readonly [string, (page: Page) => Promise<void>])[] =
   ],
 ];
 
+/** Sheets and dialogs that no menu opens, each from where a user opens it. */
+const SURFACES: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+  [
+    'the room key dialog',
+    async (page) => {
+      const explore = await openTab(page, 'Explore');
+      await explore.getByRole('button', { name: /^Discover/ }).click();
+      await page
+        .getByRole('main', { name: 'Discover' })
+        .getByRole('button', { name: /^CHAT Harbor Room / })
+        .click();
+      await page
+        .getByRole('main', { name: 'Harbor Room' })
+        .getByRole('region', { name: 'Room server' })
+        .getByRole('button', { name: 'Log in to Room Server' })
+        .click();
+      await expect(
+        page.getByRole('dialog', { name: 'Harbor Room' }).getByRole('button', { name: 'Join' }),
+      ).toBeVisible();
+    },
+  ],
+  ...(
+    [
+      ['the add-a-contact sheet', undefined],
+      ['the new contact sheet', 'Enter manually'],
+    ] as const
+  ).map(
+    ([name, option]) =>
+      [
+        name,
+        async (page: Page) => {
+          await openTab(page, 'People');
+          await page.getByTestId('home-action').getByRole('button', { name: 'Add a contact' }).click();
+          const sheet = page.getByRole('dialog');
+          await expect(sheet.getByRole('heading', { name: 'Add a contact' })).toBeVisible();
+          if (option !== undefined) {
+            await sheet.getByText(option).click();
+            await expect(sheet.getByRole('heading', { name: 'New contact' })).toBeVisible();
+          }
+        },
+      ] as const,
+  ),
+];
+
 /**
  * Opens a menu by its button, until it shows the entry wanted. A tab's own entries join the menu
  * once the tab's code has loaded: a menu opened before that is closed and opened again.
@@ -443,7 +488,7 @@ for (const mode of MODES)
       // steady accent, so that its contrast is the one measured.
       test.use({ viewport, reducedMotion: 'reduce' });
 
-      for (const [location, open] of LOCATIONS) {
+      for (const [location, open] of [...LOCATIONS, ...SURFACES]) {
         test(`opens ${location}`, async ({ page }) => {
           const errors = watchErrors(page);
           await chooseMode(page, mode);

@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import type { AppContainer } from '../../container/appContainer';
 import { AppContainerProvider } from '../../container/react';
 import { canSuggestChatsInShareSheet } from '../../platform/channels/capabilities';
-import { afterFirstScreen, afterNextFrame } from '../../platform/frames';
+import { afterFirstScreen, afterNextFrame, whenIdle } from '../../platform/frames';
 import type { LifecycleSource } from '../../platform/lifecycle';
 import { appDispatchProvider, foregroundProvider } from '../../providers/core';
 import { dispatchAppResumed } from '../../state/appDispatcher';
@@ -43,12 +43,38 @@ export interface RootAppProps {
 
 type LateHostsView = ComponentType<{ navigator: AppNavigator; messenger: SnackBarMessenger }>;
 
-/** The overlay and snack-bar hosts, loaded once the first screen is up. */
-function useLateHosts(): LateHostsView | undefined {
+// Started once per container, after the first screen: the Chats page's code, then its page drawn
+// hidden, so that the first tap on Chats shows a drawn page.
+const chatsPages = new WeakMap<AppContainer, Promise<void>>();
+
+function chatsPageFirst(container: AppContainer, navigator: AppNavigator): Promise<void> {
+  let loaded = chatsPages.get(container);
+  if (loaded === undefined) {
+    loaded = preloadChatsPage(container.get(homeSlots.chatsPage), container)
+      .then(() => navigator.prepareBranch(CHATS_INDEX))
+      .catch((e: unknown) => console.error('The Chats page could not load', e));
+    chatsPages.set(container, loaded);
+  }
+  return loaded;
+}
+
+/**
+ * Runs `work` once the Chats page's code is in and the page is idle: the toolkit's code (the
+ * overlay and snack-bar hosts, the home menu) is large, and the Chats page, which a tap at the
+ * first screen opens, needs none of it.
+ */
+function afterChatsPage(container: AppContainer, navigator: AppNavigator, work: () => void): void {
+  afterFirstScreen(() => {
+    void chatsPageFirst(container, navigator).then(() => whenIdle(work));
+  });
+}
+
+/** The overlay and snack-bar hosts, loaded once the first screen and the Chats page's code are in. */
+function useLateHosts(container: AppContainer, navigator: AppNavigator): LateHostsView | undefined {
   const [view, setView] = useState<LateHostsView>();
   useEffect(() => {
     let live = true;
-    afterFirstScreen(() => {
+    afterChatsPage(container, navigator, () => {
       import('./LateHosts').then(
         (m) => live && setView(() => m.default),
         (e: unknown) => console.error('The overlay hosts could not load', e),
@@ -57,7 +83,7 @@ function useLateHosts(): LateHostsView | undefined {
     return () => {
       live = false;
     };
-  }, []);
+  }, [container, navigator]);
   return view;
 }
 
@@ -81,14 +107,11 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         shareTargetOpen: (share, n, c) =>
           (c.get(intentSlots.shareTargetOpen) ?? dropped('shares'))(share, n, c),
       });
-      afterFirstScreen(() => {
+      afterFirstScreen(() => void chatsPageFirst(container, navigator));
+      afterChatsPage(container, navigator, () => {
         loadHomeMenu(container, navigator).catch((e: unknown) =>
           console.error('The home menu could not load', e),
         );
-        preloadChatsPage(container.get(homeSlots.chatsPage), container)
-          // Drawn hidden once its code is here, so that the first tap on Chats shows a drawn page.
-          .then(() => navigator.prepareBranch(CHATS_INDEX))
-          .catch((e: unknown) => console.error('The Chats page could not load', e));
       });
       const scheduleUpdateCheck = () => container.get(intentSlots.scheduleUpdateCheck)?.(container);
       const lifecycle = {
@@ -132,7 +155,7 @@ function ThemedRoot(props: RootAppProps) {
   // The hint is for the next start's rescue screens: it opens the page's storage after the first frame.
   useEffect(() => afterNextFrame(() => rememberPalette(mode, palette)), [mode, palette]);
   useRootServices(container, navigator, host);
-  const LateHosts = useLateHosts();
+  const LateHosts = useLateHosts(container, navigator);
   // The messenger exists from the first render, so that what is shown before its view has loaded waits in line.
   const [messenger] = useState(() => {
     const own = new SnackBarMessenger();

@@ -11,6 +11,7 @@ import type { ShellViewProps } from '../navigation/RouterView';
 import styles from './HomeScaffold.module.css';
 import { homeSlots } from './homeSlots';
 import { HOME_TABS, ME_INDEX, pulseSourceFor, secondaryTabAction, selectHomeTab } from './homeTabs';
+import { nextItem } from './menuKeys';
 import { NavBarDestination } from './NavBarDestination';
 
 function useOverlayCount(): number {
@@ -38,18 +39,7 @@ function HomeActionSlot({ tabIndex }: { readonly tabIndex: number }) {
 
 /** The tab the arrow keys, Home and End move to from the shown one; none for any other key. */
 export function tabAfterKey(key: string, shown: number, count: number): number | undefined {
-  switch (key) {
-    case 'ArrowRight':
-      return (shown + 1) % count;
-    case 'ArrowLeft':
-      return (shown - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
+  return nextItem(key, shown, count, 'horizontal');
 }
 
 /** Keeps the bar's height known while it is drawn, so that snack bars stay clear of it. */

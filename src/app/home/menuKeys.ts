@@ -1,14 +1,20 @@
 /**
- * Where a key moves the focus among a menu's items: the index of the item to focus, or none when
- * the key is not a menu movement. Down and Up wrap around; Home and End go to the ends. From no
- * focused item (index -1), Down goes to the first and Up to the last.
+ * Where a key moves the focus among a row or column of items: the index of the item to focus, or
+ * none when the key is not a movement along that axis. The arrows wrap around; Home and End go to
+ * the ends. From no focused item (index -1), forward goes to the first and back to the last.
  */
-export function nextMenuItem(key: string, current: number, count: number): number | undefined {
+export function nextItem(
+  key: string,
+  current: number,
+  count: number,
+  axis: 'vertical' | 'horizontal',
+): number | undefined {
   if (count === 0) return undefined;
+  const [forward, back] = axis === 'vertical' ? ['ArrowDown', 'ArrowUp'] : ['ArrowRight', 'ArrowLeft'];
   switch (key) {
-    case 'ArrowDown':
+    case forward:
       return current < 0 ? 0 : (current + 1) % count;
-    case 'ArrowUp':
+    case back:
       return current < 0 ? count - 1 : (current - 1 + count) % count;
     case 'Home':
       return 0;
@@ -17,4 +23,9 @@ export function nextMenuItem(key: string, current: number, count: number): numbe
     default:
       return undefined;
   }
+}
+
+/** Where a key moves the focus among a menu's items: Down and Up, Home and End. */
+export function nextMenuItem(key: string, current: number, count: number): number | undefined {
+  return nextItem(key, current, count, 'vertical');
 }

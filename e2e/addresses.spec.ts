@@ -1,9 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openChatFromList, tab } from './open';
 
 // The page's address names the screen: typed, followed as a link or reloaded, it opens that screen.
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test('/settings opens the settings over the first tab, and Back leads to that tab', async ({ page }) => {
   await page.goto('/settings?section=privacy');
@@ -23,11 +21,7 @@ test('/chats opens the Chats tab', async ({ page }) => {
 
 test('a reload inside a conversation opens that conversation again', async ({ page }) => {
   await page.goto('/');
-  await tab(page, 'Chats').click();
-  await page
-    .getByRole('main', { name: 'Chats' })
-    .getByRole('button', { name: 'Kesti Ostrand', exact: true })
-    .click();
+  await openChatFromList(page, 'Kesti Ostrand');
   const heading = page
     .getByRole('main', { name: 'Kesti Ostrand' })
     .getByRole('heading', { name: 'Kesti Ostrand' });

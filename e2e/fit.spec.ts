@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MODES, startIn } from './modes';
+import { openChatFromList, openDiscoveredRow, openHandheld, openKestiPage, tab } from './open';
 import { contrastFindings, transitionsDone, unreachableButtons } from './sight';
 
 // What the assembled screens show in both modes, at a phone's size, on a narrow phone and on a
@@ -9,23 +10,15 @@ import { contrastFindings, transitionsDone, unreachableButtons } from './sight';
 
 test.use({ reducedMotion: 'reduce' });
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
 async function openChat(page: Page, title: string): Promise<Locator> {
-  await tab(page, 'Chats').click();
-  await page.getByRole('main', { name: 'Chats' }).getByRole('button', { name: title, exact: true }).click();
+  await openChatFromList(page, title);
   const screen = page.getByRole('main', { name: title });
   await expect(screen.getByRole('textbox', { name: 'Message' })).toBeVisible();
   return screen;
 }
 
 async function openDiscovered(page: Page, row: RegExp, title: string): Promise<Locator> {
-  await tab(page, 'Explore').click();
-  await page
-    .getByRole('main', { name: 'Explore' })
-    .getByRole('button', { name: /^Discover/ })
-    .click();
-  await page.getByRole('main', { name: 'Discover' }).getByRole('button', { name: row }).click();
+  await openDiscoveredRow(page, row);
   const main = page.getByRole('main', { name: title });
   await expect(main.getByRole('heading', { level: 1, name: title })).toBeVisible();
   return main;
@@ -95,30 +88,13 @@ const PAGES: readonly (readonly [string, (page: Page) => Promise<Locator>])[] = 
   [
     'a person page',
     async (page) => {
-      await tab(page, 'People').click();
-      await page
-        .getByRole('main', { name: 'People' })
-        .getByRole('button', { name: /Kesti Ostrand/ })
-        .first()
-        .click();
+      await openKestiPage(page);
       const main = page.getByRole('main', { name: 'Kesti Ostrand' });
       await expect(main.getByRole('button', { name: 'Name: Kesti Ostrand' })).toBeVisible();
       return main;
     },
   ],
-  [
-    'a device page',
-    async (page) => {
-      await tab(page, 'Me').click();
-      await page
-        .getByRole('main', { name: 'Me' })
-        .getByRole('button', { name: /Handheld/ })
-        .click();
-      const main = page.getByRole('main', { name: 'Handheld' });
-      await expect(main.getByRole('heading', { level: 1, name: 'Handheld' })).toBeVisible();
-      return main;
-    },
-  ],
+  ['a device page', openHandheld],
   ['a destination page', (page) => openDiscovered(page, /^INFRA Harbor Gateway /, 'Harbor Gateway')],
   ['a room server page', (page) => openDiscovered(page, /^CHAT Harbor Room /, 'Harbor Room')],
 ];

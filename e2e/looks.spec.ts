@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MODES, type Mode, startIn } from './modes';
+import { openChatFromList, openHandheld, openKestiPage, tab } from './open';
 
 // The shell's looks at phone size in both modes, pixel for pixel: the home tabs and their menu,
 // and a page of each kind a user opens from them.
@@ -64,8 +65,6 @@ for (const mode of MODES) {
   });
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
 async function openSettings(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menu', { name: 'Home menu' }).getByRole('menuitem', { name: 'Settings' }).click();
@@ -79,25 +78,14 @@ const PAGES: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   [
     'person',
     async (page) => {
-      await tab(page, 'People').click();
-      await page
-        .getByRole('main', { name: 'People' })
-        .getByRole('button', { name: /Kesti Ostrand/ })
-        .first()
-        .click();
+      await openKestiPage(page);
       await expect(page.getByRole('button', { name: 'Name: Kesti Ostrand' })).toBeVisible();
     },
   ],
   [
     'device',
     async (page) => {
-      await tab(page, 'Me').click();
-      await page
-        .getByRole('main', { name: 'Me' })
-        .getByRole('button', { name: /Handheld/ })
-        .click();
-      const device = page.getByRole('main', { name: 'Handheld' });
-      await expect(device.getByRole('heading', { level: 1, name: 'Handheld' })).toBeVisible();
+      const device = await openHandheld(page);
       await expect(device.getByRole('tabpanel')).toBeVisible();
     },
   ],
@@ -119,11 +107,7 @@ const PAGES: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   [
     'conversation',
     async (page) => {
-      await tab(page, 'Chats').click();
-      await page
-        .getByRole('main', { name: 'Chats' })
-        .getByRole('button', { name: 'Kesti Ostrand', exact: true })
-        .click();
+      await openChatFromList(page, 'Kesti Ostrand');
       const screen = page.getByRole('main', { name: 'Kesti Ostrand' });
       await expect(screen.getByText('Want me to push the firmware bump?')).toBeVisible();
       await expect(screen.getByRole('region', { name: 'Radio contact' })).toBeVisible();

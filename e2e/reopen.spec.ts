@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { createTheme, openChatFromList, openDiscoveredRow, tab } from './open';
 
 // Every page a user can open keeps in its address what it needs to open again, and Back and
 // Forward move through the pages opened, as in any web app.
 
 const SUPPORT = 'aa11bb22cc33dd44ee55ff6600112233';
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
 async function openKestiChat(page: Page) {
   await page.goto('/');
-  await tab(page, 'Chats').click();
-  await page
-    .getByRole('main', { name: 'Chats' })
-    .getByRole('button', { name: 'Kesti Ostrand', exact: true })
-    .click();
+  await openChatFromList(page, 'Kesti Ostrand');
   const chat = page.getByRole('main', { name: 'Kesti Ostrand' }).filter({ has: page.getByRole('textbox') });
   await expect(chat.getByRole('heading', { name: 'Kesti Ostrand' })).toBeVisible();
   return chat;
@@ -68,13 +63,7 @@ test('the theme editor opens its theme again after a reload, and its own error f
   await page.getByRole('main', { name: 'Chats' }).getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menu', { name: 'Home menu' }).getByRole('menuitem', { name: 'Settings' }).click();
   const settings = page.getByRole('main', { name: 'Settings' });
-  await settings
-    .getByRole('region', { name: 'APPEARANCE' })
-    .getByRole('button', { name: 'New theme' })
-    .click();
-  await page.getByRole('textbox', { name: 'Name' }).fill('Ocean');
-  await page.getByRole('button', { name: 'Create' }).click();
-  await expect(page.getByRole('button', { name: 'Theme name: Ocean' })).toBeVisible();
+  await createTheme(page, settings, 'Ocean');
   await expect(page).toHaveURL(/\/settings\/theme\?id=/);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Theme name: Ocean' })).toBeVisible();
@@ -105,15 +94,7 @@ test("a destination's page, and the person and own Things and Names pages, open 
   page,
 }) => {
   await page.goto('/');
-  await tab(page, 'Explore').click();
-  await page
-    .getByRole('main', { name: 'Explore' })
-    .getByRole('button', { name: /^Discover/ })
-    .click();
-  await page
-    .getByRole('main', { name: 'Discover' })
-    .getByRole('button', { name: /^CHAT Basecamp Room / })
-    .click();
+  await openDiscoveredRow(page, /^CHAT Basecamp Room /);
   const server = page.getByRole('main', { name: 'Basecamp Room' });
   await expect(server.getByRole('region', { name: 'Room server' })).toBeVisible();
   await expect(page).toHaveURL(/\/destination\?id=/);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openDiscoveredRow } from './open';
 
 // A MeshCore room names its server by the server's address; the room and its server's card
 // must agree on whether the user is logged in.
@@ -7,15 +8,7 @@ test('after logging in to "Basecamp Room" the room shows no banner and the card 
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Explore', exact: true }).click();
-  await page
-    .getByRole('main', { name: 'Explore' })
-    .getByRole('button', { name: /^Discover/ })
-    .click();
-  await page
-    .getByRole('main', { name: 'Discover' })
-    .getByRole('button', { name: /^CHAT Basecamp Room / })
-    .click();
+  await openDiscoveredRow(page, /^CHAT Basecamp Room /);
   const device = page.getByRole('main', { name: 'Basecamp Room' });
   const card = device.getByRole('region', { name: 'Room server' });
   await card.getByRole('button', { name: 'Log in to Room Server' }).click();

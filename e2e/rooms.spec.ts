@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { openDiscoveredRow } from './open';
 
 // Chat hubs, room joins and the connection banner of a room conversation on the mock core.
 
@@ -98,15 +99,7 @@ test('Harbor Room logs in from the home gateway on its page and opens the room i
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Explore', exact: true }).click();
-  await page
-    .getByRole('main', { name: 'Explore' })
-    .getByRole('button', { name: /^Discover/ })
-    .click();
-  await page
-    .getByRole('main', { name: 'Discover' })
-    .getByRole('button', { name: /^CHAT Harbor Room / })
-    .click();
+  await openDiscoveredRow(page, /^CHAT Harbor Room /);
 
   const device = page.getByRole('main', { name: 'Harbor Room' });
   await expect(device.getByRole('heading', { level: 1, name: 'Harbor Room' })).toBeVisible();

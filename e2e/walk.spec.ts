@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { afterFrames, expect, test } from './fixtures';
 import { MODES, type Mode, startIn } from './modes';
+import { createTheme, tab } from './open';
 import { contrastFindings, cutTexts, surfaceOpen, transitionsDone, unreachableButtons } from './sight';
 
 // One walk over the whole application, at a phone's size and a desktop's, in dark and in light
@@ -154,8 +155,6 @@ async function checkStop(page: Page, stop: string, errors: () => string[], wide:
   }
   expect(errors(), `errors on ${stop}`).toEqual([]);
 }
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function home(page: Page) {
   await page.goto('/');
@@ -315,14 +314,7 @@ const LOCATIONS: readonly (readonly [string, (page: Page) => Promise<void>])[] =
   [
     '/settings/theme',
     async (page) => {
-      const settings = await openSettings(page);
-      await settings
-        .getByRole('region', { name: 'APPEARANCE' })
-        .getByRole('button', { name: 'New theme' })
-        .click();
-      await page.getByRole('textbox', { name: 'Name' }).fill('Ocean');
-      await page.getByRole('button', { name: 'Create' }).click();
-      await expect(page.getByRole('button', { name: 'Theme name: Ocean' })).toBeVisible();
+      await createTheme(page, await openSettings(page), 'Ocean');
     },
   ],
   ['/backup', async (page) => void (await openBackup(page))],

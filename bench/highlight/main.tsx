@@ -5,32 +5,18 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { emptyFormState } from '../../src/browser/formState';
-import {
-  cssColour,
-  DEFAULT_PAGE_BG,
-  DEFAULT_PAGE_FG,
-  MOBILE_RENDER_OPTIONS,
-} from '../../src/browser/micron/layout';
+import { cssColour, DEFAULT_PAGE_FG } from '../../src/browser/micron/layout';
 import blockStyles from '../../src/browser/micron/Micron.module.css';
-import { MicronPageView } from '../../src/browser/micron/MicronPageView';
-import {
-  cachedMeasure,
-  type MicronEnv,
-  MicronEnvContext,
-  MicronWidthContext,
-} from '../../src/browser/micron/micronEnv';
+import { cachedMeasure } from '../../src/browser/micron/micronEnv';
 import type { PageColor, PageDocument, PageSpan } from '../../src/models/page';
 import { createCanvasTextMeasurer } from '../../src/platform/textMeasure';
-import { cssFontFamily } from '../../src/ui/text/textStyle';
-import { displayTextStyle, monoTextStyle } from '../../src/ui/theme/textStyles';
+import { benchFamilies, benchMicronEnv, drawMicronPage } from '../micronView';
 
 const WIDTH = 360;
 const host = document.getElementById('root') as HTMLElement;
 host.style.width = `${WIDTH}px`;
-host.style.setProperty('--q-font-mono', cssFontFamily(monoTextStyle()));
+host.style.setProperty('--q-font-mono', benchFamilies.mono);
 const root = createRoot(host);
-const families = { mono: cssFontFamily(monoTextStyle()), display: cssFontFamily(displayTextStyle()) };
-const noop = () => {};
 const BACKGROUNDS: PageColor[] = [
   { red: 0x30, green: 0x60, blue: 0xa0 },
   { red: 0xa0, green: 0x40, blue: 0x30 },
@@ -66,33 +52,12 @@ function pageOf(spans: PageSpan[]): PageDocument {
 }
 
 function drawMicron(count: number): void {
-  const env: MicronEnv = {
-    fg: DEFAULT_PAGE_FG,
-    bg: DEFAULT_PAGE_BG,
-    options: MOBILE_RENDER_OPTIONS,
-    measure: cachedMeasure(createCanvasTextMeasurer(), families),
-    artGroups: new Map(),
-    form: emptyFormState,
-    onText: noop,
-    onToggle: noop,
-    onRadio: noop,
-    pressedKey: undefined,
-    setPressed: noop,
-    onLink: noop,
-    onAutoLink: noop,
-    onCopyLink: noop,
-    registerBlock: noop,
-  };
-  const page = pageOf(spansOf(count));
-  flushSync(() =>
-    root.render(
-      <MicronEnvContext.Provider value={env}>
-        <MicronWidthContext.Provider value={WIDTH}>
-          <MicronPageView page={page} />
-        </MicronWidthContext.Provider>
-      </MicronEnvContext.Provider>,
-    ),
+  const env = benchMicronEnv(
+    cachedMeasure(createCanvasTextMeasurer(), benchFamilies),
+    new Map(),
+    emptyFormState,
   );
+  drawMicronPage(root, env, pageOf(spansOf(count)), WIDTH);
 }
 
 function drawPlain(count: number): void {

@@ -4,33 +4,18 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { emptyFormState, seedFormState } from '../../src/browser/formState';
-import {
-  DEFAULT_PAGE_BG,
-  DEFAULT_PAGE_FG,
-  groupArtBlocks,
-  MOBILE_RENDER_OPTIONS,
-  widestLine,
-} from '../../src/browser/micron/layout';
+import { groupArtBlocks, widestLine } from '../../src/browser/micron/layout';
 import blockStyles from '../../src/browser/micron/Micron.module.css';
-import { MicronPageView } from '../../src/browser/micron/MicronPageView';
-import {
-  cachedMeasure,
-  type MicronEnv,
-  MicronEnvContext,
-  MicronWidthContext,
-} from '../../src/browser/micron/micronEnv';
+import { cachedMeasure, type MicronEnv } from '../../src/browser/micron/micronEnv';
 import { pageFromCore } from '../../src/models/page';
 import { createCanvasTextMeasurer } from '../../src/platform/textMeasure';
-import { cssFontFamily } from '../../src/ui/text/textStyle';
-import { displayTextStyle, monoTextStyle } from '../../src/ui/theme/textStyles';
+import { benchMicronEnv, drawMicronPage, benchFamilies as families } from '../micronView';
 import { benchCorePage } from './corePage';
 
 const core = benchCorePage(2400);
 const host = document.getElementById('root') as HTMLElement;
 const root = createRoot(host);
 const measurer = createCanvasTextMeasurer();
-const families = { mono: cssFontFamily(monoTextStyle()), display: cssFontFamily(displayTextStyle()) };
-const noop = () => {};
 
 let shown: { page: ReturnType<typeof pageFromCore>; env: MicronEnv } | undefined;
 
@@ -38,37 +23,17 @@ function drawMicron(width: number): void {
   if (shown === undefined) return;
   const { page, env } = shown;
   host.style.width = `${width}px`;
-  flushSync(() =>
-    root.render(
-      <MicronEnvContext.Provider value={env}>
-        <MicronWidthContext.Provider value={width}>
-          <MicronPageView page={page} />
-        </MicronWidthContext.Provider>
-      </MicronEnvContext.Provider>,
-    ),
-  );
+  drawMicronPage(root, env, page, width);
 }
 
 function layoutMicron(width: number): void {
   const page = pageFromCore(core);
   const measure = cachedMeasure(measurer, families);
-  const env: MicronEnv = {
-    fg: DEFAULT_PAGE_FG,
-    bg: DEFAULT_PAGE_BG,
-    options: MOBILE_RENDER_OPTIONS,
+  const env = benchMicronEnv(
     measure,
-    artGroups: groupArtBlocks(page.blocks, (lines) => widestLine(lines, (l) => measure(l, 12, 500))),
-    form: seedFormState(emptyFormState, []),
-    onText: noop,
-    onToggle: noop,
-    onRadio: noop,
-    pressedKey: undefined,
-    setPressed: noop,
-    onLink: noop,
-    onAutoLink: noop,
-    onCopyLink: noop,
-    registerBlock: noop,
-  };
+    groupArtBlocks(page.blocks, (lines) => widestLine(lines, (l) => measure(l, 12, 500))),
+    seedFormState(emptyFormState, []),
+  );
   shown = { page, env };
   drawMicron(width);
 }

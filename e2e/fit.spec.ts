@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MODES, startIn } from './modes';
-import { openChatFromList, openDiscoveredRow, openHandheld, openKestiPage, tab } from './open';
+import {
+  openChatFromList,
+  openDiscoveredRow,
+  openHandheld,
+  openKestiPage,
+  openSupportPage,
+  tab,
+} from './open';
 import { contrastFindings, transitionsDone, unreachableButtons } from './sight';
 
 // What the assembled screens show in both modes, at a phone's size, on a narrow phone and on a
@@ -312,13 +319,7 @@ test('the address pill of a page keeps to 32 high at 320 px, its path on at most
 }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await page.goto('/');
-  await tab(page, 'Explore').click();
-  await page
-    .getByRole('main', { name: 'Explore' })
-    .getByRole('button', { name: /^Bookmarks/ })
-    .click();
-  await page.getByRole('main', { name: 'Bookmarks' }).getByText('Quorvel Local Support').click();
-  const main = page.getByRole('main', { name: 'Page' });
+  const main = await openSupportPage(page);
   const pill = main.getByRole('button', { name: /^Address / });
   await expect(pill).toBeVisible();
   expect((await pill.boundingBox())?.height).toBe(32);

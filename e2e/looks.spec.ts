@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MODES, type Mode, startIn } from './modes';
-import { openChatFromList, openHandheld, openKestiPage, tab } from './open';
+import { openChatFromList, openHandheld, openKestiPage, openSupportPage } from './open';
 
 // The shell's looks at phone size in both modes, pixel for pixel: the home tabs and their menu,
 // and a page of each kind a user opens from them.
@@ -92,14 +92,7 @@ const PAGES: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   [
     'browser-page',
     async (page) => {
-      await tab(page, 'Explore').click();
-      await page
-        .getByRole('main', { name: 'Explore' })
-        .getByRole('button', { name: /^Bookmarks/ })
-        .click();
-      await page.getByRole('main', { name: 'Bookmarks' }).getByText('Quorvel Local Support').click();
-      const main = page.getByRole('main', { name: 'Page' });
-      await expect(main.getByRole('heading', { name: 'Quorvel Local Support' })).toBeVisible();
+      const main = await openSupportPage(page);
       // The page itself, once loaded over the mesh.
       await expect(main.getByText('Welcome to quorvel')).toBeVisible();
     },

@@ -22,6 +22,19 @@ export async function openDiscoveredRow(page: Page, row: RegExp): Promise<void> 
   await page.getByRole('main', { name: 'Discover' }).getByRole('button', { name: row }).click();
 }
 
+/** Opens the support page from Explore's Bookmarks, once its title shows; gives the page browser. */
+export async function openSupportPage(page: Page): Promise<Locator> {
+  await tab(page, 'Explore').click();
+  await page
+    .getByRole('main', { name: 'Explore' })
+    .getByRole('button', { name: /^Bookmarks/ })
+    .click();
+  await page.getByRole('main', { name: 'Bookmarks' }).getByText('Quorvel Local Support').click();
+  const main = page.getByRole('main', { name: 'Page' });
+  await expect(main.getByRole('heading', { name: 'Quorvel Local Support' })).toBeVisible();
+  return main;
+}
+
 /** Opens Kesti Ostrand's person page from the People tab. */
 export async function openKestiPage(page: Page): Promise<void> {
   await tab(page, 'People').click();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openSupportPage } from './open';
 
 // Rules on a page drawn by the page browser, reached from the Explore tab.
 
@@ -6,11 +7,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 test('the general page\'s "─" divider fills the width at 390', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Explore', exact: true }).click();
-  const explore = page.getByRole('main', { name: 'Explore' });
-  await explore.getByRole('button', { name: /^Bookmarks/ }).click();
-  await page.getByRole('main', { name: 'Bookmarks' }).getByText('Quorvel Local Support').click();
-  const view = page.getByRole('main', { name: 'Page' });
+  const view = await openSupportPage(page);
   await expect(view.getByText('Welcome to quorvel')).toBeVisible();
   const divider = view.locator('[data-key="micronPage"] [aria-hidden="true"]', { hasText: /^─+$/ });
   await expect(divider).toHaveCount(1);

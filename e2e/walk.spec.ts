@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { afterFrames, expect, test } from './fixtures';
 import { MODES, type Mode, startIn } from './modes';
-import { createTheme, tab } from './open';
+import { createTheme, openSupportPage, tab } from './open';
 import { contrastFindings, cutTexts, surfaceOpen, transitionsDone, unreachableButtons } from './sight';
 
 // One walk over the whole application, at a phone's size and a desktop's, in dark and in light
@@ -192,15 +192,6 @@ async function openBackup(page: Page): Promise<Locator> {
   const backup = page.getByRole('main', { name: 'Backup & Restore' });
   await expect(backup.getByRole('heading', { name: 'Backup & Restore' })).toBeVisible();
   return backup;
-}
-
-async function openSupportPage(page: Page): Promise<Locator> {
-  const explore = await openTab(page, 'Explore');
-  await explore.getByRole('button', { name: /^Bookmarks/ }).click();
-  await page.getByRole('main', { name: 'Bookmarks' }).getByText('Quorvel Local Support').click();
-  const main = page.getByRole('main', { name: 'Page' });
-  await expect(main.getByRole('heading', { name: 'Quorvel Local Support' })).toBeVisible();
-  return main;
 }
 
 /** Every location of the route table, each opened the way a user gets there. */
@@ -458,6 +449,7 @@ const MENUS: readonly (readonly [string, (page: Page, wanted?: string) => Promis
   [
     'the page menu',
     async (page: Page, wanted?: string) => {
+      await home(page);
       const main = await openSupportPage(page);
       return openMenu(main.getByRole('button', { name: 'Page menu' }), page.getByRole('menu').last(), wanted);
     },

@@ -214,6 +214,7 @@ function PersonBody(props: {
             <LabeledTextInput
               value={name}
               label={person.announcedName}
+              fieldName="Name"
               style={{ fontSize: 22, fontWeight: 700 }}
               onCommit={(text) =>
                 send(

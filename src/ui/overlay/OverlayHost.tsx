@@ -167,6 +167,10 @@ function OverlaySurface(props: SurfaceProps) {
             margin: '24px 40px',
             overflow: 'visible',
             maxWidth: OVERLAY_MAX_WIDTH,
+            // On a short screen the card scrolls within it, so that its buttons can be reached;
+            // the paper itself does not clip, so that the card's shadow still shows.
+            maxHeight: 'calc(100% - 48px)',
+            '& > *': { maxHeight: '100%', minHeight: 0, overflowY: 'auto' },
           },
         },
         transition,

@@ -52,7 +52,7 @@ async function setUp(options: { locked?: boolean; mode?: 'light' | 'dark'; activ
       <ThemeEditorScreen themeId="ocean-aaaa" pickColour={pickColour} onBack={() => undefined} />
     </AppContainerProvider>,
   );
-  await screen.findByRole('button', { name: /Lock|Unlock/ }, { timeout: 5000 });
+  await screen.findByRole('button', { name: /Lock|Unlock/ });
   const stored = async () =>
     readThemeSource(loadYamlMap((await store.readThemeText('ocean-aaaa')) ?? ''), builtin);
   return { store, container, pickColour, view, stored };
@@ -78,13 +78,9 @@ describe('ThemeEditorScreen', () => {
       fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
     );
     expect(pickColour).toHaveBeenCalledWith('pop', expect.anything());
-    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'), {
-      timeout: 5000,
-    });
+    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'));
     expect(view.container.querySelector('[data-key="reset:pop"]')).not.toBeNull();
-    await waitFor(() => expect(colourCss(container.get(themeProvider).state.dark.pop)).toBe('#ff8800'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(colourCss(container.get(themeProvider).state.dark.pop)).toBe('#ff8800'));
   });
 
   it('editing a theme that is not active changes only its file', async () => {
@@ -93,9 +89,7 @@ describe('ThemeEditorScreen', () => {
     await act(async () =>
       fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
     );
-    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'), {
-      timeout: 5000,
-    });
+    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'));
     expect(container.get(themeProvider).state).toBe(before);
   });
 
@@ -126,9 +120,7 @@ describe('ThemeEditorScreen', () => {
     await act(async () =>
       fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
     );
-    await waitFor(() => expect(show).toHaveBeenCalledWith({ message: 'disk full', durationMs: 4000 }), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(show).toHaveBeenCalledWith({ message: 'disk full', durationMs: 4000 }));
     expect(view.container.querySelector('[data-key="token:pop"]')?.textContent).toContain('#FF8800');
     snackBarMessengerKey.currentState = undefined;
   });
@@ -140,6 +132,6 @@ describe('ThemeEditorScreen', () => {
         <ThemeEditorScreen themeId="gone-aaaa" pickColour={vi.fn()} onBack={() => undefined} />
       </AppContainerProvider>,
     );
-    expect(await screen.findByText('no theme file named gone-aaaa', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('no theme file named gone-aaaa', {})).toBeTruthy();
   });
 });

@@ -43,21 +43,35 @@ export interface RootAppProps {
 
 type LateHostsView = ComponentType<{ navigator: AppNavigator; messenger: SnackBarMessenger }>;
 
-/** The overlay and snack-bar hosts, loaded once the first screen is up. */
-function useLateHosts(): LateHostsView | undefined {
+/**
+ * The overlay and snack-bar hosts, loaded once the first screen is up. A failed load is tried
+ * again at the navigator's next change, such as the overlay that a tap opens.
+ */
+function useLateHosts(navigator: AppNavigator): LateHostsView | undefined {
   const [view, setView] = useState<LateHostsView>();
   useEffect(() => {
     let live = true;
-    afterFirstScreen(() => {
+    let unsubscribe: (() => void) | undefined;
+    const load = () => {
       import('./LateHosts').then(
         (m) => live && setView(() => m.default),
-        (e: unknown) => console.error('The overlay hosts could not load', e),
+        (e: unknown) => {
+          console.error('The overlay hosts could not load', e);
+          if (!live) return;
+          unsubscribe = navigator.subscribe(() => {
+            unsubscribe?.();
+            unsubscribe = undefined;
+            load();
+          });
+        },
       );
-    });
+    };
+    afterFirstScreen(load);
     return () => {
       live = false;
+      unsubscribe?.();
     };
-  }, []);
+  }, [navigator]);
   return view;
 }
 
@@ -132,7 +146,7 @@ function ThemedRoot(props: RootAppProps) {
   // The hint is for the next start's rescue screens: it opens the page's storage after the first frame.
   useEffect(() => afterNextFrame(() => rememberPalette(mode, palette)), [mode, palette]);
   useRootServices(container, navigator, host);
-  const LateHosts = useLateHosts();
+  const LateHosts = useLateHosts(navigator);
   // The messenger exists from the first render, so that what is shown before its view has loaded waits in line.
   const [messenger] = useState(() => {
     const own = new SnackBarMessenger();

@@ -9,15 +9,20 @@ import { appDispatchProvider } from './core';
 import { themeStoreProvider } from './startValues';
 
 // The current theme and theme mode of a container: two notifiers, built on first read. Their
-// choices go to the core as commands; a failed command is logged, the choice stays in force.
+// choices go to the core as commands; a failed command is logged, the choice stays in force, and
+// a mode that could not be stored is reported to the switch that chose it.
 
 const commandsOf = (get: Getter): ThemeCommandSink => {
   const dispatcher = get(appDispatchProvider);
   const send = (command: CoreCommand) =>
-    dispatchAppAction(dispatcher, command).catch((e: unknown) => console.warn('Storing the theme failed', e));
+    dispatchAppAction(dispatcher, command).catch((e: unknown) => {
+      console.warn('Storing the theme failed', e);
+      throw e;
+    });
   return {
-    setActiveTheme: (id) => void send(CoreCommand.setActiveTheme({ id })),
-    setThemeMode: (mode) => void send(CoreCommand.setThemeMode({ mode })),
+    setActiveTheme: (id) => void send(CoreCommand.setActiveTheme({ id })).catch(() => undefined),
+    // The mode's failure reaches the switch that chose it, which says so.
+    setThemeMode: (mode) => send(CoreCommand.setThemeMode({ mode })),
   };
 };
 

@@ -29,7 +29,7 @@ function setup(store: ThemeStore = new MemoryThemeStore(), builtin = async () =>
   const sent: string[] = [];
   const commands: ThemeCommandSink = {
     setActiveTheme: (id) => sent.push(`theme ${id ?? 'none'}`),
-    setThemeMode: (mode) => sent.push(`mode ${mode}`),
+    setThemeMode: (mode) => void sent.push(`mode ${mode}`),
   };
   const deps: ThemeSelectionDeps = { store: () => store, builtin };
   return {

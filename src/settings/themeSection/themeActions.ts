@@ -10,8 +10,10 @@ import { freshThemeIdFromName, type RandomSource } from '../../themes/themeIds';
 import type { ThemeController } from '../../themes/themeSelection';
 import type { ThemeStore } from '../../themes/themeStore';
 import { loadYamlMap } from '../../themes/themeText';
+import { saveFailureText } from '../../ui/format/errors';
 
 export const SELECT_ERROR_MS = 4000;
+export const SAVE_ERROR_MS = 6000;
 
 export interface ThemeActionContext {
   readonly store: ThemeStore;
@@ -56,7 +58,13 @@ async function writeNewTheme(context: ThemeActionContext, from: ThemeSource, nam
     async (candidate) => (await context.store.readThemeText(candidate)) !== undefined,
     context.random,
   );
-  await context.store.writeThemeText(id, themeDocumentText(copyThemeSource(from, { id, name, locked })));
+  try {
+    await context.store.writeThemeText(id, themeDocumentText(copyThemeSource(from, { id, name, locked })));
+  } catch (error) {
+    // Nothing was added (a full storage refuses the file); the themes stored before stay.
+    if (context.isShown()) context.showMessage(saveFailureText('the new theme', error), SAVE_ERROR_MS);
+    return;
+  }
   context.invalidateEntries();
   if (!context.isShown()) return;
   await selectThemeFromSettings(context, id);

@@ -1,4 +1,5 @@
 import { type Atom, atom, type Getter } from 'jotai';
+import type { AppContainer } from '../container/appContainer';
 import { type RefreshableProvider, refreshableFuture } from '../container/provider';
 import { CoreCommand } from '../core/records/coreCommand';
 import { dispatchAppAction } from '../state/appDispatcher';
@@ -48,3 +49,15 @@ export const themeEntriesProvider: RefreshableProvider<readonly ThemeEntry[]> = 
   'themeEntriesProvider',
   (get) => get(themeStoreProvider).listThemes(),
 );
+
+/**
+ * Follows the themes other windows write or delete: the list is read again, and the active
+ * theme's palettes are read again when it is the one that changed (the built-in pair once it is gone).
+ */
+export function followOtherWindowsThemes(container: AppContainer): () => void {
+  return container.get(themeStoreProvider).watchOtherWindows((id) => {
+    container.refresh(themeEntriesProvider);
+    const controller = container.get(themeProvider);
+    if (controller.state.id === id) void controller.loadThemeSelection(id);
+  });
+}

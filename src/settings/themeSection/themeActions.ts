@@ -45,10 +45,17 @@ export async function selectThemeFromSettings(
   }
 }
 
-async function readStoredSource(context: ThemeActionContext, id: string): Promise<ThemeSource | undefined> {
+async function readStored(
+  context: ThemeActionContext,
+  id: string,
+): Promise<{ readonly source: ThemeSource; readonly text: string } | undefined> {
   const text = await context.store.readThemeText(id);
   if (text === undefined) return undefined;
-  return readThemeSource(loadYamlMap(text), await context.builtin());
+  return { source: readThemeSource(loadYamlMap(text), await context.builtin()), text };
+}
+
+async function readStoredSource(context: ThemeActionContext, id: string): Promise<ThemeSource | undefined> {
+  return (await readStored(context, id))?.source;
 }
 
 async function writeNewTheme(context: ThemeActionContext, from: ThemeSource, name: string, locked: boolean) {
@@ -94,9 +101,18 @@ export async function toggleThemeLock(
   id: string,
   locked: boolean,
 ): Promise<void> {
-  const source = await readStoredSource(context, id);
-  if (source !== undefined)
-    await context.store.writeThemeText(id, themeDocumentText(copyThemeSource(source, { locked })));
+  const stored = await readStored(context, id);
+  try {
+    // Only over the text just read: a theme another window changed in between is not overwritten.
+    if (stored !== undefined)
+      await context.store.replaceThemeText(
+        id,
+        stored.text,
+        themeDocumentText(copyThemeSource(stored.source, { locked })),
+      );
+  } catch (error) {
+    if (context.isShown()) context.showMessage(saveFailureText('the theme', error), SAVE_ERROR_MS);
+  }
   context.invalidateEntries();
 }
 

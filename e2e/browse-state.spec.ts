@@ -25,6 +25,50 @@ test('the last visited row is titled with the name of the node visited', async (
   await expect(visited.getByText('NomadNet page')).toHaveCount(0);
 });
 
+test('tapping the last visited row shows the page again without fetching it', async ({ page }) => {
+  const { explore, list } = await openDiscover(page);
+  await list.getByText('Quorvel Local Support').click();
+  const view = page.getByRole('main', { name: 'Page' });
+  await expect(view.getByText('Welcome to quorvel')).toBeVisible();
+  await view.getByRole('button', { name: 'Home' }).click();
+  // Any load would show the loading pill: note whether it ever shows.
+  await page.evaluate(() => {
+    const w = window as unknown as { pillShown: boolean };
+    w.pillShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-hidden="false"]')) w.pillShown = true;
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-hidden'],
+    });
+  });
+  await explore
+    .getByRole('region', { name: 'Last visited' })
+    .getByRole('button', { name: 'Quorvel Local Support, /page/index.mu' })
+    .click();
+  await expect(view.getByText('Welcome to quorvel')).toBeVisible();
+  await expect(view.getByRole('button', { name: /^Address / })).toContainText('/page/index.mu');
+  expect(await page.evaluate(() => (window as unknown as { pillShown: boolean }).pillShown)).toBe(false);
+});
+
+test('a connected hub is listed with the number of rooms its server offers', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Explore', exact: true }).click();
+  const explore = page.getByRole('main', { name: 'Explore' });
+  await explore.getByRole('button', { name: /^Bookmarks/ }).click();
+  await page.getByRole('main', { name: 'Bookmarks' }).getByText('Pelko’s Test Server').click();
+  const hub = page.getByRole('main', { name: 'Chat hub' });
+  await hub.getByRole('button', { name: 'Connect', exact: true }).click();
+  await expect(hub.getByText('Connected', { exact: true })).toBeVisible();
+  await hub.getByRole('button', { name: 'Home' }).click();
+  const connected = explore.getByRole('region', { name: 'Connected' });
+  await expect(
+    connected.getByRole('button', { name: 'Pelko’s Test Server, Connected · 3 rooms' }),
+  ).toBeVisible();
+});
+
 test('each list keeps its own pills when switching between Discover and Bookmarks', async ({ page }) => {
   const { list } = await openDiscover(page);
   const pages = list.getByRole('button', { name: 'Pages', exact: true });

@@ -44,6 +44,23 @@ test('opens "Quorvel Local Support" and reads its page; a link to the page itsel
   expect(await page.evaluate(() => (window as unknown as { pillShown: boolean }).pillShown)).toBe(false);
 });
 
+test('the site settings are drawn disabled on a node without a record, and open on a known one', async ({
+  page,
+}) => {
+  await page.goto('/?link=quorvel://support');
+  const main = page.getByRole('main', { name: 'Page' });
+  await expect(main.getByText('Welcome to quorvel')).toBeVisible();
+  await expect(main.getByRole('heading', { name: 'NomadNet page' })).toBeVisible();
+  const settings = main.getByRole('button', { name: 'Site settings' });
+  await expect(settings).toBeDisabled();
+  await expect(settings).toHaveCSS('opacity', '0.4');
+  await openAddress(page, SUPPORT);
+  await expect(main.getByRole('heading', { name: 'Quorvel Local Support' })).toBeVisible();
+  await expect(settings).toBeEnabled();
+  await settings.click();
+  await expect(page.getByRole('dialog').getByText('Site Settings')).toBeVisible();
+});
+
 test('a typed path opens on the same node, and "Submit All" reloads it in place', async ({ page }) => {
   const main = await openSupportNode(page);
   await openAddress(page, '/page/request-link-demo.mu');

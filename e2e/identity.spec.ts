@@ -25,6 +25,46 @@ test('a first run takes a name, asks how to reach the mesh, and "Skip for now" l
   await expect(tab(page, 'Explore')).toHaveAttribute('aria-selected', 'true');
 });
 
+/** Where the first-run screen's glow and gradient are centred, in px from its top, and its banner's centre. */
+function stageGeometry(page: Page) {
+  return page.locator('main[data-phase]').evaluate((stage) => {
+    const box = stage.getBoundingClientRect();
+    const glow = stage.querySelector(':scope > [aria-hidden="true"]')?.getBoundingClientRect();
+    const at = /at 50% ([\d.]+)%/.exec(getComputedStyle(stage).backgroundImage)?.[1];
+    const banner = stage.querySelector('[class*="encryption"]')?.getBoundingClientRect();
+    return {
+      glowY: glow ? glow.top + glow.height / 2 - box.top : Number.NaN,
+      gradientY: (Number(at) / 100) * box.height,
+      height: box.height,
+      middleX: box.left + box.width / 2,
+      bannerX: banner ? banner.left + banner.width / 2 : Number.NaN,
+    };
+  });
+}
+
+for (const width of [320, 390, 1280]) {
+  test(`at ${width} px the first run centres its banner, and its glow on the gradient once it greets`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/?start=onboarding');
+    await expect(page.getByText('No Providers. No Servers. No Tracking.')).toBeVisible();
+    const name = await stageGeometry(page);
+    expect(Math.abs(name.bannerX - name.middleX)).toBeLessThan(1);
+    // Asking for a name, the glow sits a little below the gradient's centre.
+    expect(name.gradientY).toBeCloseTo(name.height * 0.3, 0);
+    expect(name.glowY).toBeCloseTo(name.height * 0.32, 0);
+
+    const field = page.getByRole('textbox', { name: 'Your display name' });
+    await field.fill('Pelko');
+    await field.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Hello, Pelko.' })).toBeVisible();
+    const connect = await stageGeometry(page);
+    expect(connect.gradientY).toBeCloseTo(connect.height * 0.28, 0);
+    expect(connect.glowY).toBeCloseTo(connect.gradientY, 0);
+  });
+}
+
 test('a first run imports the demo recovery phrase, then asks for a name and opens Me', async ({ page }) => {
   await page.goto('/?start=onboarding');
   await page.getByRole('button', { name: 'Import your Identity' }).click();
@@ -45,6 +85,20 @@ test('a first run imports the demo recovery phrase, then asks for a name and ope
   await continueButton.click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(tab(page, 'Me')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a pasted identity of the right length goes to the core, which says what is wrong with it', async ({
+  page,
+}) => {
+  await page.goto('/?start=onboarding');
+  await page.getByRole('button', { name: 'Import your Identity' }).click();
+  await page.getByRole('button', { name: /Identity File \(ID Only\)/ }).click();
+  const field = page.getByRole('textbox', { name: 'Identity' });
+  await field.fill(`${'0'.repeat(100)}-oO!`);
+  await expect(page.getByText('104 characters')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('that is not a Reticulum identity key')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'What shall we call you?' })).toBeVisible();
 });
 
 test('the unlock screen refuses a wrong passphrase and opens People with the demo one, keeping no key in clear', async ({

@@ -87,6 +87,26 @@ test('the blocked users sheet lists Loud Static and unblocks it', async ({ page 
   await expect(sheet.getByText('No blocked users.')).toBeVisible();
 });
 
+test('with a search typed, the blocked users sheet still lists Loud Static and unblocks it', async ({
+  page,
+}) => {
+  const main = await openPeople(page);
+  await main.getByRole('searchbox', { name: 'Search the mesh…' }).fill('zzzz');
+  await expect(main.getByText('Nobody matches right now')).toBeVisible();
+  await openMenuEntry(page, main, 'Show blocked users (1)');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Loud Static')).toBeVisible();
+  await expect(sheet.getByText('No blocked users.')).toBeHidden();
+  await sheet.getByRole('button', { name: 'Unblock Loud Static' }).click();
+  await expect(sheet.getByText('No blocked users.')).toBeVisible();
+  // The button left with its card; the sheet takes the focus back, so that Escape closes it.
+  await expect(sheet).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await main.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Show blocked users (0)' })).toBeVisible();
+});
+
 test('hiding Echo by a swipe moves it into the hidden group', async ({ page }) => {
   const main = await openPeople(page);
   const echo = card(main, 'Echo');

@@ -39,7 +39,9 @@ test('a chat hub lists its cached rooms, connects, and opens a keyed room with i
   await expect(page.getByRole('main', { name: 'quiet' })).toBeVisible();
 });
 
-test('cantina reconnects from its banner and then offers once to keep the room alive', async ({ page }) => {
+test('cantina reconnects from its banner and offers no keep-alive a browser cannot give', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Chats', exact: true }).click();
   await page
@@ -50,7 +52,8 @@ test('cantina reconnects from its banner and then offers once to keep the room a
   const banner = screen.locator('[data-key="roomConnectionBanner"]');
   await expect(banner.getByText('Not connected')).toBeVisible();
 
-  await screen.getByRole('button', { name: 'cantina details' }).click();
+  const details = screen.getByRole('button', { name: 'cantina details' });
+  await details.click();
   const settings = page.getByRole('dialog');
   await settings.getByRole('slider', { name: 'Keep Connected' }).fill('2');
   await expect(settings.getByRole('slider', { name: 'Keep Connected' })).toHaveAttribute(
@@ -61,13 +64,14 @@ test('cantina reconnects from its banner and then offers once to keep the room a
   await expect(settings).toHaveCount(0);
 
   await banner.getByRole('button', { name: 'Reconnect' }).click();
-  const prompt = page.getByRole('dialog', { name: 'Stay in cantina?' });
-  await expect(prompt).toBeVisible();
   await expect(banner).toHaveCount(0);
-  await expectAccessible(page, 'the keep-alive prompt');
-  await prompt.getByRole('button', { name: 'Maintain connection' }).click();
-  await expect(page.getByText('Left off. Rooms will stay live only while quorvel is open.')).toBeVisible();
-  await expect(prompt).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The page stays the user's: the room's details open over it, and nothing else does.
+  await details.click();
+  await expect(page.getByRole('dialog').getByRole('slider', { name: 'Keep Connected' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog', { name: 'Stay in cantina?' })).toHaveCount(0);
+  await expect(page.getByText('Left off. Rooms will stay live only while quorvel is open.')).toHaveCount(0);
 });
 
 // The mock answers a log-in within a second, so the strip and the progress dialog say

@@ -90,6 +90,34 @@ test('the settings page reads the demo settings and sends each change at once', 
   );
 });
 
+test('the Updates card shows the saved route and switches when Settings is opened again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  let settings = await openSettings(page);
+  let card = settings.getByRole('region', { name: 'Check for Updates' });
+  await expect(card).toHaveAttribute('aria-busy', 'false');
+  await card.getByRole('combobox', { name: 'via' }).selectOption({ label: 'Direct mesh' });
+  await card.getByRole('switch', { name: 'Fall back to web' }).click();
+  await card.getByRole('switch', { name: 'at app start' }).click();
+  const saved = {
+    fallback: await card.getByRole('switch', { name: 'Fall back to web' }).getAttribute('aria-checked'),
+    atStart: await card.getByRole('switch', { name: 'at app start' }).getAttribute('aria-checked'),
+  };
+  expect(saved.atStart).toBe('false');
+  await settings.getByRole('button', { name: 'Back', exact: true }).click();
+
+  settings = await openSettings(page);
+  card = settings.getByRole('region', { name: 'Check for Updates' });
+  await expect(card).toHaveAttribute('aria-busy', 'false');
+  await expect(card.getByRole('combobox', { name: 'via' })).toHaveValue('mesh');
+  await expect(card.getByRole('switch', { name: 'Fall back to web' })).toHaveAttribute(
+    'aria-checked',
+    saved.fallback ?? '',
+  );
+  await expect(card.getByRole('switch', { name: 'at app start' })).toHaveAttribute('aria-checked', 'false');
+});
+
 test('the home menu switches the mode, picks the MeshCore advert and opens About and License', async ({
   page,
 }) => {
@@ -114,9 +142,11 @@ test('the home menu switches the mode, picks the MeshCore advert and opens About
   await expect(page.getByRole('button', { name: 'Check for Updates' })).toBeVisible();
   await expect(page.getByText('FROM THE DEVELOPER')).toBeVisible();
   await expectAccessible(page, 'the about sheet');
+  await expect(page.getByText('Version 0.1.0', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Check for Updates' }).click();
   const upToDate = page.getByRole('dialog', { name: 'Up to date' });
-  await expect(upToDate.getByText("You're running the current build, 9.9.9 (mock123).")).toBeVisible({
+  // This build's version, as the about sheet and "Check Now" name it.
+  await expect(upToDate.getByText("You're running the current build, 0.1.0.")).toBeVisible({
     timeout: 15_000,
   });
   await upToDate.getByRole('button', { name: 'Close' }).click();

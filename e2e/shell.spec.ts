@@ -118,6 +118,21 @@ for (const mode of MODES) {
     }
   });
 
+  test(`on a first run the rescue screens follow the system's ${mode} setting`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: mode });
+    for (const way of ['unlock', 'recovery']) {
+      await page.goto(`/?start=${way}`);
+      await expect(page.locator(`[data-gate="${way}"]`)).toBeVisible();
+      const colours = await pageColours(page);
+      expect(colours.rootScheme).toBe(mode);
+      expect(colours.themeColor).toBe(colours.background);
+    }
+    // The system's setting changed while the screen is shown.
+    const other = mode === 'dark' ? 'light' : 'dark';
+    await page.emulateMedia({ colorScheme: other });
+    expect((await pageColours(page)).rootScheme).toBe(other);
+  });
+
   test(`the focus ring on the bottom bar stands out in ${mode} mode`, async ({ page }) => {
     await startIn(page, mode);
     const chats = page.getByRole('tab', { name: 'Chats', exact: true });

@@ -55,7 +55,9 @@ export function FirstConnectionScreen(props: FirstConnectionScreenProps) {
         <div className={styles.glow} aria-hidden="true" />
         <div className={styles.top}>
           <ThemeBrightnessSwitch />
-          <EncryptionNotice />
+          <div className={styles.banner}>
+            <EncryptionNotice />
+          </div>
         </div>
         <div className={styles.middle}>
           <WordmarkLogo width={224} color={palette.pop} />

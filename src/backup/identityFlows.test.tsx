@@ -128,6 +128,34 @@ describe('replacing the identity', () => {
     expect(importRecoveryPhrase).not.toHaveBeenCalled();
   });
 
+  it('lets a pasted text of the right length through, and shows what the core says of its characters', async () => {
+    const importIdentityText = vi.fn(async () => {});
+    const seen: string[] = [];
+    const r = flowRig({
+      previewIdentityText: async (text: string) => {
+        seen.push(text);
+        throw new StateError('that is not a Reticulum identity key');
+      },
+      importIdentityText,
+    });
+    let flow: Promise<void> = Promise.resolve();
+    act(() => {
+      flow = replaceIdentityFromFileOrText(r.context);
+    });
+    const pasted = `${'!'.repeat(52)}\n${'?'.repeat(52)}`;
+    fireEvent.change(await screen.findByLabelText(/identity/i), { target: { value: pasted } });
+    expect(screen.getByText('104 characters')).toBeTruthy();
+    expect(button('Continue').disabled).toBe(false);
+    fireEvent.click(button('Continue'));
+    await act(() => flow);
+    expect(seen).toEqual([`${'!'.repeat(52)}${'?'.repeat(52)}`]);
+    expect(r.messenger.current).toMatchObject({
+      message: 'that is not a Reticulum identity key',
+      durationMs: 4000,
+    });
+    expect(importIdentityText).not.toHaveBeenCalled();
+  });
+
   it('ends without a word when the file picker is cancelled after "Choose a file instead"', async () => {
     const r = flowRig({});
     const pick: FilePickDeps = {

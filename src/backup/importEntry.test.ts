@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   backupSubtitle,
@@ -22,40 +21,10 @@ describe('the identity text length gate', () => {
   it.each([
     ['104 NULs', '\u0000'.repeat(104)],
     ['13 copies of <script>', '<script>'.repeat(13)],
-    ['103 base32 letters and a digit outside it', `${'A'.repeat(102)}1`],
-    ['padding inside the text', `${'A'.repeat(50)}=${'A'.repeat(53)}`],
-    ['128 base32 letters that are no hex', 'Z'.repeat(128)],
     ['103 letters of another script', 'Ж'.repeat(103)],
-  ])('%s is no identity text', (_, text) => {
-    expect(isIdentityTextLengthValid(strippedIdentityText(text))).toBe(false);
-  });
-
-  it.each([
-    ['base32 with its padding', `${'JBSWY3DP'.repeat(12)}MFRGGZD=`],
-    ['base32 without it', `${'jbswy3dp'.repeat(12)}MFRGGZD`],
-    ['hexadecimal', '0123456789abcdefABCDEF'.repeat(6).slice(0, 128).padEnd(128, 'f')],
-  ])('%s passes', (_, text) => {
-    expect(isIdentityTextLengthValid(text)).toBe(true);
-  });
-
-  it('passes only texts of a key alphabet', () => {
-    fc.assert(
-      fc.property(
-        fc.oneof(
-          fc.string({ unit: fc.constantFrom(...'ABZaz27f0=\u0000<Ж'), minLength: 102, maxLength: 129 }),
-          fc.string({
-            unit: fc.constantFrom(...'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567='),
-            minLength: 102,
-            maxLength: 105,
-          }),
-          fc.string({ unit: fc.constantFrom(...'0123456789abcdefXZ'), minLength: 127, maxLength: 129 }),
-        ),
-        (text) => {
-          const shape = /^(?:[A-Za-z2-7]{103,104}|[A-Za-z2-7]{103}=|[A-Za-z2-7]{102}==|[0-9A-Fa-f]{128})$/;
-          expect(isIdentityTextLengthValid(text)).toBe(shape.test(text));
-        },
-      ),
-    );
+    ['128 base32 letters that are no hex', 'Z'.repeat(128)],
+  ])('counts the length alone, so %s passes: the core checks the characters', (_, text) => {
+    expect(isIdentityTextLengthValid(strippedIdentityText(text))).toBe(true);
   });
 
   it('takes out every blank, so 104 characters over three lines with spaces and tabs pass', () => {

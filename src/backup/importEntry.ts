@@ -8,15 +8,12 @@ export function strippedIdentityText(text: string): string {
   return text.replace(/\s/g, '');
 }
 
-// A 64-byte key as base32 with its padding (104), without it (103), or as hexadecimal (128).
-// Only the key's own alphabets count, so a text of other characters is no key whatever its length.
-const base32Text = /^[A-Za-z2-7]+=*$/;
-const hexText = /^[0-9A-Fa-f]+$/;
-
-/** Whether the text has the shape of an identity: its alphabet first, then its length. */
+/**
+ * Whether the text has the length of a 64-byte key: as base32 with its padding (104), without it
+ * (103), or as hexadecimal (128). Its characters are the core's to check, which says what is wrong.
+ */
 export function isIdentityTextLengthValid(stripped: string): boolean {
-  if (hexText.test(stripped) && stripped.length === 128) return true;
-  return base32Text.test(stripped) && (stripped.length === 104 || stripped.length === 103);
+  return stripped.length === 104 || stripped.length === 103 || stripped.length === 128;
 }
 
 /** The hint of the identity field: the shape of an identity text, shortened. */

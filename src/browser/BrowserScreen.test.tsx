@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { requestOpenPage } from '../app/home/requests';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { requestOpenHub, requestOpenPage } from '../app/home/requests';
 import { buildRouter } from '../app/navigation/buildRouter';
 import type { AppContainer } from '../container/appContainer';
 import { AppContainerProvider } from '../container/react';
+import { fillSlot, type SlotFill } from '../container/slots';
 import { buildDemoPage, DEMO_PAGE_CATALOGUE } from '../mock/pages';
 import { pageLink, paragraph, radio, span, textField } from '../mock/pages/micron';
 import type { PageDocument } from '../models/page';
@@ -14,6 +15,7 @@ import { CoreEvent } from '../state/coreEvent';
 import { createFakeTextMeasurer } from '../ui/text/fakeTextMeasurer';
 import BrowserScreen from './BrowserScreen';
 import { BrowserServicesContext } from './browserServices';
+import { browserSlots } from './browserSlots';
 
 afterEach(cleanup);
 
@@ -25,8 +27,13 @@ beforeAll(() => {
 
 const NODE = 'aa11bb22cc33dd44ee55ff6600112233';
 
-function setUp(fake = new FakeAppStore(), strict = false, before?: (container: AppContainer) => void) {
-  const { container } = fakeContainer(fake);
+function setUp(
+  fake = new FakeAppStore(),
+  strict = false,
+  before?: (container: AppContainer) => void,
+  ...fills: SlotFill[]
+) {
+  const { container } = fakeContainer(fake, ...fills);
   before?.(container);
   const navigator = buildRouter('/browse');
   const entry = navigator.top;
@@ -73,7 +80,12 @@ function setUp(fake = new FakeAppStore(), strict = false, before?: (container: A
       requestOpenPage(container, NODE, path);
     });
   };
-  return { fake, container, copied, fetches, answer, open };
+  const openHub = async (hash: string) => {
+    await act(async () => {
+      requestOpenHub(container, hash);
+    });
+  };
+  return { fake, container, copied, fetches, answer, open, openHub };
 }
 
 const pageOf = (path: string, blocks: PageDocument['blocks']): PageDocument => ({
@@ -113,6 +125,36 @@ describe('the browser screen on a page', () => {
     // On a phone the mobile set scales the wide banner down; the fixed set wraps it.
     const banner = screen.getByText(/W I D E/).closest('[data-overflow]');
     expect(banner?.getAttribute('data-overflow')).toBe(mobileFormatting ? 'autoScale' : 'wrap');
+  });
+
+  it('draws the site settings disabled while the node has no record, and opens them for a known node', async () => {
+    const openSiteSettings = vi.fn();
+    const fake = new FakeAppStore();
+    const s = setUp(fake, false, undefined, fillSlot(browserSlots.openSiteSettings, openSiteSettings));
+    await s.open('/page/index.mu');
+    const button = screen.getByRole('button', { name: 'Site settings' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    fireEvent.click(button);
+    expect(openSiteSettings).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fake.destinationsByHash.set(
+        `reticulum/${NODE}`,
+        fakeDestination('t-nomad-1', { kind: 'nomadNet', address: NODE }),
+      );
+      fake.emit(CoreEvent.listsChanged());
+    });
+    const known = screen.getByRole('button', { name: 'Site settings' }) as HTMLButtonElement;
+    expect(known.disabled).toBe(false);
+    fireEvent.click(known);
+    expect(openSiteSettings).toHaveBeenCalledWith(expect.anything(), 't-nomad-1');
+  });
+
+  it("gives a chat hub's row no site settings", async () => {
+    const s = setUp(new FakeAppStore(), false, undefined, fillSlot(browserSlots.openSiteSettings, vi.fn()));
+    await s.openHub('bb'.repeat(16));
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Site settings' })).toBeNull();
   });
 
   it('keeps typed text over a reload of the same path, and the first selected radio wins', async () => {

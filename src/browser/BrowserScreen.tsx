@@ -75,6 +75,8 @@ export default function BrowserScreen(props: RouteViewProps) {
     forward: canGoForwardInHistory(state.history) ? actions.forward : undefined,
     // A hub's own view refreshes it; the row's button waits for that view.
     refresh: state.loading || target.kind !== 'page' ? undefined : actions.refresh,
+    // A page's row keeps the button while its node has no record yet, drawn disabled.
+    siteSettingsShown: target.kind === 'page' && openSiteSettings !== undefined,
     siteSettings:
       target.kind === 'page' && record !== undefined && openSiteSettings !== undefined
         ? () => void openSiteSettings(navigator, record.id)

@@ -38,7 +38,9 @@ export interface ToolbarProps {
   readonly back?: () => void;
   readonly forward?: () => void;
   readonly refresh?: () => void;
-  /** Absent while the slot is empty or the node has no record: the button takes no space. */
+  /** Whether the row ends with the site-settings button: a page's row does, a hub's does not. */
+  readonly siteSettingsShown?: boolean;
+  /** Absent while the node has no record: the button is drawn disabled. */
   readonly siteSettings?: () => void;
   readonly pillIcon: IconName;
   readonly pillText: string;
@@ -151,7 +153,7 @@ export function BrowserToolbar(props: ToolbarProps): ReactNode {
             <span className={styles.pillText}>{props.pillText}</span>
           </button>
         )}
-        {props.siteSettings === undefined || props.bare === true ? null : (
+        {props.siteSettingsShown !== true || props.bare === true ? null : (
           <ToolButton label="Site settings" icon="tune" onPress={props.siteSettings} />
         )}
       </div>

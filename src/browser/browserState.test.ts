@@ -11,6 +11,7 @@ import {
   historyForward,
   holdsSystemBack,
   initialBrowserState,
+  jumpToHistoryIndex,
   noticeText,
   openPathOnCurrentNode,
   pushAndShow,
@@ -86,6 +87,23 @@ describe('history moves', () => {
     expect(historyForward(back.state).load).toBeUndefined();
     const onA = settle(back, 'r3');
     expect(historyForward(onA).load?.target.path).toBe('/b');
+  });
+
+  it('a jump to the page on screen, from the home, fetches nothing; a jump elsewhere fetches it', () => {
+    const onB = settle(pushAndShow(onPage('/a'), target('/b')), 'r2');
+    const home = showHistoryHome(onB).state;
+    const toB = jumpToHistoryIndex(home, 2);
+    expect(toB.load).toBeUndefined();
+    expect(toB.state.history.index).toBe(2);
+    expect(toB.state.page?.path).toBe('/b');
+    expect(jumpToHistoryIndex(home, 1).load?.target.path).toBe('/a');
+  });
+
+  it.each([-1, 3, 1.5])('a jump to index %s changes nothing', (index) => {
+    const home = showHistoryHome(settle(pushAndShow(onPage('/a'), target('/b')), 'r2')).state;
+    const t = jumpToHistoryIndex(home, index);
+    expect(t.state).toBe(home);
+    expect(t.load).toBeUndefined();
   });
 
   it('another node drops the page, the identify mark and what was typed', () => {

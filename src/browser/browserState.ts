@@ -276,6 +276,16 @@ export function historyForward(state: BrowserViewState): Transition {
   );
 }
 
+/**
+ * Moves to an entry of the history, as back and forward do: the page already on screen is not
+ * fetched again. An index outside the history changes nothing.
+ */
+export function jumpToHistoryIndex(state: BrowserViewState, index: number): Transition {
+  const history = withIndex(state.history, index);
+  if (history === state.history) return only(state);
+  return showCurrentEntry(Object.freeze({ ...state, history }), true);
+}
+
 export function isEditingCurrentAddress(state: BrowserViewState): boolean {
   return state.editingKey !== undefined && state.editingKey === pageKey(currentTarget(state.history));
 }

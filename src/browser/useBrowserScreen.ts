@@ -44,20 +44,20 @@ import {
   holdLoading,
   holdsSystemBack,
   initialBrowserState,
+  jumpToHistoryIndex,
   type LoadOrder,
   openPathOnCurrentNode,
   pushAndShow,
   reloadCurrentPage,
   sendPathOf,
   setListMode,
-  showCurrentEntry,
   showHistoryHome,
   startLoading,
   type Transition,
   withNotice,
 } from './browserState';
 import { collectPageFormFields, toggledCheck, withRadio, withText } from './formState';
-import { type BrowserListMode, currentTarget, pageKey, resetHistoryToHome, withIndex } from './history';
+import { type BrowserListMode, currentTarget, pageKey, resetHistoryToHome } from './history';
 import { activateMicronLink, type MicronLinkActivator } from './linkActivation';
 import { micronLinkServices } from './micronLinkServices';
 import { jumpToAnchor, jumpToNextSection, type PageJumpView } from './pageJumps';
@@ -329,8 +329,7 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
       forward: () => run(historyForward(latest.current)),
       systemBack: () => run(handleSystemBack(latest.current)),
       setListMode: (mode: BrowserListMode) => run(setListMode(latest.current, mode)),
-      jumpToHistoryIndex: (index: number) =>
-        run(showCurrentEntry({ ...latest.current, history: withIndex(latest.current.history, index) })),
+      jumpToHistoryIndex: (index: number) => run(jumpToHistoryIndex(latest.current, index)),
       resetHistory: () => update((s) => ({ ...s, history: resetHistoryToHome(s.history) })),
       refresh: () => {
         if (latest.current.editingKey !== undefined)

@@ -8,6 +8,7 @@ export { newConversationButtonFill } from './newConversation/NewConversationButt
 export { EncryptionNotice } from './pieces/ShareTargetRow';
 export { ChatServerPage } from './rooms/ChatServerPage';
 export { chatServerName } from './rooms/chatServerPage';
+export { useChatServerRooms } from './rooms/chatServerRooms';
 export { roomConnectionBannerFill, roomServerPageFills, roomStatusBarFill } from './rooms/roomFills';
 export { shareTargetOpenFill } from './sendTo/sendToFills';
 

@@ -10,11 +10,14 @@ import { fillSlot, type SlotFill } from '../container/slots';
 import { CoreCommand } from '../core/records/coreCommand';
 import type { RecoveryOutcome } from '../core/records/enums';
 import { CoreStartState } from '../core/records/startup';
+import { fakeMediaQueryHost } from '../platform/mediaQuery/testing/fakeMediaQueryHost';
 import { createAppContainer } from '../providers/appContainer';
 import { appStoreProvider } from '../providers/core';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';
 import { createFakeCore } from '../state/testing/fakeCore';
+import { defaultThemePair } from '../themes/palette';
 import { SnackBarMessenger, snackBarMessengerKey } from '../ui/snack/messenger';
+import { rememberPalette } from '../ui/theme/paletteHint';
 import { BareCoreService } from './bareCoreService';
 import { continueStart, type GateRun } from './runStart';
 import { StartGate } from './StartGate';
@@ -44,6 +47,41 @@ async function gateFor(
   render(<StartGate {...gate} store={new BareCoreService(createFakeCore().core)} slots={slots} />);
   return gate;
 }
+
+describe("the gate's colours on a first run", () => {
+  afterEach(() => localStorage.clear());
+
+  const scheme = () => document.documentElement.style.getPropertyValue('color-scheme');
+
+  it("follows the system's light or dark setting while no mode was ever kept", async () => {
+    localStorage.clear();
+    const system = fakeMediaQueryHost(true);
+    let gate: GateRun | undefined;
+    await continueStart(status(true, false), { bootstrap: async () => {}, runGate: (g) => (gate = g) });
+    if (gate === undefined) throw new Error('no gate');
+    render(<StartGate {...gate} store={new BareCoreService(createFakeCore().core)} system={system.host} />);
+    expect(await screen.findByRole('heading', { name: 'Unlock your identity' })).toBeTruthy();
+    expect(scheme()).toBe('light');
+    act(() => system.set(false));
+    expect(scheme()).toBe('dark');
+    act(() => system.set(true));
+    expect(scheme()).toBe('light');
+  });
+
+  it('keeps the mode the application was last used in', async () => {
+    rememberPalette('dark', defaultThemePair.dark);
+    const system = fakeMediaQueryHost(true);
+    let gate: GateRun | undefined;
+    await continueStart(status(false, true), { bootstrap: async () => {}, runGate: (g) => (gate = g) });
+    if (gate === undefined) throw new Error('no gate');
+    render(<StartGate {...gate} store={new BareCoreService(createFakeCore().core)} system={system.host} />);
+    expect(await screen.findByRole('heading', { name: 'Your identity needs recovering' })).toBeTruthy();
+    expect(scheme()).toBe('dark');
+    act(() => system.set(false));
+    act(() => system.set(true));
+    expect(scheme()).toBe('dark');
+  });
+});
 
 describe('StartGate', () => {
   it('shows the unlock screen when both the unlock and the recovery flags are set', async () => {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { type AppNavigator, createNavigator } from '../app/navigation/navigator';
 import { overlaySlotsIn } from '../app/navigation/overlaySlots';
 import { AppRouterView, type RouteViews } from '../app/navigation/RouterView';
@@ -9,9 +9,12 @@ import { overrideProvider } from '../container/provider';
 import { AppContainerProvider, useSlot } from '../container/react';
 import type { SlotFill } from '../container/slots';
 import type { RecoveryOutcome } from '../core/records/enums';
+import type { MediaQuerySource } from '../platform/mediaQuery/mediaQuery';
+import { systemThemeMode } from '../platform/themeModeHint';
 import { createAppContainer } from '../providers/appContainer';
 import { appStoreProvider } from '../providers/core';
 import type { AppStore } from '../state/appStore';
+import type { ThemePalette } from '../themes/palette';
 import { cleanErrorText } from '../ui/format/errors';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { showSnackBar } from '../ui/snack/messenger';
@@ -19,7 +22,7 @@ import { SnackBarHost } from '../ui/snack/SnackBarHost';
 import '../ui/theme/lateFonts';
 import { finishStartProvider } from '../app/shell/finishStart';
 import { gateSlots } from '../app/shell/gateSlots';
-import { hintedPalette } from '../ui/theme/paletteHint';
+import { hasKeptThemeMode, hintedPalette } from '../ui/theme/paletteHint';
 import { ToolkitTheme } from '../ui/theme/ToolkitTheme';
 import { headlineTextStyle, textStyleCss } from '../ui/theme/textStyles';
 import { PaletteProvider, usePalette } from '../ui/theme/usePalette';
@@ -110,15 +113,29 @@ export interface StartGateProps {
   readonly mock?: AppStore;
   /** What the screens fill the gate's container with. */
   readonly slots?: readonly SlotFill[];
+  /** For tests: where the system's light or dark setting is read; the window by default. */
+  readonly system?: MediaQuerySource;
 }
 
 /**
- * The stand-alone application of the unlock and recovery ways, in the palette and mode the
- * application was last used in (the built-in dark palette, its default, when it never ran).
+ * The palette and mode the application was last used in; on a first run, the built-in palette of
+ * the system's light or dark setting, followed as it changes.
  */
+function useGatePalette(host: MediaQuerySource | undefined): ThemePalette {
+  const [system] = useState(() => systemThemeMode(host));
+  const [palette, setPalette] = useState(() => hintedPalette(undefined, system.mode()));
+  useEffect(() => {
+    if (hasKeptThemeMode()) return;
+    setPalette(hintedPalette(undefined, system.mode()));
+    return system.subscribe(() => setPalette(hintedPalette(undefined, system.mode())));
+  }, [system]);
+  return palette;
+}
+
+/** The stand-alone application of the unlock and recovery ways. */
 export function StartGate(props: StartGateProps) {
   const { way, onDone, bootstrap, slots } = props;
-  const [palette] = useState(() => hintedPalette());
+  const palette = useGatePalette(props.system);
   useThemeVariables(palette);
   const [container] = useState(() =>
     createGateContainer(

@@ -93,7 +93,7 @@ export function HomeScaffold(props: ShellViewProps) {
             attentionEnabled={tab.index === 0}
             onTap={() => select(tab.index)}
             onSecondary={secondaryTabAction(container, navigator, tab.index)}
-            size={14}
+            size={11}
           />
         ))}
       </div>

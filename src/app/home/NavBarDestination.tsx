@@ -94,7 +94,7 @@ export function NavBarDestination(props: NavBarDestinationProps) {
       className={selected ? `${styles.destination} ${styles.selected}` : styles.destination}
     >
       <span className={styles.icon}>
-        <TabIcon name={icon} filled={selected} />
+        <TabIcon name={icon} filled={selected} size={22} />
         {pulsing ? <span aria-hidden="true" data-pulsing="true" hidden /> : null}
       </span>
       <span className={styles.label} style={{ fontSize: size }}>

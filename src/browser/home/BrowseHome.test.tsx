@@ -55,7 +55,7 @@ describe('the explore view', () => {
     expect(screen.getByRole('button', { name: 'NomadNet page, /page/index.mu' })).toBeTruthy();
   });
 
-  it('counts two connected hubs and a visited page as three open, and lists them', async () => {
+  it('counts two connected hubs and a visited page as three open, and lists them with their rooms', async () => {
     const fake = new FakeAppStore();
     fake.destinationsValue = [
       fakeDestination('h1', { kind: 'rrcHub', name: 'Hub One', address: 'h1', connected: true }),
@@ -67,6 +67,13 @@ describe('the explore view', () => {
       'reticulum/abcd',
       fakeDestination('t-page-1', { kind: 'nomadNet', name: 'Page Node', address: 'abcd' }),
     );
+    const room = (roomName: string) => ({ roomName, title: roomName, joined: false, roomFlag: false });
+    // The rows count the rooms each server offers; a server whose rooms can't be read says none.
+    fake.answers.set('listChatServerRooms', (id: string) => {
+      if (id === 'h1') return [room('a'), room('b'), room('c')];
+      if (id === 'h2') return [room('a')];
+      throw new Error('no rooms');
+    });
     const page = { kind: 'page' as const, nodeHash: 'ABCD', path: '/page/x.mu' };
     const props = renderHome(fake, {
       entries: [browserHomeTarget, page, browserHomeTarget],
@@ -75,13 +82,29 @@ describe('the explore view', () => {
     });
     await act(async () => {});
     expect(screen.getByText('3 OPEN')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Hub One, Connected' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Chat hub, Connected' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Hub One, Connected · 3 rooms' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chat hub, Connected · 1 room' })).toBeTruthy();
     expect(screen.queryByText('Idle Hub')).toBeNull();
     screen.getByRole('button', { name: 'Page Node, /page/x.mu' }).click();
     expect(props.jumpToHistoryIndex).toHaveBeenCalledWith(1);
     screen.getByRole('button', { name: 'Dismiss' }).click();
     expect(props.resetHistory).toHaveBeenCalled();
+  });
+});
+
+describe('a connected hub', () => {
+  it.each([
+    ['offers no rooms', () => []],
+    ['cannot read its rooms', () => Promise.reject(new Error('offline'))],
+  ])('reads "Connected" alone when it %s', async (_, answer) => {
+    const fake = new FakeAppStore();
+    fake.destinationsValue = [
+      fakeDestination('h1', { kind: 'rrcHub', name: 'Hub One', address: 'h1', connected: true }),
+    ];
+    fake.answers.set('listChatServerRooms', answer);
+    renderHome(fake, home);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Hub One, Connected' })).toBeTruthy();
   });
 });
 

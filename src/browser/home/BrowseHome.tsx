@@ -5,6 +5,7 @@ import type { AppLinkContext } from '../../app/links/linkContext';
 import { openDestination, openHubInBrowser } from '../../app/links/openInBrowser';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
+import { useChatServerRooms } from '../../conversations';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
 import { loadAddThingSheet, PeopleGlyph, type PillOption, ShowOnlyFilterBar, ThingTile } from '../../people';
@@ -128,14 +129,14 @@ function ListTiles(props: { readonly onSwitch: (tab: ThingsTab) => void; readonl
   return (
     <div className={props.alone ? styles.tilesAlone : styles.tiles}>
       <PulsingShortcutTile
-        icon={<PeopleGlyph name="podcasts" size={22} />}
+        icon={<PeopleGlyph name="podcasts" size={32} />}
         label="Discover"
         highlighted
         pulseEnabled
         onTap={() => props.onSwitch('discover')}
       />
       <PulsingShortcutTile
-        icon={<PeopleGlyph name="bookmark" size={22} />}
+        icon={<PeopleGlyph name="bookmark" size={32} />}
         label="Bookmarks"
         highlighted={false}
         pulseEnabled={false}
@@ -177,6 +178,20 @@ function PinnedRow(props: { readonly entry: PinnedEntry; readonly context: AppLi
       title={link.label}
       subtitle={pinnedSubtitle(link.target)}
       onTap={() => void follow().catch(warn)}
+    />
+  );
+}
+
+/** A connected chat hub, with the number of rooms its server offers. */
+function HubRow(props: { readonly hub: Destination; readonly colour: Colour; readonly onTap: () => void }) {
+  const rooms = useChatServerRooms(props.hub.id);
+  return (
+    <SuggestionCard
+      icon={<PeopleGlyph name="forum" size={20} />}
+      colour={props.colour}
+      title={hubRowTitle(props.hub)}
+      subtitle={hubRowSubtitle(rooms.state === 'hasData' ? rooms.data.length : 0)}
+      onTap={props.onTap}
     />
   );
 }
@@ -238,12 +253,10 @@ function ExploreView(props: BrowseHomeProps) {
             <p className={styles.sectionLabel}>Connected</p>
             <div className={styles.rows}>
               {hubs.map((hub) => (
-                <SuggestionCard
+                <HubRow
                   key={hub.id}
-                  icon={<PeopleGlyph name="forum" size={20} />}
+                  hub={hub}
                   colour={networkColour(palette, hub)}
-                  title={hubRowTitle(hub)}
-                  subtitle={hubRowSubtitle(0)}
                   onTap={() => openHubInBrowser(context, hub.address ?? '')}
                 />
               ))}

@@ -29,8 +29,8 @@ export function PulsingShortcutTile(props: {
   const tile = useRef<HTMLButtonElement>(null);
   const content = (
     <>
-      {props.icon}
-      {props.label}
+      <span className={styles.tileBox}>{props.icon}</span>
+      <span className={styles.tileLabel}>{props.label}</span>
     </>
   );
   return (

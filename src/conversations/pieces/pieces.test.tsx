@@ -8,6 +8,7 @@ import { AttachmentsBlock } from './AttachmentsBlock';
 import { ChannelPrivacyPill } from './ChannelPrivacyPill';
 import { DeletedNotice } from './DeletedNotice';
 import { toggledIds } from './DevicePickerCard';
+import { type Endpoint, type EndpointAddressChipProps, EndpointLine } from './EndpointLine';
 import { RoomServerAbout } from './RoomServerAbout';
 import { ShareTargetRow, shareTargetKind } from './ShareTargetRow';
 
@@ -137,5 +138,31 @@ describe('ShareTargetRow', () => {
     renderScreen(<ShareTargetRow entry={{ title: 'Me', own: true }} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: /Note to self/ }));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+const Chip = (props: EndpointAddressChipProps) => (
+  <code data-testid="chip" data-copyable={props.copyable}>
+    {props.address}
+  </code>
+);
+
+describe('EndpointLine', () => {
+  it.each<[string, Endpoint, boolean, string]>([
+    [
+      'an incoming endpoint with an address',
+      { name: 'Ridge', address: 'ab12', from: true },
+      true,
+      'from: ab12Ridge',
+    ],
+    ['an outgoing endpoint without one', { name: 'Ridge', from: false }, false, 'to: Ridge'],
+  ])('reads %s', (_, endpoint, alignEnd, text) => {
+    const { container } = render(<EndpointLine endpoint={endpoint} alignEnd={alignEnd} AddressChip={Chip} />);
+    const line = container.querySelector('[data-key="endpointRecord"]');
+    expect(line?.textContent).toBe(text);
+    expect(line?.getAttribute('data-end')).toBe(String(alignEnd));
+    expect(screen.queryAllByTestId('chip').map((c) => c.dataset.copyable)).toEqual(
+      endpoint.address === undefined ? [] : ['true'],
+    );
   });
 });

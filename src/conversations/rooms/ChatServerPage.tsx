@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { RoutePath } from '../../app/navigation/routeTable';
 import type { ChatRouteArgs } from '../../app/root/intents';
-import type { Loadable } from '../../container/provider';
 import { useAppContainer, useLoadableProvider } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { RoomLoginState } from '../../core/records/enums';
@@ -30,7 +29,7 @@ import {
   joinedRoomTitle,
   roomRowAction,
 } from './chatServerPage';
-import { chatServerRoomsProvider } from './chatServerRooms';
+import { useChatServerRooms } from './chatServerRooms';
 import { showRoomKeyDialog } from './RoomKeyDialog';
 import { keepsConnected, offerKeepAlivePrompt } from './roomFlows';
 import { joinRefusalText, keyWasRefused, ROOM_FAILURE_SNACK_MS } from './roomJoin';
@@ -43,23 +42,13 @@ export interface ChatServerPageProps {
 
 const toneClass = { muted: styles.muted, positive: styles.positive, plain: '' } as const;
 
-/** The last rooms read, kept on screen while they are read again. */
-function useRooms(serverId: string): Loadable<readonly ServerRoom[]> {
-  const rooms = useLoadableProvider(chatServerRoomsProvider(serverId));
-  const last = useRef<{ readonly id: string; readonly rooms: readonly ServerRoom[] } | undefined>(undefined);
-  if (rooms.state === 'hasData') last.current = { id: serverId, rooms: rooms.data };
-  if (rooms.state === 'loading' && last.current?.id === serverId)
-    return { state: 'hasData', data: last.current.rooms };
-  return rooms;
-}
-
 /** A chat hub: its session, its rooms, and joining them. */
 export function ChatServerPage(props: ChatServerPageProps) {
   const { destination, navigator } = props;
   const serverId = destination.id;
   const container = useAppContainer();
   const info = useLoadableProvider(roomInfoProvider(serverId));
-  const rooms = useRooms(serverId);
+  const rooms = useChatServerRooms(serverId);
   const [connection, setConnection] = useState<RoomLoginState | undefined>(undefined);
   const [joining, setJoining] = useState<string | undefined>(undefined);
   const pendingKeyShared = useRef(false);

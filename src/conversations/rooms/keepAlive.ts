@@ -14,6 +14,8 @@ export const KEEP_ALIVE_SNACK_MS = 4000;
 /** What the gate asks before offering. */
 export interface KeepAliveGate {
   readonly keepsConnected: boolean;
+  /** Whether this host can run in the background at all; a browser cannot. */
+  readonly backgroundOffered: boolean;
   readonly alreadyShown: () => boolean;
   readonly backgroundRunning: () => Promise<boolean>;
   readonly stillShown: () => boolean;
@@ -22,7 +24,7 @@ export interface KeepAliveGate {
 
 /** True when the prompt is to be shown now; it is marked shown before the caller shows it. */
 export async function keepAliveGateOpens(gate: KeepAliveGate): Promise<boolean> {
-  if (!gate.keepsConnected || gate.alreadyShown()) return false;
+  if (!gate.keepsConnected || !gate.backgroundOffered || gate.alreadyShown()) return false;
   if (await gate.backgroundRunning()) return false;
   if (!gate.stillShown() || gate.alreadyShown()) return false;
   gate.markShown();

@@ -9,6 +9,7 @@ import type { AppContainer } from '../../container/appContainer';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Channel } from '../../models/chat';
 import type { Destination } from '../../models/destination';
+import { canRunInBackground } from '../../platform/channels/capabilities';
 import { startForegroundServiceIfAllowed } from '../../platform/services/backgroundService';
 import { appDispatchProvider, appStoreProvider } from '../../providers/core';
 import { roomServerIdProvider } from '../../providers/presence';
@@ -166,6 +167,7 @@ export async function offerKeepAlivePrompt(
   const { container } = context;
   const opens = await keepAliveGateOpens({
     keepsConnected,
+    backgroundOffered: canRunInBackground(),
     alreadyShown: () => container.get(keepAlivePromptShownProvider),
     backgroundRunning: () =>
       container

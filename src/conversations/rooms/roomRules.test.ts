@@ -186,11 +186,12 @@ describe('the chat server page', () => {
 });
 
 describe('the keep-alive gate', () => {
-  function gate(background: boolean) {
+  function gate(background: boolean, backgroundOffered = true) {
     let shown = false;
     return (keepsConnected: boolean) =>
       keepAliveGateOpens({
         keepsConnected,
+        backgroundOffered,
         alreadyShown: () => shown,
         backgroundRunning: async () => background,
         stillShown: () => true,
@@ -210,10 +211,16 @@ describe('the keep-alive gate', () => {
     expect([await offer(false), await offer(true), await offer(true)]).toEqual([false, true, false]);
   });
 
+  it('never opens where the host cannot run in the background', async () => {
+    const offer = gate(false, false);
+    expect([await offer(true), await offer(true)]).toEqual([false, false]);
+  });
+
   it('stays closed when the view went away while asking', async () => {
     let marked = false;
     const opens = await keepAliveGateOpens({
       keepsConnected: true,
+      backgroundOffered: true,
       alreadyShown: () => false,
       backgroundRunning: async () => false,
       stillShown: () => false,

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { cleanErrorText } from '../../ui/format';
 import { MOCK_STORAGE_ROOT, MOCK_TEMP_FOLDER } from './files';
@@ -215,6 +216,44 @@ describe('identity material', () => {
     const preview = t.mock.previewIdentityText(text);
     if (accepted) expect(await preview).toEqual({ identityHash: 'd'.repeat(32), isCurrentIdentity: false });
     else expect(await errorOf(preview)).toBe('that is not a Reticulum identity key');
+  });
+
+  it.each([
+    ['104 NULs', '\u0000'.repeat(104)],
+    ['13 copies of <script>', '<script>'.repeat(13)],
+    ['103 base32 letters and a digit outside it', `${'A'.repeat(102)}1`],
+    ['padding inside the text', `${'A'.repeat(50)}=${'A'.repeat(53)}`],
+    ['128 base32 letters that are no hex', 'Z'.repeat(128)],
+    ['103 letters of another script', 'Ж'.repeat(103)],
+  ])('%s of the right length is no identity key', async (_, text) => {
+    expect(await errorOf(testMock().mock.previewIdentityText(text))).toBe(
+      'that is not a Reticulum identity key',
+    );
+  });
+
+  it('reads only a key in base32 or hexadecimal as an identity text', async () => {
+    const t = testMock();
+    const shape = /^(?:[A-Za-z2-7]{103,104}|[A-Za-z2-7]{103}=|[A-Za-z2-7]{102}==|[0-9A-Fa-f]{128})$/;
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.string({ unit: fc.constantFrom(...'ABZaz27f0=\u0000<Ж'), minLength: 102, maxLength: 129 }),
+          fc.string({
+            unit: fc.constantFrom(...'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567='),
+            minLength: 102,
+            maxLength: 105,
+          }),
+          fc.string({ unit: fc.constantFrom(...'0123456789abcdefXZ'), minLength: 127, maxLength: 129 }),
+        ),
+        async (text) => {
+          const accepted = await t.mock.previewIdentityText(text).then(
+            () => true,
+            () => false,
+          );
+          expect(accepted).toBe(shape.test(text));
+        },
+      ),
+    );
   });
 
   it('an identity file is read by its ".identity" suffix alone', async () => {

@@ -143,10 +143,13 @@ const notCurrent: IdentityImportResult = Object.freeze({
   isCurrentIdentity: false,
 });
 
-/** Any text of 103, 104 or 128 characters once white space is gone reads as an identity key. */
+// A 64-byte key as base32 with its padding (104), without it (103), or as hexadecimal (128): only
+// the key's own alphabets count, so a text of other characters is no key whatever its length.
+const identityKeyText = /^(?:[A-Za-z2-7]{103,104}|[A-Za-z2-7]{103}=|[A-Za-z2-7]{102}==|[0-9A-Fa-f]{128})$/;
+
+/** A text that, once white space is gone, is a key in base32 or hexadecimal reads as an identity key. */
 export function previewIdentityText(text: string): IdentityImportResult {
-  const length = text.replace(/\s/g, '').length;
-  if (length !== 103 && length !== 104 && length !== 128) fail('that is not a Reticulum identity key');
+  if (!identityKeyText.test(text.replace(/\s/g, ''))) fail('that is not a Reticulum identity key');
   return notCurrent;
 }
 

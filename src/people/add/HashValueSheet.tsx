@@ -1,4 +1,7 @@
 import { browserClipboard, type Clipboard } from '../../platform/clipboard/clipboard';
+import { Icon } from '../../ui/icons/Icon';
+import { confirmAction } from '../../ui/overlay/confirmAction';
+import { useOverlayControl } from '../../ui/overlay/OverlayHost';
 import type { IdentifierSheetProps } from '../../ui/overlay/openers';
 import { showSnackBar } from '../../ui/snack/messenger';
 import styles from './add.module.css';
@@ -16,9 +19,31 @@ export async function copyValue(value: string, clipboard?: Clipboard): Promise<v
   showSnackBar(copied ? 'Copied' : 'Could not copy', { durationMs: COPY_NOTICE_MS });
 }
 
-/** One named value, large: as a QR code and as copyable text. */
+/** One named value, large: as a QR code and as copyable text, with an optional guarded delete. */
 export function HashValueSheet(props: IdentifierSheetProps & { readonly clipboard?: Clipboard }) {
-  const { title, kindLabel, value, close } = props;
+  const { title, kindLabel, value, onDelete, close } = props;
+  const control = useOverlayControl();
+
+  const remove = async () => {
+    if (onDelete === undefined) return;
+    const confirmed = await confirmAction(
+      { navigator: control.navigator },
+      {
+        title: props.deleteQuestion,
+        message: props.deleteMessage,
+        confirmLabel: props.deleteLabel,
+        icon: <Icon name="trash" size={22} />,
+        tone: 'danger',
+        note: 'This cannot be undone.',
+        cancelLabel: 'Cancel',
+      },
+    );
+    // A sheet closed meanwhile (by Back, say) deletes nothing.
+    if (confirmed !== true || !control.navigator.entries().some((e) => e.id === control.entry.id)) return;
+    close();
+    await onDelete();
+  };
+
   return (
     <div className={styles.centred}>
       <h2 className={styles.headline}>{title}</h2>
@@ -31,6 +56,19 @@ export function HashValueSheet(props: IdentifierSheetProps & { readonly clipboar
       <button type="button" className={`${styles.outlined} ${styles.close}`} onClick={close}>
         Close
       </button>
+      {onDelete !== undefined && (
+        <>
+          <hr className={styles.divider} />
+          <button
+            type="button"
+            className={`${styles.outlined} ${styles.delete}`}
+            onClick={() => void remove()}
+          >
+            <Icon name="trash" size={15} />
+            {props.deleteLabel}
+          </button>
+        </>
+      )}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { personDisplayName } from '../../models/person';
 import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
-import { peopleListProvider } from '../../providers/lists';
+import { peopleBaseListProvider } from '../../providers/lists';
 import { describeError } from '../../ui/format/errors';
 import { showAppBottomSheet } from '../../ui/overlay/openers';
 import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
@@ -17,10 +17,14 @@ export function blockedLine(person: { readonly blockNote?: string; readonly stat
   return person.blockNote ?? person.statusText ?? '';
 }
 
-/** The people the user blocked, each with "Unblock"; a person leaves it once the state says so. */
+/**
+ * The people the user blocked, each with "Unblock"; a person leaves it once the state says so.
+ * It reads the list without the people search, as the menu's count does, so that a typed search
+ * hides nobody from it.
+ */
 export function BlockedUsersSheet() {
   const container = useAppContainer();
-  const people = useAtomValue(peopleListProvider);
+  const people = useAtomValue(peopleBaseListProvider);
   const palette = usePalette();
   const blocked = people.filter((p) => p.blocked);
   const unblock = (id: string) =>

@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { fakeMediaQueryHost } from '../mediaQuery/testing/fakeMediaQueryHost';
 import { type MediaQuerySource, reducedMotionSource } from './reducedMotion';
 
-function fakeHost(initial: boolean) {
-  let matches = initial;
-  const listeners = new Set<() => void>();
-  const host: MediaQuerySource = {
-    matchMedia: () => ({
-      get matches() {
-        return matches;
-      },
-      addEventListener: (_t, l) => void listeners.add(l),
-      removeEventListener: (_t, l) => void listeners.delete(l),
-    }),
-  };
-  const set = (value: boolean) => {
-    matches = value;
-    for (const l of listeners) l();
-  };
-  return { host, set, listeners };
-}
+const fakeHost = fakeMediaQueryHost;
 
 describe('the reduce-motion request', () => {
   it('follows changes until the listener stops', () => {

@@ -1,35 +1,14 @@
 // Whether the user asked the system to reduce motion: false when the browser cannot say, and
 // followed as it changes.
 
-export interface MediaQuerySource {
-  matchMedia?(query: string): {
-    readonly matches: boolean;
-    addEventListener?(type: 'change', listener: () => void): void;
-    removeEventListener?(type: 'change', listener: () => void): void;
-  };
-}
+import { type MediaQueryFlag, type MediaQuerySource, mediaQueryFlag } from '../mediaQuery/mediaQuery';
 
-export interface ReducedMotionSource {
-  current(): boolean;
-  /** Tells the listener after each change; returns the stop. */
-  subscribe(listener: () => void): () => void;
-}
+export type { MediaQuerySource } from '../mediaQuery/mediaQuery';
+
+export type ReducedMotionSource = MediaQueryFlag;
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
 export function reducedMotionSource(host: MediaQuerySource | undefined = globalThis): ReducedMotionSource {
-  const list = (() => {
-    try {
-      return host?.matchMedia?.(QUERY);
-    } catch {
-      return undefined;
-    }
-  })();
-  return {
-    current: () => list?.matches === true,
-    subscribe(listener) {
-      list?.addEventListener?.('change', listener);
-      return () => list?.removeEventListener?.('change', listener);
-    },
-  };
+  return mediaQueryFlag(QUERY, host);
 }

@@ -1,6 +1,8 @@
 // The theme mode and palette last in use, kept in the browser beside the core's own settings: the
 // rescue screens run before the core or the theme store can be read, and still draw as the user chose.
 
+import { type MediaQueryFlag, type MediaQuerySource, mediaQueryFlag } from '../mediaQuery/mediaQuery';
+
 export type ThemeModeHint = 'light' | 'dark';
 
 const MODE_KEY = 'quorvel.themeMode';
@@ -60,4 +62,10 @@ export function readPaletteHint(storage: HintStorage | undefined = browserStorag
 
 export function writePaletteHint(text: string, storage: HintStorage | undefined = browserStorage()): void {
   write(storage, PALETTE_KEY, text);
+}
+
+/** The system's light or dark setting, followed as it changes: dark when the browser cannot say. */
+export function systemThemeMode(host?: MediaQuerySource): MediaQueryFlag & { mode(): ThemeModeHint } {
+  const light = mediaQueryFlag('(prefers-color-scheme: light)', host);
+  return { ...light, mode: () => (light.current() ? 'light' : 'dark') };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type HintStorage, readThemeModeHint, writeThemeModeHint } from './index';
+import { fakeMediaQueryHost } from '../mediaQuery/testing/fakeMediaQueryHost';
+import { type HintStorage, readThemeModeHint, systemThemeMode, writeThemeModeHint } from './index';
 
 function memoryStorage(): HintStorage & { items: Map<string, string> } {
   const items = new Map<string, string>();
@@ -35,5 +36,23 @@ describe('the theme mode hint', () => {
     expect(() => writeThemeModeHint('light', refusing)).not.toThrow();
     expect(readThemeModeHint(refusing)).toBeUndefined();
     expect(readThemeModeHint(undefined)).toBeUndefined();
+  });
+});
+
+describe("the system's light or dark setting", () => {
+  it('is light while the system asks for light, and follows its changes', () => {
+    const { host, set } = fakeMediaQueryHost(true);
+    const system = systemThemeMode(host);
+    const seen: string[] = [system.mode()];
+    const stop = system.subscribe(() => seen.push(system.mode()));
+    set(false);
+    set(true);
+    stop();
+    set(false);
+    expect(seen).toEqual(['light', 'dark', 'light']);
+  });
+
+  it('is dark where the browser cannot say', () => {
+    expect(systemThemeMode({}).mode()).toBe('dark');
   });
 });

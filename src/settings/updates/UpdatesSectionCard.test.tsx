@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLinkContext } from '../../app/links/linkContext';
 import { AppContainerProvider } from '../../container/react';
@@ -94,6 +94,64 @@ describe('useSettingsUpdateSection', () => {
       $variant: 'setUpdateCheckVia',
       mode: '{"via":"web","fallback":{"mesh":false}}',
     });
+  });
+
+  // What the card shows: its source, its fallback switch and its check at start.
+  const shown = () => ({
+    via: (screen.getByRole('combobox', { name: 'via' }) as HTMLSelectElement).selectedOptions[0]?.textContent,
+    fallback: screen.getByRole('switch', { name: /^Fall back to/ }).getAttribute('aria-checked'),
+    atStart: atStart().getAttribute('aria-checked'),
+  });
+
+  it.each<[string, (card: HTMLElement) => void]>([
+    [
+      'a new source',
+      (c) =>
+        fireEvent.change(within(c).getByRole('combobox', { name: 'via' }), { target: { value: 'mesh' } }),
+    ],
+    [
+      'the fallback turned off',
+      (c) => fireEvent.click(within(c).getByRole('switch', { name: 'Fall back to mesh' })),
+    ],
+    [
+      'the check at start turned off',
+      (c) => fireEvent.click(within(c).getByRole('switch', { name: 'at app start' })),
+    ],
+  ])('shows %s again when the page is opened again', async (_, change) => {
+    const bed = updateTestBed({ via: 'internet_first' });
+    const first = bed.renderWith(<Section context={bed.context} check={vi.fn()} />);
+    await waitFor(() => expect(card().getAttribute('aria-busy')).toBe('false'));
+    const before = shown();
+    change(card());
+    const changed = shown();
+    expect(changed).not.toEqual(before);
+    await waitFor(() => expect(bed.store.send).toHaveBeenCalledTimes(1));
+    first.unmount();
+
+    bed.renderWith(<Section context={bed.context} check={vi.fn()} />);
+    await waitFor(() => expect(card().getAttribute('aria-busy')).toBe('false'));
+    await waitFor(() => expect(shown()).toEqual(changed));
+  });
+
+  it('checks by the route it shows after the page was opened again', async () => {
+    const bed = updateTestBed({ via: 'internet_first' });
+    const first = bed.renderWith(<Section context={bed.context} check={vi.fn()} />);
+    await waitFor(() => expect(card().getAttribute('aria-busy')).toBe('false'));
+    fireEvent.change(screen.getByRole('combobox', { name: 'via' }), { target: { value: 'mesh' } });
+    await waitFor(() => expect(bed.store.send).toHaveBeenCalledTimes(1));
+    first.unmount();
+
+    const check = vi.fn<UpdateChecker>(async () => UpdateCheckResult.failed('No answer.'));
+    bed.renderWith(<Section context={bed.context} check={check} />);
+    const button = await screen.findByRole('button', { name: 'Check Now' });
+    await waitFor(() =>
+      expect(
+        (screen.getByRole('combobox', { name: 'via' }) as HTMLSelectElement).selectedOptions[0]?.textContent,
+      ).toBe('Direct mesh'),
+    );
+    fireEvent.click(button);
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    expect(check.mock.calls[0]?.[1]).toMatchObject({ preferred: 'mesh' });
   });
 
   it('runs one check for two quick presses of "Check Now"', async () => {

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppLinkContext } from '../../app/links/linkContext';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
-import { readPackageManifest } from '../../platform/assets/textAssets';
 import { afterNextFrame } from '../../platform/frames';
 import {
   isUpdateRouteUsable,
@@ -19,9 +18,13 @@ import { appDispatchProvider } from '../../providers/core';
 import { readUpdateCheckAtStart, readUpdateCheckVia } from '../../providers/settings';
 import { dismissUpdate, offerUpdate, resetUpdateNotifier } from '../../providers/updateNotice';
 import { dispatchAppAction } from '../../state/appDispatcher';
-import { readManifestVersion } from '../about/aboutDocuments';
 import type { UpdatesSectionCardProps } from './UpdatesSectionCard';
-import { openStoreOrInstaller, runManualUpdateCheck, type UpdateChecker } from './updateFlows';
+import {
+  openStoreOrInstaller,
+  runManualUpdateCheck,
+  thisBuildVersion,
+  type UpdateChecker,
+} from './updateFlows';
 
 const SNACK_MS = 4000;
 
@@ -34,8 +37,6 @@ export interface UpdateCheckPage {
   /** This build's version; by default from the package manifest asset. */
   readonly ownVersion?: () => Promise<string>;
 }
-
-const ownVersion = () => readManifestVersion(readPackageManifest);
 
 /** The "Check Now" action: one check at a time, its answer as a snack bar or the card's offer. */
 export async function checkNowFromSettings(page: UpdateCheckPage, check?: UpdateChecker): Promise<void> {
@@ -61,7 +62,7 @@ export async function checkNowFromSettings(page: UpdateCheckPage, check?: Update
     case 'upToDate': {
       resetUpdateNotifier(context.container);
       // This build's own version: a served build that is no newer may carry another.
-      const own = await (page.ownVersion ?? ownVersion)();
+      const own = await (page.ownVersion ?? thisBuildVersion)();
       tell(`You're on the current build, ${own || result.manifest.version}.`);
       break;
     }
@@ -109,19 +110,19 @@ export function useSettingsUpdateSection(
   const onCheckAtStartChanged = useCallback(
     (value: boolean) => {
       setChangedAtStart(value);
-      void dispatchAppAction(dispatcher, CoreCommand.setUpdateCheckAtStart({ enabled: value })).catch(
-        (e: unknown) => console.warn('The update setting was not saved', e),
-      );
+      // The stored value is read again once saved: the page opened later shows it, not the first read.
+      void dispatchAppAction(dispatcher, CoreCommand.setUpdateCheckAtStart({ enabled: value }))
+        .catch((e: unknown) => console.warn('The update setting was not saved', e))
+        .finally(() => container.refresh(readUpdateCheckAtStart));
     },
-    [dispatcher],
+    [dispatcher, container],
   );
   const onRouteChanged = useCallback(
     (next: UpdateRoute) => {
       setChangedRoute(next);
-      void dispatchAppAction(
-        dispatcher,
-        CoreCommand.setUpdateCheckVia({ mode: updateRouteJson(next) }),
-      ).catch((e: unknown) => console.warn('The update route was not saved', e));
+      void dispatchAppAction(dispatcher, CoreCommand.setUpdateCheckVia({ mode: updateRouteJson(next) }))
+        .catch((e: unknown) => console.warn('The update route was not saved', e))
+        .finally(() => container.refresh(readUpdateCheckVia));
       if (!isUpdateRouteUsable(next)) resetUpdateNotifier(container);
     },
     [dispatcher, container],

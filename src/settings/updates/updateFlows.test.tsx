@@ -184,6 +184,19 @@ describe('a copy that updates itself', () => {
     await flow;
   });
 
+  it('answers "Up to date" from the about sheet with this build’s version, as "Check Now" does', async () => {
+    updateHost.current = webUpdateHost;
+    const bed = updateTestBed();
+    bed.renderWith(null);
+    const check = vi.fn(async () => UpdateCheckResult.upToDate(demoManifest));
+    const flow = updateCheckResultDialog(bed.context, check, async () => '0.1.0');
+    const dialog = await screen.findByRole('dialog', { name: 'Up to date' });
+    expect(within(dialog).getByText("You're running the current build, 0.1.0.")).toBeTruthy();
+    expect(within(dialog).queryByText('Download again')).toBeNull();
+    fireEvent.click(within(dialog).getByText('Close'));
+    await flow;
+  });
+
   it('takes a stored store route as the web, and tells this build’s own version when up to date', async () => {
     updateHost.current = webUpdateHost;
     const bed = updateTestBed();

@@ -6,6 +6,7 @@ import type { AppLinkContext } from '../../app/links/linkContext';
 import { openPageInBrowser } from '../../app/links/openInBrowser';
 import { downloadNodeFileWithProgress, nodeLineOf } from '../../app/services/nodeFileDownload';
 import { checkForUpdate, MESH_WAIT_LIMIT_MS } from '../../app/services/updateCheck';
+import { readPackageManifest } from '../../platform/assets/textAssets';
 import { updateConfig, updateNodeHash, updateSiteName } from '../../platform/updates/config';
 import type {
   UpdateCheckKind,
@@ -41,6 +42,7 @@ import { confirmAction } from '../../ui/overlay/confirmAction';
 import { showConfirmDialog } from '../../ui/overlay/openers';
 import { updateCheckRunner } from '../../ui/progress/updateCheckRunner';
 import { snackBarMessengerKey } from '../../ui/snack/messenger';
+import { readManifestVersion } from '../about/aboutDocuments';
 
 const SNACK_MS = 4000;
 const ABOUT_STEP_SPREAD_MS = 4000;
@@ -49,6 +51,9 @@ const ABOUT_STEP_SPREAD_MS = 4000;
 export type UpdateChecker = (store: AppStore, route: UpdateRoute) => Promise<UpdateCheckResult>;
 
 const defaultChecker: UpdateChecker = (store, route) => checkForUpdate(store, route);
+
+/** This build's version, from the package manifest; empty when it cannot be read. */
+export const thisBuildVersion = (): Promise<string> => readManifestVersion(readPackageManifest);
 
 function tell(context: AppLinkContext, message: string): void {
   context.messenger()?.showSnackBar({ message, durationMs: SNACK_MS });
@@ -178,6 +183,7 @@ export async function showUpdateOffer(
 export async function updateCheckResultDialog(
   context: AppLinkContext,
   check: UpdateChecker = defaultChecker,
+  ownVersion: () => Promise<string> = thisBuildVersion,
 ): Promise<void> {
   const store = context.container.get(appStoreProvider);
   const route = routeForHost(resolveUpdateRoute(await store.getUpdateCheckVia(), currentInstallSource()));
@@ -199,10 +205,14 @@ export async function updateCheckResultDialog(
   else resetUpdateNotifier(context.container);
   if (!context.isMounted()) return;
   if (result.kind === 'upToDate' && updateHost.current.selfUpdating) {
-    // The served build is this one: there is nothing to take again.
+    // The served build is no newer, and this one runs: its own version is the one to name, as
+    // "Check Now" and the about sheet do.
+    const own = await ownVersion();
+    if (!context.isMounted()) return;
+    const { version, build } = result.manifest;
     await showConfirmDialog(context.navigator, {
       title: 'Up to date',
-      message: `You're running the current build, ${result.manifest.version} (${result.manifest.build}).`,
+      message: `You're running the current build, ${own === '' ? `${version} (${build})` : own}.`,
       icon: <Icon name="checkCircle" size={24} />,
       tone: 'accent',
       note: appBuildStampText(),

@@ -1,9 +1,33 @@
 import type { ReactNode } from 'react';
 import type { Colour } from '../format/colour';
-import { Icon } from '../icons/Icon';
+import { Icon, type IconName } from '../icons/Icon';
 import { colourCss } from '../theme/textStyles';
 import styles from './badges.module.css';
 import { presenceDotSize } from './presence';
+
+/** A pill of monospace text led by an icon, in one colour; fill and border default to the sunken pill's. */
+export function MonoPill(props: {
+  readonly text: string;
+  readonly colour: Colour;
+  readonly fill?: Colour;
+  readonly borderColour?: Colour;
+  readonly icon: IconName;
+}) {
+  return (
+    <span
+      className={styles.mono}
+      data-key="monoPill"
+      style={{
+        color: colourCss(props.colour),
+        backgroundColor: props.fill ? colourCss(props.fill) : undefined,
+        borderColor: props.borderColour ? colourCss(props.borderColour) : undefined,
+      }}
+    >
+      <Icon name={props.icon} size={11} />
+      {props.text}
+    </span>
+  );
+}
 
 /** "Label: value", with a placeholder or a spinner while the value is not known. */
 export function LabeledValuePill(props: {

@@ -1,9 +1,26 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkBadge, TransportBadge } from './NetworkBadges';
-import { LabeledValuePill } from './Pills';
+import { LabeledValuePill, MonoPill } from './Pills';
 
 afterEach(cleanup);
+
+describe('MonoPill', () => {
+  const pop = { red: 255, green: 0, blue: 0, alpha: 255 };
+  const fill = { red: 0, green: 0, blue: 255, alpha: 255 };
+  it.each([
+    ['its own fill and border', { fill, borderColour: pop }, 'rgb(0, 0, 255)', 'rgb(255, 0, 0)'],
+    ['the sunken pill without them', {}, '', ''],
+  ])('is drawn in its colour, with %s', (_, colours, background, border) => {
+    const { container } = render(<MonoPill text="RELAY" colour={pop} icon="tower" {...colours} />);
+    const pill = container.querySelector('[data-key="monoPill"]') as HTMLElement;
+    expect(pill.textContent).toBe('RELAY');
+    expect(pill.style.color).toBe('rgb(255, 0, 0)');
+    expect(pill.style.backgroundColor).toBe(background);
+    expect(pill.style.borderColor).toBe(border);
+    expect(pill.querySelector('svg')?.getAttribute('width')).toBe('11');
+  });
+});
 
 describe('LabeledValuePill', () => {
   it('shows the spinner with neither value, view nor placeholder', () => {

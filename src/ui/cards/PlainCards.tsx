@@ -19,6 +19,22 @@ export function buildSectionCard(children: ReactNode): ReactNode {
   return <SectionCard>{children}</SectionCard>;
 }
 
+/** A tappable card around one child, with an optional caption under it. */
+export function TapCard(props: {
+  readonly children?: ReactNode;
+  readonly caption?: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <div>
+      <button type="button" className={styles.tap} onClick={props.onTap}>
+        {props.children}
+      </button>
+      {props.caption !== undefined && <div className={styles.tapCaption}>{props.caption}</div>}
+    </div>
+  );
+}
+
 const withAlpha = (c: Colour, opacity: number): Colour => ({ ...c, alpha: Math.round(c.alpha * opacity) });
 
 /** A card headed by a small coloured code badge and a title. */

@@ -1,10 +1,16 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildRouter } from '../../app/navigation/buildRouter';
+import type { Destination } from '../../models/destination';
+import { fakeDestination } from '../../providers/testing/fakeAppStore';
 import { NetworkBadgeStack, networkBadgeStackWidth } from '../badges/NetworkBadgeStack';
 import { networkLogo } from '../chips/networkLogo';
+import { OverlayHost } from '../overlay/OverlayHost';
+import type { IdentifierSheetProps } from '../overlay/openers';
 import { ChoiceCard } from './ChoiceCard';
 import { CountedSectionHeader } from './CountedSectionHeader';
 import { LabelValueCard } from './LabelValueCard';
+import { MeshcoreNodeCard } from './MeshcoreNodeCard';
 import { buildPillChip } from './PillChip';
 
 afterEach(cleanup);
@@ -82,5 +88,58 @@ describe('networkLogo', () => {
   it('draws the mark 14 high in the given colour', () => {
     const color = { red: 1, green: 2, blue: 3, alpha: 255 };
     expect(networkLogo('reticulum', color)).toMatchObject({ height: 14, color, opacity: 1 });
+  });
+});
+
+function KeySheet(props: IdentifierSheetProps) {
+  return <p>{`${props.title} · ${props.kindLabel} · ${props.value}`}</p>;
+}
+
+describe('MeshcoreNodeCard', () => {
+  const node = (o: Partial<Destination>): Destination => fakeDestination('n', { network: 'meshcore', ...o });
+  const withSheet = () =>
+    buildRouter('/chats', undefined, (key) => (key === 'identifierSheet' ? KeySheet : undefined));
+
+  it('shows its stand-in name, "--" and no share without an address', () => {
+    render(<MeshcoreNodeCard node={node({})} navigator={withSheet()} onTap={() => {}} />);
+    expect(screen.getByText('MeshCore Node')).toBeTruthy();
+    expect(screen.getByText('--')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share node key' })).toBeNull();
+  });
+
+  it('shows the short address, runs its tap, and shares the key in the "MeshCore Node Key" sheet', async () => {
+    const onTap = vi.fn();
+    const nav = withSheet();
+    const address = '00112233445566778899aabb';
+    render(
+      <>
+        <MeshcoreNodeCard
+          node={node({ name: 'Ridge', address })}
+          navigator={nav}
+          onTap={onTap}
+          below={<span>below</span>}
+        />
+        <OverlayHost navigator={nav} transitionMs={0} />
+      </>,
+    );
+    fireEvent.click(screen.getByText('Ridge'));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.getByText('mc@00112233…99aabb')).toBeTruthy();
+    expect(screen.getByText('below')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Share node key' }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(await screen.findByText(`MeshCore Node Key · Ridge · ${address}`)).toBeTruthy();
+  });
+
+  it('offers no share where no key sheet is installed', () => {
+    render(
+      <MeshcoreNodeCard
+        node={node({ address: 'ab12' })}
+        navigator={buildRouter('/chats')}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.getByText('mc@ab12')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share node key' })).toBeNull();
   });
 });

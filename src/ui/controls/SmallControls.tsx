@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Icon, type IconName } from '../icons/Icon';
 import styles from './Controls.module.css';
 
 /** One of a person page's action tiles; selected ones take the colour (the pop colour by default). */
@@ -23,5 +24,29 @@ export function ActionToggleTile(props: {
       {props.icon}
       {props.label}
     </button>
+  );
+}
+
+/** An icon in the pop colour that acts when tapped; the label names it to assistive technology. */
+export function AccentIconButton(props: {
+  readonly icon: IconName;
+  readonly size: number;
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.accent} aria-label={props.label} onClick={props.onTap}>
+      <Icon name={props.icon} size={props.size} />
+    </button>
+  );
+}
+
+/** A round badge with a die, for "pick at random". */
+export function DiceBadge(props: { readonly diameter: number }) {
+  const d = props.diameter;
+  return (
+    <span className={styles.dice} style={{ width: d, height: d }} data-key="diceBadge" aria-hidden="true">
+      <Icon name="dice" size={d / 2} />
+    </span>
   );
 }

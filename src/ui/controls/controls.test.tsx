@@ -12,10 +12,32 @@ import { ExpandableSettingHeader } from './ExpandableSettingHeader';
 import { LabeledField } from './LabeledField';
 import { SearchFieldBar } from './SearchFieldBar';
 import { SegmentedChoice } from './SegmentedChoice';
+import { AccentIconButton, DiceBadge } from './SmallControls';
 import { ThemeBrightnessSwitch } from './ThemeBrightnessSwitch';
 import { ToggleSwitch } from './ToggleSwitch';
 
 afterEach(cleanup);
+
+describe('AccentIconButton and DiceBadge', () => {
+  it('the accent button draws its icon at its size and acts on a tap', () => {
+    const onTap = vi.fn();
+    render(<AccentIconButton icon="refresh" size={18} label="Shuffle" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Shuffle' });
+    expect(button.querySelector('svg')?.getAttribute('width')).toBe('18');
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [28, '14'],
+    [40, '20'],
+  ])('a dice badge %d across holds a die half as wide', (diameter, die) => {
+    const { container } = render(<DiceBadge diameter={diameter} />);
+    const badge = container.querySelector('[data-key="diceBadge"]') as HTMLElement;
+    expect([badge.style.width, badge.style.height]).toEqual([`${diameter}px`, `${diameter}px`]);
+    expect(badge.querySelector('svg')?.getAttribute('width')).toBe(die);
+  });
+});
 
 describe('LabeledField', () => {
   it.each([

@@ -64,11 +64,15 @@ const firstPassRect = (chromeHeight: number) => ({
 // Rows beyond the view, drawn once the first frame is: the first frame draws only what shows.
 const OVERSCAN = 4;
 
-function ArrowIcon(props: { readonly up: boolean }) {
+/** "Top" or "Bottom" with its arrow, jumping to that end of the list. */
+function JumpPill(props: { readonly up: boolean; readonly onTap: () => void }) {
   return (
-    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={props.up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="currentColor" />
-    </svg>
+    <button type="button" className={styles.jump} data-key="jumpPill" onClick={props.onTap}>
+      {props.up ? 'Top' : 'Bottom'}
+      <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={props.up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="currentColor" />
+      </svg>
+    </button>
   );
 }
 
@@ -420,21 +424,12 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
         {newCount >= 1 ? (
           <NewItemsPill count={newCount} onTap={() => void jumpToTop()} />
         ) : (
-          props.showJumpButtons &&
-          flags.pastTop && (
-            <button type="button" className={styles.jump} onClick={() => void jumpToTop()}>
-              Top
-              <ArrowIcon up />
-            </button>
-          )
+          props.showJumpButtons && flags.pastTop && <JumpPill up onTap={() => void jumpToTop()} />
         )}
       </div>
       {props.showJumpButtons && flags.farFromEnd && (
         <div className={styles.bottom}>
-          <button type="button" className={styles.jump} onClick={() => void scrollListToEnd(controller)}>
-            Bottom
-            <ArrowIcon up={false} />
-          </button>
+          <JumpPill up={false} onTap={() => void scrollListToEnd(controller)} />
         </div>
       )}
     </div>

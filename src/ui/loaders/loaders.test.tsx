@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContainerProvider } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
@@ -6,6 +6,7 @@ import type { Destination, LinkStats } from '../../models/destination';
 import { FakeAppStore, fakeDestination } from '../../providers/testing/fakeAppStore';
 import { fakeContainer } from '../../providers/testing/fakeContainer';
 import { useChatViewing } from './chatViewing';
+import { DetailFlagSwitch } from './DetailFlagSwitch';
 import { LinkStatsLoader, LiveLinkStatsLoader, type LoaderTimers } from './linkStats';
 import { useStoreAnswer } from './storeAnswer';
 
@@ -187,5 +188,44 @@ describe('useChatViewing', () => {
       CoreCommand.chatViewing({ chatId: 'c1' }),
       CoreCommand.chatViewing({ chatId: undefined }),
     ]);
+  });
+});
+
+describe('DetailFlagSwitch', () => {
+  const box = (name: string) => screen.getByRole('switch', { name });
+
+  it('shows the item value, flips at once when toggled, and reads a new item again', () => {
+    const onChanged = vi.fn();
+    const item = { identity: { firstFlag: true, secondFlag: false } };
+    const view = render(<DetailFlagSwitch item={item} first label="Muted" onChanged={onChanged} />);
+    expect(box('Muted').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(box('Muted'));
+    expect(box('Muted').getAttribute('aria-checked')).toBe('false');
+    expect(onChanged).toHaveBeenCalledWith(false);
+    // The owner has not stored the change yet: a new item of the old value shows that value.
+    view.rerender(
+      <DetailFlagSwitch
+        item={{ identity: { firstFlag: true, secondFlag: false } }}
+        first
+        label="Muted"
+        onChanged={onChanged}
+      />,
+    );
+    expect(box('Muted').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('reads the deciding destination over the identity, and the second flag when asked', () => {
+    const item = {
+      destination: { decides: true, firstFlag: false, secondFlag: true },
+      identity: { firstFlag: true, secondFlag: false },
+    };
+    render(
+      <>
+        <DetailFlagSwitch item={item} first label="First" onChanged={() => {}} />
+        <DetailFlagSwitch item={item} first={false} label="Second" onChanged={() => {}} />
+      </>,
+    );
+    expect(box('First').getAttribute('aria-checked')).toBe('false');
+    expect(box('Second').getAttribute('aria-checked')).toBe('true');
   });
 });

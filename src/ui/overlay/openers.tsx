@@ -84,6 +84,11 @@ export interface IdentifierSheetProps {
   readonly title: string;
   readonly kindLabel: string;
   readonly value: string;
+  readonly deleteLabel: string;
+  readonly deleteQuestion: string;
+  readonly deleteMessage: string;
+  /** Shows the delete button when given; runs after the user confirmed. */
+  readonly onDelete?: () => void | Promise<void>;
   readonly close: () => void;
 }
 
@@ -131,9 +136,20 @@ export interface PromptSheetOptions {
   readonly value: string;
   readonly kindLabel: string;
   readonly title: string;
+  /** "Delete" unless given. */
+  readonly deleteLabel?: string;
+  /** The confirmation's question, "Delete this?" unless given. */
+  readonly deleteQuestion?: string;
+  /** The confirmation's message, the title and " will be removed." unless given. */
+  readonly deleteMessage?: string;
+  /** Offers a guarded delete that runs this once the user confirmed. */
+  readonly onDelete?: () => void | Promise<void>;
 }
 
-/** The identifier sheet for a value with its copy control; completes when the sheet closes. */
+/**
+ * The identifier sheet for a value with its copy control, and a guarded delete when one is
+ * given; completes when the sheet closes.
+ */
 export async function showPromptSheet(
   navigator: OverlayNavigator,
   options: PromptSheetOptions,
@@ -145,6 +161,10 @@ export async function showPromptSheet(
       title={options.title}
       kindLabel={options.kindLabel}
       value={options.value}
+      deleteLabel={options.deleteLabel ?? 'Delete'}
+      deleteQuestion={options.deleteQuestion ?? 'Delete this?'}
+      deleteMessage={options.deleteMessage ?? `${options.title} will be removed.`}
+      onDelete={options.onDelete}
       close={() => control.close()}
     />
   ));

@@ -169,7 +169,7 @@ describe('showAppBottomSheet', () => {
 function IdentifierSheet(props: IdentifierSheetProps) {
   return (
     <button type="button" onClick={props.close}>
-      {`${props.title}: ${props.value}`}
+      {`${props.title}: ${props.value} (${props.deleteLabel}, ${props.deleteQuestion} ${props.deleteMessage})`}
     </button>
   );
 }
@@ -178,7 +178,9 @@ describe('the openers of surfaces other screens own', () => {
   it('open the surface the navigator finds in its slot', async () => {
     const { nav } = setUp((key) => (key === 'identifierSheet' ? IdentifierSheet : undefined));
     const closed = open(() => showPromptSheet(nav, { value: 'ab12', kindLabel: 'Address', title: 'LXMF' }));
-    fireEvent.click(screen.getByRole('button', { name: 'LXMF: ab12' }));
+    fireEvent.click(
+      screen.getByRole('button', { name: 'LXMF: ab12 (Delete, Delete this? LXMF will be removed.)' }),
+    );
     await expect(closed).resolves.toBeUndefined();
   });
 

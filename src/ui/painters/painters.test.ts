@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BracketBorder, corneredBoxPathData } from './bracketBorder';
 import {
   batteryColourToken,
   batteryGeometry,
@@ -126,6 +127,57 @@ describe('colours', () => {
       expect(hsvToColour(colourToHsv(c))).toEqual(c);
     }
     expect(colourToHsv({ red: 0, green: 0, blue: 255, alpha: 255 }).hue).toBe(240);
+  });
+});
+
+describe('the bracket border', () => {
+  const box = { x: 0, y: 0, width: 100, height: 40 };
+  const top = new BracketBorder('#FF0000', true, 6);
+  const bottom = new BracketBorder('#FF0000', false, 6);
+
+  it.each([
+    ['open at the bottom', top, { left: 1, top: 1, right: 1, bottom: 0 }, [6, 6, 0, 0]],
+    ['open at the top', bottom, { left: 1, top: 0, right: 1, bottom: 1 }, [0, 0, 6, 6]],
+  ] as const)('%s strokes the other three sides and rounds the closed side', (_, b, insets, radii) => {
+    expect(b.insets).toEqual(insets);
+    expect(b.outerPath(box)).toEqual({ ...box, radii });
+    // The inner path is the outer path of the box taken in by one pixel, corners unchanged.
+    expect(b.innerPath(box)).toEqual({ x: 1, y: 1, width: 98, height: 38, radii });
+  });
+
+  it('draws its outer path with arcs only at the round corners', () => {
+    expect(corneredBoxPathData(top.outerPath(box))).toBe(
+      'M6 0 H94 A6 6 0 0 1 100 6 V40 H0 V6 A6 6 0 0 1 6 0 Z',
+    );
+  });
+
+  it('scales its radius and keeps its colour and side', () => {
+    const scaled = top.scale(2);
+    expect(scaled.radius).toBe(12);
+    expect(scaled.equals(new BracketBorder('#FF0000', true, 12))).toBe(true);
+    expect(scaled.outerPath(box).radii).toEqual([12, 12, 0, 0]);
+  });
+
+  it.each([
+    ['the same fields', new BracketBorder('#FF0000', true, 6), true],
+    ['another colour', new BracketBorder('#00FF00', true, 6), false],
+    ['the other side open', bottom, false],
+    ['another radius', new BracketBorder('#FF0000', true, 7), false],
+    ['a plain object of the same fields', { color: '#FF0000', openAtBottom: true, radius: 6 }, false],
+  ])('equals one with %s: %s', (_, other, equal) => {
+    expect(top.equals(other)).toBe(equal);
+  });
+
+  it('has its text form and its CSS border', () => {
+    expect(String(top)).toBe('_BracketBorder(color: #FF0000, openAtBottom: true, radius: 6)');
+    expect(`${bottom}`).toBe('_BracketBorder(color: #FF0000, openAtBottom: false, radius: 6)');
+    expect(top.toStyle()).toEqual({
+      borderLeft: '1px solid #FF0000',
+      borderTop: '1px solid #FF0000',
+      borderRight: '1px solid #FF0000',
+      borderBottom: 'none',
+      borderRadius: '6px 6px 0px 0px',
+    });
   });
 });
 

@@ -19,6 +19,21 @@ describe('the palette the rescue screens draw in', () => {
     expect(hintedPalette(memoryStorage())).toBe(defaultThemePair.dark);
   });
 
+  it.each([
+    ['light', defaultThemePair.light],
+    ['dark', defaultThemePair.dark],
+  ] as const)('is the built-in %s one on a first run whose system is set so', (system, palette) => {
+    expect(hintedPalette(memoryStorage(), system)).toBe(palette);
+  });
+
+  it('keeps the mode last in use whatever the system is set to', () => {
+    const storage = memoryStorage();
+    rememberPalette('dark', defaultThemePair.dark, storage);
+    expect(hintedPalette(storage, 'light')).toEqual(defaultThemePair.dark);
+    rememberPalette('light', ocean, storage);
+    expect(hintedPalette(storage, 'dark')).toEqual(ocean);
+  });
+
   it('is the palette last shown, every channel kept', () => {
     const storage = memoryStorage();
     rememberPalette('light', ocean, storage);

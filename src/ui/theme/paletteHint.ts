@@ -16,9 +16,12 @@ import {
   type ThemePalette,
 } from '../../themes/palette';
 
-/** The palette last in use when it is the mode last in use, else the built-in one of that mode (dark by default). */
-export function hintedPalette(storage?: HintStorage): ThemePalette {
-  const mode: ThemeBrightness = readThemeModeHint(storage) === 'light' ? 'light' : 'dark';
+/**
+ * The palette last in use when it is the mode last in use, else the built-in one of that mode. A
+ * first run has no mode yet: it takes the system's (`system`), dark when that is not known.
+ */
+export function hintedPalette(storage?: HintStorage, system?: ThemeBrightness): ThemePalette {
+  const mode: ThemeBrightness = readThemeModeHint(storage) ?? system ?? 'dark';
   const kept = paletteFromHintText(readPaletteHint(storage) ?? '');
   return kept?.brightness === mode ? kept : defaultThemePair[mode];
 }
@@ -26,4 +29,9 @@ export function hintedPalette(storage?: HintStorage): ThemePalette {
 export function rememberPalette(mode: ThemeBrightness, palette: ThemePalette, storage?: HintStorage): void {
   writeThemeModeHint(mode, storage);
   writePaletteHint(paletteHintText(palette), storage);
+}
+
+/** Whether a mode was ever kept; without one the rescue screens follow the system's setting. */
+export function hasKeptThemeMode(storage?: HintStorage): boolean {
+  return readThemeModeHint(storage) !== undefined;
 }

@@ -29,13 +29,17 @@ export const demoManifest: UpdateManifest = {
 
 export function updateTestBed(settings: { atStart?: boolean; via?: string } = {}) {
   const sent: CoreCommand[] = [];
+  // The store keeps what it is sent, as the core does.
+  const kept = { atStart: settings.atStart ?? true, via: settings.via ?? '' };
   const store = {
     events: new BroadcastStream<CoreEvent>(),
     send: vi.fn(async (cmd: CoreCommand) => {
       sent.push(cmd);
+      if (cmd.$variant === 'setUpdateCheckAtStart') kept.atStart = cmd.enabled;
+      if (cmd.$variant === 'setUpdateCheckVia') kept.via = cmd.mode;
     }),
-    getUpdateCheckAtStart: vi.fn(async () => settings.atStart ?? true),
-    getUpdateCheckVia: vi.fn(async () => settings.via ?? ''),
+    getUpdateCheckAtStart: vi.fn(async () => kept.atStart),
+    getUpdateCheckVia: vi.fn(async () => kept.via),
   } as unknown as AppStore;
   const container = createContainer({ overrides: [overrideProvider(appStoreProvider, store)] });
   const navigator = buildRouter('/chats', new OverlayRouteCounter(new CountListenable()));

@@ -26,6 +26,8 @@ test('two windows editing "Ocean" keep each other\'s colours, and a theme delete
   page: a,
   context,
 }) => {
+  // Two windows, each started and reloaded.
+  test.slow();
   const appearanceA = await openSettings(a);
   await appearanceA.getByRole('button', { name: 'New theme' }).click();
   await a.getByRole('textbox', { name: 'Name' }).fill('Ocean');

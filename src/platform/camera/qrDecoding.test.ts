@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { waitForLoaded } from '../../testing/loadedMachine';
 import {
   DECODE_MAX_SIDE,
   type DecodeRequest,
@@ -55,7 +56,7 @@ describe('QrDecoder', () => {
     expect(worker.transfers[0]).toEqual([sent.pixels.buffer]);
     worker.answer({ id: sent.id, text: 'lxma://x' });
     expect(await first).toBe('lxma://x');
-    await vi.waitUntil(() => worker.posted.length === 2);
+    await waitForLoaded(() => expect(worker.posted).toHaveLength(2));
     worker.answer({ id: worker.posted[1]?.id ?? 0, text: undefined });
     expect(await second).toBeUndefined();
   });
@@ -80,7 +81,7 @@ describe('QrDecoder', () => {
     worker.answer({ id: 1, error: 'no canvas' });
     await expect(bad).rejects.toThrow('no canvas');
     const next = decoder.decode(pixels(1, 1));
-    await vi.waitUntil(() => worker.posted.length === 2);
+    await waitForLoaded(() => expect(worker.posted).toHaveLength(2));
     worker.answer({ id: 2, text: 'after' });
     expect(await next).toBe('after');
   });

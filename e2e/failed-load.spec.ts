@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 // A file that fails to load (a dropped connection on a first visit, or a file the installed app's
 // cache lacks while offline) costs only the page that needed it: the tabs stay, and the page
@@ -21,6 +21,7 @@ test('a toolkit file that fails to load keeps the tabs, and "Try again" opens th
   const again = failure.getByRole('button', { name: 'Try again' });
   await expect(again).toBeVisible();
   expect(errors).toEqual([]);
+  await expectAccessible(page, 'the failed screen');
   const tabs = page.getByRole('tablist', { name: 'Home tabs' });
 
   // The app is still there: Back returns to the tabs, which still answer, and the chat opened

@@ -20,6 +20,9 @@ test('a toolkit file that fails to load keeps the tabs, and "Try again" opens th
   await expect(failure).toBeVisible();
   const again = failure.getByRole('button', { name: 'Try again' });
   await expect(again).toBeVisible();
+  await expect(
+    failure.getByText('A file this screen needs could not be loaded. Check the connection and try again.'),
+  ).toBeVisible();
   expect(errors).toEqual([]);
   await expectAccessible(page, 'the failed screen');
   const tabs = page.getByRole('tablist', { name: 'Home tabs' });

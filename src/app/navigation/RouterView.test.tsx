@@ -14,6 +14,7 @@ import {
 // The fallback pages load lazily in the app; loaded here first, so that a slow first transform
 // under load never outlasts a query's wait.
 import './routeFallbacks';
+import { LOAD_FAILURE_TEXT } from './ScreenFailure';
 
 afterEach(cleanup);
 
@@ -145,6 +146,7 @@ describe('AppRouterView', () => {
     });
     const failure = await screen.findByRole('alert');
     expect(failure.textContent).toContain('This screen could not be shown');
+    expect(failure.textContent).toContain(LOAD_FAILURE_TEXT);
     // Trying again while the file is still out of reach fails again, and loads again to find out.
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(loads).toBe(2));

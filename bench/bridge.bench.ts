@@ -13,7 +13,7 @@ import { subscribeCoreUpdates } from '../src/core/bridge/updates';
 import { coreWrappers } from '../src/core/bridge/wrappers';
 import type { MeshUpdate } from '../src/core/records/meshUpdate';
 import { MeshUpdate as MeshUpdates } from '../src/core/records/meshUpdate';
-import { WireReader } from '../src/core/wire';
+import { WireReader, WireWriter } from '../src/core/wire';
 
 const ROUNDS = 15;
 const CALLS = 20_000;
@@ -25,7 +25,7 @@ const GOAL = 2;
 /** The ratio beside its goal; a missed goal fails the run. */
 function verdict(ratio: number): string {
   if (!(ratio <= GOAL)) process.exitCode = 1;
-  return `(goal at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'MISSED'}`;
+  return `(goal at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'missed'}`;
 }
 
 function median(xs: number[]): number {
@@ -87,6 +87,32 @@ async function bareDecodedCalls(hub: PortHub): Promise<void> {
             const r = new WireReader(m as Uint8Array);
             if (r.u8() === 0) resolve(r.string());
           });
+          hub.post(port.number, themeReply);
+        }),
+      );
+    }
+    await Promise.all(batch);
+  }
+}
+
+/**
+ * The bare road with what a call with one text argument does besides the bridge's own framing:
+ * the argument written into a fresh buffer (which outgrows its first 8 bytes, as the bridge's
+ * does), the reply read back.
+ */
+async function bareTextCalls(hub: PortHub): Promise<void> {
+  for (let done = 0; done < CALLS; done += BATCH) {
+    const batch: Promise<unknown>[] = [];
+    for (let i = 0; i < BATCH; i++) {
+      batch.push(
+        new Promise((resolve) => {
+          const w = new WireWriter();
+          w.string('people');
+          const port = hub.openReplyPort((m) => {
+            const r = new WireReader(m as Uint8Array);
+            if (r.u8() === 0) resolve(r.string());
+          });
+          if (w.written.length === 0) throw new Error('nothing written');
           hub.post(port.number, themeReply);
         }),
       );
@@ -167,12 +193,13 @@ async function main(): Promise<void> {
   // Stream calls are kept so the benchmark can find each sink's port.
   const streamLib = new FakeCoreLibrary().never(49);
 
-  const [bare, bareDecoded, bridge, withText] = (await timedTogether([
+  const [bare, bareDecoded, bareText, bridge, withText] = (await timedTogether([
     () => bareCalls(hub),
     () => bareDecodedCalls(hub),
+    () => bareTextCalls(hub),
     () => bridgeCalls(),
     () => bridgeCallsWithText(),
-  ])) as [number, number, number, number];
+  ])) as [number, number, number, number, number];
   const perSecond = (ms: number) => Math.round((CALLS / ms) * 1000).toLocaleString('en');
   console.log(
     `calls: bridge ${perSecond(bridge)}/s, bare hub ${perSecond(bare)}/s, ratio ${(bridge / bare).toFixed(2)}x ${verdict(bridge / bare)}`,
@@ -184,6 +211,12 @@ async function main(): Promise<void> {
   console.log(
     `calls with one text argument: bridge ${perSecond(withText)}/s, ` +
       `ratio ${(withText / bare).toFixed(2)}x against the bare hub ${verdict(withText / bare)}`,
+  );
+  // Where that ratio goes: the argument's writing and the reply's reading are work the bare hub
+  // does not do; what is left is the bridge's own framing, ports and reply sink.
+  console.log(
+    `  bare hub writing the text and reading each reply ${perSecond(bareText)}/s; ` +
+      `bridge against it: ratio ${(withText / bareText).toFixed(2)}x (the bridge's own share, no goal)`,
   );
 
   const { hub: streamHub } = await startFakeCore(streamLib);

@@ -16,18 +16,37 @@ export function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
+/**
+ * Nothing leaves this machine: every host name but this machine's fails to resolve. A switch of
+ * the browser's rather than a route of Playwright's, which would delay every request of the pages
+ * compared alike and so shrink their ratio.
+ */
+export const LOCAL_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
+
+/** The switches of every benchmark's Chromium. */
+export const BROWSER_SWITCHES = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  LOCAL_ONLY,
+] as const;
+
 /** Headless Chromium as the tests run it, with extra switches. */
 export function launchBrowser(args: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      ...args,
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_SWITCHES, ...args] });
+}
+
+/**
+ * BENCH_BASELINE: another checkout of the application (its own folder, with node_modules), built
+ * and measured in the same run as this one, interleaved with it, for a before and after.
+ */
+export const BASELINE_ROOT: string | undefined = process.env.BENCH_BASELINE || undefined;
+
+/** A figure beside its goal: "met" or "missed". A missed goal fails the run. */
+export function verdict(met: boolean): string {
+  if (!met) process.exitCode = 1;
+  return met ? 'met' : 'missed';
 }
 
 export interface BuildOptions {
@@ -132,8 +151,9 @@ export const addressOf = (server: StaticServer) => server.url;
 
 /**
  * A script for the page's start that runs `noteTime` (by default, noting it in
- * `window.__firstScreen`) with the time, from navigation start, at which an element matching each
- * selector is in the document and laid out: the first screen is drawn in the next frame.
+ * `window.__firstScreen`) with the time, from navigation start, at which the frame that first
+ * draws an element matching each selector has been drawn: the frame callback runs before that
+ * frame's style, layout and paint, and the message it posts after them.
  */
 export const firstScreenProbe = (
   selectors: readonly string[],
@@ -146,7 +166,11 @@ export const firstScreenProbe = (
         const el = document.querySelector(selector);
         if (!el || el.getBoundingClientRect().height === 0) return false;
       }
-      requestAnimationFrame(() => noteTime(performance.now()));
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => noteTime(performance.now());
+        channel.port2.postMessage(0);
+      });
       return true;
     };
     const watch = new MutationObserver(() => { if (done()) watch.disconnect(); });
@@ -154,15 +178,12 @@ export const firstScreenProbe = (
   })();
 `;
 
-/** Nothing leaves this machine. */
-export function localOnly(route: {
-  request(): { url(): string };
-  continue(): Promise<void>;
-  abort(): Promise<void>;
-}): Promise<void> {
-  const host = new URL(route.request().url()).hostname;
-  return host === '127.0.0.1' ? route.continue() : route.abort();
-}
+/** Page script: resolves once the frame after this moment has been drawn (see `firstScreenProbe`). */
+export const AFTER_NEXT_FRAME = `new Promise((resolve) => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => resolve(performance.now());
+  channel.port2.postMessage(0);
+}))`;
 
 /** The value at fraction p (0 to 1) of the sorted values, by the nearest rank. */
 export function percentile(values: readonly number[], p: number): number {

@@ -3,13 +3,15 @@
 // plain static server and loaded in headless Chromium in the same run, interleaved, so that the
 // ratios hold whatever the machine. Measured:
 // - the open: the time from a tap on what opens the list (the Chats tab; the plain page's one
-//   button) to the frame that draws its first rows, tapped as soon as the first screen shows (a
-//   cold tap) and once the page has settled;
+//   button) to the end of the frame that draws its first rows. The cold tap comes from the page
+//   itself, as soon as the frame of its first screen is drawn, on a list not built yet; the
+//   settled tap once the page has settled, when the app has drawn its Chats page hidden, against
+//   a plain page that has drawn its list hidden likewise;
 // - a scripted fling from the list's top to its end, one step a frame, in a performance trace: the
 //   main thread's time in each frame's interval, whatever ran there (the frame's own work and what
 //   waited for idle time alike), its 95th percentile and its mean.
-// Goals: the settled open under 1.5× and the cold one under 3× the plain list's; per frame, the
-// 95th percentile under 1.5× and the mean under 1.2×; and a fling that reaches the list's end.
+// Goals: the cold open at most 2× and the settled one at most 1.5× the plain list's; per frame,
+// the 95th percentile at most 1.5× and the mean at most 1.2×; and a fling that reaches the end.
 // Run: npx tsx bench/chat-list.bench.ts   (BENCH_LOADS sets the number of loads of each, at least
 // 3; BENCH_FLING_FRAMES the frames of a fling; BENCH_BASELINE another checkout of the app, measured
 // in the same run, interleaved, for a before and after)
@@ -18,26 +20,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import {
+  AFTER_NEXT_FRAME,
   addressOf,
+  BASELINE_ROOT,
   type Browser,
   buildTo,
   busyPerFrame,
   FRAME_TRACE_CATEGORIES,
   launchBrowser,
-  localOnly,
   median,
   percentile,
   ROOT,
   seededFixtures,
   serve,
   type TraceEvent,
+  verdict,
 } from './browser';
 import { GENERATED_COUNT } from './chat-list/conversations';
 
 const LOADS = Math.max(3, Number(process.env.BENCH_LOADS ?? 5));
 const FLING_FRAMES = Math.max(60, Number(process.env.BENCH_FLING_FRAMES ?? 480));
 const OPEN_GOAL = 1.5;
-const COLD_OPEN_GOAL = 3;
+const COLD_OPEN_GOAL = 2;
 const FRAME_P95_GOAL = 1.5;
 const FRAME_MEAN_GOAL = 1.2;
 /** The demo's own conversations shown by default. */
@@ -45,6 +49,8 @@ const DEMO_THREADS = 8;
 
 interface ListPage {
   readonly url: string;
+  /** The page for the settled tap, when it differs. */
+  readonly settledUrl?: string;
   /** What the page's first screen shows, once it is drawn. */
   readonly firstScreen: string;
   /** What opens the list when tapped. */
@@ -68,7 +74,7 @@ interface Run {
 
 // Page code is given as text: the runner's transform of functions does not reach the page.
 
-/** Taps the opener; the time from the tap to the frame that first draws a row of the list. */
+/** Page script: taps the opener; the time from the tap to the end of the frame that first draws a row. */
 const open = (opener: string, row: string) => `
   new Promise((resolve) => {
     const laidOut = () => {
@@ -78,7 +84,7 @@ const open = (opener: string, row: string) => `
     const watch = new MutationObserver(() => {
       if (!laidOut()) return;
       watch.disconnect();
-      requestAnimationFrame(() => resolve(performance.now() - start));
+      ${AFTER_NEXT_FRAME}.then((now) => resolve(now - start));
     });
     watch.observe(document, { childList: true, subtree: true, attributes: true });
     const start = performance.now();
@@ -123,11 +129,13 @@ const settled = async (page: Page) => {
 async function newPage(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.route('**/*', localOnly);
   return { context, page };
 }
 
-/** A cold load, tapped as soon as its first screen is drawn. */
+/**
+ * A cold load, tapped by the page itself once the frame that draws its first screen is drawn
+ * (a tap from here would come a round trip or more later, after work the page defers).
+ */
 async function coldOpen(browser: Browser, list: ListPage): Promise<number> {
   const { context, page } = await newPage(browser);
   await page.addInitScript(`
@@ -135,12 +143,14 @@ async function coldOpen(browser: Browser, list: ListPage): Promise<number> {
       const el = document.querySelector(${JSON.stringify(list.firstScreen)});
       if (!el || el.getBoundingClientRect().height === 0) return;
       watch.disconnect();
-      window.__firstScreen = true;
+      ${AFTER_NEXT_FRAME}.then(() => ${open(list.opener, list.row)}).then((ms) => { window.__coldOpen = ms; });
     }).observe(document, { childList: true, subtree: true, attributes: true });
   `);
   await page.goto(list.url);
-  await page.waitForFunction('window.__firstScreen === true', null, { timeout: 30_000, polling: 'raf' });
-  const ms = (await page.evaluate(open(list.opener, list.row))) as number;
+  await page.waitForFunction(() => typeof (window as { __coldOpen?: number }).__coldOpen === 'number', null, {
+    timeout: 30_000,
+  });
+  const ms = await page.evaluate(() => (window as unknown as { __coldOpen: number }).__coldOpen);
   await context.close();
   return ms;
 }
@@ -149,7 +159,7 @@ async function measure(browser: Browser, list: ListPage): Promise<Run> {
   const coldOpenMs = await coldOpen(browser, list);
   const { context, page } = await newPage(browser);
   const cdp = await context.newCDPSession(page);
-  await page.goto(list.url);
+  await page.goto(list.settledUrl ?? list.url);
   await page.locator(list.opener).waitFor({ timeout: 30_000 });
   // What loads after the first screen has come and gone before the tap.
   await settled(page);
@@ -182,7 +192,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'quorvel-chat-list-'));
   const appOut = join(work, 'app');
   const plainOut = join(work, 'plain');
-  const baseRoot = process.env.BENCH_BASELINE;
+  const baseRoot = BASELINE_ROOT;
   const baseOut = join(work, 'base');
   const buildApp = (root: string, out: string) =>
     buildTo(root, out, {
@@ -206,6 +216,7 @@ async function main(): Promise<void> {
     };
     const plain: ListPage = {
       url: addressOf(plainServer),
+      settledUrl: `${addressOf(plainServer)}?prebuilt`,
       firstScreen: 'button',
       opener: 'button',
       scroller: 'section[aria-label="Plain list"]',
@@ -234,33 +245,43 @@ async function main(): Promise<void> {
           `${label}: baseline ${baseValue.toFixed(1)} ${unit}, ratio ${(baseValue / plainValue).toFixed(2)}×`,
         );
       }
-      const met = ratio <= goal;
-      if (!met && goal !== Number.POSITIVE_INFINITY) process.exitCode = 1;
-      console.log(
-        `${label}: ratio ${ratio.toFixed(2)}× ${goal === Number.POSITIVE_INFINITY ? '(no goal)' : `(goal at most ${goal}×) ${met ? 'met' : 'MISSED'}`}`,
-      );
+      const goalText =
+        goal === Number.POSITIVE_INFINITY ? '(no goal)' : `(goal at most ${goal}×) ${verdict(ratio <= goal)}`;
+      console.log(`${label}: ratio ${ratio.toFixed(2)}× ${goalText}`);
     };
     console.log(
       `${GENERATED_COUNT} generated conversations; ${LOADS} loads of each, interleaved; flings of ${FLING_FRAMES} frames`,
     );
-    report('open, tapped as soon as the first screen shows', COLD_OPEN_GOAL, (r) => r.coldOpenMs);
-    report('open, tapped once the page has settled', OPEN_GOAL, (r) => r.settledOpenMs);
+    report(
+      'open, tapped by the page at the end of its first frame, on a list not built yet',
+      COLD_OPEN_GOAL,
+      (r) => r.coldOpenMs,
+    );
+    report(
+      'open, tapped once the page has settled, on a list built hidden',
+      OPEN_GOAL,
+      (r) => r.settledOpenMs,
+    );
     report("fling: 95th percentile of the main thread's time per frame", FRAME_P95_GOAL, (r) => r.frameP95);
     report(
       "fling: mean of the main thread's time per frame, idle work included",
       FRAME_MEAN_GOAL,
       (r) => r.frameMean,
     );
-    report('JavaScript heap with the list open', Number.POSITIVE_INFINITY, (r) => r.heapMb, 'MB');
+    report(
+      'JavaScript heap with the list open, after a collection',
+      Number.POSITIVE_INFINITY,
+      (r) => r.heapMb,
+      'MB',
+    );
     for (const [label, runs] of [
       ['plain list', plainRuns],
       ["quorvel's chat list", appRuns],
       ...(base ? ([['baseline', baseRuns]] as const) : []),
     ] as const) {
       const short = runs.filter((r) => !r.reachedEnd).length;
-      if (short > 0) process.exitCode = 1;
       console.log(
-        `fling to the end, ${label}: ${short === 0 ? `reached it in all ${runs.length} loads` : `stopped short in ${short} of ${runs.length} loads: MISSED`}`,
+        `fling to the end, ${label}: ${short === 0 ? `reached it in all ${runs.length} loads` : `stopped short in ${short} of ${runs.length} loads`} (goal: every load) ${verdict(short === 0)}`,
       );
     }
   } finally {

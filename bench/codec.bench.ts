@@ -1,5 +1,7 @@
 // Wire codec throughput against @msgpack/msgpack on structurally equal plain data, measured in
-// the same run: 500 people, a 2,000-block micron page and a 1 MB file update.
+// the same run, interleaved: 500 people, a 2,000-block micron page and a 1 MB file update.
+// Goals: decoding at least 2× msgpack on every payload; the 1 MB file encoded at least as fast as
+// msgpack encodes it (both write a header and copy the bytes once into a fresh buffer).
 // Run: npx tsx bench/codec.bench.ts
 import { decode as msgpackDecode, encode as msgpackEncode } from '@msgpack/msgpack';
 import { CoreDestination, CoreLinkStats } from '../src/core/records/destinations';
@@ -21,6 +23,8 @@ import { t } from '../src/core/records/schema';
 import { WireReader, WireWriter } from '../src/core/wire';
 
 const DECODE_GOAL = 2;
+const FILE_ENCODE_GOAL = 1;
+const FILE_CASE = '1 MB file update';
 const ROUND_MS = Number(process.env.BENCH_ROUND_MS ?? 300);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
@@ -192,23 +196,39 @@ function toPlain(v: unknown): unknown {
 
 // --- measuring ------------------------------------------------------------------------------
 
-/** Operations per second: the best of several rounds, after a warm-up. */
-function opsPerSecond(run: () => unknown): number {
-  const until = performance.now() + ROUND_MS;
-  while (performance.now() < until) run();
-  let best = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    let n = 0;
-    const start = performance.now();
-    let now = start;
-    while (now - start < ROUND_MS) {
-      run();
-      n++;
-      now = performance.now();
-    }
-    best = Math.max(best, (n * 1000) / (now - start));
+/** Operations per second of one round of `run`, `ROUND_MS` long. */
+function round(run: () => unknown): number {
+  let n = 0;
+  const start = performance.now();
+  let now = start;
+  while (now - start < ROUND_MS) {
+    run();
+    n++;
+    now = performance.now();
   }
-  return best;
+  return (n * 1000) / (now - start);
+}
+
+/**
+ * Operations per second of ours and of the reference: the best of several rounds of each, after a
+ * warm-up, their rounds interleaved (and which goes first alternating), so that a change in the
+ * machine's load or the collector's state touches both alike.
+ */
+function opsPerSecondTogether(ours: () => unknown, reference: () => unknown): [number, number] {
+  round(ours);
+  round(reference);
+  let bestOurs = 0;
+  let bestReference = 0;
+  for (let k = 0; k < ROUNDS * 2; k++) {
+    if (k % 2 === 0) {
+      bestOurs = Math.max(bestOurs, round(ours));
+      bestReference = Math.max(bestReference, round(reference));
+    } else {
+      bestReference = Math.max(bestReference, round(reference));
+      bestOurs = Math.max(bestOurs, round(ours));
+    }
+  }
+  return [bestOurs, bestReference];
 }
 
 interface Case {
@@ -258,6 +278,7 @@ const mb = (bytes: number, ops: number) => (bytes * ops) / 1e6;
 const fmt = (x: number) => (x >= 100 ? x.toFixed(0) : x.toFixed(1));
 const rows: string[][] = [];
 let belowGoal = 0;
+let fileEncodeRatio = Number.NaN;
 
 for (const c of cases) {
   const wire = c.encode().slice();
@@ -265,17 +286,21 @@ for (const c of cases) {
   // The codec under test must read back what it wrote, byte for byte.
   const w = new WireWriter();
   const back = c.decode(wire);
-  if (c.name === '1 MB file update') MeshUpdate.$encode(w, back as MeshUpdate);
+  if (c.name === FILE_CASE) MeshUpdate.$encode(w, back as MeshUpdate);
   else if (c.name === '500 people') personList.write(w, back as CorePerson[]);
   else CoreMicronPage.encode(w, back as CoreMicronPage);
   if (Buffer.compare(w.written, wire) !== 0)
     throw new Error(`${c.name}: decoding and encoding again changed the bytes`);
 
-  const encOurs = opsPerSecond(c.encode);
-  const encRef = opsPerSecond(() => msgpackEncode(c.plain, { useBigInt64: true }));
-  const decOurs = opsPerSecond(() => c.decode(wire));
-  const decRef = opsPerSecond(() => msgpackDecode(packed, { useBigInt64: true }));
+  const [encOurs, encRef] = opsPerSecondTogether(c.encode, () =>
+    msgpackEncode(c.plain, { useBigInt64: true }),
+  );
+  const [decOurs, decRef] = opsPerSecondTogether(
+    () => c.decode(wire),
+    () => msgpackDecode(packed, { useBigInt64: true }),
+  );
   const decodeRatio = decOurs / decRef;
+  if (c.name === FILE_CASE) fileEncodeRatio = encOurs / encRef;
   if (decodeRatio < DECODE_GOAL) belowGoal++;
   rows.push([
     c.name,
@@ -284,7 +309,7 @@ for (const c of cases) {
     `${(encOurs / encRef).toFixed(2)}x`,
     `${fmt(mb(wire.length, decOurs))} / ${fmt(mb(packed.length, decRef))}`,
     `${decodeRatio.toFixed(2)}x`,
-    decodeRatio >= DECODE_GOAL ? 'met' : 'BELOW',
+    decodeRatio >= DECODE_GOAL ? 'met' : 'missed',
   ]);
 }
 
@@ -303,7 +328,7 @@ const header = [
   'encode speed',
   'decode MB/s (ours / msgpack)',
   'decode speed',
-  `goal ≥${DECODE_GOAL}x`,
+  `decode goal ≥${DECODE_GOAL}x`,
 ];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
 const line = (r: readonly string[]) => r.map((x, i) => x.padEnd(widths[i]!)).join('  ');
@@ -312,8 +337,16 @@ for (const r of rows) console.log(line(r));
 console.log(
   `\nSpeeds are per payload (ours ÷ msgpack, higher is better); MB/s counts each codec's own bytes.`,
 );
-console.log(`file bytes handed out as a view of the update bytes (no copy): ${fileIsView ? 'yes' : 'NO'}`);
+const verdict = (met: boolean) => {
+  if (!met) process.exitCode = 1;
+  return met ? 'met' : 'missed';
+};
 console.log(
-  `decode goal (≥${DECODE_GOAL}x msgpack): ${belowGoal === 0 ? 'met on every payload' : `below on ${belowGoal} payload(s)`}`,
+  `file bytes handed out as a view of the update bytes, no copy (goal: yes): ${fileIsView ? 'yes' : 'no'} ${verdict(fileIsView)}`,
 );
-if (!fileIsView) process.exitCode = 1;
+console.log(
+  `decode (goal at least ${DECODE_GOAL}x msgpack on every payload): ${belowGoal === 0 ? 'on every payload' : `below on ${belowGoal} payload(s)`} ${verdict(belowGoal === 0)}`,
+);
+console.log(
+  `encode of the ${FILE_CASE}: ${fileEncodeRatio.toFixed(2)}x msgpack (goal at least ${FILE_ENCODE_GOAL}x) ${verdict(fileEncodeRatio >= FILE_ENCODE_GOAL)}`,
+);

@@ -40,4 +40,4 @@ const unclosedMs = median(() => classifyUpdateManifest(unclosed, EPOCH));
 const ratio = unclosedMs / plainMs;
 console.log(`plain manifest, ${SIZE} bytes: ${plainMs.toFixed(3)} ms`);
 console.log(`unclosed links, ${SIZE} bytes: ${unclosedMs.toFixed(3)} ms`);
-console.log(`ratio ${ratio.toFixed(2)}× (goal under 2×) ${ratio < 2 ? 'met' : 'MISSED'}`);
+console.log(`ratio ${ratio.toFixed(2)}× (goal under 2×) ${ratio < 2 ? 'met' : 'missed'}`);

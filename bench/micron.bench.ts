@@ -71,13 +71,14 @@ try {
   const first = median(samples.micron) / median(samples.plain);
   const width = median(samples.micronWidth) / median(samples.plainWidth);
   const ms = (xs: number[]) => `${median(xs).toFixed(1)} ms`;
+  const verdict = (ratio: number) => (ratio <= GOAL ? 'met' : 'missed');
   console.log(
-    `first layout: micron ${ms(samples.micron)}, plain ${ms(samples.plain)}, ratio ${first.toFixed(2)}× (goal ≤ ${GOAL}×)`,
+    `first layout: micron ${ms(samples.micron)}, plain ${ms(samples.plain)}, ratio ${first.toFixed(2)}× (goal at most ${GOAL}×) ${verdict(first)}`,
   );
   console.log(
-    `after a width change: micron ${ms(samples.micronWidth)}, plain ${ms(samples.plainWidth)}, ratio ${width.toFixed(2)}× (goal ≤ ${GOAL}×)`,
+    `after a width change: micron ${ms(samples.micronWidth)}, plain ${ms(samples.plainWidth)}, ratio ${width.toFixed(2)}× (goal at most ${GOAL}×) ${verdict(width)}`,
   );
-  if (first > GOAL || width > GOAL) process.exitCode = 1;
+  if (!(first <= GOAL && width <= GOAL)) process.exitCode = 1;
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

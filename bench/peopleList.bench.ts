@@ -155,7 +155,7 @@ for (let r = 0; r < RUNS; r++) missTimes.push(time(() => memo({ ...key, pendingC
 const missMs = median(missTimes);
 const memoRatio = missMs / hitMs;
 
-const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+const verdict = (ok: boolean) => (ok ? 'met' : 'missed');
 console.log(
   `${PEOPLE} people, 3 destinations each, ${LIVE} live times; ${states.length} input changes per run, ${RUNS} runs`,
 );

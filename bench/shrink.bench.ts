@@ -37,7 +37,7 @@ try {
   const ratio = median(samples.ladder) / median(samples.single);
   const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
   console.log(
-    `4000 × 3000 JPEG of ${(photoBytes / 1e6).toFixed(1)} MB: ladder ${ms(samples.ladder)}, one encode at 1280 ${ms(samples.single)}, ratio ${ratio.toFixed(2)}× (goal < ${GOAL}×)`,
+    `4000 × 3000 JPEG of ${(photoBytes / 1e6).toFixed(1)} MB: ladder ${ms(samples.ladder)}, one encode at 1280 ${ms(samples.single)}, ratio ${ratio.toFixed(2)}× (goal under ${GOAL}×) ${ratio < GOAL ? 'met' : 'missed'}`,
   );
   if (!(ratio < GOAL)) process.exitCode = 1;
 } finally {

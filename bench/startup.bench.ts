@@ -1,11 +1,16 @@
 // Start-up of the built application against a bare React page built the same way, each served
 // by a plain static server on this machine and loaded cold in headless Chromium in the same run,
-// so that the ratio holds whatever the machine. Also the requests made before the first screen,
-// from the browser's network log, and the JavaScript among them. Goals: under 2× the bare page, at
-// most 20 requests, and at most 350 KB of that JavaScript, gzipped. The same loads
-// are also made at 4× CPU throttling, which is closer to a phone.
+// interleaved, so that the ratio holds whatever the machine. A load is timed from its navigation
+// to the end of the frame that first draws the People list's first row (the bare page: its
+// heading), and no request goes through Playwright, which would delay both pages alike. Also the
+// JavaScript heap once that frame is drawn, after a collection, and the requests made before it,
+// from the browser's network log, and the JavaScript among them. Goals: at most 1.5× the bare
+// page, a heap at most 2× the bare page's, at most 20 requests, and at most 350 KB of that
+// JavaScript, gzipped. The same loads are also made at 4× CPU throttling, which is closer to a
+// phone.
 // Run: npx tsx bench/startup.bench.ts   (BENCH_LOADS sets the number of cold loads, at least 5;
-// BENCH_TRACE=file.json saves a Chromium performance trace of one cold start of the application).
+// BENCH_TRACE=file.json saves a Chromium performance trace of one cold start of the application;
+// BENCH_BASELINE another checkout of the app, measured in the same run, interleaved).
 // The shell alone is measured on the application built with an empty People tab: the tab bar and
 // the bare tab page's title, drawn without the list. Goal: at most 1.6× the bare page.
 // Beside the goals, the same loads without throttling are made in a Chromium with no DevTools
@@ -17,19 +22,21 @@ import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 import {
   addressOf,
+  BASELINE_ROOT,
   type Browser,
   buildTo,
   firstScreenProbe,
   launchBrowser,
-  localOnly,
   median,
   ROOT,
   serve,
+  verdict,
 } from './browser';
 import { serveWithoutDevTools } from './withoutDevTools';
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 9));
-const TIME_GOAL = 2;
+const TIME_GOAL = 1.5;
+const HEAP_GOAL = 2;
 // The first screen is drawn once the tab bar, the page's title and the People list's first row are.
 const FIRST_SCREEN = ['[role=tablist]', 'main h1', '[data-key="personCard"]'];
 const SHELL = ['[role=tablist]', 'main h1'];
@@ -71,6 +78,8 @@ function emptyPeopleTab(): Plugin {
 
 interface LoadResult {
   readonly ms: number;
+  /** The JavaScript heap once the first screen is drawn, after a collection, in MB. */
+  readonly heapMb: number;
   /** Every request made before the first screen, from the browser's network log (the page's own included). */
   readonly requests: readonly string[];
 }
@@ -97,7 +106,6 @@ async function coldLoad(
   await cdp.send('Network.enable');
   cdp.on('Network.requestWillBeSent', (e) => sent.push({ url: e.request.url, at: e.timestamp * 1000 }));
   if (options.tracePath) await browser.startTracing(page, { path: options.tracePath, screenshots: true });
-  await page.route('**/*', localOnly);
   await page.addInitScript(firstScreenProbe(selectors));
   await page.goto(url);
   await page.waitForFunction(
@@ -109,29 +117,27 @@ async function coldLoad(
   );
   const ms = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
   if (options.tracePath) await browser.stopTracing();
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
   // The page's times count from its navigation, which is the first request's: the page itself.
   const start = sent[0]?.at;
   if (start === undefined) throw new Error(`the network log of ${url} is empty`);
   const requests = sent.filter((r) => r.at - start <= ms).map((r) => r.url);
-  return { ms, requests };
+  return { ms, heapMb: usedSize / 1e6, requests };
 }
 
-/** The medians of interleaved cold loads of the three pages, without throttling or DevTools. */
-async function measureWithoutDevTools(appOut: string, shellOut: string, bareOut: string) {
-  const pages = [
-    await serveWithoutDevTools(bareOut, ['h1']),
-    await serveWithoutDevTools(appOut, FIRST_SCREEN),
-    await serveWithoutDevTools(shellOut, SHELL),
-  ] as const;
+/** The medians of interleaved cold loads of each page (out folder and selectors), without throttling or DevTools. */
+async function measureWithoutDevTools(pages: readonly (readonly [string, readonly string[]])[]) {
+  const served = [];
+  for (const [out, selectors] of pages) served.push(await serveWithoutDevTools(out, selectors));
   try {
-    const times: number[][] = pages.map(() => []);
+    const times: number[][] = served.map(() => []);
     for (let i = 0; i < LOADS; i++)
-      for (const [k, page] of pages.entries()) times[k]?.push(await page.load());
-    const [bareMs, appMs, shellMs] = times.map((t) => median(t));
-    return { bareMs: bareMs ?? Number.NaN, appMs: appMs ?? Number.NaN, shellMs: shellMs ?? Number.NaN };
+      for (const [k, page] of served.entries()) times[k]?.push(await page.load());
+    return times.map((t) => median(t));
   } finally {
-    for (const page of pages) await page.close();
+    for (const page of served) await page.close();
   }
 }
 
@@ -151,40 +157,46 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'quorvel-startup-'));
   const appOut = join(work, 'app');
   const shellOut = join(work, 'shell');
+  const baseOut = join(work, 'base');
   const bareRoot = join(work, 'bare-src');
   const bareOut = join(work, 'bare');
   writeBarePage(bareRoot);
   await buildTo(ROOT, appOut, { configFile: join(ROOT, 'vite.config.ts') });
   await buildTo(ROOT, shellOut, { configFile: join(ROOT, 'vite.config.ts'), plugins: [emptyPeopleTab()] });
+  if (BASELINE_ROOT)
+    await buildTo(BASELINE_ROOT, baseOut, { configFile: join(BASELINE_ROOT, 'vite.config.ts') });
   await buildTo(bareRoot, bareOut);
   const [appServer, shellServer, bareServer] = [
     await serve(appOut),
     await serve(shellOut),
     await serve(bareOut),
   ];
+  const baseServer = BASELINE_ROOT ? await serve(baseOut) : undefined;
   const browser = await launchBrowser();
   try {
     const measure = async (throttle: number) => {
       const app: LoadResult[] = [];
       const shell: LoadResult[] = [];
       const bare: LoadResult[] = [];
+      const base: LoadResult[] = [];
       // Interleaved, so that a change in the machine's load touches all alike.
       for (let i = 0; i < LOADS; i++) {
         bare.push(await coldLoad(browser, addressOf(bareServer), { throttle }, 'h1'));
+        if (baseServer)
+          base.push(await coldLoad(browser, addressOf(baseServer), { throttle }, ...FIRST_SCREEN));
         app.push(await coldLoad(browser, addressOf(appServer), { throttle }, ...FIRST_SCREEN));
         shell.push(await coldLoad(browser, addressOf(shellServer), { throttle }, ...SHELL));
       }
-      return {
-        app,
-        bare,
-        appMs: median(app.map((r) => r.ms)),
-        shellMs: median(shell.map((r) => r.ms)),
-        bareMs: median(bare.map((r) => r.ms)),
-      };
+      return { app, bare, shell, base };
     };
     const plain = await measure(1);
     const throttled = await measure(THROTTLE_RATE);
-    const withoutDevTools = await measureWithoutDevTools(appOut, shellOut, bareOut);
+    const [bareFree, appFree, shellFree, baseFree] = await measureWithoutDevTools([
+      [bareOut, ['h1']],
+      [appOut, FIRST_SCREEN],
+      [shellOut, SHELL],
+      ...(BASELINE_ROOT ? ([[baseOut, FIRST_SCREEN]] as const) : []),
+    ]);
     const app = plain.app;
     const tracePath = process.env.BENCH_TRACE;
     if (tracePath) {
@@ -206,42 +218,56 @@ async function main(): Promise<void> {
         ...readFileSync(join(appOut, 'index.html'), 'utf8').matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g),
       ].map((m) => m[1] ?? ''),
     );
-    console.log(`cold loads: ${LOADS} of each, interleaved`);
+    const ms = (runs: readonly LoadResult[]) => median(runs.map((r) => r.ms));
+    const heap = (runs: readonly LoadResult[]) => median(runs.map((r) => r.heapMb));
+    const baseline = (of: number, ref: number, unit = 'ms') =>
+      BASELINE_ROOT ? `; baseline ${of.toFixed(1)} ${unit}, ratio ${(of / ref).toFixed(2)}×` : '';
+    console.log(
+      `cold loads: ${LOADS} of each, interleaved, each timed to the end of the frame that draws its first screen`,
+    );
     for (const [label, run] of [
       ['no throttling', plain],
       [`${THROTTLE_RATE}× CPU throttling`, throttled],
     ] as const) {
-      const ratio = run.appMs / run.bareMs;
+      const [appMs, bareMs, shellMs] = [ms(run.app), ms(run.bare), ms(run.shell)];
+      const ratio = appMs / bareMs;
       console.log(
-        `${label}: bare React page ${run.bareMs.toFixed(1)} ms, quorvel on the mock core ${run.appMs.toFixed(1)} ms (medians)`,
+        `${label}: first screen, bare React page ${bareMs.toFixed(1)} ms, quorvel on the mock core ${appMs.toFixed(1)} ms (medians), ratio ${ratio.toFixed(2)}× (goal at most ${TIME_GOAL}×) ${verdict(ratio <= TIME_GOAL)}${baseline(ms(run.base), bareMs)}`,
       );
+      const shellRatio = shellMs / bareMs;
       console.log(
-        `${label}: ratio ${ratio.toFixed(2)}× (goal under ${TIME_GOAL}×) ${ratio < TIME_GOAL ? 'met' : 'MISSED'}`,
-      );
-      const shellRatio = run.shellMs / run.bareMs;
-      console.log(
-        `${label}: the shell alone (an empty People tab) ${run.shellMs.toFixed(1)} ms, ratio ${shellRatio.toFixed(2)}× (goal at most ${SHELL_GOAL}×) ${shellRatio <= SHELL_GOAL ? 'met' : 'MISSED'}`,
+        `${label}: the shell alone (an empty People tab) ${shellMs.toFixed(1)} ms, ratio ${shellRatio.toFixed(2)}× (goal at most ${SHELL_GOAL}×) ${verdict(shellRatio <= SHELL_GOAL)}`,
       );
     }
     {
-      const { appMs, shellMs, bareMs } = withoutDevTools;
+      const [appHeap, bareHeap] = [heap(plain.app), heap(plain.bare)];
+      const ratio = appHeap / bareHeap;
       console.log(
-        `without DevTools (for reference): bare React page ${bareMs.toFixed(1)} ms, quorvel ${appMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)}×; the shell alone ${shellMs.toFixed(1)} ms, ratio ${(shellMs / bareMs).toFixed(2)}×`,
+        `JavaScript heap with the first screen, after a collection: bare React page ${bareHeap.toFixed(2)} MB, quorvel ${appHeap.toFixed(2)} MB (medians), ratio ${ratio.toFixed(2)}× (goal at most ${HEAP_GOAL}×) ${verdict(ratio <= HEAP_GOAL)}${baseline(heap(plain.base), bareHeap, 'MB')}`,
+      );
+    }
+    {
+      const ref = bareFree ?? Number.NaN;
+      const [appMs, shellMs] = [appFree ?? Number.NaN, shellFree ?? Number.NaN];
+      // A user's start: beside the goal, which the loads above carry.
+      console.log(
+        `without DevTools (for reference, no goal): bare React page ${ref.toFixed(1)} ms, quorvel ${appMs.toFixed(1)} ms, ratio ${(appMs / ref).toFixed(2)}×; the shell alone ${shellMs.toFixed(1)} ms, ratio ${(shellMs / ref).toFixed(2)}×${baseline(baseFree ?? Number.NaN, ref)}`,
       );
     }
     if (tracePath) console.log(`trace of one cold start: ${tracePath}`);
-    console.log(`JavaScript of the entry page, gzipped: ${entryKb.toFixed(1)} KB`);
+    console.log(`JavaScript of the entry page, gzipped: ${entryKb.toFixed(1)} KB (no goal)`);
     console.log(
-      `requests before the first screen (network log, medians): quorvel ${appRequests}, bare React page ${bareRequests} (goal at most ${REQUEST_GOAL}) ${appRequests <= REQUEST_GOAL ? 'met' : 'MISSED'}; ${appScripts} of them scripts`,
+      `requests before the first screen (network log, medians): quorvel ${appRequests}, bare React page ${bareRequests} (goal at most ${REQUEST_GOAL}) ${verdict(appRequests <= REQUEST_GOAL)}; ${appScripts} of them scripts`,
     );
     console.log(
-      `JavaScript loaded before the first screen: ${initialRawKb.toFixed(1)} KB as served, ${initialKb.toFixed(1)} KB gzipped, in ${new Set(initialScripts).size} files (goal at most ${SIZE_GOAL_KB} KB gzipped) ${initialKb <= SIZE_GOAL_KB ? 'met' : 'MISSED'}`,
+      `JavaScript loaded before the first screen: ${initialRawKb.toFixed(1)} KB as served, ${initialKb.toFixed(1)} KB gzipped, in ${new Set(initialScripts).size} files (goal at most ${SIZE_GOAL_KB} KB gzipped) ${verdict(initialKb <= SIZE_GOAL_KB)}`,
     );
   } finally {
     await browser.close();
     await appServer.close();
     await shellServer.close();
     await bareServer.close();
+    await baseServer?.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -6,9 +6,11 @@
 // - the same on top of a held 10,000-message thread (growing to 20,000).
 // Reported: updates per second, with a bare promise chain of as many steps as the reference
 // measured in the same run, and the heap growth, set against the heap that the messages
-// themselves take. Goal: at least 10,000 updates/s on each run, and no growth beyond the
+// themselves take. Each heap growth is measured in a process of its own, after a collection,
+// so that no earlier run's garbage is counted in it. Goal: at least 10,000 updates/s on each run, and no growth beyond the
 // messages themselves. Nothing reads the thread between updates here; the app's screen reads it
 // after each, and pays a copy of the thread each time it does.
+import { spawnSync } from 'node:child_process';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { type CoreMessage, CoreMessagePage } from '../src/core/records/chats';
@@ -149,6 +151,26 @@ function median(xs: number[]): number {
 const perSecond = (ms: number) => Math.round((UPDATES / ms) * 1000);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
+type Case = 'status' | 'received' | 'long';
+
+/** One run of a case, for its heap growth alone. */
+async function runCase(which: Case): Promise<number> {
+  if (which === 'status') return (await statusRun()).growth;
+  return (await receivedRun(which === 'received' ? PAGE : HELD)).growth;
+}
+
+/** The heap growth of one run of a case, in a fresh process: nothing of another run is on its heap. */
+function growthInFreshProcess(which: Case): number {
+  const child = spawnSync(process.execPath, [...process.execArgv, process.argv[1] ?? ''], {
+    env: { ...process.env, STATE_BENCH_CASE: which },
+    encoding: 'utf8',
+  });
+  const growth = Number(/^growth (-?\d+)$/m.exec(child.stdout)?.[1]);
+  if (child.status !== 0 || !Number.isFinite(growth))
+    throw new Error(`the ${which} run's own process failed: ${child.stderr}`);
+  return growth;
+}
+
 async function main(): Promise<void> {
   await statusRun();
   await receivedRun(PAGE);
@@ -167,34 +189,36 @@ async function main(): Promise<void> {
   const receivedMs = median(received.map((r) => r.ms));
   const longMs = median(receivedOnLong.map((r) => r.ms));
   const ownSize = messagesHeap();
-  const statusGrowth = median(status.map((r) => r.growth));
-  const receivedGrowth = median(received.map((r) => r.growth));
+  const growths = { status: [] as number[], received: [] as number[], long: [] as number[] };
+  for (let i = 0; i < 3; i++)
+    for (const which of ['status', 'received', 'long'] as const)
+      growths[which].push(growthInFreshProcess(which));
+  const statusGrowth = median(growths.status);
+  const receivedGrowth = median(growths.received);
+  const longGrowth = median(growths.long);
   const added = received[0]!.added;
+  const verdict = (met: boolean) => {
+    if (!met) process.exitCode = 1;
+    return met ? 'met' : 'missed';
+  };
+  const rate = (ms: number) =>
+    `${perSecond(ms)} updates/s (${(ms / ref).toFixed(1)}x the reference; goal at least 10000) ${verdict(perSecond(ms) >= 10_000)}`;
 
   console.log(`reference: a bare queue of ${UPDATES} steps in ${ref.toFixed(1)} ms`);
+  console.log(`messageStatusUpdate on a held ${HELD}-message conversation: ${rate(statusMs)}`);
   console.log(
-    `messageStatusUpdate on a held ${HELD}-message conversation: ${perSecond(statusMs)} updates/s ` +
-      `(${(statusMs / ref).toFixed(1)}x the reference), heap growth ${kb(statusGrowth)} (no message added)`,
+    `  heap growth ${kb(statusGrowth)}, no message added (goal under a tenth of the ${kb(ownSize)} that ${UPDATES} messages take) ${verdict(statusGrowth < ownSize * 0.1)}`,
   );
+  console.log(`messageReceived into a held thread: ${rate(receivedMs)}`);
   console.log(
-    `messageReceived into a held thread: ${perSecond(receivedMs)} updates/s ` +
-      `(${(receivedMs / ref).toFixed(1)}x the reference), ${added} messages added, heap growth ` +
-      `${kb(receivedGrowth)} against ${kb(ownSize)} for the messages themselves ` +
-      `(${(receivedGrowth / ownSize).toFixed(2)}x)`,
+    `  ${added} messages added (goal ${UPDATES}) ${verdict(added === UPDATES)}; heap growth ${kb(receivedGrowth)} against ${kb(ownSize)} for the messages themselves (${(receivedGrowth / ownSize).toFixed(2)}x; goal under 1.5x) ${verdict(receivedGrowth < ownSize * 1.5)}`,
   );
+  console.log(`messageReceived on top of a held ${HELD}-message thread: ${rate(longMs)}`);
   console.log(
-    `messageReceived on top of a held ${HELD}-message thread: ${perSecond(longMs)} updates/s (goal at least 10000) ${perSecond(longMs) >= 10_000 ? 'met' : 'MISSED'}`,
+    `  heap growth ${kb(longGrowth)} against ${kb(ownSize)} for the messages themselves (${(longGrowth / ownSize).toFixed(2)}x; goal under 1.5x) ${verdict(longGrowth < ownSize * 1.5)}`,
   );
-  const goals = [
-    perSecond(statusMs) >= 10_000,
-    perSecond(receivedMs) >= 10_000,
-    perSecond(longMs) >= 10_000,
-    added === UPDATES,
-    statusGrowth < ownSize * 0.1,
-    receivedGrowth < ownSize * 1.5,
-  ];
-  console.log(goals.every(Boolean) ? 'goal met' : 'goal NOT met');
-  if (!goals.every(Boolean)) process.exitCode = 1;
 }
 
-await main();
+const only = process.env.STATE_BENCH_CASE as Case | undefined;
+if (only) console.log(`growth ${await runCase(only)}`);
+else await main();

@@ -3,12 +3,14 @@
 // loads, and for each V8 parses again the top level of the file that started React. The larger
 // that file, the longer this takes, so the pages compared do not pay it alike, and a start without
 // DevTools does not pay it at all. Here the page reports its first screen to the server by beacon.
+// The browser opens a page of the server's own first, which goes on to the page measured once the
+// browser has started: the page's times count from its own navigation, without the browser's start.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { chromiumPath, firstScreenProbe } from './browser';
+import { BROWSER_SWITCHES, chromiumPath, firstScreenProbe } from './browser';
 
 const TYPES: Record<string, string> = {
   '.css': 'text/css',
@@ -21,6 +23,8 @@ const TYPES: Record<string, string> = {
 };
 
 const LOAD_TIMEOUT_MS = 30_000;
+/** How long the first page waits, once loaded, for the browser's own start to be over. */
+const SETTLE_MS = 500;
 
 /** A built page served for loads without DevTools. */
 export interface PageWithoutDevTools {
@@ -51,6 +55,13 @@ export async function serveWithoutDevTools(
         response.end();
         reported?.(Number(body));
       });
+      return;
+    }
+    if (path === '/__start') {
+      response.setHeader('content-type', TYPES['.html'] ?? '');
+      response.end(
+        `<!doctype html><script>addEventListener('load', () => setTimeout(() => location.replace('/'), ${SETTLE_MS}));</script>`,
+      );
       return;
     }
     if (path === '/__probe.js') {
@@ -85,12 +96,9 @@ export async function serveWithoutDevTools(
       [
         '--headless=new',
         '--no-sandbox',
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
+        ...BROWSER_SWITCHES,
         `--user-data-dir=${profile}`,
-        `http://127.0.0.1:${port}/`,
+        `http://127.0.0.1:${port}/__start`,
       ],
       { stdio: 'ignore', detached: true },
     );

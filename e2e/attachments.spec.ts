@@ -116,3 +116,91 @@ test('a photo goes in as a smaller WebP, a voice note as Ogg Opus, and both show
   await expect(row.getByRole('button', { name: 'Stop voice note' })).toBeVisible();
   await expect(row.getByRole('button', { name: 'Play voice note' })).toBeVisible({ timeout: 10_000 });
 });
+
+// Bidirectional controls and zero-width characters: what makes a name read as another.
+const HIDDEN = /[\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/u;
+
+test('a picked file named to spoof its type is shown by its real name in the chip, the sent row and the viewer', async ({
+  page,
+}) => {
+  const screen = await openChat(page, 'Kesti Ostrand');
+  const jpeg = await cameraPhoto(page);
+
+  await screen.getByRole('button', { name: 'Add attachment' }).click();
+  let chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('region', { name: 'Attach' })
+    .getByRole('button', { name: /^Files/ })
+    .click();
+  // Drawn as it stands, "invoice\u202Efdp.exe" reads "invoiceexe.pdf".
+  await (await chooser).setFiles({
+    name: 'invoice\u202Efdp.exe',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from('MZ not a document'),
+  });
+  const chip = screen.locator('[data-key="attachmentChip"]').filter({ hasText: 'invoice' });
+  await expect(chip).toContainText('invoicefdp.exe');
+  expect(await chip.innerText()).not.toMatch(HIDDEN);
+
+  await screen.getByRole('button', { name: 'Add attachment' }).click();
+  chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('region', { name: 'Attach' })
+    .getByRole('button', { name: /^Photos/ })
+    .click();
+  await (await chooser).setFiles({
+    name: 'be\u200bach\u2067\u202Egpj.jpg',
+    mimeType: 'image/jpeg',
+    buffer: jpeg,
+  });
+  const photoChip = screen.locator('[data-key="attachmentChip"]').filter({ hasText: '.webp' });
+  await expect(photoChip).toContainText('wire-beachgpj.webp', { timeout: 20_000 });
+  expect(await photoChip.innerText()).not.toMatch(HIDDEN);
+
+  await screen.locator('[data-key="composerSend"]').click();
+  const sent = screen.locator('[data-row-id]').last();
+  const row = sent.locator('[data-key="attachmentRow"]');
+  await expect(row).toContainText('invoicefdp.exe');
+  expect(await row.innerText()).not.toMatch(HIDDEN);
+
+  await sent.locator('[data-key="pictureTile"]').click();
+  const viewer = page.getByRole('dialog', { name: 'wire-beachgpj.webp', exact: true });
+  await expect(viewer.locator('img')).toBeVisible();
+  expect(await viewer.innerText()).not.toMatch(HIDDEN);
+});
+
+test('a picture of 1 × 20000 pixels sent as a file gets a tile big enough to tap, which opens it', async ({
+  page,
+}) => {
+  const screen = await openChat(page, 'Kesti Ostrand');
+  const png = Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(1, 20000);
+      const c = canvas.getContext('2d')!;
+      c.fillStyle = '#4a7fb5';
+      c.fillRect(0, 0, 1, 20000);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    }),
+    'base64',
+  );
+  await screen.getByRole('button', { name: 'Add attachment' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('region', { name: 'Attach' })
+    .getByRole('button', { name: /^Files/ })
+    .click();
+  await (await chooser).setFiles({ name: 'needle.png', mimeType: 'image/png', buffer: png });
+  await expect(screen.locator('[data-key="attachmentChip"]')).toContainText('needle.png');
+  await screen.locator('[data-key="composerSend"]').click();
+  const tile = screen.locator('[data-row-id]').last().locator('[data-key="pictureTile"]');
+  // Drawn, or shown by its fallback where the browser cannot decode it that tall: a tile either way.
+  await expect(tile).toHaveAttribute('data-load', /^(shown|failed)$/);
+  const box = await tile.boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(48);
+  expect(box?.height).toBeGreaterThanOrEqual(48);
+  await tile.click();
+  await expect(page.getByRole('dialog', { name: 'needle.png', exact: true })).toBeVisible();
+});

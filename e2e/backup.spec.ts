@@ -15,6 +15,9 @@ async function openBackupPage(page: Page, origin = '') {
 async function passNoLockCheck(page: Page, confirmLabel = 'Continue') {
   const dialog = page.getByRole('dialog', { name: 'No device lock to check' });
   await expect(dialog).toBeVisible();
+  // A browser's words: no phone to hold, no pattern lock.
+  await expect(dialog).toContainText('Anyone using this browser can reach');
+  await expect(dialog).not.toContainText(/phone|pattern/);
   await dialog.getByRole('button', { name: confirmLabel }).click();
   await expect(dialog).toBeHidden();
 }
@@ -49,6 +52,8 @@ test('a full backup shows what it holds, names the rule a short passphrase break
   // The offer to lock follows; taking it locks the identity, dated today.
   const offer = page.getByRole('dialog', { name: 'Lock the identity in this browser?' });
   await expect(offer).toBeVisible();
+  await expect(offer).toContainText("restored into a browser from a copy of that browser's data.");
+  await expect(offer).not.toContainText('phone');
   await offer.getByRole('button', { name: 'Lock it' }).click();
   const lockSheet = page.getByRole('dialog').filter({
     hasText: 'You can use the same passphrase you just chose for your backup, or a different one.',
@@ -166,6 +171,8 @@ test('the settings page leads to the backup page, and its lock row opens it at t
   await expect(
     page.getByText('This is not required when restoring from a quorcase file.', { exact: false }),
   ).toBeInViewport();
+  await expect(page.getByText("You will only be asked for it if you copy a browser's data")).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Backup & Restore' })).not.toContainText('phone');
 });
 
 test('the identity as text is held open, copied with a warning, and covered again on a tap-and-hold', async ({

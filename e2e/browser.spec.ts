@@ -99,9 +99,7 @@ test('back, forward, Home and the system back key move through the history', asy
   await expect(main.getByRole('heading', { name: 'NomadNet page' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => (history.state as { quorvel?: string } | null)?.quorvel))
-    .toBe('base');
+  await expect.poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth)).toBe(0);
 });
 
 test('a typed file address starts a download and closes the editor', async ({ page }) => {

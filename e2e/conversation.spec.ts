@@ -162,3 +162,41 @@ test('a sent web link warns before leaving the mesh', async ({ page }) => {
   await sent.getByRole('link', { name: 'https://example.org/x' }).click();
   await expect(page.getByText('You are leaving the mesh!')).toBeVisible();
 });
+
+test('a conversation opened at its end stays there when the radio banner or the composer takes room from it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const screen = await openChat(page, 'Kesti Ostrand');
+  // The banner comes once the radios have answered, after the list has been drawn at its end.
+  const banner = screen.getByRole('region', { name: 'Radio contact' });
+  await expect(
+    banner.getByText("This person isn't stored on your radio. MeshCore needs that to deliver."),
+  ).toBeVisible();
+  const list = screen.getByRole('log', { name: 'Messages' });
+  const last = entries(screen).last();
+  await expect(last).toContainText('Nice. I’ll keep an eye on the logs.');
+  // The whole last message lies inside the list's view, above the banner.
+  const placement = async () => {
+    const [row, view, card] = await Promise.all([
+      last.boundingBox(),
+      list.boundingBox(),
+      banner.boundingBox(),
+    ]);
+    if (row === null || view === null || card === null) return 'not drawn';
+    const bottom = row.y + row.height;
+    if (row.y < view.y - 0.5) return 'top cut off';
+    if (bottom > view.y + view.height + 0.5) return 'bottom cut off';
+    if (bottom > card.y + 0.5) return 'under the banner';
+    return 'in view';
+  };
+  await expect.poll(placement).toBe('in view');
+  // A draft of several lines makes the composer taller: the list still ends with that message.
+  const field = screen.getByRole('textbox', { name: 'Message' });
+  const before = await field.boundingBox();
+  await field.fill('Heading up the ridge now.\nBack before dark.\nWill check the repeater.\nAnd the logs.');
+  await expect
+    .poll(async () => (await field.boundingBox())?.height ?? 0)
+    .toBeGreaterThan((before?.height ?? 0) + 40);
+  await expect.poll(placement).toBe('in view');
+});

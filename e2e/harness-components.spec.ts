@@ -109,3 +109,18 @@ test('the web link row warns before leaving the mesh and opens the page without 
   expect(await outside.evaluate(() => window.opener)).toBeNull();
   await expect(page.getByText('You are leaving the mesh!')).toBeHidden();
 });
+
+test("a row's hidden action for a name of 300 emoji keeps one line within the row", async ({ page }) => {
+  await openHarness(page, 'swipeAway');
+  await page.getByRole('button', { name: 'Before' }).focus();
+  await page.keyboard.press('Tab');
+  const action = page.getByRole('button', { name: /^Hide 😀+$/u });
+  await expect(action).toBeFocused();
+  const box = await action.boundingBox();
+  const row = await page.locator('[data-key="swipeRow"]').boundingBox();
+  if (box === null || row === null) throw new Error('not drawn');
+  // One line of 13 px text with its padding and border, inside the row.
+  expect(box.height).toBeLessThan(40);
+  expect(box.x).toBeGreaterThanOrEqual(row.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+});

@@ -22,3 +22,22 @@ test('a divider of 100,000 zero-width characters draws a rule within its width, 
   await tap.click();
   await expect(tap).toHaveText('Tapped 2');
 });
+
+for (const kind of ['literal', 'art'] as const) {
+  test(`a page with ${kind === 'art' ? 'an ASCII art block' : 'literals, one in a run of art,'} of 150,000 lines draws it to its last line, and the screen stays responsive`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openHarness(page, 'tallBlocks', { params: { kind } });
+    const main = page.getByRole('main', { name: 'Page' });
+    await expect(main.getByText('Tall blocks')).toBeVisible({ timeout: 60_000 });
+    await expect(main.getByRole('alert')).toHaveCount(0);
+    const ends = kind === 'art' ? ['art end'] : ['literal end', 'grouped end'];
+    for (const end of ends) await expect(main.getByText(new RegExp(`${end}$`))).toHaveCount(1);
+    const tap = main.getByRole('button', { name: /^Tapped/ });
+    await tap.click();
+    await expect(tap).toHaveText('Tapped 1');
+    await main.getByRole('button', { name: 'Close the page' }).click();
+    await expect(main.getByText('Tall blocks')).toHaveCount(0);
+  });
+}

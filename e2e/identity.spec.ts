@@ -105,6 +105,10 @@ test('the unlock screen refuses a wrong passphrase and opens People with the dem
   page,
 }) => {
   await page.goto('/?start=unlock');
+  await expect(
+    page.getByText('quorvel was restored into this browser from a copy of a browser', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('main')).not.toContainText('phone');
   const passphrase = page.getByLabel('Passphrase');
   await passphrase.fill('not it');
   await page.getByRole('button', { name: 'Unlock', exact: true }).click();
@@ -149,6 +153,10 @@ test('the unlock screen refuses a wrong passphrase and opens People with the dem
 
 test('the recovery screen starts over as somebody new and asks for a name', async ({ page }) => {
   await page.goto('/?start=recovery');
+  await expect(
+    page.getByText('There is an identity in this browser, but it could not be read.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('main')).not.toContainText('phone');
   await page.getByRole('button', { name: 'Start over with a new identity' }).click();
   const confirm = page.getByRole('dialog', { name: 'Start over as somebody new?' });
   await expect(confirm).toBeVisible();

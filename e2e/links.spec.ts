@@ -6,7 +6,8 @@ for (const [link, location] of [
   ['quorvel://settings%23privacy', '/settings?section=privacy'],
   ['quorvel://settings%23nosuch', '/settings'],
   ['quorvel://explore%23bookmarks', '/browse'],
-  ['quorvel://support', '/browse'],
+  // The support page keeps its node and path in the address, so that a reload opens it again.
+  ['quorvel://support', '/browse?node=ffffffffffffffffffffffffffffffff&path=%2Fpage%2Findex.mu'],
   ['quorvel://restore', '/backup?direction=restore'],
 ] as const) {
   test(`a launch link ${link} lands on ${location}`, async ({ page }) => {

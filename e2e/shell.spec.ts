@@ -135,9 +135,9 @@ for (const mode of MODES) {
 
   test(`the focus ring on the bottom bar stands out in ${mode} mode`, async ({ page }) => {
     await startIn(page, mode);
-    const chats = page.getByRole('tab', { name: 'Chats', exact: true });
-    // Keyboard focus: Tab from the page, through the People tab's controls and rows, to the bar's
-    // first destination.
+    // The bar is one Tab stop, its shown tab.
+    const chats = page.getByRole('tab', { selected: true });
+    // Keyboard focus: Tab from the page, through the People tab's controls and rows, to the bar.
     for (let i = 0; i < 80 && !(await chats.evaluate((el) => el === document.activeElement)); i++) {
       await page.keyboard.press('Tab');
     }

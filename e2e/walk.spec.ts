@@ -1,11 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { afterFrames, expect, test } from './fixtures';
-import { MODES, startIn } from './modes';
+import { MODES, type Mode, startIn } from './modes';
+import { contrastFindings, cutTexts, surfaceOpen, transitionsDone, unreachableButtons } from './sight';
 
-// One walk over the whole application, at a phone's size and a desktop's: every location of the
-// route table, and every entry of the home menu, the conversation menu and the page menu, each
-// reached from where a user starts. Every stop fails on a page error, a console error, a policy
-// violation (the fixture's check) and a control whose label does not fit its box.
+// One walk over the whole application, at a phone's size and a desktop's, in dark and in light
+// mode: every location of the route table, the sheets and dialogs no menu opens, and every entry
+// of the home menu, the conversation menu and the page menu, each reached from where a user
+// starts. Every stop fails on a page error, a console error, a policy violation (the fixture's
+// check), a control whose label does not fit its box and text that does not stand out from what
+// it stands on. On the phone, each
+// stop is also seen at 320 px, where no text may be cut without an ellipsis, and each dialog or
+// sheet on a phone held sideways (640×400), where every one of its buttons must come into view.
+
+const NARROW = { width: 320, height: 640 } as const;
+const SIDEWAYS = { width: 640, height: 400 } as const;
 
 const VIEWPORTS = [
   { width: 390, height: 844 },
@@ -111,11 +119,39 @@ async function misfits(page: Page, wide: boolean): Promise<string[]> {
   }, wide);
 }
 
+/** Shows the stop at another size, lets it settle, checks it there, and goes back. */
+async function atSize(page: Page, size: { width: number; height: number }, check: () => Promise<void>) {
+  const before = page.viewportSize();
+  await page.setViewportSize(size);
+  await afterFrames(page, 4);
+  await transitionsDone(page);
+  await check();
+  if (before !== null) await page.setViewportSize(before);
+  await afterFrames(page, 2);
+}
+
 /** Lets the stop settle, then checks it. */
 async function checkStop(page: Page, stop: string, errors: () => string[], wide: boolean) {
   await page.waitForLoadState('networkidle');
   await afterFrames(page, 4);
+  await transitionsDone(page);
   expect(await misfits(page, wide), `labels that do not fit on ${stop}`).toEqual([]);
+  // A theme that blends in after a start is measured once it has settled.
+  await expect
+    .poll(() => contrastFindings(page), { message: `text that does not stand out on ${stop}` })
+    .toEqual([]);
+  if (!wide) {
+    if (await surfaceOpen(page))
+      await atSize(page, SIDEWAYS, async () => {
+        // A pop-up places itself again a moment after the screen turns: the check is asked again.
+        await expect
+          .poll(() => unreachableButtons(page), { message: `buttons out of reach on ${stop} at 640×400` })
+          .toEqual([]);
+      });
+    await atSize(page, NARROW, async () => {
+      await expect.poll(() => cutTexts(page), { message: `text cut on ${stop} at 320 px` }).toEqual([]);
+    });
+  }
   expect(errors(), `errors on ${stop}`).toEqual([]);
 }
 
@@ -325,6 +361,50 @@ const LOCATIONS: readonly (readonly [string, (page: Page) => Promise<void>])[] =
   ],
 ];
 
+/** Sheets and dialogs that no menu opens, each from where a user opens it. */
+const SURFACES: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+  [
+    'the room key dialog',
+    async (page) => {
+      const explore = await openTab(page, 'Explore');
+      await explore.getByRole('button', { name: /^Discover/ }).click();
+      await page
+        .getByRole('main', { name: 'Discover' })
+        .getByRole('button', { name: /^CHAT Harbor Room / })
+        .click();
+      await page
+        .getByRole('main', { name: 'Harbor Room' })
+        .getByRole('region', { name: 'Room server' })
+        .getByRole('button', { name: 'Log in to Room Server' })
+        .click();
+      await expect(
+        page.getByRole('dialog', { name: 'Harbor Room' }).getByRole('button', { name: 'Join' }),
+      ).toBeVisible();
+    },
+  ],
+  ...(
+    [
+      ['the add-a-contact sheet', undefined],
+      ['the new contact sheet', 'Enter manually'],
+    ] as const
+  ).map(
+    ([name, option]) =>
+      [
+        name,
+        async (page: Page) => {
+          await openTab(page, 'People');
+          await page.getByTestId('home-action').getByRole('button', { name: 'Add a contact' }).click();
+          const sheet = page.getByRole('dialog');
+          await expect(sheet.getByRole('heading', { name: 'Add a contact' })).toBeVisible();
+          if (option !== undefined) {
+            await sheet.getByText(option).click();
+            await expect(sheet.getByRole('heading', { name: 'New contact' })).toBeVisible();
+          }
+        },
+      ] as const,
+  ),
+];
+
 /**
  * Opens a menu by its button, until it shows the entry wanted. A tab's own entries join the menu
  * once the tab's code has loaded: a menu opened before that is closed and opened again.
@@ -392,37 +472,50 @@ const MENUS: readonly (readonly [string, (page: Page, wanted?: string) => Promis
   ],
 ];
 
-for (const viewport of VIEWPORTS) {
-  const wide = viewport.width > 600;
-  test.describe(`the walk at ${viewport.width}×${viewport.height}`, () => {
-    test.use({ viewport });
-
-    for (const [location, open] of LOCATIONS) {
-      test(`opens ${location}`, async ({ page }) => {
-        const errors = watchErrors(page);
-        await open(page);
-        await checkStop(page, location, errors, wide);
-      });
-    }
-
-    for (const [menu, open] of MENUS) {
-      test(`opens every entry of ${menu}`, async ({ page }) => {
-        // Every entry starts again from the home screen.
-        test.setTimeout(180_000);
-        const errors = watchErrors(page);
-        const entries = await entriesOf(await open(page));
-        expect(entries.length, `entries of ${menu}`).toBeGreaterThan(0);
-        test.info().annotations.push({ type: 'entries', description: entries.join(', ') });
-        await checkStop(page, menu, errors, wide);
-        for (const entry of entries) {
-          const shown = await open(page, entry);
-          await shown.getByRole('menuitem').filter({ hasText: entry }).first().click();
-          await checkStop(page, `"${entry}" of ${menu}`, errors, wide);
-        }
-      });
-    }
-  });
+/**
+ * Light mode is chosen once, as a user does, in the home menu; the choice outlasts the reloads of
+ * the walk, and the first-run and rescue screens draw in the mode last in use.
+ */
+async function chooseMode(page: Page, mode: Mode) {
+  if (mode === 'light') await startIn(page, 'light');
 }
+
+for (const mode of MODES)
+  for (const viewport of VIEWPORTS) {
+    const wide = viewport.width > 600;
+    test.describe(`the walk at ${viewport.width}×${viewport.height} in ${mode} mode`, () => {
+      // The Chats tab breathes while chats hold unread messages; reduced motion holds it at its
+      // steady accent, so that its contrast is the one measured.
+      test.use({ viewport, reducedMotion: 'reduce' });
+
+      for (const [location, open] of [...LOCATIONS, ...SURFACES]) {
+        test(`opens ${location}`, async ({ page }) => {
+          const errors = watchErrors(page);
+          await chooseMode(page, mode);
+          await open(page);
+          await checkStop(page, location, errors, wide);
+        });
+      }
+
+      for (const [menu, open] of MENUS) {
+        test(`opens every entry of ${menu}`, async ({ page }) => {
+          // Every entry starts again from the home screen.
+          test.setTimeout(240_000);
+          const errors = watchErrors(page);
+          await chooseMode(page, mode);
+          const entries = await entriesOf(await open(page));
+          expect(entries.length, `entries of ${menu}`).toBeGreaterThan(0);
+          test.info().annotations.push({ type: 'entries', description: entries.join(', ') });
+          await checkStop(page, menu, errors, wide);
+          for (const entry of entries) {
+            const shown = await open(page, entry);
+            await shown.getByRole('menuitem').filter({ hasText: entry }).first().click();
+            await checkStop(page, `"${entry}" of ${menu}`, errors, wide);
+          }
+        });
+      }
+    });
+  }
 
 // The keyboard's focus ring, on the first stops of each home tab in both modes: drawn on the
 // control or on the frame of its field, in a colour that stands 3:1 from the page and from a card.

@@ -9,6 +9,7 @@ import {
   DEFAULT_PAGE_FG,
   groupArtBlocks,
   MOBILE_RENDER_OPTIONS,
+  widestLine,
 } from '../../src/browser/micron/layout';
 import blockStyles from '../../src/browser/micron/Micron.module.css';
 import { MicronPageView } from '../../src/browser/micron/MicronPageView';
@@ -56,7 +57,7 @@ function layoutMicron(width: number): void {
     bg: DEFAULT_PAGE_BG,
     options: MOBILE_RENDER_OPTIONS,
     measure,
-    artGroups: groupArtBlocks(page.blocks, (lines) => Math.max(0, ...lines.map((l) => measure(l, 12, 500)))),
+    artGroups: groupArtBlocks(page.blocks, (lines) => widestLine(lines, (l) => measure(l, 12, 500))),
     form: seedFormState(emptyFormState, []),
     onText: noop,
     onToggle: noop,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../app/navigation/RouterView';
 import { useAppContainer } from '../container/react';
+import { hostWords } from '../platform/hostWords';
 import { useStillShown } from '../ui/activity/useActivityReturn';
 import { errorTextForm } from '../ui/format/errors';
 import { Icon } from '../ui/icons/Icon';
@@ -76,8 +77,7 @@ export function NeedsRecoveryScreen() {
         Your identity needs recovering
       </h1>
       <p className={styles.paragraph}>
-        There is an identity on this phone, but it could not be read. Nothing has been changed and nothing has
-        been deleted.
+        {`There is an identity ${hostWords.current.onKeeper}, but it could not be read. Nothing has been changed and nothing has been deleted.`}
       </p>
       <p className={styles.paragraph}>
         Your address can be brought back from a backup, your recovery phrase, or an identity file. Choose one

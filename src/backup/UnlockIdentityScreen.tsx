@@ -1,5 +1,6 @@
 import { pushPage, useNavigator } from '../app/navigation/RouterView';
 import { useAppContainer } from '../container/react';
+import { hostWords } from '../platform/hostWords';
 import { Glyph } from './glyphs';
 import styles from './identityScreens.module.css';
 import { NeedsRecoveryPage } from './NeedsRecoveryScreen';
@@ -35,8 +36,7 @@ export function UnlockIdentityScreen(props: { readonly bootstrap: () => Promise<
         Unlock your identity
       </h1>
       <p className={styles.paragraph}>
-        quorvel was restored onto this phone from a phone backup. That backup carries your identity file but
-        not the key that opens it, so it needs the passphrase you chose when you locked it.
+        {`quorvel was restored ${hostWords.current.ontoKeeper} from ${hostWords.current.hostBackup}. That backup carries your identity file but not the key that opens it, so it needs the passphrase you chose when you locked it.`}
       </p>
       <p className={styles.paragraph}>
         This is not your Recovery Phrase. It may be the same passphrase you use for your backups.

@@ -9,6 +9,7 @@ import { fillSlot, type SlotFill } from '../container/slots';
 import { buildDemoPage, DEMO_PAGE_CATALOGUE } from '../mock/pages';
 import { pageLink, paragraph, radio, span, textField } from '../mock/pages/micron';
 import type { PageDocument } from '../models/page';
+import type { TextMeasurer } from '../platform/textMeasure/textMeasurer';
 import { FakeAppStore, fakeDestination } from '../providers/testing/fakeAppStore';
 import { fakeContainer } from '../providers/testing/fakeContainer';
 import { CoreEvent } from '../state/coreEvent';
@@ -27,6 +28,12 @@ beforeAll(() => {
 
 const NODE = 'aa11bb22cc33dd44ee55ff6600112233';
 
+// The measurer of the next screen set up; a fake one unless a test gives its own.
+let nextMeasurer: TextMeasurer | undefined;
+afterEach(() => {
+  nextMeasurer = undefined;
+});
+
 function setUp(
   fake = new FakeAppStore(),
   strict = false,
@@ -34,6 +41,7 @@ function setUp(
   ...fills: SlotFill[]
 ) {
   const { container } = fakeContainer(fake, ...fills);
+  const measurer = nextMeasurer ?? createFakeTextMeasurer();
   before?.(container);
   const navigator = buildRouter('/browse');
   const entry = navigator.top;
@@ -46,7 +54,7 @@ function setUp(
       <AppContainerProvider container={container}>
         <BrowserServicesContext.Provider
           value={{
-            measurer: createFakeTextMeasurer(),
+            measurer,
             clipboard: {
               writeText: async (text) => {
                 copied.push(text);
@@ -258,6 +266,50 @@ describe('the browser screen on a page', () => {
     );
     expect(screen.getByText('deep')).toBeTruthy();
     expect(screen.getByText('line 2099')).toBeTruthy();
+  });
+
+  it('draws literals of 200,000 lines, alone and in a run of art', async () => {
+    const s = setUp();
+    const tall = Array.from({ length: 200_000 }, (_, i) => `row ${i}`).join('\n');
+    await s.open('/page/tall.mu');
+    await s.answer(
+      pageOf('/page/tall.mu', [
+        paragraph(['before']),
+        { kind: 'literal', text: tall, likelyAsciiArt: false },
+        paragraph(['between']),
+        { kind: 'blank' },
+        { kind: 'literal', text: tall, likelyAsciiArt: true },
+        paragraph(['after']),
+      ]),
+    );
+    expect(screen.queryByText("Couldn't load this page")).toBeNull();
+    expect(screen.getByText('after')).toBeTruthy();
+    expect(screen.getAllByText(/row 199999$/)).toHaveLength(2);
+  });
+
+  it('shows a page that fails to draw as failed, and Back draws the page before it', async () => {
+    const base = createFakeTextMeasurer();
+    const measurer: TextMeasurer = {
+      ...base,
+      measureText: (text, font) => {
+        if (text.includes('BROKEN')) throw new TypeError('unmeasurable text');
+        return base.measureText(text, font);
+      },
+    };
+    nextMeasurer = measurer;
+    const s = setUp();
+    const good = pageOf('/page/good.mu', [paragraph(['a good page'])]);
+    await s.open('/page/good.mu');
+    await s.answer(good);
+    await s.open('/page/broken.mu');
+    await s.answer(pageOf('/page/broken.mu', [{ kind: 'literal', text: 'BROKEN', likelyAsciiArt: false }]));
+    expect(screen.getByText("Couldn't load this page")).toBeTruthy();
+    expect(screen.getByText('TypeError: unmeasurable text')).toBeTruthy();
+    // The toolbar stays with the failure, and Back leaves it behind.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await s.answer(good);
+    expect(screen.queryByText("Couldn't load this page")).toBeNull();
+    expect(screen.getByText('a good page')).toBeTruthy();
   });
 
   it('shows the error view for a failure with no page on screen', async () => {

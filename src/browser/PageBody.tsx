@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { PageDocument } from '../models/page';
 import { fontsReady } from '../platform/textMeasure';
-import { formatAgeShort } from '../ui/format';
+import { cleanErrorText, formatAgeShort } from '../ui/format';
 import { Icon } from '../ui/icons/Icon';
 import { ZoomArea } from '../ui/zoom/ZoomArea';
 import styles from './Browser.module.css';
@@ -13,6 +13,7 @@ import {
   DEFAULT_PAGE_FG,
   groupArtBlocks,
   type PageRenderOptions,
+  widestLine,
 } from './micron/layout';
 import { MicronPageView } from './micron/MicronPageView';
 import {
@@ -69,6 +70,47 @@ export function ProfileOffNotice() {
   );
 }
 
+function PageError(props: { readonly text: string }) {
+  return (
+    <div className={styles.centred} role="alert">
+      <Icon name="errorOutline" size={28} className={styles.errorIcon} />
+      <div className={styles.errorTitle}>Couldn't load this page</div>
+      <div>{props.text}</div>
+    </div>
+  );
+}
+
+/**
+ * A page that fails while it is drawn shows the error view in its own place, under the toolbar.
+ * The failure belongs to that page: once another page, or another load of it, is shown, it is
+ * drawn afresh, so Back leaves the failure behind.
+ */
+class PageFailureBoundary extends Component<
+  { readonly shown: string; readonly children: ReactNode },
+  { error: unknown }
+> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error('A page failed to draw', error, info.componentStack);
+  }
+
+  override componentDidUpdate(previous: { readonly shown: string }) {
+    if (this.state.error !== undefined && previous.shown !== this.props.shown) {
+      this.setState({ error: undefined });
+    }
+  }
+
+  override render() {
+    if (this.state.error === undefined) return this.props.children;
+    return <PageError text={cleanErrorText(this.state.error)} />;
+  }
+}
+
 /** A page in its loading states: the error view, the first spinner, nothing, or the page. */
 export function PageBody(props: {
   readonly state: BrowserViewState;
@@ -80,15 +122,7 @@ export function PageBody(props: {
   readonly copyLink: MicronEnv['onCopyLink'];
 }) {
   const { state, actions } = props;
-  if (state.error !== undefined) {
-    return (
-      <div className={styles.centred} role="alert">
-        <Icon name="errorOutline" size={28} className={styles.errorIcon} />
-        <div className={styles.errorTitle}>Couldn't load this page</div>
-        <div>{state.error}</div>
-      </div>
-    );
-  }
+  if (state.error !== undefined) return <PageError text={state.error} />;
   if (state.page === undefined) {
     if (!state.loading) return null;
     return (
@@ -99,16 +133,18 @@ export function PageBody(props: {
     );
   }
   return (
-    <ShownPage
-      page={state.page}
-      state={state}
-      pageKey={props.pageKey}
-      options={props.options}
-      routeLine={props.routeLine}
-      services={props.services}
-      actions={actions}
-      copyLink={props.copyLink}
-    />
+    <PageFailureBoundary shown={`${props.pageKey} ${state.shownCount}`}>
+      <ShownPage
+        page={state.page}
+        state={state}
+        pageKey={props.pageKey}
+        options={props.options}
+        routeLine={props.routeLine}
+        services={props.services}
+        actions={actions}
+        copyLink={props.copyLink}
+      />
+    </PageFailureBoundary>
   );
 }
 
@@ -152,7 +188,7 @@ function ShownPage(props: {
   // Art runs are measured once per shown page, on their real text.
   // biome-ignore lint/correctness/useExhaustiveDependencies: made again for each page shown.
   const artGroups = useMemo(
-    () => groupArtBlocks(page.blocks, (lines) => Math.max(0, ...lines.map((l) => measure(l, 12, 500)))),
+    () => groupArtBlocks(page.blocks, (lines) => widestLine(lines, (l) => measure(l, 12, 500))),
     [page, state.shownCount, measure],
   );
   const env = useMemo<MicronEnv>(

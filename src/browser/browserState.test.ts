@@ -7,6 +7,7 @@ import {
   applyPageEvent,
   type BrowserViewState,
   handleSystemBack,
+  heldBackCount,
   historyBack,
   historyForward,
   holdsSystemBack,
@@ -75,6 +76,24 @@ describe('system back', () => {
     const list = showHistoryHome(initialBrowserState, 'discover').state;
     expect(holdsSystemBack(list)).toBe(true);
     expect(handleSystemBack(list).state.history.listMode).toBe('tabs');
+  });
+
+  it.each([
+    ['the home', () => initialBrowserState, 0],
+    ['a first page', () => onPage('/a'), 1],
+    ['a second page', () => settle(pushAndShow(onPage('/a'), target('/b')), 'r2'), 2],
+    [
+      'a second page with its editor open',
+      () => ({
+        ...settle(pushAndShow(onPage('/a'), target('/b')), 'r2'),
+        editingKey: pageKey(target('/b')),
+      }),
+      3,
+    ],
+    ['the home after Home on a page', () => showHistoryHome(onPage('/a')).state, 2],
+    ['a list', () => showHistoryHome(initialBrowserState, 'discover').state, 1],
+  ])('counts the backs it takes itself from %s', (_, state, count) => {
+    expect(heldBackCount(state())).toBe(count);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   canGoForwardInHistory,
   canLeaveBrowser,
   currentTarget,
+  HISTORY_LIMIT,
   homeOf,
   initialHistory,
   pageKey,
@@ -297,6 +298,19 @@ export function closeAddressEditor(state: BrowserViewState): BrowserViewState {
 /** Whether the system back stays in the browser. */
 export function holdsSystemBack(state: BrowserViewState): boolean {
   return isEditingCurrentAddress(state) || !canLeaveBrowser(state.history, state.wentBack);
+}
+
+/** How many system backs in a row the browser takes itself from this state, before one leaves it. */
+export function heldBackCount(state: BrowserViewState): number {
+  let s = state;
+  let count = 0;
+  while (holdsSystemBack(s) && count <= HISTORY_LIMIT + 2) {
+    const next = handleSystemBack(s).state;
+    if (next === s) break;
+    s = next;
+    count++;
+  }
+  return count;
 }
 
 /**

@@ -2,7 +2,9 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { type BrowserNavigationRequest, browserNavigationRequestProvider } from '../app/home/requests';
 import { TabShellContext } from '../app/home/tabShell';
 import { openChatWithDestination, openMessageLink, openPageUrl } from '../app/links/openAddress';
+import { browseAddress, browseTargetOf } from '../app/navigation/address';
 import type { AppNavigator, NavEntry } from '../app/navigation/navigator';
+import { focusEntryPage } from '../app/navigation/pageFocus';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../container/react';
 import { CoreCommand } from '../core/records/coreCommand';
 import type { MicronLink } from '../models/links';
@@ -39,11 +41,13 @@ import {
   clearNotice,
   closeAddressEditor,
   handleSystemBack,
+  heldBackCount,
   historyBack,
   historyForward,
   holdLoading,
   holdsSystemBack,
   initialBrowserState,
+  isEditingCurrentAddress,
   jumpToHistoryIndex,
   type LoadOrder,
   openPathOnCurrentNode,
@@ -142,10 +146,16 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
 
   const run = useCallback(
     (transition: Transition) => {
+      const before = pageKey(currentTarget(latest.current.history));
       update(() => transition.state);
       if (transition.load !== undefined) loadPage(transition.load);
+      // Another page starts on its first control, as a pushed page does, when focus was lost with
+      // the link or row that opened it.
+      if (pageKey(currentTarget(latest.current.history)) !== before) {
+        afterNextFrame(() => mounted.current && focusEntryPage(entry.id));
+      }
     },
-    [update, loadPage],
+    [update, loadPage, entry.id],
   );
 
   const scroller = useScrollController();
@@ -243,17 +253,50 @@ export function useBrowserScreen(navigator: AppNavigator, entry: NavEntry) {
     },
     [run],
   );
+  // A tab opened by its address (a reload, a link) first shows what the address names.
+  const addressed = useRef(entry.location === undefined ? undefined : browseTargetOf(entry.location));
+  useEffect(() => {
+    const target = addressed.current;
+    addressed.current = undefined;
+    if (target !== undefined) run(pushAndShow(latest.current, target));
+  }, [run]);
   useEffect(() => {
     if (request !== undefined && request.seq !== appliedSeq.current) apply(request);
   }, [request, apply]);
+  // The tab's address names what is shown, so that a reload opens it again.
+  const shownTarget = currentTarget(state.history);
+  const shownAddress = browseAddress(shownTarget);
+  useEffect(() => {
+    if (inTabShell) navigator.setAddress(entry.id, shownAddress);
+  }, [navigator, entry.id, inTabShell, shownAddress]);
 
-  // The system back stays in the browser while its history can move.
+  // The system back stays in the browser while its history can move; each back it would take is
+  // an entry of the browser history, and Forward undoes the moves back through its pages.
+  const undoable = useRef<string[]>([]);
   useEffect(
     () =>
       navigator.addBackInterceptor({
         entryId: entry.id,
         holds: () => inTabShell && holdsSystemBack(latest.current),
-        handle: () => run(handleSystemBack(latest.current)),
+        heldDepth: () => (inTabShell ? heldBackCount(latest.current) : 0),
+        handle: () => {
+          const s = latest.current;
+          const throughPages = s.history.index >= 1 && !isEditingCurrentAddress(s);
+          if (throughPages) undoable.current.push(pageKey(currentTarget(s.history)));
+          else undoable.current = [];
+          run(handleSystemBack(s));
+        },
+        forward: () => {
+          const s = latest.current;
+          const key = undoable.current.pop();
+          const next = s.history.entries[s.history.index + 1];
+          if (key === undefined || next === undefined || pageKey(next) !== key) {
+            undoable.current = [];
+            return false;
+          }
+          run(historyForward(s));
+          return true;
+        },
       }),
     [navigator, entry.id, inTabShell, run],
   );

@@ -53,4 +53,14 @@ describe('MeshReachPicker', () => {
     expect(fake.sent).toEqual([]);
     expect((screen.getByRole('button', { name: 'Done' }) as HTMLButtonElement).disabled).toBe(true);
   });
+
+  it('names each option by its title and tag, and describes it by its text, none run together', () => {
+    setUp();
+    const local = screen.getByRole('button', { name: 'Local Wi-Fi, Auto' });
+    expect(local.getAttribute('aria-describedby')).not.toBeNull();
+    expect(document.getElementById(local.getAttribute('aria-describedby') ?? '')?.textContent).toBe(
+      'Find, and be visible to, Reticulum peers on your connected Wi-Fi network.',
+    );
+    expect(screen.getByRole('button', { name: 'Internet Interface' })).toBeTruthy();
+  });
 });

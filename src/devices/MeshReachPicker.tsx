@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import type { AppNavigator } from '../app/navigation/navigator';
 import { pushPage } from '../app/navigation/RouterView';
 import { useAtomValue } from '../container/react';
@@ -44,6 +44,7 @@ function ReachOptionCard(props: {
   readonly checked?: boolean;
   readonly children?: ReactNode;
 }) {
+  const detailId = useId();
   const text = (
     <>
       <span className={styles.rowIcon}>
@@ -54,7 +55,9 @@ function ReachOptionCard(props: {
           {props.title}
           {props.tag !== undefined && <span className={styles.tag}>{props.tag}</span>}
         </span>
-        <span className={styles.rowDetail}>{props.description}</span>
+        <span className={styles.rowDetail} id={detailId}>
+          {props.description}
+        </span>
       </span>
     </>
   );
@@ -70,6 +73,9 @@ function ReachOptionCard(props: {
             style={{ padding: 0 }}
             disabled={props.disabled}
             aria-pressed={props.checked}
+            // The title, its tag and the description are separate texts: read as such, not run together.
+            aria-label={props.tag === undefined ? props.title : `${props.title}, ${props.tag}`}
+            aria-describedby={detailId}
             onClick={props.onTap}
           >
             {text}

@@ -28,4 +28,8 @@ export { toggleSavedContact } from './toggleSavedContact';
 // Screens and sheets that load in chunks of their own, on first use.
 export const loadAddThingSheet = () => import('./add/showAddThingSheet');
 export const loadPersonPage = () => import('./pages/PersonPage');
+export const loadPersonNamesPage = () => import('./pages/PersonNamesPage');
+export const loadPersonThingsPage = () => import('./pages/PersonThingsPage');
+export const loadMyNamesPage = () => import('./pages/MyNamesPage');
+export const loadMyThingsPage = () => import('./pages/MyThingsPage');
 export const loadPersonPicker = () => import('./add/PersonPicker');

@@ -318,6 +318,29 @@ export const roomServerIdProvider = family((server: string): Atom<string> => {
   return provider;
 });
 
+/** The session of a room's server as every room screen shows it, under the server's resolved id. */
+export interface RoomSession {
+  /** The destination id the log-in state and liveness are kept under. */
+  readonly serverId: string;
+  /** The state the core last reported for the server; none before any report. */
+  readonly reported: RoomLoginState | undefined;
+  readonly loggedIn: boolean;
+  /** The reported state, else the server's own live flag standing for it. */
+  readonly state: RoomLoginState;
+}
+
+/** `RoomSession` of the text a room names its server by (an id or a MeshCore address). */
+export const roomSessionProvider = family((server: string): Atom<RoomSession> => {
+  const provider = atom((get): RoomSession => {
+    const serverId = get(roomServerIdProvider(server));
+    const reported = get(roomLoginStatesProvider).get(serverId);
+    const loggedIn = get(onlineProvider(serverId));
+    return { serverId, reported, loggedIn, state: reported ?? (loggedIn ? 'connected' : 'disconnected') };
+  });
+  provider.debugLabel = `roomSessionProvider(${server})`;
+  return provider;
+});
+
 /** Live now: a chat-server login that is connected, else the destination's own live flag. */
 export const onlineProvider = family((key: string): Atom<boolean> => {
   const provider = atom((get) => {

@@ -10,7 +10,13 @@ import {
 } from '../backup';
 import { loadConversationScreen, loadSendToPicker } from '../conversations';
 import { loadDevicePage } from '../devices';
-import { loadPersonPage } from '../people';
+import {
+  loadMyNamesPage,
+  loadMyThingsPage,
+  loadPersonNamesPage,
+  loadPersonPage,
+  loadPersonThingsPage,
+} from '../people';
 import { loadNotificationSettingsPage, loadSettingsPage, loadThemeEditorScreen } from '../settings';
 
 /** The home tabs and the screens built so far, each later screen in its own chunk. */
@@ -19,6 +25,10 @@ export const appRouteViews: RouteViews = {
   [RoutePath.chat]: loadConversationScreen,
   [RoutePath.settings]: loadSettingsPage,
   [RoutePath.identity]: loadPersonPage,
+  [RoutePath.identityNames]: loadPersonNamesPage,
+  [RoutePath.identityThings]: loadPersonThingsPage,
+  [RoutePath.profileNames]: loadMyNamesPage,
+  [RoutePath.profileThings]: loadMyThingsPage,
   [RoutePath.destination]: loadDevicePage,
   [RoutePath.settingsNotifications]: loadNotificationSettingsPage,
   [RoutePath.settingsTheme]: loadThemeEditorScreen,

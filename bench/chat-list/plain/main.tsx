@@ -1,7 +1,7 @@
 // The reference of the chat-list benchmark: the generated conversations' row text in a plain
-// virtualised list of fixed-height rows, styled by one stylesheet, drawn once a button is tapped.
+// virtualised list of fixed-height rows, styled by one stylesheet, shown once a button is tapped.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { StrictMode, useRef, useState } from 'react';
+import { Activity, StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { chatPreviewLine } from '../../../src/conversations/rows/chatRowText';
 import { formatLastSeen } from '../../../src/ui/format/time';
@@ -10,6 +10,7 @@ import { GENERATED_COUNT, generatedChats } from '../conversations';
 import './plain.css';
 
 const ROW_HEIGHT = 82;
+const PREBUILT = new URLSearchParams(location.search).has('prebuilt');
 
 const rows = generatedChats(GENERATED_COUNT, Math.floor(Date.now() / 1000)).map((c) => ({
   key: c.id,
@@ -47,14 +48,31 @@ function PlainList() {
   );
 }
 
-/** The list is drawn once the button is tapped, as a tab's list is when the tab is opened. */
+/**
+ * The list is drawn once the button is tapped, as a tab's list is when the tab is opened first.
+ * With `?prebuilt`, it is drawn hidden once the first frame is up and the tap only shows it, as
+ * the app draws its Chats page hidden after its first screen.
+ */
 function Page() {
   const [open, setOpen] = useState(false);
-  if (open) return <PlainList />;
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (!PREBUILT) return;
+    requestAnimationFrame(() => setTimeout(() => setBuilt(true), 0));
+  }, []);
   return (
-    <button type="button" onClick={() => setOpen(true)}>
-      Open
-    </button>
+    <>
+      {!open && (
+        <button type="button" onClick={() => setOpen(true)}>
+          Open
+        </button>
+      )}
+      {(open || built) && (
+        <Activity mode={open ? 'visible' : 'hidden'}>
+          <PlainList />
+        </Activity>
+      )}
+    </>
   );
 }
 

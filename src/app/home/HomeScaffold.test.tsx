@@ -62,7 +62,10 @@ function setUp(
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 // Modal surfaces hide the page from the accessibility tree, so look past that.
-const actionShown = () => screen.queryByRole('button', { name: /^Add on/, hidden: true }) !== null;
+const actionShown = () => {
+  const slot = screen.queryByTestId('home-action');
+  return slot !== null && !slot.hidden && slot.querySelector('button') !== null;
+};
 
 function open<T>(start: () => Promise<T>): Promise<T> {
   let result: Promise<T> = Promise.resolve(undefined as T);
@@ -86,6 +89,27 @@ describe('the home tabs scaffold', () => {
     await waitFor(() => expect(tab('Chats').getAttribute('aria-selected')).toBe('true'));
     expect(navigator.currentPath).toBe('/chats');
     expect(fake.sent).toEqual([CoreCommand.setAppView({ view: 'chats' })]);
+  });
+
+  it('is one Tab stop, and the arrow keys, Home and End move between the tabs', async () => {
+    const { navigator } = setUp('/people');
+    const stops = () => screen.getAllByRole('tab').filter((t) => t.tabIndex === 0);
+    expect(stops().map((t) => t.getAttribute('aria-label'))).toEqual(['People']);
+    tab('People').focus();
+    const steps: [string, string, string][] = [
+      ['ArrowRight', 'Me', '/profile'],
+      ['ArrowRight', 'Chats', '/chats'],
+      ['ArrowLeft', 'Me', '/profile'],
+      ['Home', 'Chats', '/chats'],
+      ['End', 'Me', '/profile'],
+    ];
+    for (const [key, name, path] of steps) {
+      fireEvent.keyDown(document.activeElement as Element, { key });
+      await waitFor(() => expect(tab(name).getAttribute('aria-selected')).toBe('true'));
+      expect(document.activeElement).toBe(tab(name));
+      expect(navigator.currentPath).toBe(path);
+      expect(stops()).toEqual([tab(name)]);
+    }
   });
 
   it('hides the action button while a dialog is open, but not for its own menu', async () => {

@@ -21,16 +21,35 @@ function useOverlayCount(): number {
   );
 }
 
-/** The action button of the shown tab, hidden while a dialog, sheet or menu is open over the pages. */
+/**
+ * The action button of the shown tab, hidden while a dialog, sheet or menu is open over the pages.
+ * It stays in the document meanwhile, so that the surface it opened gives focus back to it.
+ */
 function HomeActionSlot({ tabIndex }: { readonly tabIndex: number }) {
   const overlays = useOverlayCount();
   const Button = useSlot(homeSlots.actionButton);
-  if (overlays > 0 || Button === undefined) return null;
+  if (Button === undefined) return null;
   return (
-    <div data-testid="home-action" className={styles.action}>
+    <div data-testid="home-action" className={styles.action} hidden={overlays > 0}>
       <Button tabIndex={tabIndex} />
     </div>
   );
+}
+
+/** The tab the arrow keys, Home and End move to from the shown one; none for any other key. */
+export function tabAfterKey(key: string, shown: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (shown + 1) % count;
+    case 'ArrowLeft':
+      return (shown - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
 }
 
 /** Keeps the bar's height known while it is drawn, so that snack bars stay clear of it. */
@@ -80,7 +99,21 @@ export function HomeScaffold(props: ShellViewProps) {
         {body}
         {index === ME_INDEX ? null : <HomeActionSlot tabIndex={index} />}
       </div>
-      <div ref={bar} aria-label="Home tabs" role="tablist" className={styles.bar}>
+      <div
+        ref={bar}
+        aria-label="Home tabs"
+        role="tablist"
+        aria-orientation="horizontal"
+        className={styles.bar}
+        onKeyDown={(event) => {
+          const next = tabAfterKey(event.key, index, HOME_TABS.length);
+          if (next === undefined) return;
+          event.preventDefault();
+          // A tap on the shown tab does more (back to its top); a key only moves.
+          if (next !== index) select(next);
+          bar.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+        }}
+      >
         {HOME_TABS.map((tab) => (
           <NavBarDestination
             key={tab.index}

@@ -75,6 +75,8 @@ export function NavBarDestination(props: NavBarDestinationProps) {
       type="button"
       role="tab"
       aria-selected={selected}
+      // The bar is one Tab stop: the arrow keys move between its tabs.
+      tabIndex={selected ? 0 : -1}
       aria-label={label}
       data-pulse={pulse ?? ''}
       data-breathing={attention ? 'true' : undefined}

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { Component, type ReactNode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppContainerProvider } from '../../container/react';
 import { fillSlot } from '../../container/slots';
@@ -44,7 +44,39 @@ function setUp() {
   return { load, draw, redraw, loads: () => loads };
 }
 
+/** Shows what its children threw. */
+class Caught extends Component<{ readonly children: ReactNode }, { readonly error?: unknown }> {
+  override state: { readonly error?: unknown } = {};
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    return this.state.error === undefined ? this.props.children : <p>failed: {String(this.state.error)}</p>;
+  }
+}
+
 describe('ChatsTabPage', () => {
+  it("hands a chunk that failed to load to the route's error boundary", async () => {
+    const container = createAppContainer({
+      overrides: [fillSlot(homeSlots.chatsPage, () => Promise.reject(new Error('offline')))],
+    });
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      render(
+        <AppContainerProvider container={container}>
+          <Caught>
+            <ChatsTabPage {...pageProps} />
+          </Caught>
+        </AppContainerProvider>,
+      );
+      expect(screen.getByRole('heading', { name: 'Chats' })).toBeTruthy();
+      expect(await screen.findByText('failed: Error: offline')).toBeTruthy();
+    } finally {
+      console.error = quiet;
+    }
+  });
+
   it('shows the bare tab page until the chunk has loaded, then the page', async () => {
     const { draw, loads } = setUp();
     draw();

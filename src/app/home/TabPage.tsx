@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useMemo } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import type { AppContainer } from '../../container/appContainer';
 import { useAppContainer, useSlot } from '../../container/react';
 import type { RouteViewProps } from '../navigation/RouterView';
@@ -53,8 +53,7 @@ type PageModule = {
 type PageLoader = () => Promise<PageModule>;
 
 interface LoadedPage {
-  readonly lazy: ComponentType<RouteViewProps>;
-  /** Set once the chunk has loaded: the page is then drawn at once, not behind a fallback. */
+  /** Set once the chunk has loaded: the page is then drawn at once, not after the bare page. */
   ready?: ComponentType<RouteViewProps>;
   loading?: Promise<PageModule>;
 }
@@ -64,9 +63,8 @@ const pages = new WeakMap<PageLoader, LoadedPage>();
 function pageOf(load: PageLoader): LoadedPage {
   let page = pages.get(load);
   if (page === undefined) {
-    const entry: LoadedPage = { lazy: lazy(() => loadPage(entry, load)) };
-    page = entry;
-    pages.set(load, entry);
+    page = {};
+    pages.set(load, page);
   }
   return page;
 }
@@ -95,20 +93,30 @@ function LoadedTabPage(
   props: RouteViewProps & { readonly index: number; readonly load: PageLoader | undefined },
 ) {
   const { index, load, ...rest } = props;
-  // Chosen once per mount: a page drawn through its lazy view keeps that view, since changing to
-  // the loaded one would mount the page again and lose its state (a browser's history).
-  const Page = useMemo(() => {
-    if (load === undefined) return undefined;
-    const page = pageOf(load);
-    return page.ready ?? page.lazy;
-  }, [load]);
-  const bare = <TabPage {...rest} title={titleOf(index)} />;
-  if (Page === undefined) return bare;
-  return (
-    <Suspense fallback={bare}>
-      <Page {...rest} />
-    </Suspense>
-  );
+  const page = load === undefined ? undefined : pageOf(load);
+  // Chosen once per mount: a page loaded is drawn at once; one still loading leaves the bare tab
+  // page until its chunk is here, then replaces it in one pass. (A view that suspended would be
+  // drawn again in slices between the start's other tasks, as a tap at the first screen finds it.)
+  const [loaded, setLoaded] = useState<{
+    readonly Page?: ComponentType<RouteViewProps>;
+    readonly failure?: unknown;
+  }>(() => ({ Page: page?.ready }));
+  useEffect(() => {
+    if (page === undefined || load === undefined || loaded.Page !== undefined) return undefined;
+    let live = true;
+    loadPage(page, load).then(
+      (module) => live && setLoaded({ Page: module.default }),
+      (failure: unknown) => live && setLoaded({ failure }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, load, loaded.Page]);
+  // A chunk that failed to load is the route's failure, as a view that could not load is.
+  if (loaded.failure !== undefined) throw loaded.failure;
+  const { Page } = loaded;
+  if (Page === undefined) return <TabPage {...rest} title={titleOf(index)} />;
+  return <Page {...rest} />;
 }
 
 /** The Chats page once its chunk has loaded; the bare tab page until then. */

@@ -12,6 +12,10 @@ export interface DestinationRouteArgs {
   readonly destination: Destination | undefined;
   readonly device?: ProfileDevice;
   readonly owner?: Person;
+  /** From an address: the device to look up, when no record came with it. */
+  readonly deviceId?: string;
+  /** From an address: the destination to look up, when no record came with it. */
+  readonly destinationId?: string;
 }
 
 /** Whether a node path names a file to download rather than a page. */

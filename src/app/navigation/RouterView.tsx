@@ -21,13 +21,14 @@ import {
   PreloadableView,
   preloadable,
 } from '../../ui/lazy/preloadable';
+import { openAddressIn } from './address';
 import type { AppLocation } from './location';
 import type { AppNavigator, NavEntry, NavState, ShellItem } from './navigator';
 import { focusShownPage, watchInputModality } from './pageFocus';
 import styles from './RouterView.module.css';
 import { homeTabs } from './routeTable';
 import { ScreenFailure } from './ScreenFailure';
-import { browserHistory, type HistoryPort, syncUrlWithNavigator } from './urlSync';
+import { browserHistory, type HistoryPort, syncUrlWithNavigator, windowAddress } from './urlSync';
 
 /** What a route's screen is given. */
 export interface RouteViewProps<A = unknown> {
@@ -141,7 +142,13 @@ export function AppRouterView(props: AppRouterViewProps) {
     let stop: (() => void) | undefined;
     let live = true;
     afterNextFrame(() => {
-      if (live) stop = syncUrlWithNavigator(navigator, history ?? browserHistory(), { basePath });
+      if (!live) return;
+      // An entry of an earlier run (before a reload) opens what its address names.
+      const windowSync = history === undefined && {
+        currentAddress: () => windowAddress(),
+        openAddress: (address: string) => openAddressIn(navigator, address),
+      };
+      stop = syncUrlWithNavigator(navigator, history ?? browserHistory(), { basePath, ...windowSync });
     });
     return () => {
       live = false;
@@ -245,6 +252,7 @@ function PageFrame(props: FrameProps & { entry: NavEntry; toolkit: boolean }) {
       ref={ref}
       data-route={entry.location?.path ?? entry.name}
       data-page=""
+      data-entry={entry.id}
       onFocus={(event) => {
         if (event.target instanceof HTMLElement) focused.current = event.target;
       }}

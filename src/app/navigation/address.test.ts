@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addressOf, routeOfAddress } from './address';
+import type { DestinationRouteArgs } from '../links/openInBrowser';
+import { addressOf, browseAddress, browseTargetOf, routeOfAddress } from './address';
 import { chooseFirstRoute } from './firstRoute';
 import { parseLocation } from './location';
 
@@ -17,6 +18,21 @@ describe('routeOfAddress', () => {
       { location: '/chat', args: { targetId: 'c-1', fallbackTitle: 'Ana & Co', isChannel: true } },
     ],
     ['/chat?id=c-1', { location: '/chat', args: { targetId: 'c-1', fallbackTitle: '', isChannel: false } }],
+    ['/identity/names?id=p-ana', { location: '/identity/names', args: 'p-ana' }],
+    ['/identity/things?id=p-ana', { location: '/identity/things', args: 'p-ana' }],
+    ['/profile/names', { location: '/profile/names' }],
+    ['/settings/theme?id=dusk', { location: '/settings/theme', args: 'dusk' }],
+    // Without its id the editor opens on its own error.
+    ['/settings/theme', { location: '/settings/theme' }],
+    [
+      '/destination?device=dev-1',
+      { location: '/destination', args: { destination: undefined, deviceId: 'dev-1' } },
+    ],
+    [
+      '/destination?id=d-1',
+      { location: '/destination', args: { destination: undefined, destinationId: 'd-1' } },
+    ],
+    ['/browse?node=ab12&path=%2Fpage%2Fa.mu', { location: '/browse?node=ab12&path=%2Fpage%2Fa.mu' }],
   ])('%s opens its screen', (address, route) => {
     expect(routeOfAddress(address)).toEqual(route);
   });
@@ -26,7 +42,8 @@ describe('routeOfAddress', () => {
     ['the site root', '/?link=quorvel://chats'],
     ['a conversation without its id', '/chat'],
     ['a conversation with a blank id', '/chat?id=%20'],
-    ['a page that needs its argument object', '/destination?id=d-1'],
+    ['a device page that names nothing', '/destination'],
+    ['a device page with a blank id', '/destination?device=%20'],
     ['the share picker', '/send-to'],
     ['the first-run flow', '/onboarding'],
     ['the device step', '/add-device'],
@@ -45,6 +62,18 @@ describe('routeOfAddress', () => {
       location: '/identity',
       args: 'p-1',
     });
+    const device = { id: 'dev-1' } as DestinationRouteArgs['device'];
+    for (const [location, args] of [
+      ['/identity/names', 'p-1'],
+      ['/settings/theme', 'my theme'],
+      ['/destination', { destination: { id: 'd-1' }, device }],
+      ['/destination', { destination: { id: 'd-1' } }],
+    ] as const) {
+      const address = addressOf(parseLocation(location), args);
+      const route = routeOfAddress(address);
+      expect(route?.location).toBe(location);
+      expect(addressOf(parseLocation(location), route?.args)).toBe(address);
+    }
     expect(addressOf(parseLocation('/settings?section=privacy'), undefined)).toBe(
       '/settings?section=privacy',
     );
@@ -60,6 +89,11 @@ describe('chooseFirstRoute with an address', () => {
     ['/people', { location: '/people', peopleTab: 'saved' }],
     ['/nowhere', { location: '/people', peopleTab: 'saved' }],
     ['/chat', { location: '/people', peopleTab: 'saved' }],
+    ['/profile/names', { location: '/profile', peopleTab: 'active', page: { location: '/profile/names' } }],
+    [
+      '/browse?node=ab&path=%2Fpage%2Fa.mu',
+      { location: '/browse?node=ab&path=%2Fpage%2Fa.mu', peopleTab: 'active' },
+    ],
   ])('%s', (address, route) => {
     expect(chooseFirstRoute(ready, undefined, address)).toEqual(route);
   });
@@ -75,5 +109,20 @@ describe('chooseFirstRoute with an address', () => {
     expect(chooseFirstRoute({ ...ready, needsOnboarding: true }, 'imported', '/chats').location).toBe(
       '/imported',
     );
+  });
+});
+
+describe('the browse tab address', () => {
+  it.each([
+    [{ kind: 'home' } as const, '/browse', undefined],
+    [
+      { kind: 'page', nodeHash: 'Ab12', path: '/page/a.mu#top' } as const,
+      '/browse?node=Ab12&path=%2Fpage%2Fa.mu%23top',
+      { kind: 'page', nodeHash: 'Ab12', path: '/page/a.mu#top' },
+    ],
+    [{ kind: 'hub', hubHash: 'cd' } as const, '/browse?hub=cd', { kind: 'hub', hubHash: 'cd' }],
+  ])('%o is written as %s and read back', (target, address, back) => {
+    expect(browseAddress(target)).toBe(address);
+    expect(browseTargetOf(parseLocation(address))).toEqual(back);
   });
 });

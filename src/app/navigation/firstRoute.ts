@@ -2,7 +2,8 @@ import type { RecoveryOutcome } from '../../core/records/enums';
 import type { CoreStartState } from '../../core/records/startup';
 import type { PeopleSubTab } from '../../providers/filterKinds';
 import { type AddressRoute, routeOfAddress } from './address';
-import { appRouteTable, RoutePath } from './routeTable';
+import { parseLocation } from './location';
+import { appRouteTable, homeTabOfPage, RoutePath } from './routeTable';
 
 export type { PeopleSubTab };
 
@@ -61,11 +62,15 @@ export function chooseFirstRoute(
   const saved = chooseStartRoute(status.lastRoute);
   const named = address === undefined ? undefined : routeOfAddress(address);
   if (named === undefined) return saved;
-  if (appRouteTable.tabPaths.includes(named.location)) {
+  // A tab's address may carry what the tab shows first (the page browser's node and path).
+  if (appRouteTable.tabPaths.includes(parseLocation(named.location).path)) {
     return {
       location: named.location,
       peopleTab: named.location === saved.location ? saved.peopleTab : active,
     };
   }
+  // A page of a tab's own stands over that tab; any other over the tab open last.
+  const own = homeTabOfPage(parseLocation(named.location).path);
+  if (own !== undefined) return { location: own, peopleTab: active, page: named };
   return { ...saved, page: named };
 }

@@ -226,6 +226,45 @@ describe('AppNavigator', () => {
     expect(changes).toBe(3);
   });
 
+  it('lists the entries on screen from the first page up and opens a closed one again where it was', () => {
+    const nav = createNavigator({ initialLocation: '/people' });
+    const content = { render: () => null };
+    nav.pushEntry({ kind: 'page', name: 'names', content, target: 'branch' });
+    void nav.push('/chat', { targetId: 'a', fallbackTitle: '', isChannel: false });
+    nav.pushEntry({ kind: 'overlay', name: 'sheet' });
+    const shown = nav.shownEntries();
+    expect(shown.map((e) => [e.entry.name, e.inBranch])).toEqual([
+      ['/people', true],
+      ['names', true],
+      ['/chat', false],
+      ['sheet', false],
+    ]);
+    expect(nav.backDepth()).toBe(3);
+    nav.pop();
+    nav.pop();
+    nav.pop();
+    const names = shown[1]?.entry;
+    if (names === undefined) throw new Error('no names page');
+    const again = nav.reopen(names, true);
+    expect(again.id).not.toBe(names.id);
+    expect(again.content).toBe(content);
+    expect(nav.shell?.branches[2]?.map((e) => e.name)).toEqual(['/people', 'names']);
+  });
+
+  it('keeps the address a screen gives its entry only while the entry lives', () => {
+    const nav = createNavigator({ initialLocation: '/chats' });
+    void nav.push('/settings');
+    const id = nav.top?.id ?? -1;
+    let told = 0;
+    nav.subscribe(() => told++);
+    nav.setAddress(id, '/settings?section=privacy');
+    nav.setAddress(id, '/settings?section=privacy');
+    expect(told).toBe(1);
+    expect(nav.addressOf(id)).toBe('/settings?section=privacy');
+    nav.pop();
+    expect(nav.addressOf(id)).toBeUndefined();
+  });
+
   it('starts a navigator without a location table for the start-up gate', () => {
     const nav = createNavigator({
       initialLocation: '/',

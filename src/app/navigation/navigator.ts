@@ -73,6 +73,10 @@ export interface BackInterceptor {
   holds(): boolean;
   /** Takes one back. */
   handle(): void;
+  /** How many backs in a row the screen would take itself; one while it holds, by default. */
+  heldDepth?(): number;
+  /** Undoes the last back it took, as the browser's Forward; false when there is none to undo. */
+  forward?(): boolean;
 }
 
 export interface NavigatorOptions {
@@ -103,6 +107,7 @@ export class AppNavigator {
   readonly #listeners = new Set<() => void>();
   readonly #observers: NavigatorObserver[];
   readonly #interceptors: BackInterceptor[] = [];
+  readonly #addresses = new Map<number, string>();
   /** What the application fills a named slot with (the overlay openers' surfaces); none when empty. */
   readonly slotOf: (key: string) => unknown;
 
@@ -286,6 +291,74 @@ export class AppNavigator {
       popBlocked: spec.popBlocked ?? false,
     });
     return this.#pushEntry<T>(entry, spec.target ?? 'root');
+  }
+
+  /**
+   * The entries on screen from the first page up: overlays, then the page they cover, down to the
+   * shown tab's first page; `inBranch` tells a tab's own stack from the root stack.
+   */
+  shownEntries(): readonly { readonly entry: NavEntry; readonly inBranch: boolean }[] {
+    return this.#chain()
+      .reverse()
+      .map((link) => ({ entry: link.entry, inBranch: link.branch !== undefined }));
+  }
+
+  /**
+   * How many system backs the screen can take before the first page would leave: one per entry
+   * above the first page, and one more while the screen on top holds the back itself.
+   */
+  backDepth(): number {
+    const chain = this.#chain();
+    const top = chain[0];
+    const held = top === undefined ? undefined : this.#heldBy(top.entry.id);
+    const heldDepth = held === undefined ? 0 : Math.max(1, held.heldDepth?.() ?? 1);
+    return Math.max(0, chain.length - 1) + heldDepth;
+  }
+
+  /** Lets the screen of an entry undo the last back it took; false when it has none to undo. */
+  forwardHeld(entryId: number): boolean {
+    if (this.top?.id !== entryId) return false;
+    for (let i = this.#interceptors.length - 1; i >= 0; i--) {
+      const interceptor = this.#interceptors[i];
+      if (interceptor?.entryId === entryId && interceptor.forward !== undefined) return interceptor.forward();
+    }
+    return false;
+  }
+
+  /**
+   * Opens again an entry that was closed, as a new entry with the same location, argument and
+   * content, on the stack it was on. Nobody waits for its result.
+   */
+  reopen(entry: NavEntry, inBranch: boolean): NavEntry {
+    const target = inBranch ? 'branch' : 'root';
+    if (entry.location !== undefined) {
+      const fresh = this.#pageEntry(entry.location, entry.args);
+      return this.#pushEntry(fresh, target).entry;
+    }
+    return this.pushEntry({
+      kind: entry.kind,
+      name: entry.name,
+      args: entry.args,
+      content: entry.content,
+      popBlocked: entry.popBlocked,
+      target,
+    }).entry;
+  }
+
+  /**
+   * Gives a shown entry the address it stands for (a page whose screen moves within itself,
+   * such as the page browser on its tab); none puts back the address of its location.
+   */
+  setAddress(entryId: number, address: string | undefined): void {
+    if (this.#addresses.get(entryId) === address) return;
+    if (address === undefined) this.#addresses.delete(entryId);
+    else this.#addresses.set(entryId, address);
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** The address a screen gave its entry, or none. */
+  addressOf(entryId: number): string | undefined {
+    return this.#addresses.get(entryId);
   }
 
   /** Whether something is above the first page. */
@@ -509,6 +582,8 @@ export class AppNavigator {
     }
     for (const event of events) {
       if (event.type === 'pop' || event.type === 'remove') this.#settle(event.entry.id, event.value);
+      if (event.type === 'replace') this.#addresses.delete(event.old.id);
+      else if (event.type !== 'push') this.#addresses.delete(event.entry.id);
     }
     for (const [id, value] of settled) this.#settle(id, value);
     for (const listener of [...this.#listeners]) listener();

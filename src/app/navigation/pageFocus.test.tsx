@@ -49,6 +49,19 @@ describe('the focus of a page just shown', () => {
     expect(document.activeElement).toBe(dialog);
   });
 
+  it('takes the focus once the menu entry that opened the page has gone', async () => {
+    const menu = document.createElement('div');
+    menu.innerHTML = '<button>Settings</button>';
+    document.body.append(menu);
+    (menu.querySelector('button') as HTMLElement).focus();
+    const opened = page(composerPage);
+    focusShownPage(opened, undefined, true);
+    expect(document.activeElement?.textContent).toBe('Settings');
+    menu.remove();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.activeElement?.tagName).toBe('TEXTAREA');
+  });
+
   it('gives a page shown again its last focused element; a first tab page is not focused at all', () => {
     const shown = page('<button>Search</button><button>Kesti</button>');
     const kesti = shown.querySelectorAll('button')[1] as HTMLElement;

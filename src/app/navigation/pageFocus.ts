@@ -59,31 +59,36 @@ function focusLost(page: HTMLElement): boolean {
 /**
  * Moves focus into a page just shown, unless the user has put it somewhere already: back on the
  * element it last had there, else, for a page opened over another, on its start control once its
- * content has come. Returns the stop of the wait.
+ * content has come. While focus is still on a surface that is closing (the menu entry that opened
+ * the page), the page waits for it to let go. Returns the stop of the wait.
  */
 export function focusShownPage(
   page: HTMLElement,
   remembered: HTMLElement | undefined,
   opened: boolean,
 ): () => void {
-  if (!focusLost(page)) return () => {};
-  if (
-    remembered?.isConnected &&
-    page.contains(remembered) &&
-    !(lastWasTouch() && remembered.matches(TEXT_ENTRY))
-  ) {
+  const restore = (): boolean => {
+    if (!remembered?.isConnected || !page.contains(remembered)) return false;
+    if (lastWasTouch() && remembered.matches(TEXT_ENTRY)) return false;
     remembered.focus({ preventScroll: true });
-    if (page.ownerDocument.activeElement === remembered) return () => {};
-  }
-  if (!opened) return () => {};
+    return page.ownerDocument.activeElement === remembered;
+  };
+  // True once nothing is left to do: focus is where it belongs, or the page has none to give.
   const attempt = (): boolean => {
-    if (!focusLost(page)) return true;
+    if (!focusLost(page)) return false;
+    if (restore()) return true;
+    if (!opened) return true;
     const target = pageFocusTarget(page);
     if (target === undefined) return false;
     target.focus({ preventScroll: true });
     return true;
   };
-  if (attempt()) return () => {};
+  if (!focusLost(page)) {
+    // Focus the user put in this page stays; focus elsewhere may still be let go.
+    if (page.contains(page.ownerDocument.activeElement)) return () => {};
+  } else if (attempt()) {
+    return () => {};
+  }
   const observer = new MutationObserver(() => {
     if (attempt()) stop();
   });
@@ -92,6 +97,13 @@ export function focusShownPage(
     observer.disconnect();
     clearTimeout(timer);
   };
-  observer.observe(page, { childList: true, subtree: true });
+  // The page's content arriving, and a surface over it leaving, are both changes of the document.
+  observer.observe(page.ownerDocument.body, { childList: true, subtree: true, attributes: true });
   return stop;
+}
+
+/** `focusShownPage` for the page of a navigator entry, as a screen that moves within itself asks. */
+export function focusEntryPage(entryId: number, target: Document = document): () => void {
+  const page = target.querySelector<HTMLElement>(`[data-page][data-entry="${entryId}"]`);
+  return page === null ? () => {} : focusShownPage(page, undefined, true);
 }

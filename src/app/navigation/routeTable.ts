@@ -10,7 +10,11 @@ export const RoutePath = {
   browse: '/browse',
   people: '/people',
   profile: '/profile',
+  profileNames: '/profile/names',
+  profileThings: '/profile/things',
   identity: '/identity',
+  identityNames: '/identity/names',
+  identityThings: '/identity/things',
   chat: '/chat',
   sendTo: '/send-to',
   destination: '/destination',
@@ -57,6 +61,10 @@ export const appRouteEntries: readonly RouteTableEntry[] = Object.freeze([
   { path: RoutePath.people, arguments: 'none', branch: 2 },
   { path: RoutePath.profile, arguments: 'none', branch: 3 },
   { path: RoutePath.identity, arguments: 'optionalText' },
+  { path: RoutePath.identityNames, arguments: 'optionalText' },
+  { path: RoutePath.identityThings, arguments: 'optionalText' },
+  { path: RoutePath.profileNames, arguments: 'none' },
+  { path: RoutePath.profileThings, arguments: 'none' },
   { path: RoutePath.chat, arguments: 'object' },
   { path: RoutePath.sendTo, arguments: 'object' },
   { path: RoutePath.destination, arguments: 'object' },
@@ -112,6 +120,11 @@ export function backupFlagsOf(location: AppLocation): BackupRouteFlags {
     restore: location.query.get('direction') === 'restore',
     lock: location.query.get('focus') === 'lock',
   };
+}
+
+/** The home tab a page belongs under, by its path ("/profile/names" under "/profile"); none for most. */
+export function homeTabOfPage(path: string, table: RouteTable = appRouteTable): string | undefined {
+  return table.tabPaths.find((tab) => path.startsWith(`${tab}/`));
 }
 
 /** The first-run flows, during which incoming shares and links wait. */

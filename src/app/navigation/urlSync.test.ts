@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createNavigator } from './navigator';
 import { type HistoryPort, syncUrlWithNavigator } from './urlSync';
 
@@ -28,7 +28,7 @@ function fakeHistory(startUrl: string) {
       entries.push({ url, state });
       index++;
     },
-    back: () => move(-1),
+    go: (delta) => move(delta),
     onPop(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -41,6 +41,14 @@ function fakeHistory(startUrl: string) {
     },
     get depth() {
       return index + 1;
+    },
+    get length() {
+      return entries.length;
+    },
+    /** Puts an entry of an earlier run before the current one, as a reload leaves it. */
+    insertBefore(url: string, state: unknown) {
+      entries.splice(index, 0, { url, state });
+      index++;
     },
     userBack: () => move(-1),
     userForward: () => move(1),
@@ -80,7 +88,7 @@ describe('syncUrlWithNavigator', () => {
     const settings = nav.push('/settings?section=privacy');
     nav.push('/chat', { target: 'a' });
     expect(history.url).toBe('/chat');
-    expect(history.depth).toBe(2);
+    expect(history.depth).toBe(3);
 
     history.userBack();
     await settle();
@@ -96,21 +104,146 @@ describe('syncUrlWithNavigator', () => {
     expect(history.depth).toBe(1);
   });
 
-  it('steps back over its own entry when the app pops to its first page', async () => {
+  it('steps back over its own entry when the app pops, and Forward opens the page again', async () => {
     const history = fakeHistory('/');
     const nav = createNavigator({ initialLocation: '/chats' });
     syncUrlWithNavigator(nav, history.port);
-    nav.push('/settings');
+    nav.push('/settings?section=privacy');
     nav.pop();
     await settle();
     expect(history.depth).toBe(1);
     expect(history.url).toBe('/chats');
 
-    // A Forward onto the entry left behind changes nothing.
     history.userForward();
     await settle();
+    expect(nav.currentLocation?.text).toBe('/settings?section=privacy');
+    expect(history.depth).toBe(2);
+    expect(history.url).toBe('/settings?section=privacy');
+  });
+
+  it('opens again, on Forward, the page Back closed, with its argument', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/chats' });
+    syncUrlWithNavigator(nav, history.port);
+    void nav.push('/chat', { targetId: 'p-kesti', fallbackTitle: 'Kesti', isChannel: false });
+    void nav.push('/identity', 'p-kesti');
+    expect(history.length).toBe(3);
+
+    history.userBack();
+    await settle();
+    expect(nav.currentPath).toBe('/chat');
+    expect(history.url).toBe('/chat?id=p-kesti&title=Kesti');
+
+    history.userForward();
+    await settle();
+    expect(nav.currentPath).toBe('/identity');
+    expect(nav.currentPage?.args).toBe('p-kesti');
+    expect(history.url).toBe('/identity?id=p-kesti');
+    expect(history.depth).toBe(3);
+    expect(history.length).toBe(3);
+
+    // Back twice, then Forward twice: both pages come back in order.
+    history.userBack();
+    await settle();
+    history.userBack();
+    await settle();
     expect(nav.currentPath).toBe('/chats');
+    history.userForward();
+    await settle();
+    history.userForward();
+    await settle();
+    expect(nav.currentPath).toBe('/identity');
+    expect(nav.shownEntries().map((e) => e.entry.location?.path)).toEqual(['/chats', '/chat', '/identity']);
+  });
+
+  it('opens a page pushed without a location again, with its content', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/people' });
+    syncUrlWithNavigator(nav, history.port);
+    const content = { render: () => null };
+    nav.pushEntry({ kind: 'page', name: 'names', content });
+    history.userBack();
+    await settle();
+    expect(nav.canPop()).toBe(false);
+    history.userForward();
+    await settle();
+    expect(nav.top?.name).toBe('names');
+    expect(nav.top?.content).toBe(content);
+  });
+
+  it('does not open a closed sheet again: Forward onto it steps back', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/chats' });
+    syncUrlWithNavigator(nav, history.port);
+    nav.pushEntry({ kind: 'overlay', name: 'sheet' });
+    expect(history.depth).toBe(2);
+    history.userBack();
+    await settle();
+    expect(nav.canPop()).toBe(false);
+    history.userForward();
+    await settle();
+    await settle();
+    expect(nav.canPop()).toBe(false);
     expect(history.depth).toBe(1);
+  });
+
+  it('drops the pages Forward would open once another page is opened', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/chats' });
+    syncUrlWithNavigator(nav, history.port);
+    nav.push('/settings');
+    history.userBack();
+    await settle();
+    nav.push('/backup');
+    expect(history.length).toBe(2);
+    history.userForward();
+    await settle();
+    expect(nav.currentPath).toBe('/backup');
+  });
+
+  it('replaces the address on a tab switch', () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/chats' });
+    syncUrlWithNavigator(nav, history.port);
+    nav.switchBranch(2);
+    nav.switchBranch(3);
+    expect(history.url).toBe('/profile');
+    expect(history.length).toBe(1);
+  });
+
+  it('writes the address a screen gives its entry', () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/browse' });
+    syncUrlWithNavigator(nav, history.port);
+    const id = nav.top?.id ?? -1;
+    nav.setAddress(id, '/browse?node=ab&path=%2Fpage%2Findex.mu');
+    expect(history.url).toBe('/browse?node=ab&path=%2Fpage%2Findex.mu');
+    nav.setAddress(id, undefined);
+    expect(history.url).toBe('/browse');
+  });
+
+  it('opens the address of an entry an earlier run wrote', async () => {
+    const history = fakeHistory('/identity?id=p-1');
+    history.insertBefore('/chat?id=c-1', { quorvel: 'nav', run: 'before', depth: 1 });
+    const nav = createNavigator({ initialLocation: '/chats' });
+    void nav.push('/identity', 'p-1');
+    const opened: string[] = [];
+    syncUrlWithNavigator(nav, history.port, {
+      currentAddress: () => history.url ?? '/',
+      openAddress: (address) => {
+        opened.push(address);
+        void nav.push('/chat', { targetId: 'c-1', fallbackTitle: '', isChannel: false });
+      },
+    });
+    // The run's own first entry is the tab under the page.
+    expect(history.url).toBe('/identity?id=p-1');
+    history.userBack();
+    await settle();
+    expect(nav.currentPath).toBe('/chats');
+    history.userBack();
+    await settle();
+    expect(opened).toEqual(['/chat?id=c-1']);
+    expect(nav.currentPath).toBe('/chat');
   });
 
   it('keeps a blocked overlay open and its entry in place', async () => {
@@ -123,6 +256,25 @@ describe('syncUrlWithNavigator', () => {
     expect(nav.top?.name).toBe('progress');
     expect(history.depth).toBe(2);
     expect(history.url).toBe('/chats');
+  });
+
+  it('goes on mirroring after a move the browser never told', () => {
+    vi.useFakeTimers();
+    try {
+      const history = fakeHistory('/');
+      const nav = createNavigator({ initialLocation: '/chats' });
+      syncUrlWithNavigator(nav, { ...history.port, go: () => {} });
+      nav.push('/settings');
+      nav.pop();
+      nav.push('/backup');
+      expect(history.url).toBe('/settings');
+      vi.advanceTimersByTime(1000);
+      expect(history.url).toBe('/backup');
+      nav.push('/settings/notifications');
+      expect(history.url).toBe('/settings/notifications');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('puts the base path in front of every location', () => {
@@ -163,6 +315,43 @@ describe('a screen that holds the back', () => {
     // Nothing is held any more: the trap goes, so the next Back leaves the application.
     expect(history.depth).toBe(1);
     expect(nav.currentPath).toBe('/browse');
+  });
+
+  it('has an entry for each back it would take, and Forward undoes its own backs', async () => {
+    const history = fakeHistory('/');
+    const nav = createNavigator({ initialLocation: '/browse' });
+    syncUrlWithNavigator(nav, history.port);
+    const pages = ['home', 'a', 'b'];
+    let index = 2;
+    nav.addBackInterceptor({
+      entryId: nav.top?.id ?? -1,
+      holds: () => index > 0,
+      heldDepth: () => index,
+      handle: () => {
+        index -= 1;
+        nav.backHoldChanged();
+      },
+      forward: () => {
+        if (index >= pages.length - 1) return false;
+        index += 1;
+        nav.backHoldChanged();
+        return true;
+      },
+    });
+    expect(history.length).toBe(3);
+    history.userBack();
+    await settle();
+    history.userBack();
+    await settle();
+    expect(pages[index]).toBe('home');
+    expect(history.depth).toBe(1);
+    history.userForward();
+    await settle();
+    history.userForward();
+    await settle();
+    expect(pages[index]).toBe('b');
+    expect(history.depth).toBe(3);
+    expect(history.length).toBe(3);
   });
 
   it('does not hold while another entry covers its screen', async () => {

@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import type { AppContainer } from '../../container/appContainer';
 import { AppContainerProvider } from '../../container/react';
 import { canSuggestChatsInShareSheet } from '../../platform/channels/capabilities';
-import { afterFirstScreen, afterNextFrame } from '../../platform/frames';
+import { afterFirstScreen, afterNextFrame, whenIdle } from '../../platform/frames';
 import type { LifecycleSource } from '../../platform/lifecycle';
 import { appDispatchProvider, foregroundProvider } from '../../providers/core';
 import { dispatchAppResumed } from '../../state/appDispatcher';
@@ -43,11 +43,37 @@ export interface RootAppProps {
 
 type LateHostsView = ComponentType<{ navigator: AppNavigator; messenger: SnackBarMessenger }>;
 
+// Started once per container, after the first screen: the Chats page's code, then its page drawn
+// hidden, so that the first tap on Chats shows a drawn page.
+const chatsPages = new WeakMap<AppContainer, Promise<void>>();
+
+function chatsPageFirst(container: AppContainer, navigator: AppNavigator): Promise<void> {
+  let loaded = chatsPages.get(container);
+  if (loaded === undefined) {
+    loaded = preloadChatsPage(container.get(homeSlots.chatsPage), container)
+      .then(() => navigator.prepareBranch(CHATS_INDEX))
+      .catch((e: unknown) => console.error('The Chats page could not load', e));
+    chatsPages.set(container, loaded);
+  }
+  return loaded;
+}
+
 /**
- * The overlay and snack-bar hosts, loaded once the first screen is up. A failed load is tried
- * again at the navigator's next change, such as the overlay that a tap opens.
+ * Runs `work` once the Chats page's code is in and the page is idle: the toolkit's code (the
+ * overlay and snack-bar hosts, the home menu) is large, and the Chats page, which a tap at the
+ * first screen opens, needs none of it.
  */
-function useLateHosts(navigator: AppNavigator): LateHostsView | undefined {
+function afterChatsPage(container: AppContainer, navigator: AppNavigator, work: () => void): void {
+  afterFirstScreen(() => {
+    void chatsPageFirst(container, navigator).then(() => whenIdle(work));
+  });
+}
+
+/**
+ * The overlay and snack-bar hosts, loaded once the first screen and the Chats page's code are in.
+ * A failed load is tried again at the navigator's next change, such as the overlay that a tap opens.
+ */
+function useLateHosts(container: AppContainer, navigator: AppNavigator): LateHostsView | undefined {
   const [view, setView] = useState<LateHostsView>();
   useEffect(() => {
     let live = true;
@@ -66,12 +92,12 @@ function useLateHosts(navigator: AppNavigator): LateHostsView | undefined {
         },
       );
     };
-    afterFirstScreen(load);
+    afterChatsPage(container, navigator, load);
     return () => {
       live = false;
       unsubscribe?.();
     };
-  }, [navigator]);
+  }, [container, navigator]);
   return view;
 }
 
@@ -95,14 +121,11 @@ function useRootServices(container: AppContainer, navigator: AppNavigator, host:
         shareTargetOpen: (share, n, c) =>
           (c.get(intentSlots.shareTargetOpen) ?? dropped('shares'))(share, n, c),
       });
-      afterFirstScreen(() => {
+      afterFirstScreen(() => void chatsPageFirst(container, navigator));
+      afterChatsPage(container, navigator, () => {
         loadHomeMenu(container, navigator).catch((e: unknown) =>
           console.error('The home menu could not load', e),
         );
-        preloadChatsPage(container.get(homeSlots.chatsPage), container)
-          // Drawn hidden once its code is here, so that the first tap on Chats shows a drawn page.
-          .then(() => navigator.prepareBranch(CHATS_INDEX))
-          .catch((e: unknown) => console.error('The Chats page could not load', e));
       });
       const scheduleUpdateCheck = () => container.get(intentSlots.scheduleUpdateCheck)?.(container);
       const lifecycle = {
@@ -146,7 +169,7 @@ function ThemedRoot(props: RootAppProps) {
   // The hint is for the next start's rescue screens: it opens the page's storage after the first frame.
   useEffect(() => afterNextFrame(() => rememberPalette(mode, palette)), [mode, palette]);
   useRootServices(container, navigator, host);
-  const LateHosts = useLateHosts(navigator);
+  const LateHosts = useLateHosts(container, navigator);
   // The messenger exists from the first render, so that what is shown before its view has loaded waits in line.
   const [messenger] = useState(() => {
     const own = new SnackBarMessenger();

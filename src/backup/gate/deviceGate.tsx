@@ -1,4 +1,5 @@
 import type { DeviceCheckOutcome } from '../../platform/deviceOwner/deviceOwner';
+import { hostWords } from '../../platform/hostWords';
 import { backupServiceProvider } from '../../providers/backupServices';
 import { confirmAction } from '../../ui/overlay/confirmAction';
 import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
@@ -23,8 +24,8 @@ export function authenticateDeviceOwner(context: FlowContext, action: string): P
 export function noDeviceLockQuestion(message: string, target: string) {
   return {
     title: 'No device lock to check',
-    message: `${message}\n\nAnyone holding this phone can reach ${target}.`,
-    note: 'Set a screen lock in your device settings to protect this.',
+    message: `${message}\n\n${hostWords.current.holder} can reach ${target}.`,
+    note: `Set a screen lock in ${hostWords.current.lockSettings} to protect this.`,
   };
 }
 
@@ -77,7 +78,7 @@ export async function confirmItsYou(
   return yes && context.stillShown();
 }
 
-/** The check before something replaces the identity on this phone. */
+/** The check before something replaces the identity kept here. */
 export function confirmReplaceOnThisPhone(context: FlowContext, action: string): Promise<boolean> {
-  return confirmItsYou(context, action, 'the identity on this phone');
+  return confirmItsYou(context, action, `the identity ${hostWords.current.onKeeper}`);
 }

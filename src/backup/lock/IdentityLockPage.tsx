@@ -12,6 +12,8 @@ import own from './lock.module.css';
 import { PassphrasePairRows } from './PassphrasePairRows';
 import { usePassphrasePair } from './usePassphrasePair';
 
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
 export interface IdentityLockPageProps {
   readonly isChange?: boolean;
   readonly fromBackup?: boolean;
@@ -80,9 +82,9 @@ export function IdentityLockPage(props: IdentityLockPageProps) {
       <p className={own.warning}>
         <Glyph name="warning" size={16} className={own.warningIcon} />
         <span>
-          You can change or remove this on this phone. On a new phone it is the only way in, and if you forget
-          it you will need your Recovery Phrase, an Identity file or a full backup.
-          {isChange && ' A phone backup made before now still needs your old passphrase.'}
+          {`You can change or remove this ${hostWords.current.onKeeper}. On ${hostWords.current.newKeeper} it is the only way in, and if you forget it you will need your Recovery Phrase, an Identity file or a full backup.`}
+          {isChange &&
+            ` ${capitalised(hostWords.current.hostBackup)} made before now still needs your old passphrase.`}
         </span>
       </p>
       {errorText !== undefined && (

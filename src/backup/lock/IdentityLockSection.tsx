@@ -54,7 +54,9 @@ export function IdentityLockSection(props: {
       </p>
       <div className={styles.bullets}>
         <BulletLine text="Extra security for your Identity file when moved to a new device (or to a cloud backup). Identity Lock requires a passphrase to unlock (decrypt) and use the Identity file on another device. This is in addition to any encryption your cloud backup solution may provide." />
-        <BulletLine text="This is not required when restoring from a quorcase file. You will only be asked for it if you restore from a phone's native backup to a new device." />
+        <BulletLine
+          text={`This is not required when restoring from a quorcase file. You will only be asked for it if you ${hostWords.current.restoreHostBackup}.`}
+        />
       </div>
       {locked && (
         <button type="button" className={styles.change} onClick={() => props.onToggle(true, true)}>

@@ -152,7 +152,7 @@ export async function offerIdentityLockAfterBackup(context: FlowContext): Promis
       title: `Lock the identity ${hostWords.current.onKeeper}?`,
       message:
         `Your backup file is encrypted. The identity file ${hostWords.current.onKeeper} is not. It is private to quorvel, but not encrypted under a passphrase.\n\n` +
-        "You can use the same passphrase you just chose. You would only be asked for it if quorvel were ever restored onto a phone from that phone's own backup.",
+        `You can use the same passphrase you just chose. You would only be asked for it if quorvel were ever ${hostWords.current.restoredFromHostBackup}.`,
       note: 'Optional, and you can turn it on later from this screen.',
       confirmLabel: 'Lock it',
       cancelLabel: 'Not now',
@@ -204,18 +204,21 @@ export async function onIdentityLockToggle(
 
 /** The restore direction: the check, then the backup restore. */
 export async function restoreBackupOverPhone(context: FlowContext, deps: BackupFlowDeps = defaultDeps) {
-  if (!(await confirmReplaceOnThisPhone(context, 'restore a backup over this phone'))) return;
+  if (!(await confirmReplaceOnThisPhone(context, `restore a backup over ${hostWords.current.keeper}`)))
+    return;
   await deps.flows.vault(context);
 }
 
 /** The restore direction: the check, then the identity from its phrase. */
 export async function replaceFromRecoveryPhrase(context: FlowContext, deps: BackupFlowDeps = defaultDeps) {
-  if (!(await confirmReplaceOnThisPhone(context, 'replace the identity on this phone'))) return;
+  if (!(await confirmReplaceOnThisPhone(context, `replace the identity ${hostWords.current.onKeeper}`)))
+    return;
   await deps.flows.phrase(context);
 }
 
 /** The restore direction: the check, then the identity from a file or its text. */
 export async function replaceFromIdentityFile(context: FlowContext, deps: BackupFlowDeps = defaultDeps) {
-  if (!(await confirmReplaceOnThisPhone(context, 'replace the identity on this phone'))) return;
+  if (!(await confirmReplaceOnThisPhone(context, `replace the identity ${hostWords.current.onKeeper}`)))
+    return;
   await deps.flows.file(context);
 }

@@ -17,6 +17,7 @@ import {
   type OverflowMode,
   ruleText,
   splitSpansIntoLines,
+  widestLine,
 } from './layout';
 import styles from './Micron.module.css';
 import { MicronText } from './MicronText';
@@ -216,7 +217,7 @@ function Literal(props: { readonly block: Extract<PageBlock, { kind: 'literal' }
   const { block, index } = props;
   const { group, top, bottom } = usePadding(index);
   const lines = block.text.split('\n');
-  const width = group?.width ?? Math.max(0, ...lines.map((l) => env.measure(l, 12, 500)));
+  const width = group?.width ?? widestLine(lines, (l) => env.measure(l, 12, 500));
   const available = useMicronWidth() - 2 * SIDE;
   const mode = chooseOverflow(
     block.likelyAsciiArt ? env.options.artOverflow : env.options.literalOverflow,
@@ -268,11 +269,8 @@ function ArtBlock(props: {
   const available = useMicronWidth() - 2 * SIDE;
   const width =
     group?.width ??
-    Math.max(
-      0,
-      ...(artTextOf({ kind: 'asciiArt', spans: props.spans }) ?? '')
-        .split('\n')
-        .map((l) => env.measure(l, 12, 500)),
+    widestLine((artTextOf({ kind: 'asciiArt', spans: props.spans }) ?? '').split('\n'), (l) =>
+      env.measure(l, 12, 500),
     );
   const mode = chooseOverflow(env.options.artOverflow, width, available);
   const align = alignOf(props.align);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent, useMemo, useRef } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
 import type { MicronLink } from '../../models/links';
 import type { PageColor, PageSpan } from '../../models/page';
 import { HighlightBandPainter } from '../../ui/painters/HighlightBandPainter';
@@ -102,8 +102,32 @@ function Pieces(props: {
 }) {
   const env = useMicronEnv();
   const { colour, weight, painted, blockIndex } = props;
-  return props.pieces.map((piece) => {
-    const style = spanStyle(piece.span, colour, weight, painted);
+  const drawn: ReactNode[] = [];
+  // Plain runs next to each other are one text: a long text of many spans is mostly plain runs.
+  let plainText = '';
+  for (const piece of props.pieces) {
+    const s = piece.span;
+    if (
+      piece.kind === 'text' &&
+      s.fg === undefined &&
+      !s.bold &&
+      !s.italic &&
+      !s.underline &&
+      (painted || s.bg === undefined)
+    ) {
+      plainText += piece.text;
+      continue;
+    }
+    if (plainText !== '') drawn.push(plainText);
+    plainText = '';
+    drawn.push(pieceView(piece));
+  }
+  if (plainText !== '') drawn.push(plainText);
+  return drawn;
+
+  function pieceView(piece: MicronPiece): ReactNode {
+    // Made only for the pieces that carry a style.
+    const styleOf = () => spanStyle(piece.span, colour, weight, painted);
     switch (piece.kind) {
       case 'field':
         return (
@@ -120,7 +144,7 @@ function Pieces(props: {
             key={piece.key}
             pieceKey={piece.key}
             text={piece.text}
-            style={style}
+            style={styleOf()}
             className={styles.link}
             colour={colour}
             link={piece.link}
@@ -128,7 +152,7 @@ function Pieces(props: {
           />
         );
       case 'auto': {
-        const { color: _ignored, ...rest } = style;
+        const { color: _ignored, ...rest } = styleOf();
         return (
           <LinkPiece
             key={piece.key}
@@ -141,21 +165,15 @@ function Pieces(props: {
           />
         );
       }
-      default: {
-        // A plain run takes the text's own colour and weight: no element of its own.
-        const s = piece.span;
-        const plain =
-          s.fg === undefined && !s.bold && !s.italic && !s.underline && (painted || s.bg === undefined);
-        return plain ? (
-          piece.text
-        ) : (
-          <span key={`t${piece.offset}`} style={style}>
+      default:
+        // A plain run takes the text's own colour and weight; this one has a style of its own.
+        return (
+          <span key={`t${piece.offset}`} style={styleOf()}>
             {piece.text}
           </span>
         );
-      }
     }
-  });
+  }
 }
 
 /** One text of spans: its pieces, links and fields, with span backgrounds painted behind when asked. */

@@ -155,7 +155,7 @@ export function fitRuleSegments(segments: readonly RuleSegment[], width: number)
       const n = Math.max(0, Math.floor(finiteOr(s.count, 0)));
       out.push(plainSpan(' '.repeat(n)));
     } else if (s.kind === 'fixed') {
-      out.push(...s.spans);
+      for (const span of s.spans) out.push(span);
     } else {
       const count = Math.max(0, Math.floor(finiteOr(s.count, 0)));
       if (weight <= 0) continue;
@@ -234,6 +234,19 @@ export function splitSpansIntoLines(spans: readonly PageSpan[]): PageSpan[][] {
   return lines;
 }
 
+/**
+ * The widest of the lines' widths, 0 for none. A page's lines can run to hundreds of thousands,
+ * more than one call takes as arguments, so they are never spread into one.
+ */
+export function widestLine(lines: readonly string[], measure: (line: string) => number): number {
+  let widest = 0;
+  for (const line of lines) {
+    const width = measure(line);
+    if (width > widest) widest = width;
+  }
+  return widest;
+}
+
 export interface ArtGroupInfo {
   readonly width: number;
   readonly first: boolean;
@@ -285,7 +298,7 @@ export function groupArtBlocks(
       const lines: string[] = [];
       for (const b of run) {
         const text = artTextOf(b);
-        if (text !== undefined) lines.push(...text.split('\n'));
+        if (text !== undefined) for (const line of text.split('\n')) lines.push(line);
       }
       if (lines.length > 0) {
         const width = measureLines(lines);

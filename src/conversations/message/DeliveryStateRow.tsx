@@ -55,7 +55,7 @@ export function DeliveryStateRow(props: { readonly args: DeliveryStateRowArgs })
     <>
       {icon}
       {text !== undefined && (
-        <span className={model.actionLabel ? styles.statusAction : styles.statusText}>{text}</span>
+        <span className={model.actionLabel ? styles.statusAction : undefined}>{text}</span>
       )}
     </>
   );

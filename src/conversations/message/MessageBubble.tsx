@@ -53,6 +53,8 @@ import {
 import { type PressPoint, useLongPress } from './useLongPress';
 
 const NOTE_MS = 2000;
+/** The space above the line under the bubble, kept when the line has nothing to show. */
+const UNDER_GAP = 4;
 const ERROR_MS = 4000;
 
 /** The core's reading of the body's page link, while the page browser can follow one. */
@@ -184,13 +186,80 @@ export function MessageBubble(props: MessageBubbleProps) {
   });
   const pinnedRow = own && deliveryRowPinned(message, props.latestOwn);
   const showRow = own && (pinnedRow || flags.outgoingDetails);
+  const showVia = !own && message.network !== undefined && flags.via;
+  // Most messages have nothing under the bubble: its gap is then padding, not an empty line.
+  const showUnder = message.stamp === 'failed' || showVia || meta.kind !== 'none' || showRow;
+
+  const bubble = (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the bubble's tap and hold; its menu also opens from the context-menu key
+    <div
+      className={hasReactions ? styles.bubble : `${styles.bubble} ${styles.alone}`}
+      data-own={own}
+      data-signature={message.signature}
+      data-key="messageBubble"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: focusable so that the menu key opens its menu
+      tabIndex={0}
+      style={{ padding: `${padding.y}px ${padding.x}px` }}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+      onPointerDown={press.onPointerDown}
+      onPointerMove={press.onPointerMove}
+      onPointerUp={press.onPointerUp}
+      onPointerCancel={press.onPointerCancel}
+      onPointerLeave={press.onPointerLeave}
+      onContextMenu={press.onContextMenu}
+    >
+      {quoteHash !== undefined ? (
+        <QuoteLine
+          text={replyQuoteText(message, props.quoted)}
+          onTap={props.quoted === undefined ? undefined : () => actions.scrollToMessage(props.quoted!.id)}
+        />
+      ) : (
+        noteToSelf && (
+          <span className={styles.quote} data-key="noteToSelfLabel">
+            <Glyph name="bookmarkOutline" size={12} />
+            <span className={styles.quoteText}>Note to Self (local only)</span>
+          </span>
+        )
+      )}
+      {message.attachments.length > 0 && (
+        <div className={hasBody || hasTitle ? styles.attachmentsGap : undefined}>
+          <BubbleAttachments message={message} />
+        </div>
+      )}
+      {hasTitle && (
+        <p className={styles.title} data-gap={hasBody}>
+          {message.title}
+        </p>
+      )}
+      {hasBody && (
+        <MessageBody
+          body={message.body}
+          pageLink={pageLink}
+          onOpenLink={(link: MessageLinkSpan) =>
+            void openMessageLink(context, link).catch((e: unknown) => note(cleanErrorText(e), ERROR_MS))
+          }
+          onOpenPageLink={(link) => {
+            const activate = container.get(linkSlots.activateMicronLink);
+            if (activate !== undefined) Promise.resolve(activate(context, link)).catch(console.warn);
+          }}
+        />
+      )}
+      {hasReactions && <span className={styles.reactionGap} />}
+    </div>
+  );
 
   return (
     <div
       className={styles.entry}
       data-own={own}
       data-key={`message-${message.id}`}
-      style={{ paddingBottom: entrySpacingBelow(group, hasReactions, inset) }}
+      style={{ paddingBottom: entrySpacingBelow(group, hasReactions, inset) + (showUnder ? 0 : UNDER_GAP) }}
     >
       {header &&
         (sender === undefined ? (
@@ -208,122 +277,68 @@ export function MessageBubble(props: MessageBubbleProps) {
             <Icon name="chevronRight" size={13} />
           </button>
         ))}
-      <div className={styles.stack}>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: the bubble's tap and hold; its menu also opens from the context-menu key */}
-        <div
-          className={styles.bubble}
-          data-own={own}
-          data-signature={message.signature}
-          data-key="messageBubble"
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: focusable so that the menu key opens its menu
-          tabIndex={0}
-          style={{ padding: `${padding.y}px ${padding.x}px` }}
-          onClick={onTap}
-          onKeyDown={(e) => {
-            if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-              e.preventDefault();
-              onTap();
-            }
-          }}
-          onPointerDown={press.onPointerDown}
-          onPointerMove={press.onPointerMove}
-          onPointerUp={press.onPointerUp}
-          onPointerCancel={press.onPointerCancel}
-          onPointerLeave={press.onPointerLeave}
-          onContextMenu={press.onContextMenu}
-        >
-          {quoteHash !== undefined ? (
-            <QuoteLine
-              text={replyQuoteText(message, props.quoted)}
-              onTap={props.quoted === undefined ? undefined : () => actions.scrollToMessage(props.quoted!.id)}
-            />
-          ) : (
-            noteToSelf && (
-              <span className={styles.quote} data-key="noteToSelfLabel">
-                <Glyph name="bookmarkOutline" size={12} />
-                <span className={styles.quoteText}>Note to Self (local only)</span>
-              </span>
-            )
-          )}
-          {message.attachments.length > 0 && (
-            <div className={hasBody || hasTitle ? styles.attachmentsGap : undefined}>
-              <BubbleAttachments message={message} />
-            </div>
-          )}
-          {hasTitle && (
-            <p className={styles.title} data-gap={hasBody}>
-              {message.title}
-            </p>
-          )}
-          {hasBody && (
-            <MessageBody
-              body={message.body}
-              pageLink={pageLink}
-              onOpenLink={(link: MessageLinkSpan) =>
-                void openMessageLink(context, link).catch((e: unknown) => note(cleanErrorText(e), ERROR_MS))
-              }
-              onOpenPageLink={(link) => {
-                const activate = container.get(linkSlots.activateMicronLink);
-                if (activate !== undefined) Promise.resolve(activate(context, link)).catch(console.warn);
-              }}
-            />
-          )}
-          {hasReactions && <span className={styles.reactionGap} />}
-        </div>
-        {hasReactions && (
+      {hasReactions ? (
+        // The strip hangs over the bubble's lower edge: only then does the bubble need a box to
+        // place it against, which paints as a layer of its own.
+        <div className={styles.stack}>
+          {bubble}
           <span className={styles.strip}>
             <ReactionsRow
               reactions={props.reactions.map((r) => ({ glyph: r.emoji, givers: r.names }))}
               onTap={() => openReactions(props.reactions)}
             />
           </span>
-        )}
-      </div>
-      <div className={styles.under}>
-        {message.stamp === 'failed' && (
-          <span className={styles.unpaid} title="This message didn't pay the proof-of-work you require">
-            UNPAID
-          </span>
-        )}
-        {!own && message.network !== undefined && flags.via && (
-          <span className={styles.grow}>
-            <span className={styles.via}>
-              <span className={styles.viaWord}>VIA</span>
-              <button
-                type="button"
-                className={styles.viaRow}
-                data-key="viaRow"
-                onClick={() => actions.openVia(message)}
-              >
-                <DestinationRowChip
-                  row={{
-                    network: message.network,
-                    ...(message.network === 'reticulum'
-                      ? { label: 'Inbox' }
-                      : { name: messageViaId(message) }),
-                    compact: true,
-                    highlighted: false,
-                    tinted: false,
-                    enabled: true,
-                  }}
-                />
-              </button>
+        </div>
+      ) : (
+        bubble
+      )}
+      {showUnder && (
+        <div className={styles.under}>
+          {message.stamp === 'failed' && (
+            <span className={styles.unpaid} title="This message didn't pay the proof-of-work you require">
+              UNPAID
             </span>
-          </span>
-        )}
-        <MetaLineView meta={meta} endpoint={props.endpoint} onHopWord={openPath} />
-        {showRow && (
-          <span className={pinnedRow ? styles.rowGap : `${styles.rowGap} ${styles.grow}`}>
-            <DeliveryStateRow
-              args={deliveryRowArgs(message, props.canDeliver, {
-                cancel: () => actions.cancelSend(message.id),
-                retry: () => actions.retry(message.id),
-                openRepeats,
-              })}
-            />
-          </span>
-        )}
-      </div>
+          )}
+          {showVia && (
+            <span className={styles.grow}>
+              <span className={styles.via}>
+                <span className={styles.viaWord}>VIA</span>
+                <button
+                  type="button"
+                  className={styles.viaRow}
+                  data-key="viaRow"
+                  onClick={() => actions.openVia(message)}
+                >
+                  <DestinationRowChip
+                    row={{
+                      network: message.network,
+                      ...(message.network === 'reticulum'
+                        ? { label: 'Inbox' }
+                        : { name: messageViaId(message) }),
+                      compact: true,
+                      highlighted: false,
+                      tinted: false,
+                      enabled: true,
+                    }}
+                  />
+                </button>
+              </span>
+            </span>
+          )}
+          <MetaLineView meta={meta} endpoint={props.endpoint} onHopWord={openPath} />
+          {showRow && (
+            <span className={pinnedRow ? styles.rowGap : `${styles.rowGap} ${styles.grow}`}>
+              <DeliveryStateRow
+                args={deliveryRowArgs(message, props.canDeliver, {
+                  cancel: () => actions.cancelSend(message.id),
+                  retry: () => actions.retry(message.id),
+                  openRepeats,
+                })}
+              />
+            </span>
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -2,12 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../app/navigation/RouterView';
 import { useAppContainer, useAtomValue } from '../../container/react';
 import type { Channel } from '../../models/chat';
-import {
-  onlineProvider,
-  presenceProvider,
-  roomLoginStatesProvider,
-  roomServerIdProvider,
-} from '../../providers/presence';
+import { presenceProvider, roomSessionProvider } from '../../providers/presence';
 import { destinationByIdProvider } from '../../providers/storeState';
 import { Icon } from '../../ui/icons/Icon';
 import { Glyph } from '../glyphs';
@@ -24,11 +19,13 @@ export function RoomConnectionBanner(props: { readonly group: Channel }) {
 
 function Banner(props: { readonly channel: Channel; readonly server: string }) {
   const { channel } = props;
-  const server = useAtomValue(roomServerIdProvider(props.server));
+  const {
+    serverId: server,
+    loggedIn,
+    reported: loginState,
+  } = useAtomValue(roomSessionProvider(props.server));
   const container = useAppContainer();
   const navigator = useNavigator();
-  const loggedIn = useAtomValue(onlineProvider(server));
-  const loginState = useAtomValue(roomLoginStatesProvider).get(server);
   const destination = useAtomValue(destinationByIdProvider(server));
   const presence = useAtomValue(presenceProvider(server));
   const mounted = useRef(true);

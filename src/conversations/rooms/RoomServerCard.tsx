@@ -3,7 +3,7 @@ import { useNavigator } from '../../app/navigation/RouterView';
 import { useAppContainer, useAtomValue } from '../../container/react';
 import { DestinationBookmarkButton } from '../../devices';
 import type { Destination } from '../../models/destination';
-import { onlineProvider, roomLoginStatesProvider } from '../../providers/presence';
+import { roomSessionProvider } from '../../providers/presence';
 import { channelListProvider } from '../../providers/storeState';
 import { Glyph } from '../glyphs';
 import { openRoomConversation, runRoomLogin } from './roomFlows';
@@ -32,7 +32,7 @@ export function RoomServerCard(props: { readonly destination: Destination }) {
   const container = useAppContainer();
   const navigator = useNavigator();
   const channels = useAtomValue(channelListProvider);
-  const loggedIn = useAtomValue(onlineProvider(destination.id));
+  const { loggedIn } = useAtomValue(roomSessionProvider(destination.id));
   const mounted = useMounted();
   const channel = roomChannelOf(channels, destination);
   const colour = netColour(destination.network);
@@ -98,7 +98,7 @@ export function RoomServerCard(props: { readonly destination: Destination }) {
 
 /** The room server page's strip under its header: the state of the log-in while the core reports one. */
 export function RoomLoginStrip(props: { readonly destination: Destination }) {
-  const state = useAtomValue(roomLoginStatesProvider).get(props.destination.id);
+  const state = useAtomValue(roomSessionProvider(props.destination.id)).reported;
   if (state === undefined) return null;
   return (
     <p className={styles.strip} role="status" data-key="roomLoginStrip">

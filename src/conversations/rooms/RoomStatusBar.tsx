@@ -1,6 +1,6 @@
 import { useAtomValue } from '../../container/react';
 import type { Channel } from '../../models/chat';
-import { onlineProvider, roomLoginStatesProvider } from '../../providers/presence';
+import { roomSessionProvider } from '../../providers/presence';
 import { roomServerOf } from './roomBanner';
 import { loginStatusLine } from './roomLogin';
 import styles from './roomViews.module.css';
@@ -13,10 +13,7 @@ export function RoomStatusBar(props: { readonly group: Channel }) {
 }
 
 function Bar(props: { readonly server: string }) {
-  const reported = useAtomValue(roomLoginStatesProvider).get(props.server);
-  const loggedIn = useAtomValue(onlineProvider(props.server));
-  // Without a reported state the server's own live flag stands for it.
-  const state = reported ?? (loggedIn ? 'connected' : 'disconnected');
+  const { state } = useAtomValue(roomSessionProvider(props.server));
   return (
     <p className={styles.statusBar} role="status" data-key="roomStatusBar" data-state={state}>
       {loginStatusLine(state, undefined)}

@@ -12,7 +12,7 @@ import type { Destination } from '../../models/destination';
 import { canRunInBackground } from '../../platform/channels/capabilities';
 import { startForegroundServiceIfAllowed } from '../../platform/services/backgroundService';
 import { appDispatchProvider, appStoreProvider } from '../../providers/core';
-import { roomServerIdProvider } from '../../providers/presence';
+import { roomSessionProvider } from '../../providers/presence';
 import { channelListProvider, profileProvider } from '../../providers/storeState';
 import { dispatchAppAction } from '../../state/appDispatcher';
 import { showAppDialog } from '../../ui/overlay/openers';
@@ -97,7 +97,7 @@ export async function awaitRoomLogin(
 export async function rejoinRoomFromBanner(context: RoomFlowContext, channel: Channel): Promise<void> {
   const server = roomServerOf(channel);
   if (server === undefined) return;
-  const serverId = context.container.get(roomServerIdProvider(server));
+  const { serverId } = context.container.get(roomSessionProvider(server));
   await joinRoomWithProgress(context, channel, serverId, rejoinRoomName(channel));
 }
 

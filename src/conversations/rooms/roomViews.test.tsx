@@ -320,6 +320,15 @@ describe('a MeshCore room that names its server by address', () => {
     expect(button(/Open Room/)).toBeTruthy();
   });
 
+  it("gives the status bar the log-in state reported under the server's id", () => {
+    const fake = store();
+    renderScreen(<RoomStatusBar group={basecamp} />, fake);
+    const bar = () => document.querySelector('[data-key="roomStatusBar"]')?.textContent;
+    expect(bar()).toBe('Not logged in');
+    act(() => fake.emit(CoreEvent.chatServerStatus({ destinationId: 't-room-2', state: 'connected' })));
+    expect(bar()).toBe('Logged in');
+  });
+
   it("reconnects from the banner through the server's id", async () => {
     const fake = store();
     fake.answers.set('getChatServerAutoReconnect', false);

@@ -178,15 +178,19 @@ export function MessageList(props: MessageListProps) {
     afterNextFrame(settle);
   }, [firstId]);
 
-  // While following, every build of the screen ends at the bottom, landed there before it is
-  // drawn (the list's own redraws while it scrolls are not builds: they keep their messages), and
-  // so does every new height from rows just measured at the end. After the older-page anchor
-  // above, which a build that follows overrides.
+  // While following, the list lands at its end whenever what it shows or the room it has changes.
+  const keepToEnd = useCallback(() => {
+    const virtual = virtualizerRef.current;
+    if (stick.current && virtual.options.count > 0) virtual.scrollToEnd();
+  }, [stick]);
+
+  // Every build of the screen ends at the bottom, landed there before it is drawn (the list's own
+  // redraws while it scrolls are not builds: they keep their messages), and so does every new
+  // height from rows just measured at the end. After the older-page anchor above, which a build
+  // that follows overrides.
   const totalSize = virtualizer.getTotalSize();
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new build's messages or a new height are what trigger this.
-  useLayoutEffect(() => {
-    if (stick.current && count > 0) virtualizerRef.current.scrollToEnd();
-  }, [messages, totalSize]);
+  useLayoutEffect(keepToEnd, [messages, totalSize]);
 
   // From the drawn rows: the virtualiser's positions may lag behind rows it has just measured.
   const firstVisible = (): Anchor | undefined => {
@@ -245,13 +249,27 @@ export function MessageList(props: MessageListProps) {
       };
       for (const type of userInputs) element.addEventListener(type, mark, { passive: true });
       for (const type of settlings) element.addEventListener(type, settle);
+      // The list's own height changes with what sits under it (a banner that comes late, a
+      // composer growing with its draft) without a build or a scroll: told before the next paint.
+      let height: number | undefined;
+      const resized =
+        typeof ResizeObserver === 'undefined'
+          ? undefined
+          : new ResizeObserver((entries) => {
+              const next = entries.at(-1)?.contentRect.height;
+              if (next === undefined || next === height) return;
+              height = next;
+              keepToEnd();
+            });
+      resized?.observe(element);
       return () => {
+        resized?.disconnect();
         for (const type of userInputs) element.removeEventListener(type, mark);
         for (const type of settlings) element.removeEventListener(type, settle);
         detach?.();
       };
     },
-    [controller],
+    [controller, keepToEnd],
   );
 
   return (

@@ -59,30 +59,33 @@ export const MessageRow = memo(function MessageRow(props: {
   }
   const run = inputs.runs[index];
   const label = run?.label;
+  const bubble = (
+    <MessageBubble
+      message={message}
+      previous={inputs.shown[index - 1]}
+      group={inputs.group}
+      latestOwn={index === inputs.latestOwn}
+      latestIncoming={index === inputs.latestIncoming}
+      canDeliver={inputs.canDeliver}
+      hopWordTappable={!message.outgoing && messageHopCount(message) !== undefined && inputs.hopsShown}
+      routeHash={inputs.routeHash}
+      endpoint={
+        label === undefined
+          ? undefined
+          : { direction: label.incoming ? 'from' : 'to', network: label.network, name: label.text }
+      }
+      reactions={inputs.plan.reactionsOf(message)}
+      quickReactions={inputs.quickReactions}
+      quoted={inputs.plan.quotedOf(message)}
+      actions={inputs.actions}
+    />
+  );
+  // Most rows start no author run: they draw the bubble alone, without a wrapper of their own.
+  if (run?.header !== true || label === undefined) return bubble;
   return (
     <div className={styles.entry}>
-      {run?.header === true && label !== undefined && (
-        <AuthorLabelHeader label={label} outgoing={message.outgoing} />
-      )}
-      <MessageBubble
-        message={message}
-        previous={inputs.shown[index - 1]}
-        group={inputs.group}
-        latestOwn={index === inputs.latestOwn}
-        latestIncoming={index === inputs.latestIncoming}
-        canDeliver={inputs.canDeliver}
-        hopWordTappable={!message.outgoing && messageHopCount(message) !== undefined && inputs.hopsShown}
-        routeHash={inputs.routeHash}
-        endpoint={
-          label === undefined
-            ? undefined
-            : { direction: label.incoming ? 'from' : 'to', network: label.network, name: label.text }
-        }
-        reactions={inputs.plan.reactionsOf(message)}
-        quickReactions={inputs.quickReactions}
-        quoted={inputs.plan.quotedOf(message)}
-        actions={inputs.actions}
-      />
+      <AuthorLabelHeader label={label} outgoing={message.outgoing} />
+      {bubble}
     </div>
   );
 });

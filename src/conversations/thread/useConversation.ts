@@ -10,10 +10,9 @@ import { chatListProvider, peopleListProvider } from '../../providers/lists';
 import {
   chatForPeer,
   identityRedirectsProvider,
-  onlineProvider,
   presenceProvider,
   resolveIdentityRedirect,
-  roomServerIdProvider,
+  roomSessionProvider,
 } from '../../providers/presence';
 import {
   channelListProvider,
@@ -68,8 +67,9 @@ export function useConversation(
   const summary = chatForPeer(chats, targetId, args.isChannel);
   const chatId = summary?.id;
   const allMessages = useAtomValue(chatId === undefined ? noMessages : conversationMessagesProvider(chatId));
-  const roomKey = useAtomValue(roomServerIdProvider(group?.roomDestinationId ?? ''));
-  const online = useAtomValue(onlineProvider(roomKey));
+  const { serverId: roomKey, loggedIn: online } = useAtomValue(
+    roomSessionProvider(group?.roomDestinationId ?? ''),
+  );
   const roomPresence = useAtomValue(presenceProvider(roomKey));
 
   const sets = deliverySetsOf({ profile, person, group, summary, sendFromOverride });

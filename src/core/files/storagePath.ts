@@ -32,22 +32,46 @@ export function storagePathSegments(path: string, root: string = STORAGE_ROOT): 
   return segments;
 }
 
-const MAX_NAME_CHARS = 200;
+/** The longest name most file systems take, in UTF-8 bytes. */
+export const FILE_NAME_BYTES = 255;
+
+/** The longest extension kept whole when a long name is cut. */
+const EXTENSION_BYTES = 32;
+
+// Control characters, bidirectional controls (U+202E shows "x\u202Etxt.exe" as "xexe.txt") and
+// zero-width characters: none of them belongs in a name a user reads before opening the file.
+const HIDDEN = /[\p{Cc}\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/gu;
+
+const encoder = new TextEncoder();
+const bytesOf = (text: string) => encoder.encode(text).length;
+
+/** The longest start of a text, in whole code points, that fits the bytes. */
+function fitBytes(text: string, bytes: number): string {
+  let used = 0;
+  let end = 0;
+  for (const c of text) {
+    const size = bytesOf(c);
+    if (used + size > bytes) break;
+    used += size;
+    end += c.length;
+  }
+  return text.slice(0, end);
+}
 
 /**
- * A name from outside (a picked file, a peer's file name) as one safe segment: whatever stands
- * after its last "/" or "\", without control characters and surrounding blanks, never "." or
- * "..", and at most 200 characters with its suffix kept.
+ * A file name from outside (a picked or shared file, a download, a peer's file name) as one safe
+ * segment: whatever stands after its last "/" or "\", without control, bidirectional or
+ * zero-width characters and surrounding blanks, never dots alone, and at most 255 bytes with its
+ * extension kept. The one cleaning of every outside name, whether it is stored or saved.
  */
 export function safeBaseName(name: string, fallback = 'file'): string {
   const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is taken out
-  let clean = base.replace(/[\u0000-\u001f\u007f-\u009f]/g, '').trim();
+  const clean = base.replace(HIDDEN, '').trim();
   if (clean === '' || /^\.+$/.test(clean)) return fallback;
-  if (clean.length > MAX_NAME_CHARS) {
-    const dot = clean.lastIndexOf('.');
-    const suffix = dot > 0 && clean.length - dot <= 16 ? clean.slice(dot) : '';
-    clean = clean.slice(0, MAX_NAME_CHARS - suffix.length) + suffix;
-  }
-  return clean;
+  if (bytesOf(clean) <= FILE_NAME_BYTES) return clean;
+  const dot = clean.lastIndexOf('.');
+  const extension = dot > 0 ? clean.slice(dot) : '';
+  const kept = extension !== '' && bytesOf(extension) <= EXTENSION_BYTES ? extension : '';
+  const stem = fitBytes(kept === '' ? clean : clean.slice(0, dot), FILE_NAME_BYTES - bytesOf(kept)).trimEnd();
+  return stem === '' ? fallback : `${stem}${kept}`;
 }

@@ -17,7 +17,9 @@ export class HeapWireBuffer implements WireBuffer {
     this.bytes = new Uint8Array(capacity);
   }
   grow(capacity: number, used: number): Uint8Array {
-    const next = new Uint8Array(capacity);
+    // A quarter more than asked: a large value (a file's bytes) grows the buffer to just its need,
+    // and the small values written after it then fit without a second copy of the whole.
+    const next = new Uint8Array(Math.min(MAX_WIRE_BUFFER, Math.max(capacity, capacity + (capacity >>> 2))));
     next.set(this.bytes.subarray(0, used));
     this.bytes = next;
     return next;

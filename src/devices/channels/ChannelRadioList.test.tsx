@@ -151,4 +151,24 @@ describe('ChannelHostRow', () => {
     fireEvent.click(screen.getByRole('button', { name: /Trail Room/ }));
     expect(order).toEqual(['pop', 'host-1']);
   });
+
+  it("finds a MeshCore room's host by the address the room names it by", () => {
+    const server = fakeDestination('t-room-2', {
+      kind: 'roomServer',
+      network: 'meshcore',
+      name: 'Basecamp Room',
+      address: '806642190173',
+    });
+    const room = channel({ roomDestinationId: '806642190173', networks: ['meshcore'] });
+    setUp(
+      [],
+      (nav) => <ChannelHostRow channel={room} navigator={nav} onOpenDestination={vi.fn()} />,
+      (fake) => {
+        fake.destinationsValue = [server];
+        fake.destinationsById.set('t-room-2', server);
+      },
+    );
+    expect(screen.getByRole('button', { name: /Basecamp Room/ })).toBeTruthy();
+    expect(screen.queryByText('Unknown host')).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import type { Destination } from '../../models/destination';
 import { deviceDisplayName } from '../../models/deviceName';
 import { hostWords } from '../../platform/hostWords';
 import { appDispatchProvider } from '../../providers/core';
+import { roomSessionProvider } from '../../providers/presence';
 import { destinationByIdProvider, profileProvider } from '../../providers/storeState';
 import { dispatchAppAction } from '../../state/appDispatcher';
 import { NetworkBadge } from '../../ui/badges/NetworkBadges';
@@ -142,7 +143,9 @@ function KnownHostRow(props: {
   readonly navigator: { pop(): boolean };
   readonly onOpenDestination: (destination: Destination) => void;
 }) {
-  const host = useAtomValue(destinationByIdProvider(props.hostId));
+  // A MeshCore room names its server by address; the room's other views resolve it the same way.
+  const { serverId } = useAtomValue(roomSessionProvider(props.hostId));
+  const host = useAtomValue(destinationByIdProvider(serverId));
   return (
     <HostCard
       channel={props.channel}

@@ -19,8 +19,17 @@ function Strip(p: { destination: Destination }) {
 }
 
 function open(args: unknown, ...overrides: Parameters<typeof renderScreen>[2][]) {
+  return openWith(args, () => {}, ...overrides);
+}
+
+function openWith(
+  args: unknown,
+  setUp: (fake: FakeAppStore) => void,
+  ...overrides: Parameters<typeof renderScreen>[2][]
+) {
   const fake = new FakeAppStore();
   fake.profileValue = { ...fakeProfile(), devices: [] };
+  setUp(fake);
   fake.answers.set('getDeviceTelemetry', undefined);
   return renderScreen(
     (navigator) => (
@@ -35,6 +44,32 @@ function open(args: unknown, ...overrides: Parameters<typeof renderScreen>[2][])
     ...overrides,
   );
 }
+
+describe('DevicePage opened by its address', () => {
+  it('says nothing is known of an id the core does not know, once the core has answered', async () => {
+    let answer: (value: undefined) => void = () => {};
+    openWith({ destination: undefined, destinationId: 'gone' }, (fake) => {
+      fake.answers.set('fetchDestinationById', () => new Promise((resolve) => (answer = resolve)));
+    });
+    expect(screen.queryByRole('heading', { name: 'Nothing to show here.' })).toBeNull();
+    answer(undefined);
+    expect(await screen.findByRole('heading', { name: 'Nothing to show here.' })).toBeTruthy();
+  });
+
+  it('opens the destination the id names', async () => {
+    const known = node({ kind: 'userNode', name: 'Ridge node' });
+    openWith({ destination: undefined, destinationId: known.id }, (fake) => {
+      fake.destinationsById.set(known.id, known);
+      fake.answers.set('fetchDestinationById', known);
+    });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Ridge node' })).toBeTruthy();
+  });
+
+  it('says nothing is known of a device that is not among the radios', () => {
+    open({ destination: undefined, deviceId: 'no-such-radio' });
+    expect(screen.getByRole('heading', { name: 'Nothing to show here.' })).toBeTruthy();
+  });
+});
 
 describe('DevicePage', () => {
   it.each([

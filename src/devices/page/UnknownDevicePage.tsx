@@ -1,4 +1,5 @@
 import type { Destination } from '../../models/destination';
+import { hostWords } from '../../platform/hostWords';
 import { Icon } from '../../ui/icons/Icon';
 import styles from './devicePage.module.css';
 import { unknownDeviceText } from './devicePageLayout';
@@ -12,6 +13,21 @@ export function UnknownDevicePage(props: { readonly destination: Destination | u
       </span>
       <h1 className={styles.unknownTitle}>This build does not know how to show this.</h1>
       <p className={styles.unknownText}>{unknownDeviceText(props.destination)}</p>
+    </main>
+  );
+}
+
+/** The page of an address whose device or destination is not known here (any more). */
+export function GoneDevicePage() {
+  return (
+    <main className={styles.unknown} aria-label="Unknown device">
+      <span className={styles.unknownIcon}>
+        <Icon name="help" size={34} />
+      </span>
+      <h1 className={styles.unknownTitle}>Nothing to show here.</h1>
+      <p className={styles.unknownText}>
+        {`No device or destination with this address is known ${hostWords.current.onKeeper}.`}
+      </p>
     </main>
   );
 }

@@ -82,6 +82,12 @@ describe('planAddThing', () => {
     ['/page/index.mu', ADD_THING_UNREADABLE_REFUSAL],
     ['https://example.org', ADD_THING_UNREADABLE_REFUSAL],
     [hex.slice(1), ADD_THING_UNREADABLE_REFUSAL],
+    // A control character in a path is refused as a blank there is.
+    [`${hex}:/page/a b.mu`, ADD_THING_UNREADABLE_REFUSAL],
+    [`${hex}:/page/a\u0000.mu`, ADD_THING_UNREADABLE_REFUSAL],
+    [`${hex}:/page/\u0007a.mu`, ADD_THING_UNREADABLE_REFUSAL],
+    [`nomadnetwork://${hex}:/page/a.mu\u001b[2J`, ADD_THING_UNREADABLE_REFUSAL],
+    [`${hex}:/page/a.mu\u0085`, ADD_THING_UNREADABLE_REFUSAL],
   ])('refuses %j', (text, message) => {
     expect(planAddThing(text)).toEqual({ ok: false, message });
   });

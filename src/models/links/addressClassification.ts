@@ -34,8 +34,13 @@ export interface AddressClassification {
 export const mockLxmfLinkPattern = /^lxmf(:\/\/|[@:=])([0-9a-fA-F]{32})$/i;
 /** A chat hub link: "rrc" and "://", "@", ":" or "=", then the 32-digit hash (group 2). */
 export const mockRrcLinkPattern = /^rrc(:\/\/|[@:=])([0-9a-fA-F]{32})$/i;
-/** A page node: 32 digits (group 1), optionally after "nomadnetwork://", optionally ":" and a path (group 2). */
-export const mockPageLinkPattern = /^(?:nomadnetwork:\/\/)?([0-9a-fA-F]{32})(?::(\/\S*))?$/i;
+/**
+ * A page node: 32 digits (group 1), optionally after "nomadnetwork://", optionally ":" and a path
+ * (group 2). A path holds no blank and no control character: either one ends the address.
+ */
+export const mockPageLinkPattern =
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what a path may not hold
+  /^(?:nomadnetwork:\/\/)?([0-9a-fA-F]{32})(?::(\/[^\s\u0000-\u001f\u007f-\u009f]*))?$/i;
 
 export type MockLinkMatch =
   | { readonly kind: 'paperMessage'; readonly hash: ''; readonly path: '' }

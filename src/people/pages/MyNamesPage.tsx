@@ -1,5 +1,6 @@
 import { openDestination } from '../../app/links/openInBrowser';
 import type { AppNavigator } from '../../app/navigation/navigator';
+import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
@@ -247,4 +248,9 @@ export function MyNamesPage(props: { readonly navigator: AppNavigator }) {
       {linkedRadios.map((d) => nodeRow(d, 'linked by you · Connect this radio to claim it', false))}
     </main>
   );
+}
+
+/** "/profile/names": a page of the user's own, over the Me tab. */
+export default function MyNamesPageRoute(props: RouteViewProps) {
+  return <MyNamesPage navigator={props.navigator} />;
 }

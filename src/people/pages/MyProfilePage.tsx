@@ -1,4 +1,4 @@
-import { pushPage, type RouteViewProps } from '../../app/navigation/RouterView';
+import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
 import { useAppContainer, useAtomValue, useSlot } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
@@ -159,20 +159,12 @@ export default function MyProfilePage(props: RouteViewProps) {
         <PageTile
           icon={<PeopleGlyph name="forum" size={22} />}
           label="Names"
-          open={() =>
-            import('./MyNamesPage').then((m) =>
-              pushPage(navigator, () => <m.MyNamesPage navigator={navigator} />),
-            )
-          }
+          open={() => navigator.push(RoutePath.profileNames)}
         />
         <PageTile
           icon={<PeopleGlyph name="hub" size={22} />}
           label="Things"
-          open={() =>
-            import('./MyThingsPage').then((m) =>
-              pushPage(navigator, () => <m.MyThingsPage navigator={navigator} />),
-            )
-          }
+          open={() => navigator.push(RoutePath.profileThings)}
         />
         <PageTile
           icon={<PageGlyph name="qr" size={22} />}

@@ -1,5 +1,6 @@
 import { type DestinationRouteArgs, openPageInBrowser } from '../../app/links/openInBrowser';
 import type { AppNavigator } from '../../app/navigation/navigator';
+import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
 import { useAtomValue } from '../../container/react';
 import { profileProvider } from '../../providers/storeState';
@@ -49,4 +50,9 @@ export function MyThingsPage(props: { readonly navigator: AppNavigator }) {
       )}
     </main>
   );
+}
+
+/** "/profile/things": a page of the user's own, over the Me tab. */
+export default function MyThingsPageRoute(props: RouteViewProps) {
+  return <MyThingsPage navigator={props.navigator} />;
 }

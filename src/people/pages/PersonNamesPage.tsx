@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { openDestination } from '../../app/links/openInBrowser';
 import type { AppNavigator } from '../../app/navigation/navigator';
+import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
@@ -30,6 +31,7 @@ import {
 import styles from './names.module.css';
 import { PageBar } from './PageBar';
 import pageStyles from './pages.module.css';
+import { PERSON_GONE } from './personPage';
 
 async function chooseFrom(navigator: AppNavigator, anchor: HTMLElement, items: readonly NameMenuItem[]) {
   const { showPopupMenu } = await import('../../ui/overlay/openers');
@@ -285,4 +287,20 @@ export async function showAssignDestinationSheet(context: PageContext, person: P
       }}
     />
   ));
+}
+
+/** "/identity/names": the names page of the person with the id, or the person page's gone view. */
+export default function PersonNamesRoute(props: RouteViewProps) {
+  const id = typeof props.args === 'string' ? props.args : (props.location.query.get('id') ?? '');
+  const resolved = useAtomValue(resolvedIdentityProvider(id));
+  const person = useAtomValue(personByIdProvider(resolved));
+  if (person === undefined) {
+    return (
+      <main className={pageStyles.page} aria-label="Names">
+        <PageBar navigator={props.navigator} />
+        <p className={pageStyles.gone}>{PERSON_GONE}</p>
+      </main>
+    );
+  }
+  return <PersonNamesPage person={person} navigator={props.navigator} />;
 }

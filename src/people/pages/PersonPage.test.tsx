@@ -38,13 +38,19 @@ describe('PersonPage', () => {
   it('clears the nickname when the announced name is saved as the name', async () => {
     const p = person('k', { announcedName: 'Kesti', nickname: 'K', saved: true });
     const { fake } = open([p], 'k');
-    fireEvent.click(screen.getByRole('button', { name: 'Kesti: K' }));
-    const field = screen.getByRole('textbox', { name: 'Kesti' });
+    fireEvent.click(screen.getByRole('button', { name: 'Name: K' }));
+    const field = screen.getByRole('textbox', { name: 'Name' });
     fireEvent.change(field, { target: { value: 'Kesti' } });
     fireEvent.submit(field);
     await waitFor(() =>
       expect(fake.sent).toContainEqual(CoreCommand.contactUpdateLocal({ identityId: 'k', nameOverride: '' })),
     );
+  });
+
+  it('names the name field "Name", not after the announced name it shows', () => {
+    open([person('k', { announcedName: 'Kesti Ostrand', saved: true })], 'k');
+    expect(screen.getByRole('button', { name: 'Name: Kesti Ostrand' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Kesti Ostrand: Kesti Ostrand' })).toBeNull();
   });
 
   it('shows "This is you" on the own person, whose name and avatar stay read-only', () => {

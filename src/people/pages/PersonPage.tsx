@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import { pushPage, type RouteViewProps } from '../../app/navigation/RouterView';
+import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
 import type { ChatRouteArgs } from '../../app/root/intents';
 import { useAppContainer, useAtomValue } from '../../container/react';
@@ -214,6 +214,7 @@ function PersonBody(props: {
             <LabeledTextInput
               value={name}
               label={person.announcedName}
+              fieldName="Name"
               style={{ fontSize: 22, fontWeight: 700 }}
               onCommit={(text) =>
                 send(
@@ -260,21 +261,13 @@ function PersonBody(props: {
         <PageTile
           icon={<PeopleGlyph name="forum" size={22} />}
           label="Names"
-          open={() =>
-            import('./PersonNamesPage').then((m) =>
-              pushPage(navigator, () => <m.PersonNamesPage person={person} navigator={navigator} />),
-            )
-          }
+          open={() => navigator.push(RoutePath.identityNames, person.id)}
         />
         <PageTile
           icon={<PeopleGlyph name="hub" size={22} />}
           label="Things"
           disabled={!personHasThing(person)}
-          open={() =>
-            import('./PersonThingsPage').then((m) =>
-              pushPage(navigator, () => <m.PersonThingsPage personId={person.id} navigator={navigator} />),
-            )
-          }
+          open={() => navigator.push(RoutePath.identityThings, person.id)}
         />
         <PageTile
           icon={<PeopleGlyph name="share" size={22} />}

@@ -1,5 +1,6 @@
 import { type DestinationRouteArgs, openDestination } from '../../app/links/openInBrowser';
 import type { AppNavigator } from '../../app/navigation/navigator';
+import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
 import type { ChatRouteArgs } from '../../app/root/intents';
 import { isPersonThing } from '../../app/shell/predicates';
@@ -54,4 +55,10 @@ export function PersonThingsPage(props: { readonly personId: string; readonly na
       )}
     </main>
   );
+}
+
+/** "/identity/things": the things of the person with the id. */
+export default function PersonThingsRoute(props: RouteViewProps) {
+  const id = typeof props.args === 'string' ? props.args : (props.location.query.get('id') ?? '');
+  return <PersonThingsPage personId={id} navigator={props.navigator} />;
 }

@@ -1,10 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  type DeviceOwnerPlatform,
-  deviceOwnerCheck,
-  NO_DEVICE_LOCK_MESSAGE,
-  type PublicKeyRequest,
-} from './deviceOwner';
+import { phoneWords } from '../hostWords';
+import { type DeviceOwnerPlatform, deviceOwnerCheck, type PublicKeyRequest } from './deviceOwner';
 
 function memoryStorage() {
   const held = new Map<string, string>();
@@ -40,7 +36,7 @@ function platform(overrides: Partial<DeviceOwnerPlatform> = {}) {
 }
 
 const domError = (name: string) => new DOMException('refused', name);
-const noLock = { kind: 'noDeviceLock', message: NO_DEVICE_LOCK_MESSAGE };
+const noLock = { kind: 'noDeviceLock', message: phoneWords.noScreenLock };
 
 describe('the device-owner check', () => {
   it.each([

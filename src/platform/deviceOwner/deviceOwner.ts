@@ -3,15 +3,14 @@
 // server verifies the answer: it only confirms that whoever is at the screen can unlock the
 // device, which is all the check is for.
 
+import { hostWords } from '../hostWords';
+
 /** What asking the platform to confirm the device's owner came to. */
 export type DeviceCheckOutcome =
   | { readonly kind: 'ownerConfirmed' }
   | { readonly kind: 'ownerNotConfirmed' }
   | { readonly kind: 'noDeviceLock'; readonly message: string }
   | { readonly kind: 'lockedOut'; readonly message: string };
-
-export const NO_DEVICE_LOCK_MESSAGE =
-  'This device has no screen lock set, so there is nothing to check against. Set a PIN, pattern or biometric in your device settings to protect this.';
 
 /** Asks the platform to confirm the device's owner, with the reason shown where it can be. */
 export type AuthenticateDeviceOwner = (reason: string) => Promise<DeviceCheckOutcome>;
@@ -43,7 +42,8 @@ const TIMEOUT_MS = 120_000;
 
 const confirmed: DeviceCheckOutcome = Object.freeze({ kind: 'ownerConfirmed' });
 const notConfirmed: DeviceCheckOutcome = Object.freeze({ kind: 'ownerNotConfirmed' });
-const noLock: DeviceCheckOutcome = Object.freeze({ kind: 'noDeviceLock', message: NO_DEVICE_LOCK_MESSAGE });
+// Read when asked: start-up puts the browser's words in place after this module has loaded.
+const noLock = (): DeviceCheckOutcome => ({ kind: 'noDeviceLock', message: hostWords.current.noScreenLock });
 
 const errorName = (error: unknown): string | undefined =>
   typeof error === 'object' && error !== null && typeof (error as { name?: unknown }).name === 'string'
@@ -136,7 +136,7 @@ async function verify(platform: DeviceOwnerPlatform, id: Uint8Array<ArrayBuffer>
 export function deviceOwnerCheck(platform: DeviceOwnerPlatform): AuthenticateDeviceOwner {
   return async (reason) => {
     try {
-      if (!(await platform.hasPlatformAuthenticator())) return noLock;
+      if (!(await platform.hasPlatformAuthenticator())) return noLock();
       // A stored id that is gone or unreadable names no credential the device knows: make one.
       // (Browsers answer a credential the device forgot like a cancel, on purpose, so that
       // case reads as "not confirmed" until the id is cleared with the site's data.)
@@ -150,7 +150,7 @@ export function deviceOwnerCheck(platform: DeviceOwnerPlatform): AuthenticateDev
       return (await verify(platform, stored)) ? confirmed : notConfirmed;
     } catch (error) {
       const name = errorName(error);
-      if (name === 'SecurityError' || name === 'NotSupportedError') return noLock;
+      if (name === 'SecurityError' || name === 'NotSupportedError') return noLock();
       if (name === 'NotAllowedError' || name === 'AbortError') return notConfirmed;
       throw error;
     }

@@ -25,16 +25,19 @@ describe('staged shares on the page', () => {
     await expect(takeStagedShare('s1', idb, files)).resolves.toBeUndefined();
   });
 
-  it('drops what has waited longer than a day', async () => {
+  it('drops what has waited longer than a day, and what is dated ahead of now', async () => {
     const idb = new IDBFactory();
     const now = 10 * STAGED_SHARE_MAX_AGE_MS;
     const stage = await openShareStage(idb);
     await stage.put({ id: 'old', stagedAt: now - STAGED_SHARE_MAX_AGE_MS - 1, files: [] });
     await stage.put({ id: 'day', stagedAt: now - STAGED_SHARE_MAX_AGE_MS, files: [] });
+    await stage.put({ id: 'now', stagedAt: now, files: [] });
+    await stage.put({ id: 'soon', stagedAt: now + 1, files: [] });
+    await stage.put({ id: 'far', stagedAt: now + 1000 * STAGED_SHARE_MAX_AGE_MS, files: [file] });
     stage.close();
-    await expect(dropStaleShares(idb, now)).resolves.toBe(1);
+    await expect(dropStaleShares(idb, now)).resolves.toBe(3);
     const after = await openShareStage(idb);
-    expect(await after.take('old')).toBeUndefined();
-    expect(await after.take('day')).toBeDefined();
+    for (const id of ['old', 'soon', 'far']) expect(await after.take(id)).toBeUndefined();
+    for (const id of ['day', 'now']) expect(await after.take(id)).toBeDefined();
   });
 });

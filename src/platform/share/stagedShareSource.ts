@@ -1,8 +1,9 @@
 import { appFileStore, type VirtualFileStore } from '../files/virtualFileStore';
-import { hostShareOf, openShareStage, STAGED_SHARE_MAX_AGE_MS } from './stagedShares';
+import { hostShareOf, openShareStage } from './stagedShares';
 
 // The page's side of the staged shares: the one a launch names is taken out with its files moved
-// into the app's files, and at start what has waited longer than a day is dropped.
+// into the app's files, and at start what has waited longer than a day, or is dated ahead of
+// now, is dropped.
 
 /** The host's share map of the staged share, its files now under "/app/tmp/shared-N/". */
 export async function takeStagedShare(
@@ -27,7 +28,7 @@ export async function dropStaleShares(
 ): Promise<number> {
   const stage = await openShareStage(idb);
   try {
-    return await stage.dropStagedBefore(now - STAGED_SHARE_MAX_AGE_MS);
+    return await stage.dropStale(now);
   } finally {
     stage.close();
   }

@@ -1,6 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { hostShareOf, openShareStage, type StagedShare, stagedShareOfForm } from './stagedShares';
+import {
+  hostShareOf,
+  openShareStage,
+  STAGED_SHARE_MAX_AGE_MS,
+  type StagedShare,
+  stagedShareOfForm,
+} from './stagedShares';
 
 const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 const share = (id: string, stagedAt: number): StagedShare => ({
@@ -48,7 +54,7 @@ describe('openShareStage', () => {
     await stage.put({ id: 'bad2', stagedAt: 9, files: [{ name: 'x' }] } as unknown as StagedShare);
     await stage.put(share('old', 100));
     await stage.put(share('new', 200));
-    expect(await stage.dropStagedBefore(150)).toBe(3);
+    expect(await stage.dropStale(150 + STAGED_SHARE_MAX_AGE_MS)).toBe(3);
     expect(await stage.take('new')).toBeDefined();
     expect(await stage.take('old')).toBeUndefined();
   });
@@ -59,7 +65,7 @@ describe('openShareStage', () => {
       const stage = await openShareStage(new IDBFactory());
       await stage.put(share('broken', stagedAt));
       await stage.put(share('kept', 200));
-      expect(await stage.dropStagedBefore(150)).toBe(1);
+      expect(await stage.dropStale(150 + STAGED_SHARE_MAX_AGE_MS)).toBe(1);
       expect(await stage.take('broken')).toBeUndefined();
       expect(await stage.take('kept')).toBeDefined();
     },

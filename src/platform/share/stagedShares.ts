@@ -1,12 +1,13 @@
 // Shares another app hands over by the web share target's POST. The service worker keeps each one
 // in IndexedDB under a random id and sends the page to "/?share-id=<id>"; the page's host takes
-// it out once (read and deleted together) and drops what has waited longer than a day.
+// it out once (read and deleted together) and drops what has waited longer than a day, or is dated
+// ahead of now, which no share staged on this device can be.
 
 import { safeDownloadName } from '../files/safeDownloadName';
 import { done, request } from '../indexedDb/requests';
 
 export { SHARE_ID_PARAM, SHARE_TARGET_PATH } from './shareTargetKeys';
-/** A share that has waited this long is dropped at start. */
+/** A share that has waited this long, or is dated after now, is dropped at start. */
 export const STAGED_SHARE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
 const DATABASE = 'quorvel-shares';
@@ -102,9 +103,17 @@ export interface ShareStage {
   put(share: StagedShare): Promise<void>;
   /** Reads and deletes the share in one step; none when it is missing or malformed. */
   take(id: string): Promise<StagedShare | undefined>;
-  /** Deletes every share staged before the cut-off; answers how many went. */
-  dropStagedBefore(cutoff: number): Promise<number>;
+  /** Deletes every stale share: staged over the longest wait before now, or after now; answers how many went. */
+  dropStale(now: number): Promise<number>;
   close(): void;
+}
+
+/**
+ * Whether a share staged at `stagedAt` is stale at `now`: it has waited longer than a day, or its
+ * date is ahead of now, so that it could never grow old and would be read at every start.
+ */
+function isStale(stagedAt: number, now: number): boolean {
+  return stagedAt < now - STAGED_SHARE_MAX_AGE_MS || stagedAt > now;
 }
 
 export async function openShareStage(idb: IDBFactory = indexedDB): Promise<ShareStage> {
@@ -125,7 +134,7 @@ export async function openShareStage(idb: IDBFactory = indexedDB): Promise<Share
       await done(tx);
       return readStagedShare(value);
     },
-    async dropStagedBefore(cutoff) {
+    async dropStale(now) {
       const tx = db.transaction(STORE, 'readwrite');
       const store = tx.objectStore(STORE);
       const all = (await request(store.getAll())) as unknown[];
@@ -135,7 +144,7 @@ export async function openShareStage(idb: IDBFactory = indexedDB): Promise<Share
         const key = (value as { id?: unknown } | null)?.id;
         if (typeof key !== 'string') continue;
         // A record that is not a share is dropped with the stale ones.
-        if (share === undefined || share.stagedAt < cutoff) {
+        if (share === undefined || isStale(share.stagedAt, now)) {
           store.delete(key);
           dropped += 1;
         }

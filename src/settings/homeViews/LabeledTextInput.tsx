@@ -5,8 +5,10 @@ import styles from './LabeledTextInput.module.css';
 
 export interface LabeledTextInputProps {
   readonly value: string;
-  /** Shown in place of an empty value, and the field's accessible name. */
+  /** Shown in place of an empty value, and the field's accessible name unless `fieldName` is given. */
   readonly label: string;
+  /** The field's accessible name where the label is only a stand-in text (a person's announced name). */
+  readonly fieldName?: string;
   readonly style?: CSSProperties;
   readonly onCommit: (text: string) => void;
   readonly allowEmpty?: boolean;
@@ -60,7 +62,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
         className={styles.shown}
         style={style}
         onClick={start}
-        aria-label={`${label}: ${value}`}
+        aria-label={`${props.fieldName ?? label}: ${value}`}
       >
         <span className={value === '' ? `${styles.text} ${styles.placeholder}` : styles.text}>
           {value || label}
@@ -81,7 +83,7 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
     >
       <input
         className={styles.input}
-        aria-label={label}
+        aria-label={props.fieldName ?? label}
         value={text}
         // biome-ignore lint/a11y/noAutofocus: the field replaces the text the user just tapped.
         autoFocus

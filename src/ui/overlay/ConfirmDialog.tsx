@@ -99,7 +99,9 @@ function DialogButton(props: {
       onClick={props.onClick}
       sx={{
         width: '100%',
-        flex: 1,
+        // Equal widths side by side, whatever the labels: the basis is 0 and no label holds it wider.
+        flex: '1 1 0',
+        minWidth: 0,
         borderRadius: '14px',
         border: `1px solid ${border}`,
         background: fill,
@@ -114,7 +116,10 @@ function DialogButton(props: {
       }}
     >
       {props.icon ? (
-        <Box component="span" sx={{ fontSize: 16, display: 'inline-flex' }}>
+        <Box
+          component="span"
+          sx={{ fontSize: 16, display: 'inline-flex', '& svg': { width: 16, height: 16 } }}
+        >
           {props.icon}
         </Box>
       ) : null}

@@ -90,8 +90,18 @@ interface SurfaceProps {
 }
 
 function OverlaySurface(props: SurfaceProps) {
-  const { entry, spec, open, navigator, transitionMs, onExited } = props;
+  const { entry, spec, open, navigator, transitionMs } = props;
   const theme = useTheme();
+  // The control that had focus when the surface opened gets it back when it is gone, also where
+  // the toolkit could not give it back (the control was hidden while the surface was open).
+  const opener = useRef<Element | null>(typeof document === 'undefined' ? null : document.activeElement);
+  const onExited = () => {
+    props.onExited();
+    const back = opener.current;
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || !active.isConnected;
+    if (lost && back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+  };
   const control: OverlayControl = { entry, navigator, close: (value) => navigator.close(entry.id, value) };
 
   if (spec.surface === 'custom') {
@@ -157,6 +167,10 @@ function OverlaySurface(props: SurfaceProps) {
             margin: '24px 40px',
             overflow: 'visible',
             maxWidth: OVERLAY_MAX_WIDTH,
+            // On a short screen the card scrolls within it, so that its buttons can be reached;
+            // the paper itself does not clip, so that the card's shadow still shows.
+            maxHeight: 'calc(100% - 48px)',
+            '& > *': { maxHeight: '100%', minHeight: 0, overflowY: 'auto' },
           },
         },
         transition,

@@ -1,51 +1,25 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   type Band,
   type BandAlignment,
-  type BandLine,
   type Box,
   computeBands,
+  groupBands,
   type HighlightPaint,
   type HighlightRange,
   highlightNeedsRepaint,
   isDrawableRange,
+  linesOfRuns,
+  type MeasuredRun,
+  partsPath,
+  rangeBoxesOf,
+  type TextRun,
+  textRuns,
 } from './highlightBands';
 import styles from './Painters.module.css';
 
-const PLACEHOLDER = '\uFFFC';
-
 export interface HighlightBandProps extends HighlightPaint {
   readonly className?: string;
-}
-
-interface DomPoint {
-  readonly node: Node;
-  readonly offset: number;
-}
-
-/**
- * The DOM point of every text offset, 0 to the text's length, across the text nodes and
- * placeholders of the line: found in one walk, so that measuring a text stays linear.
- */
-function pointsOf(root: HTMLElement): DomPoint[] {
-  const points: DomPoint[] = [];
-  let base = 0;
-  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
-  for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
-    if (n.nodeType === Node.TEXT_NODE) {
-      const length = n.textContent?.length ?? 0;
-      for (let k = 0; k <= length; k++) points[base + k] ??= { node: n, offset: k };
-      base += length;
-    } else if ((n as HTMLElement).dataset?.placeholder !== undefined) {
-      const parent = n.parentNode;
-      if (parent === null) continue;
-      const index = Array.prototype.indexOf.call(parent.childNodes, n) as number;
-      points[base] ??= { node: parent, offset: index };
-      points[base + 1] ??= { node: parent, offset: index + 1 };
-      base += 1;
-    }
-  }
-  return points;
 }
 
 // One range per document, moved for each measurement: every live range is updated on each
@@ -61,142 +35,160 @@ function sharedRange(doc: Document): Range {
   return range;
 }
 
-function boxesOf(
-  root: HTMLElement,
-  points: readonly DomPoint[],
-  start: number,
-  end: number,
-  origin: DOMRect,
-): Box[] {
-  const a = points[start];
-  const b = points[end];
-  if (!a || !b) return [];
-  const range = sharedRange(root.ownerDocument);
-  range.setStart(a.node, a.offset);
-  range.setEnd(b.node, b.offset);
-  return [...range.getClientRects()].map((r) => ({
-    left: r.left - origin.left,
-    right: r.right - origin.left,
-    top: r.top - origin.top,
-    bottom: r.bottom - origin.top,
-  }));
-}
-
-/** The rendered lines: characters grouped by the line box they sit on; lines meet half way between their glyphs. */
-/** A text on one line, told by the boxes of the whole text: they all cross the first one's middle. */
-function singleLine(
-  root: HTMLElement,
-  points: readonly DomPoint[],
-  length: number,
-  origin: DOMRect,
-): BandLine | undefined {
-  const boxes = boxesOf(root, points, 0, length, origin).filter((b) => b.right > b.left || b.bottom > b.top);
-  const first = boxes[0];
-  if (first === undefined) return undefined;
-  const mid = (first.top + first.bottom) / 2;
-  if (!boxes.every((b) => b.top < mid && b.bottom > mid)) return undefined;
-  return { height: origin.height, left: Math.min(...boxes.map((b) => b.left)), start: 0, end: length };
-}
-
-function linesOf(
-  root: HTMLElement,
-  points: readonly DomPoint[],
-  length: number,
-  origin: DOMRect,
-): BandLine[] {
-  // Most page texts hold one line: one measurement instead of one per character.
-  const one = singleLine(root, points, length, origin);
-  if (one !== undefined) return [one];
-  const found: { top: number; bottom: number; left: number; start: number; end: number }[] = [];
-  for (let i = 0; i < length; i++) {
-    const box = boxesOf(root, points, i, i + 1, origin).find((b) => b.right > b.left || b.bottom > b.top);
-    if (!box) continue;
-    const line = found[found.length - 1];
-    if (line !== undefined && box.top < (line.top + line.bottom) / 2 && box.left >= line.left - 0.5) {
-      line.end = i + 1;
-      line.left = Math.min(line.left, box.left);
-      line.bottom = Math.max(line.bottom, box.bottom);
-    } else {
-      found.push({ top: box.top, bottom: box.bottom, left: box.left, start: i, end: i + 1 });
-    }
+function boxesIn(measured: Range | Element, origin: DOMRect): Box[] {
+  const rects = measured.getClientRects();
+  const boxes: Box[] = [];
+  for (let i = 0; i < rects.length; i++) {
+    const r = rects[i];
+    if (r === undefined) continue;
+    boxes.push({
+      left: r.left - origin.left,
+      right: r.right - origin.left,
+      top: r.top - origin.top,
+      bottom: r.bottom - origin.top,
+    });
   }
-  const edge = (i: number) => {
-    if (i === 0) return 0;
-    const above = found[i - 1];
-    const below = found[i];
-    return above === undefined || below === undefined ? origin.height : (above.bottom + below.top) / 2;
-  };
-  return found.map((line, i) => ({
-    height: Math.max(0, edge(i + 1) - edge(i)),
-    left: line.left,
-    start: line.start,
-    end: line.end,
-  }));
+  return boxes;
+}
+
+/**
+ * The runs of the measuring text with their boxes: one measurement per run, whose boxes are its
+ * pieces on each line it touches. The runs are the text's child nodes, in order.
+ */
+function measureRuns(
+  root: HTMLElement,
+  runs: readonly TextRun[],
+  origin: DOMRect,
+): MeasuredRun[] | undefined {
+  const nodes = root.childNodes;
+  if (nodes.length !== runs.length) return undefined;
+  const range = sharedRange(root.ownerDocument);
+  const measured: MeasuredRun[] = [];
+  runs.forEach((run, i) => {
+    const node = nodes[i];
+    if (node === undefined) return;
+    let boxes: Box[] = [];
+    if (node.nodeType === Node.TEXT_NODE) {
+      // Bounds inside the text node: a bound in its parent is found by walking the parent's
+      // children, which costs the length of a long text at every measurement.
+      range.setStart(node, 0);
+      range.setEnd(node, node.textContent?.length ?? 0);
+      boxes = boxesIn(range, origin);
+    } else if (node instanceof Element) {
+      boxes = boxesIn(node, origin);
+    }
+    measured.push({ ...run, index: i, boxes });
+  });
+  return measured;
+}
+
+/**
+ * Paints the bands into their layer. They are drawn straight into it, not rendered: a text of
+ * many ranges has thousands, and they change only when the text is measured again. A group of
+ * many bands is one element of their colour, clipped to them.
+ */
+function drawBands(layer: HTMLElement | null, bands: readonly Band[]): void {
+  if (layer === null) return;
+  const doc = layer.ownerDocument;
+  const drawn = doc.createDocumentFragment();
+  for (const group of groupBands(bands, doc.defaultView?.devicePixelRatio ?? 1)) {
+    const element = doc.createElement('span');
+    element.className = styles.band ?? '';
+    element.dataset.key = 'band';
+    const { box } = group;
+    element.style.left = `${box.left}px`;
+    element.style.top = `${box.top}px`;
+    element.style.width = `${box.right - box.left}px`;
+    element.style.height = `${box.bottom - box.top}px`;
+    element.style.backgroundColor = group.colour;
+    if (group.parts.length > 1) element.style.clipPath = `path("${partsPath(group.parts)}")`;
+    drawn.append(element);
+  }
+  layer.replaceChildren(drawn);
+}
+
+/**
+ * Writes the text to be measured, one node per run, the n-th placeholder at the n-th size. It is
+ * written here, not rendered: a text of many ranges has tens of thousands of runs, and they change
+ * only with the text and its ranges.
+ */
+function writeText(
+  root: HTMLElement,
+  text: string,
+  runs: readonly TextRun[],
+  sizes: HighlightPaint['placeholderSizes'],
+): void {
+  const doc = root.ownerDocument;
+  const written = doc.createDocumentFragment();
+  let n = 0;
+  for (const run of runs) {
+    if (!run.placeholder) {
+      written.append(doc.createTextNode(text.slice(run.start, run.end)));
+      continue;
+    }
+    const size = sizes[n++];
+    const placeholder = doc.createElement('span');
+    placeholder.dataset.placeholder = '';
+    placeholder.className = styles.placeholder ?? '';
+    placeholder.style.width = `${size?.width ?? 0}px`;
+    placeholder.style.height = `${size?.height ?? 0}px`;
+    written.append(placeholder);
+  }
+  root.replaceChildren(written);
 }
 
 function HighlightBandView(props: HighlightBandProps) {
   const { text, ranges, placeholderSizes, alignment, xOffset, maxWidth, className } = props;
   const frame = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  const [bands, setBands] = useState<Band[]>([]);
+  const layerRef = useRef<HTMLSpanElement>(null);
+  const runs = useMemo(() => textRuns(text, ranges), [text, ranges]);
   useLayoutEffect(() => {
     const root = textRef.current;
     if (root === null || frame.current === null) return;
+    writeText(root, text, runs, placeholderSizes);
     // Bands are placed in the block that holds the text, at its size.
     const origin = frame.current.getBoundingClientRect();
+    const measured = measureRuns(root, runs, origin);
+    if (measured === undefined) {
+      drawBands(layerRef.current, []);
+      return;
+    }
+    const range = sharedRange(root.ownerDocument);
+    const nodes = root.childNodes;
+    const charBox = (run: MeasuredRun, offset: number): Box | undefined => {
+      const node = nodes[run.index];
+      if (node === undefined || node.nodeType !== Node.TEXT_NODE) return run.boxes[0];
+      range.setStart(node, offset - run.start);
+      range.setEnd(node, offset - run.start + 1);
+      return boxesIn(range, origin)[0];
+    };
     const drawable = ranges.filter((r) => isDrawableRange(r, text.length));
-    const points = pointsOf(root);
-    setBands(
-      computeBands({
-        text,
-        ranges: drawable,
-        rangeBoxes: drawable.map((r) => boxesOf(root, points, r.start, r.end, origin)),
-        lines: linesOf(root, points, text.length, origin),
-        layoutHeight: origin.height,
-        alignment,
-        xOffset,
-        width: origin.width,
-        height: origin.height,
-        tallestPlaceholder: Math.max(0, ...placeholderSizes.map((s) => s.height)),
-      }),
-    );
-  }, [text, ranges, placeholderSizes, alignment, xOffset]);
-  const pieces = text.split(PLACEHOLDER);
+    let tallest = 0;
+    for (const size of placeholderSizes) tallest = Math.max(tallest, size.height);
+    const bands = computeBands({
+      text,
+      ranges: drawable,
+      rangeBoxes: drawable.map((r) => rangeBoxesOf(measured, r)),
+      lines: linesOfRuns(measured, charBox, origin.height),
+      layoutHeight: origin.height,
+      alignment,
+      xOffset,
+      width: origin.width,
+      height: origin.height,
+      tallestPlaceholder: tallest,
+    });
+    drawBands(layerRef.current, bands);
+  }, [text, runs, ranges, placeholderSizes, alignment, xOffset]);
   return (
     <span
       ref={frame}
       className={[styles.highlight, className ?? ''].join(' ')}
       style={{ textAlign: alignment as BandAlignment, maxWidth: maxWidth > 0 ? maxWidth : undefined }}
     >
-      {bands.map((b) => (
-        <span
-          key={`${b.box.left},${b.box.top},${b.box.right},${b.colour}`}
-          className={styles.band}
-          data-key="band"
-          style={{
-            left: b.box.left,
-            top: b.box.top,
-            width: b.box.right - b.box.left,
-            height: b.box.bottom - b.box.top,
-            backgroundColor: b.colour,
-          }}
-        />
-      ))}
-      <span ref={textRef} className={styles.highlightText}>
-        {pieces.map((piece, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are positions in one text.
-          <span key={i}>
-            {piece}
-            {i < pieces.length - 1 && (
-              <span
-                data-placeholder=""
-                className={styles.placeholder}
-                style={{ width: placeholderSizes[i]?.width ?? 0, height: placeholderSizes[i]?.height ?? 0 }}
-              />
-            )}
-          </span>
-        ))}
-      </span>
+      {/* The bands sit in a layer of their own: drawing them lays out that layer, not the text. */}
+      <span ref={layerRef} className={styles.bands} />
+      <span ref={textRef} className={styles.highlightText} />
     </span>
   );
 }

@@ -1,0 +1,114 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScrollController } from '../../ui/scroll';
+import { testMessage } from '../testing/testMessage';
+import { MessageList } from './MessageList';
+
+// jsdom lays nothing out: the list gets a height the test changes, rows a fixed one, and the
+// observers of sizes are called by hand, as the browser would after a layout.
+const CONTENT = 1000;
+let listHeight = 600;
+type Delivery = (entries: { target: Element; contentRect: { height: number } }[]) => void;
+let observers: { callback: Delivery; targets: Element[] }[] = [];
+let scrolls: number[] = [];
+
+class HandResizeObserver {
+  private readonly entry: { callback: Delivery; targets: Element[] };
+  constructor(callback: Delivery) {
+    this.entry = { callback, targets: [] };
+    observers.push(this.entry);
+  }
+  observe(target: Element) {
+    this.entry.targets.push(target);
+  }
+  unobserve(target: Element) {
+    this.entry.targets = this.entry.targets.filter((t) => t !== target);
+  }
+  disconnect() {
+    this.entry.targets = [];
+  }
+}
+
+const isList = (element: Element) => element.getAttribute('data-key') === 'messageList';
+
+beforeEach(() => {
+  listHeight = 600;
+  observers = [];
+  scrolls = [];
+  vi.stubGlobal('ResizeObserver', HandResizeObserver);
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return isList(this) ? listHeight : 76;
+  });
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+    return isList(this) ? CONTENT : 76;
+  });
+  Object.defineProperty(Element.prototype, 'scrollTo', {
+    configurable: true,
+    value(this: Element, options: { top?: number }) {
+      if (isList(this) && options.top !== undefined) scrolls.push(options.top);
+    },
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  delete (Element.prototype as { scrollTo?: unknown }).scrollTo;
+});
+
+const messages = Array.from({ length: 12 }, (_, i) =>
+  testMessage({ id: String(i + 1), body: `message ${i + 1}` }),
+);
+
+function renderList(following: boolean) {
+  render(
+    <MessageList
+      messages={messages}
+      group={false}
+      renderMessage={(m) => <p>{m.body}</p>}
+      controller={new ScrollController()}
+      stick={{ current: following }}
+      onNearStart={async () => false}
+      handle={null}
+      busy={false}
+    />,
+  );
+  const list = document.querySelector('[data-key="messageList"]') as HTMLElement;
+  // An observer is told the size it starts with.
+  resizeList(list, listHeight);
+  scrolls = [];
+  return { list };
+}
+
+/** The list's height becomes `height`, and every observer of it is told. */
+function resizeList(list: HTMLElement, height: number) {
+  listHeight = height;
+  act(() => {
+    for (const o of observers)
+      if (o.targets.includes(list)) o.callback([{ target: list, contentRect: { height } }]);
+  });
+}
+
+describe('the message list keeps to its end when its own height changes', () => {
+  it.each([
+    { what: 'a banner comes in under it', height: 510 },
+    { what: 'the composer grows', height: 560 },
+    { what: 'a banner goes', height: 700 },
+  ])('while following, $what: it lands at its new end', ({ height }) => {
+    const { list } = renderList(true);
+    resizeList(list, height);
+    expect(scrolls.at(-1)).toBe(CONTENT - height);
+  });
+
+  it('a user who scrolled up stays where they are', () => {
+    const { list } = renderList(false);
+    resizeList(list, 510);
+    expect(scrolls).toEqual([]);
+  });
+
+  it('an observer told of a change of width alone does not move the list', () => {
+    const { list } = renderList(true);
+    resizeList(list, 600);
+    expect(scrolls).toEqual([]);
+  });
+});

@@ -5,6 +5,7 @@ import { CoreCommand } from '../core/records/coreCommand';
 import type { Channel } from '../models/chat';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';
 import { fakeContainer } from '../providers/testing/fakeContainer';
+import { waitForLoaded } from '../testing/loadedMachine';
 import type { ConfirmDialogOptions } from '../ui/overlay/ConfirmDialog';
 import type { CustomOverlayControl } from '../ui/overlay/overlaySpec';
 import { overlaySpecOf } from '../ui/overlay/overlaySpec';
@@ -31,7 +32,7 @@ function setup(channels: readonly Channel[] = []) {
   const context = { container, navigator, closeScreen };
   /** The options of the open dialog, once it is shown. */
   const dialog = async (): Promise<ConfirmDialogOptions> => {
-    await vi.waitFor(() => expect(navigator.entries().at(-1)?.name).toBe('confirmDialog'));
+    await waitForLoaded(() => expect(navigator.entries().at(-1)?.name).toBe('confirmDialog'));
     const entry = navigator.entries().at(-1);
     const spec = entry === undefined ? undefined : overlaySpecOf(entry);
     const node = spec?.render({} as CustomOverlayControl) as ReactElement<{ options: ConfirmDialogOptions }>;

@@ -17,11 +17,11 @@ import {
   storedListFiltersProvider,
   themeStoreProvider,
 } from '../providers/startValues';
-import { themeModeProvider, themeProvider } from '../providers/themeProviders';
+import { followOtherWindowsThemes, themeModeProvider, themeProvider } from '../providers/themeProviders';
 import type { AppStore } from '../state/appStore';
 import { builtinThemeReader, builtinThemesMap } from '../themes/assetTheme';
 import type { Folder } from '../themes/folder';
-import { ThemeFolderStore, themesFolderPath } from '../themes/themeStore';
+import { ThemeFolderStore, type ThemeSharing, themesFolderPath } from '../themes/themeStore';
 import { applyThemeModeSetting } from '../ui/theme/themeMode';
 
 /** The questions start-up asks the core (or, on a start without one, the mock core). */
@@ -47,6 +47,8 @@ export interface BootstrapEnv {
   /** The built-in "themes.yaml" as the plain value of its document (it ships parsed). */
   readonly readBuiltinThemes: () => Promise<unknown>;
   readonly openFolder: (path: string) => Folder;
+  /** How the windows that share the themes folder keep in step; by default a window acts alone. */
+  readonly themeSharing?: ThemeSharing;
   readonly reactionHost: EventReactionHost;
   readonly multicastHost: MulticastLockHost;
   /** Runs the application root in place of whatever ran before. */
@@ -99,6 +101,7 @@ export async function bootstrapApp(env: BootstrapEnv, outcome?: RecoveryOutcome)
   const themeStore = new ThemeFolderStore(
     env.openFolder(themesFolderPath(await env.dbPathOf())),
     builtinThemeReader(() => builtin),
+    env.themeSharing,
   );
 
   const container = createAppContainer({
@@ -119,6 +122,7 @@ export async function bootstrapApp(env: BootstrapEnv, outcome?: RecoveryOutcome)
   container.install((c) => wireEventReactions(c, { ...env.reactionHost, log }));
   container.install((c) => wireMulticastLock(c, env.multicastHost));
   container.install((c) => wireListQueries(c, log));
+  container.install(followOtherWindowsThemes);
 
   const mode = container.get(themeModeProvider);
   applyThemeModeSetting({ set: (m) => mode.applyThemeModeSetting(m) }, await core.getThemeMode());

@@ -54,4 +54,18 @@ describe('remembered theme choices', () => {
     await expect(store.send(CoreCommand.setThemeMode({ mode: 'light' }))).rejects.toThrow('refused');
     expect(await rememberedThemeChoices(createPreferencesStore(storage)).getThemeMode()).toBe('dark');
   });
+
+  it('report a mode the full storage refused, and keep the mode stored before', async () => {
+    const storage = memoryStorage();
+    const preferences = createPreferencesStore(storage);
+    const store = rememberingThemeChoices(new FakeStore() as unknown as AppStore, preferences);
+    await store.send(CoreCommand.setThemeMode({ mode: 'light' }));
+    storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    await expect(store.send(CoreCommand.setThemeMode({ mode: 'dark' }))).rejects.toThrow(
+      'The quota has been exceeded.',
+    );
+    expect(await rememberedThemeChoices(createPreferencesStore(storage)).getThemeMode()).toBe('light');
+  });
 });

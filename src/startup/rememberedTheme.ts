@@ -28,7 +28,8 @@ function remember(preferences: PreferencesStore, command: CoreCommand): void {
     if (command.id === undefined) preferences.remove(ACTIVE_THEME_KEY);
     else preferences.write(ACTIVE_THEME_KEY, command.id);
   } else if (command.$variant === 'setThemeMode') {
-    preferences.write(THEME_MODE_KEY, command.mode);
+    // Refused (a full storage), the mode would silently be dark again after a reload: the sender is told.
+    preferences.writeOrThrow(THEME_MODE_KEY, command.mode);
   }
 }
 

@@ -20,6 +20,7 @@ import {
   vibrateNotify,
 } from '../platform/channels/wrappers';
 import { folderOnFirstUse } from '../platform/folders/folderOnFirstUse';
+import { windowThemeSharing } from '../platform/folders/windowSharing';
 import { afterFirstScreen, firstScreenDrawn } from '../platform/frames';
 import { browserWords, hostWords } from '../platform/hostWords';
 import { browserLifecycle } from '../platform/lifecycle';
@@ -111,6 +112,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
       folderOnFirstUse(path, async () =>
         (await import('../platform/folders/browserFolder')).openBrowserFolder(path),
       ),
+    themeSharing: windowThemeSharing('quorvel.themes'),
     reactionHost: { vibrateNotify, createPlayer: (id) => createHtmlAlertPlayer(id), showMessageNotification },
     // The lock's first call comes as the container starts; like every channel call it would fetch
     // the browser host's code, which waits until the first screen is drawn.

@@ -20,6 +20,18 @@ export class ThemeStateError extends Error {
   override readonly name = 'StateError';
 }
 
+/** A theme changed or deleted by another window since it was read: the write was not made. */
+export class ThemeConflictError extends Error {
+  override readonly name = 'ThemeConflictError';
+  constructor(
+    readonly id: string,
+    /** True when the theme is gone, false when it holds another text. */
+    readonly deleted: boolean,
+  ) {
+    super(deleted ? `the theme ${id} was deleted elsewhere` : `the theme ${id} was changed elsewhere`);
+  }
+}
+
 /** The text an error shows the user: its message, without any class name. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;

@@ -29,7 +29,7 @@ function setup(store: ThemeStore = new MemoryThemeStore(), builtin = async () =>
   const sent: string[] = [];
   const commands: ThemeCommandSink = {
     setActiveTheme: (id) => sent.push(`theme ${id ?? 'none'}`),
-    setThemeMode: (mode) => sent.push(`mode ${mode}`),
+    setThemeMode: (mode) => void sent.push(`mode ${mode}`),
   };
   const deps: ThemeSelectionDeps = { store: () => store, builtin };
   return {
@@ -92,7 +92,9 @@ describe('ThemeController', () => {
       readThemeText: (themeId) =>
         failing && fault.storeFails ? Promise.reject(new Error('io')) : memory.readThemeText(themeId),
       writeThemeText: (themeId, text) => memory.writeThemeText(themeId, text),
+      replaceThemeText: (themeId, expected, text) => memory.replaceThemeText(themeId, expected, text),
       deleteTheme: (themeId) => memory.deleteTheme(themeId),
+      watchOtherWindows: () => () => undefined,
     };
     const { controller, sent } = setup(store, () =>
       failing && fault.builtinFails ? Promise.reject(new Error('no asset')) : Promise.resolve(base),
@@ -143,7 +145,9 @@ describe('ThemeController', () => {
         return memory.readThemeText(id);
       },
       writeThemeText: (id, text) => memory.writeThemeText(id, text),
+      replaceThemeText: (id, expected, text) => memory.replaceThemeText(id, expected, text),
       deleteTheme: (id) => memory.deleteTheme(id),
+      watchOtherWindows: () => () => undefined,
     };
     const { controller, sent } = setup(store);
     const slow = controller.selectActiveTheme('slow');

@@ -22,7 +22,8 @@ export interface ThemeSelectionDeps {
 /** Where the two choices go: each becomes its request to the core. */
 export interface ThemeCommandSink {
   setActiveTheme(id: string | undefined): void;
-  setThemeMode(mode: ThemeBrightness): void;
+  /** Settles once the mode is stored; rejects when it could not be. */
+  setThemeMode(mode: ThemeBrightness): Promise<void> | void;
 }
 
 /** The palettes of a stored theme, or the built-in pair for no id. */
@@ -111,8 +112,9 @@ export class ThemeModeController extends Notifier<ThemeBrightness> {
     this.setState(text === 'light' ? 'light' : 'dark');
   }
 
-  setThemeBrightness(mode: ThemeBrightness): void {
+  /** The mode is in force at once; the promise rejects when it could not be stored for the next start. */
+  async setThemeBrightness(mode: ThemeBrightness): Promise<void> {
     this.setState(mode);
-    this.commands.setThemeMode(mode);
+    await this.commands.setThemeMode(mode);
   }
 }

@@ -1,8 +1,10 @@
 // Stored user themes: one "<id>.yaml" file per theme in the themes folder (or a map in memory), listed as
 // summaries, read and written as text. Writes go through a ".part" file and a rename, and writes and
-// deletes of one id are queued so that an older write can never land after a newer one.
+// deletes of one id are queued so that an older write can never land after a newer one. Several
+// windows can share the folder: an edit replaces a text only while it is still the one its window
+// read, and every write and delete is announced to the other windows.
 
-import { errorText, ThemeArgumentError } from './errors';
+import { errorText, ThemeArgumentError, ThemeConflictError } from './errors';
 import type { Folder } from './folder';
 import type { ThemeEntry, ThemeSource } from './themeDocument';
 import { isThemeId } from './themeId';
@@ -14,7 +16,37 @@ export interface ThemeStore {
   listThemes(): Promise<readonly ThemeEntry[]>;
   readThemeText(id: string): Promise<string | undefined>;
   writeThemeText(id: string, text: string): Promise<void>;
+  /**
+   * Writes the text only while the stored one is still `expected`, the text as it was read; a
+   * theme changed or deleted since then is left as it is and the write throws a
+   * `ThemeConflictError`.
+   */
+  replaceThemeText(id: string, expected: string, text: string): Promise<void>;
   deleteTheme(id: string): Promise<void>;
+  /** Calls the listener with the id of each theme another window wrote or deleted; returns the stop. */
+  watchOtherWindows(listener: (id: string) => void): () => void;
+}
+
+/** How the windows that share the themes folder keep in step. */
+export interface ThemeSharing {
+  /** Runs the task while no other window runs one for the same key. */
+  exclusive<T>(key: string, task: () => Promise<T>): Promise<T>;
+  /** Tells the other windows that the theme of the id was written or deleted. */
+  announce(id: string): void;
+  /** Calls the listener with each id another window announced; returns the stop. */
+  listen(listener: (id: string) => void): () => void;
+}
+
+/** The sharing of a store that only one window uses. */
+export const unsharedThemes: ThemeSharing = {
+  exclusive: (_key, task) => task(),
+  announce: () => undefined,
+  listen: () => () => undefined,
+};
+
+function checkExpected(id: string, expected: string, stored: string | undefined): void {
+  if (stored === undefined) throw new ThemeConflictError(id, true);
+  if (stored !== expected) throw new ThemeConflictError(id, false);
 }
 
 const themeFileSuffix = '.yaml';
@@ -62,6 +94,7 @@ export class ThemeFolderStore implements ThemeStore {
     readonly folder: Folder,
     /** The built-in theme, the base every stored file is read over; read when first needed. */
     readonly builtin: () => Promise<ThemeSource>,
+    private readonly sharing: ThemeSharing = unsharedThemes,
   ) {}
 
   async listThemes(): Promise<readonly ThemeEntry[]> {
@@ -100,16 +133,44 @@ export class ThemeFolderStore implements ThemeStore {
 
   async writeThemeText(id: string, text: string): Promise<void> {
     const name = themeFileName(id);
-    return this.queue.run(id, async () => {
-      await this.folder.create();
-      await this.folder.writeText(name + partSuffix, text);
-      await this.folder.rename(name + partSuffix, name);
+    return this.changing(id, () => this.store(name, text));
+  }
+
+  async replaceThemeText(id: string, expected: string, text: string): Promise<void> {
+    const name = themeFileName(id);
+    return this.changing(id, async () => {
+      checkExpected(id, expected, await this.folder.readText(name));
+      await this.store(name, text);
     });
   }
 
   async deleteTheme(id: string): Promise<void> {
     const name = themeFileName(id);
-    return this.queue.run(id, () => this.folder.remove(name));
+    return this.changing(id, () => this.folder.remove(name));
+  }
+
+  watchOtherWindows(listener: (id: string) => void): () => void {
+    return this.sharing.listen(listener);
+  }
+
+  /** One change of a theme's file, after this window's earlier ones and apart from other windows'. */
+  private changing(id: string, change: () => Promise<void>): Promise<void> {
+    return this.queue.run(id, () =>
+      this.sharing.exclusive(`theme:${id}`, async () => {
+        try {
+          await change();
+        } finally {
+          // A failed write may still have changed the file: the others read it again either way.
+          this.sharing.announce(id);
+        }
+      }),
+    );
+  }
+
+  private async store(name: string, text: string): Promise<void> {
+    await this.folder.create();
+    await this.folder.writeText(name + partSuffix, text);
+    await this.folder.rename(name + partSuffix, name);
   }
 }
 
@@ -141,7 +202,16 @@ export class MemoryThemeStore implements ThemeStore {
     this.texts.set(checkThemeId(id), text);
   }
 
+  async replaceThemeText(id: string, expected: string, text: string): Promise<void> {
+    checkExpected(id, expected, this.texts.get(checkThemeId(id)));
+    this.texts.set(id, text);
+  }
+
   async deleteTheme(id: string): Promise<void> {
     this.texts.delete(checkThemeId(id));
+  }
+
+  watchOtherWindows(): () => void {
+    return () => undefined;
   }
 }

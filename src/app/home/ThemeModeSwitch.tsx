@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { AppContainer } from '../../container/appContainer';
 import { themeModeProvider } from '../../providers/themeProviders';
 import { iconShapes } from '../../ui/icons/Icon';
+import { chooseThemeMode } from '../../ui/theme/chooseThemeMode';
 import styles from './ThemeModeSwitch.module.css';
 
 const modeIcons = { dark: iconShapes.darkMode, light: iconShapes.lightMode } as const;
@@ -37,7 +38,7 @@ export function ThemeModeSwitch({ container }: { readonly container: AppContaine
             role="menuitemradio"
             tabIndex={-1}
             aria-checked={mode === m}
-            onClick={() => controller.setThemeBrightness(m)}
+            onClick={() => chooseThemeMode(controller, m)}
             className={styles.chip}
           >
             {m.toUpperCase()}

@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { markFirstScreenDrawn } from '../../platform/frames';
+import { waitForLoaded } from '../../testing/loadedMachine';
 import { useGlow } from './useGlow';
 
 const glow = vi.hoisted(() => ({ runs: 0 }));
@@ -34,6 +35,6 @@ describe('useGlow', () => {
   it('runs the glow of an element still shown', async () => {
     render(<Breathing />);
     markFirstScreenDrawn();
-    await vi.waitFor(() => expect(glow.runs).toBe(1));
+    await waitForLoaded(() => expect(glow.runs).toBe(1));
   });
 });

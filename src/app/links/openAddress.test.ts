@@ -4,6 +4,7 @@ import type { Destination } from '../../models/destination';
 import type { MessageLinkSpan } from '../../models/links';
 import { FakeAppStore, fakeDestination, fakePerson } from '../../providers/testing/fakeAppStore';
 import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { waitForLoaded } from '../../testing/loadedMachine';
 import { SnackBarMessenger } from '../../ui/snack/messenger';
 import { browserNavigationRequestProvider } from '../home/requests';
 import { buildRouter } from '../navigation/buildRouter';
@@ -221,7 +222,7 @@ describe('openMessageLink', () => {
     const parsed = { kind: 'destinationOnly', destHashHex: HASH, suggestedName: 'Ana' };
     const r = rig({ parseIdentityLink: async () => parsed }, { slots: { identityLinkCard: () => null } });
     const done = openMessageLink(r.context, link('lxma', 'lxma://abc'));
-    await vi.waitFor(() => expect(r.top()?.name).toBe('sheet'));
+    await waitForLoaded(() => expect(r.top()?.name).toBe('sheet'));
     expect(r.fn('parseIdentityLink')).toHaveBeenCalledWith('lxma://abc');
     r.navigator.close(r.top()?.id ?? -1);
     await done;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildRouter } from './buildRouter';
 import { CountListenable, OverlayRouteCounter } from './overlayRouteCounter';
 import {
@@ -14,6 +14,7 @@ import {
 // The fallback pages load lazily in the app; loaded here first, so that a slow first transform
 // under load never outlasts a query's wait.
 import './routeFallbacks';
+import { LOAD_FAILURE_TEXT } from './ScreenFailure';
 
 afterEach(cleanup);
 
@@ -42,6 +43,10 @@ const views: RouteViews = {
   '/chats': async () => ({ default: ChatsView }),
   '/chat': async () => ({ default: ChatView }),
 };
+
+function Broken(): never {
+  throw new Error('broken view');
+}
 
 const routeFrame = (path: string) => document.querySelector<HTMLElement>(`[data-route="${path}"]`);
 
@@ -121,6 +126,59 @@ describe('AppRouterView', () => {
       expect(await screen.findByRole('button', { name: 'chat with ada' })).toBeTruthy();
       cleanup();
     }
+  });
+
+  it('shows a screen whose code failed to load with "Try again" and Back, and loads it again', async () => {
+    let fail = true;
+    let loads = 0;
+    const table: RouteViews = {
+      '/chat': async () => {
+        loads++;
+        if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+        return { default: ChatView };
+      },
+    };
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nav = newRouter('/people');
+    render(<AppRouterView navigator={nav} views={table} history={null} />);
+    act(() => {
+      void nav.push('/chat', { target: 'ada' });
+    });
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toContain('This screen could not be shown');
+    expect(failure.textContent).toContain(LOAD_FAILURE_TEXT);
+    // Trying again while the file is still out of reach fails again, and loads again to find out.
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(loads).toBe(2));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'chat with ada' })).toBeTruthy();
+    // Back leaves a failed page; the page opened again after a failure loads again.
+    fail = true;
+    act(() => nav.pop());
+    act(() => {
+      void nav.push('/chat', { target: 'bo' });
+    });
+    expect(await screen.findByRole('button', { name: 'chat with bo' })).toBeTruthy();
+    quiet.mockRestore();
+  });
+
+  it('offers no "Try again" for a screen that threw while drawing, and Back closes it', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nav = newRouter('/people');
+    render(
+      <AppRouterView navigator={nav} views={{ '/chat': async () => ({ default: Broken }) }} history={null} />,
+    );
+    act(() => {
+      void nav.push('/chat', { target: 'ada' });
+    });
+    expect((await screen.findByRole('alert')).textContent).toContain('broken view');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'People' })).toBeTruthy();
+    expect(nav.entries().some((e) => e.location?.path === '/chat')).toBe(false);
+    quiet.mockRestore();
   });
 
   it('keeps a visited branch mounted and its scroll offset while another tab is shown', async () => {

@@ -4,7 +4,7 @@ import {
   type ComponentType,
   createContext,
   type ErrorInfo,
-  lazy,
+  Fragment,
   type ReactNode,
   Suspense,
   useContext,
@@ -14,13 +14,20 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { afterNextFrame } from '../../platform/frames';
-import { type Preloadable, PreloadableView, preloadable } from '../../ui/lazy/preloadable';
+import {
+  forgetFailedLoads,
+  isLoadFailure,
+  type Preloadable,
+  PreloadableView,
+  preloadable,
+} from '../../ui/lazy/preloadable';
 import { openAddressIn } from './address';
 import type { AppLocation } from './location';
 import type { AppNavigator, NavEntry, NavState, ShellItem } from './navigator';
 import { focusShownPage, watchInputModality } from './pageFocus';
 import styles from './RouterView.module.css';
 import { homeTabs } from './routeTable';
+import { ScreenFailure } from './ScreenFailure';
 import { browserHistory, type HistoryPort, syncUrlWithNavigator, windowAddress } from './urlSync';
 
 /** What a route's screen is given. */
@@ -220,9 +227,8 @@ function PlainShell(props: ShellViewProps) {
 // The tabs' first pages are the first screen and are drawn without the toolkit; every page
 // pushed later gets its theme, whose code is loaded by then or loads with the page.
 const toolkitTheme = preloadable(() => import('../../ui/theme/ToolkitTheme'));
-const LazyEmptyPage = lazy(async () => ({ default: (await import('./routeFallbacks')).EmptyPage }));
-const LazyNotFoundPage = lazy(async () => ({ default: (await import('./routeFallbacks')).NotFoundPage }));
-const LazyScreenFailure = lazy(async () => ({ default: (await import('./routeFallbacks')).ScreenFailure }));
+const emptyPage = preloadable(async () => ({ default: (await import('./routeFallbacks')).EmptyPage }));
+const notFoundPage = preloadable(async () => ({ default: (await import('./routeFallbacks')).NotFoundPage }));
 
 function PageFrame(props: FrameProps & { entry: NavEntry; toolkit: boolean }) {
   const { entry, offsets, toolkit } = props;
@@ -253,7 +259,7 @@ function PageFrame(props: FrameProps & { entry: NavEntry; toolkit: boolean }) {
       onScroll={(event) => offsets.set(entry.id, event.currentTarget.scrollTop)}
       className={styles.page}
     >
-      <RouteErrorBoundary>
+      <RouteErrorBoundary onBack={toolkit ? () => props.navigator.close(entry.id) : undefined}>
         <Suspense fallback={null}>
           {toolkit ? (
             <PreloadableView of={toolkitTheme} props={{ children: <PageBody {...props} /> }} />
@@ -273,7 +279,7 @@ function PageBody(props: FrameProps & { entry: NavEntry }) {
     const content = entry.content as PageContent | undefined;
     return content?.render({ entry, navigator, close: (value) => navigator.close(entry.id, value) }) ?? null;
   }
-  if (!entry.known) return <LazyNotFoundPage location={location} navigator={navigator} />;
+  if (!entry.known) return <PreloadableView of={notFoundPage} props={{ location, navigator }} />;
   const loader = views[location.path];
   if (loader) {
     return (
@@ -281,11 +287,20 @@ function PageBody(props: FrameProps & { entry: NavEntry }) {
     );
   }
   const tab = homeTabs.find((t) => t.path === location.path);
-  return <LazyEmptyPage title={tab?.label} path={location.path} navigator={navigator} />;
+  return <PreloadableView of={emptyPage} props={{ title: tab?.label, path: location.path, navigator }} />;
 }
 
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
-  override state: { error: unknown } = { error: undefined };
+interface RouteErrorBoundaryProps {
+  readonly children: ReactNode;
+  readonly onBack: (() => void) | undefined;
+}
+
+/**
+ * Keeps a screen's failure to its page: the tabs and every other page stay. A screen whose code
+ * did not load offers to load it again, and is loaded again the next time it is opened.
+ */
+class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { error: unknown; attempt: number }> {
+  override state: { error: unknown; attempt: number } = { error: undefined, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
@@ -293,17 +308,22 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unk
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     console.error('A screen failed', error, info.componentStack);
+    // The failure is on screen, and what failed is no longer mounted: the next try loads again.
+    if (isLoadFailure(error)) forgetFailedLoads();
   }
 
+  private readonly retry = () => this.setState((s) => ({ error: undefined, attempt: s.attempt + 1 }));
+
   override render() {
-    if (this.state.error === undefined) return this.props.children;
+    const { error, attempt } = this.state;
+    // A new attempt mounts the page afresh, so that its views take the loaders again.
+    if (error === undefined) return <Fragment key={attempt}>{this.props.children}</Fragment>;
     return (
-      <Suspense fallback={null}>
-        <PreloadableView
-          of={toolkitTheme}
-          props={{ children: <LazyScreenFailure error={this.state.error} /> }}
-        />
-      </Suspense>
+      <ScreenFailure
+        error={error}
+        onRetry={isLoadFailure(error) ? this.retry : undefined}
+        onBack={this.props.onBack}
+      />
     );
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { waitForLoaded } from '../../testing/loadedMachine';
 import { completeOnboarding } from './buildRouter';
 import { chooseFirstRoute, chooseStartRoute, isLegacyBrowseKey } from './firstRoute';
 import { parseLocation } from './location';
@@ -134,7 +135,7 @@ describe('completeOnboarding', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     completeOnboarding({ ...done, selectTab: () => Promise.reject(new Error('core closed')) });
     expect(nav.currentPath).toBe('/browse');
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    await waitForLoaded(() => expect(warn).toHaveBeenCalled());
     warn.mockRestore();
   });
 });

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { cleanErrorText } from '../../ui/format/errors';
 import type { AppLocation } from './location';
 import type { AppNavigator } from './navigator';
 import { RoutePath } from './routeTable';
 
-// The router's own pages, for routes without a screen and screens that failed. None of them is
-// part of the first screen, so they load on first use.
+// The router's own pages for routes without a screen. Neither is part of the first screen, so
+// they load on first use.
 
 /**
  * A screen that is not built yet: the tab's label, or for other routes nothing but the way
@@ -52,18 +51,6 @@ export function NotFoundPage(props: { location: AppLocation; navigator: AppNavig
       >
         {canPop ? 'Back' : 'Home'}
       </Button>
-    </Box>
-  );
-}
-
-/** What shows in place of a screen that threw while drawing. */
-export function ScreenFailure(props: { readonly error: unknown }) {
-  return (
-    <Box component="main" role="alert" sx={{ p: 3 }}>
-      <Typography variant="h6" component="h1">
-        This screen could not be shown
-      </Typography>
-      <Typography variant="body2">{cleanErrorText(props.error)}</Typography>
     </Box>
   );
 }

@@ -69,19 +69,33 @@ function afterChatsPage(container: AppContainer, navigator: AppNavigator, work: 
   });
 }
 
-/** The overlay and snack-bar hosts, loaded once the first screen and the Chats page's code are in. */
+/**
+ * The overlay and snack-bar hosts, loaded once the first screen and the Chats page's code are in.
+ * A failed load is tried again at the navigator's next change, such as the overlay that a tap opens.
+ */
 function useLateHosts(container: AppContainer, navigator: AppNavigator): LateHostsView | undefined {
   const [view, setView] = useState<LateHostsView>();
   useEffect(() => {
     let live = true;
-    afterChatsPage(container, navigator, () => {
+    let unsubscribe: (() => void) | undefined;
+    const load = () => {
       import('./LateHosts').then(
         (m) => live && setView(() => m.default),
-        (e: unknown) => console.error('The overlay hosts could not load', e),
+        (e: unknown) => {
+          console.error('The overlay hosts could not load', e);
+          if (!live) return;
+          unsubscribe = navigator.subscribe(() => {
+            unsubscribe?.();
+            unsubscribe = undefined;
+            load();
+          });
+        },
       );
-    });
+    };
+    afterChatsPage(container, navigator, load);
     return () => {
       live = false;
+      unsubscribe?.();
     };
   }, [container, navigator]);
   return view;

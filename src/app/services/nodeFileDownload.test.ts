@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CoreCommand } from '../../core/records/coreCommand';
 import { CoreEvent } from '../../state/coreEvent';
 import { BroadcastStream } from '../../state/eventStream';
+import { waitForLoaded } from '../../testing/loadedMachine';
 import { SnackBarMessenger } from '../../ui/snack/messenger';
 import { DOWNLOAD_MISMATCH, downloadNodeFileWithProgress, saveDownloadedFile } from './nodeFileDownload';
 
@@ -117,7 +118,7 @@ describe('the download’s progress text', () => {
     line = 'link established';
     for (const l of listeners) l();
     expect(shown?.live?.value).toBe('notes.txt: link established');
-    await vi.waitFor(() => expect(answer).toBeDefined());
+    await waitForLoaded(() => expect(answer).toBeDefined());
     answer?.();
     await run;
     expect(t.messenger.current).toMatchObject({ message: 'Saved to Downloads/notes.txt', closeButton: true });

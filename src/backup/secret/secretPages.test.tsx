@@ -75,7 +75,7 @@ const secureCalls = () => host.calls.filter((c) => c.channel.endsWith('secure_di
 async function longPress(box: HTMLElement) {
   fireEvent.keyDown(box, { key: 'Enter' });
   const before = box.getAttribute('aria-label');
-  await waitFor(() => expect(box.getAttribute('aria-label')).not.toBe(before), { timeout: 5000 });
+  await waitFor(() => expect(box.getAttribute('aria-label')).not.toBe(before));
   fireEvent.keyUp(box, { key: 'Enter' });
 }
 

@@ -16,7 +16,7 @@ describe('NewConversationButton', () => {
   ])('on tab %i is "%s" and opens its %s', async (tabIndex, label, overlay) => {
     const { navigator } = renderScreen(<NewConversationButton tabIndex={tabIndex} />);
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(navigator.entries().at(-1)?.name).toBe(overlay), { timeout: 5000 });
+    await waitFor(() => expect(navigator.entries().at(-1)?.name).toBe(overlay));
   });
 
   it('takes no space on the Me tab', () => {

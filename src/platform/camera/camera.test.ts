@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type CameraHost, SCAN_INTERVAL_MS, webCamera } from './camera';
+import type { QrDecoder } from './qrDecoding';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -69,5 +70,66 @@ describe('the scanner', () => {
     expect(video.srcObject).toBeNull();
     await vi.advanceTimersByTimeAsync(SCAN_INTERVAL_MS * 4);
     expect(onCodes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the scanner without a detector for QR codes', () => {
+  const video = () =>
+    ({
+      play: vi.fn(async () => {}),
+      srcObject: null,
+      videoWidth: 1920,
+      videoHeight: 1080,
+    }) as unknown as HTMLVideoElement;
+
+  it('hands each frame, scaled to 640 pixels, to the decoder off the page, one after another', async () => {
+    vi.useFakeTimers();
+    const { stream } = fakeStream();
+    const decode = vi.fn(async () => 'lxma://y');
+    const close = vi.fn();
+    const grabFrame = vi.fn(async (_: HTMLVideoElement, size: { width: number; height: number }) => {
+      return { data: new Uint8ClampedArray(size.width * size.height * 4), ...size } as unknown as ImageData;
+    });
+    const host: CameraHost = {
+      mediaDevices: { getUserMedia: async () => stream },
+      // A detector that reads no QR code is passed over.
+      BarcodeDetector: Object.assign(
+        class {
+          detect = vi.fn(async () => []);
+        },
+        { getSupportedFormats: async () => ['ean_13'] },
+      ),
+      startDecoder: () => ({ decode, close }) as unknown as QrDecoder,
+      grabFrame,
+    };
+    const scanner = webCamera(host).createScanner();
+    const onCodes = vi.fn();
+    await scanner.start(video(), onCodes);
+    await vi.advanceTimersByTimeAsync(SCAN_INTERVAL_MS * 2);
+    expect(grabFrame).toHaveBeenCalledWith(expect.anything(), { width: 640, height: 360 });
+    expect(onCodes).toHaveBeenLastCalledWith([{ rawValue: 'lxma://y' }]);
+    scanner.stop();
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('waits for a slow read before it takes the next frame', async () => {
+    vi.useFakeTimers();
+    const { stream } = fakeStream();
+    let finish: (text: string | undefined) => void = () => undefined;
+    const decode = vi.fn(() => new Promise<string | undefined>((resolve) => (finish = resolve)));
+    const host: CameraHost = {
+      mediaDevices: { getUserMedia: async () => stream },
+      startDecoder: () => ({ decode, close: vi.fn() }) as unknown as QrDecoder,
+      grabFrame: async () =>
+        ({ data: new Uint8ClampedArray(4), width: 1, height: 1 }) as unknown as ImageData,
+    };
+    const scanner = webCamera(host).createScanner();
+    await scanner.start(video(), vi.fn());
+    await vi.advanceTimersByTimeAsync(SCAN_INTERVAL_MS * 10);
+    expect(decode).toHaveBeenCalledTimes(1);
+    finish(undefined);
+    await vi.advanceTimersByTimeAsync(SCAN_INTERVAL_MS + 1);
+    expect(decode).toHaveBeenCalledTimes(2);
+    scanner.stop();
   });
 });

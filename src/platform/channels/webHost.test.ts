@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitForLoaded } from '../../testing/loadedMachine';
 import { createWebKeyStore, type IdentityKeyStore, KeyStoreError } from '../keyStore/webKeyStore';
 import { chatOpenLaunchPath } from '../serviceWorker/messageNotices';
 import {
@@ -173,7 +174,7 @@ describe('the web host', () => {
     });
     consumer?.('https://app.test/?link=quorvel%3A%2F%2Fchats');
     consumer?.('https://app.test/?link=quorvel%3A%2F%2Fbackup&share-text=hello');
-    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    await waitForLoaded(() => expect(calls).toHaveLength(2));
     expect(calls).toEqual([
       'openLink quorvel://backup',
       'openShare {"text":"hello","subject":null,"files":[]}',
@@ -266,7 +267,7 @@ describe('message notifications', () => {
     const opened: unknown[] = [];
     listenForChatOpens((request) => opened.push(request));
     consumer?.({ chatId: 'p-1', title: 'Kesti', isChannel: false });
-    await vi.waitFor(() => expect(opened).toEqual([{ chatId: 'p-1', title: 'Kesti', isChannel: false }]));
+    await waitForLoaded(() => expect(opened).toEqual([{ chatId: 'p-1', title: 'Kesti', isChannel: false }]));
   });
 });
 

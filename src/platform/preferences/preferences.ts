@@ -8,7 +8,13 @@ export type PreferenceStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeIte
 export interface PreferencesStore {
   /** The stored value, or none when absent, unreadable or longer than the limit. */
   read(key: string): unknown;
+  /** Stores the value; where the storage refuses it, it is kept in memory for the session. */
   write(key: string, value: unknown): void;
+  /**
+   * Stores the value, or throws the storage's refusal (a full storage among them), leaving what
+   * was stored before; the session then still reads the value from memory.
+   */
+  writeOrThrow(key: string, value: unknown): void;
   remove(key: string): void;
 }
 
@@ -38,6 +44,18 @@ export function createPreferencesStore(
       return null;
     }
   };
+  const writeOrThrow = (key: string, value: unknown): void => {
+    const text = JSON.stringify(value);
+    if (text === undefined) return;
+    try {
+      if (storage === undefined) throw new Error('This browser keeps no storage for the app');
+      storage.setItem(prefix + key, text);
+      memory.delete(key);
+    } catch (error) {
+      memory.set(key, text);
+      throw error;
+    }
+  };
   return {
     read(key) {
       const text = readText(key);
@@ -49,16 +67,13 @@ export function createPreferencesStore(
       }
     },
     write(key, value) {
-      const text = JSON.stringify(value);
-      if (text === undefined) return;
       try {
-        if (storage === undefined) throw new Error('no storage');
-        storage.setItem(prefix + key, text);
-        memory.delete(key);
+        writeOrThrow(key, value);
       } catch {
-        memory.set(key, text);
+        // Kept in memory for the session.
       }
     },
+    writeOrThrow,
     remove(key) {
       memory.set(key, null);
       try {

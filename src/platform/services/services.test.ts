@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { waitForLoaded } from '../../testing/loadedMachine';
 import { answeringNull, createFakeChannelHost, failing } from '../channels/testing/fakeHosts';
 import { startForegroundServiceIfAllowed, stopForegroundServiceAndTellCore } from './backgroundService';
 import { type MulticastInterface, watchMulticastLock } from './multicastLock';
@@ -115,6 +116,6 @@ describe('watchMulticastLock', () => {
     const s = source([tcp]);
     watchMulticastLock(s);
     s.set([wifi(true)]);
-    await vi.waitFor(() => expect(host.calls.map((c) => c.method)).toEqual(['release', 'acquire']));
+    await waitForLoaded(() => expect(host.calls.map((c) => c.method)).toEqual(['release', 'acquire']));
   });
 });

@@ -19,6 +19,7 @@ import { type SnackBarMessenger, snackBarMessengerKey } from '../../ui/snack/mes
 import { colourCss } from '../../ui/theme/textStyles';
 import { paletteVariable } from '../../ui/theme/themeVariables';
 import { ThemeEditorScreen } from './ThemeEditorScreen';
+import { CHANGED_ELSEWHERE_TEXT, DELETED_ELSEWHERE_TEXT } from './useThemeEditor';
 
 afterEach(cleanup);
 
@@ -52,7 +53,7 @@ async function setUp(options: { locked?: boolean; mode?: 'light' | 'dark'; activ
       <ThemeEditorScreen themeId="ocean-aaaa" pickColour={pickColour} onBack={() => undefined} />
     </AppContainerProvider>,
   );
-  await screen.findByRole('button', { name: /Lock|Unlock/ }, { timeout: 5000 });
+  await screen.findByRole('button', { name: /Lock|Unlock/ });
   const stored = async () =>
     readThemeSource(loadYamlMap((await store.readThemeText('ocean-aaaa')) ?? ''), builtin);
   return { store, container, pickColour, view, stored };
@@ -78,13 +79,9 @@ describe('ThemeEditorScreen', () => {
       fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
     );
     expect(pickColour).toHaveBeenCalledWith('pop', expect.anything());
-    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'), {
-      timeout: 5000,
-    });
+    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'));
     expect(view.container.querySelector('[data-key="reset:pop"]')).not.toBeNull();
-    await waitFor(() => expect(colourCss(container.get(themeProvider).state.dark.pop)).toBe('#ff8800'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(colourCss(container.get(themeProvider).state.dark.pop)).toBe('#ff8800'));
   });
 
   it('editing a theme that is not active changes only its file', async () => {
@@ -93,9 +90,7 @@ describe('ThemeEditorScreen', () => {
     await act(async () =>
       fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
     );
-    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'), {
-      timeout: 5000,
-    });
+    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'));
     expect(container.get(themeProvider).state).toBe(before);
   });
 
@@ -109,7 +104,7 @@ describe('ThemeEditorScreen', () => {
 
   it('a cleared name restores itself and saves nothing', async () => {
     const { store } = await setUp();
-    const write = vi.spyOn(store, 'writeThemeText');
+    const write = vi.spyOn(store, 'replaceThemeText');
     fireEvent.click(screen.getByRole('button', { name: /^Theme name/ }));
     const field = screen.getByLabelText('Theme name');
     fireEvent.change(field, { target: { value: '  ' } });
@@ -118,18 +113,70 @@ describe('ThemeEditorScreen', () => {
     expect(write).not.toHaveBeenCalled();
   });
 
-  it("a failed write shows the store's error for 4 s and keeps the new state on screen", async () => {
+  it.each([
+    [
+      'a full storage',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      "Could not save the theme: this browser's storage is full. Free some space and try again.",
+    ],
+    ['another failure', new Error('disk full'), 'Could not save the theme: disk full'],
+  ])(
+    'a failed write (%s) is said in words for 4 s, keeps the stored text and the new state on screen',
+    async (_, error, message) => {
+      const show = vi.fn();
+      snackBarMessengerKey.currentState = { showSnackBar: show } as unknown as SnackBarMessenger;
+      const { store, view, stored } = await setUp();
+      const before = await store.readThemeText('ocean-aaaa');
+      vi.spyOn(store, 'replaceThemeText').mockRejectedValue(error);
+      await act(async () =>
+        fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
+      );
+      await waitFor(() => expect(show).toHaveBeenCalledWith({ message, durationMs: 4000 }));
+      expect(view.container.querySelector('[data-key="token:pop"]')?.textContent).toContain('#FF8800');
+      expect(await store.readThemeText('ocean-aaaa')).toBe(before);
+      expect((await stored()).darkColors.get('pop')).not.toBe('#FF8800');
+      snackBarMessengerKey.currentState = undefined;
+    },
+  );
+
+  it('a theme another window changed since it was read is read again, not overwritten, and the user told', async () => {
     const show = vi.fn();
     snackBarMessengerKey.currentState = { showSnackBar: show } as unknown as SnackBarMessenger;
-    const { store, view } = await setUp();
-    vi.spyOn(store, 'writeThemeText').mockRejectedValue(new Error('disk full'));
+    const { store, view, stored, pickColour } = await setUp();
+    const builtin = await loadAssetTheme();
+    const theirs = copyThemeSource(builtin, { id: 'ocean-aaaa', name: 'Ocean from there' });
+    await store.writeThemeText('ocean-aaaa', themeDocumentText(theirs));
     await act(async () =>
       fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
     );
-    await waitFor(() => expect(show).toHaveBeenCalledWith({ message: 'disk full', durationMs: 4000 }), {
-      timeout: 5000,
-    });
-    expect(view.container.querySelector('[data-key="token:pop"]')?.textContent).toContain('#FF8800');
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith({ message: CHANGED_ELSEWHERE_TEXT, durationMs: 6000 }),
+    );
+    expect((await stored()).name).toBe('Ocean from there');
+    expect((await stored()).darkColors.get('pop')).not.toBe('#FF8800');
+    expect(await screen.findByRole('button', { name: 'Theme name: Ocean from there' })).toBeTruthy();
+    // The editor now holds the stored text: the next edit is saved over it.
+    await act(async () =>
+      fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
+    );
+    await waitFor(async () => expect((await stored()).darkColors.get('pop')).toBe('#FF8800'));
+    expect((await stored()).name).toBe('Ocean from there');
+    expect(pickColour).toHaveBeenCalledTimes(2);
+    snackBarMessengerKey.currentState = undefined;
+  });
+
+  it('a theme another window deleted is not brought back by an edit', async () => {
+    const show = vi.fn();
+    snackBarMessengerKey.currentState = { showSnackBar: show } as unknown as SnackBarMessenger;
+    const { store, view } = await setUp();
+    await store.deleteTheme('ocean-aaaa');
+    await act(async () =>
+      fireEvent.click(view.container.querySelector('[data-key="token:pop"]') as HTMLElement),
+    );
+    expect(await screen.findByText(DELETED_ELSEWHERE_TEXT)).toBeTruthy();
+    expect(show).toHaveBeenCalledWith({ message: DELETED_ELSEWHERE_TEXT, durationMs: 6000 });
+    expect(await store.readThemeText('ocean-aaaa')).toBeUndefined();
+    expect(await store.listThemes()).toEqual([]);
     snackBarMessengerKey.currentState = undefined;
   });
 
@@ -140,6 +187,6 @@ describe('ThemeEditorScreen', () => {
         <ThemeEditorScreen themeId="gone-aaaa" pickColour={vi.fn()} onBack={() => undefined} />
       </AppContainerProvider>,
     );
-    expect(await screen.findByText('no theme file named gone-aaaa', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('no theme file named gone-aaaa', {})).toBeTruthy();
   });
 });

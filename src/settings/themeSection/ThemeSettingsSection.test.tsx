@@ -92,10 +92,8 @@ describe('ThemeSettingsSection', () => {
       container.refresh(themeEntriesProvider);
       await container.get(themeEntriesProvider);
     });
-    await waitFor(
-      () =>
-        expect((screen.getByRole('combobox', { name: 'Theme' }) as HTMLSelectElement).value).toBe('*default'),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect((screen.getByRole('combobox', { name: 'Theme' }) as HTMLSelectElement).value).toBe('*default'),
     );
     expect(container.get(themeProvider).state).toBe(before);
   });

@@ -46,6 +46,20 @@ async function setUp(answers: { name?: string; confirm?: boolean } = {}) {
 }
 
 describe('createTheme', () => {
+  it('says so when the storage is full, and adds nothing', async () => {
+    const t = await setUp({ name: 'Ocean' });
+    await t.write('reef-aaaa', 'Reef', false);
+    t.store.writeThemeText = async () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    await createTheme(t.context);
+    expect(t.log).toEqual([
+      "snack Could not save the new theme: this browser's storage is full. Free some space and try again.",
+    ]);
+    expect((await t.store.listThemes()).map((e) => e.id)).toEqual(['reef-aaaa']);
+    expect(t.controller.state.id).toBeUndefined();
+  });
+
   it('writes a copy of the built-in theme, selects it and opens the editor', async () => {
     const t = await setUp({ name: 'Ocean' });
     await createTheme(t.context);

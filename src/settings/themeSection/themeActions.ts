@@ -10,8 +10,10 @@ import { freshThemeIdFromName, type RandomSource } from '../../themes/themeIds';
 import type { ThemeController } from '../../themes/themeSelection';
 import type { ThemeStore } from '../../themes/themeStore';
 import { loadYamlMap } from '../../themes/themeText';
+import { saveFailureText } from '../../ui/format/errors';
 
 export const SELECT_ERROR_MS = 4000;
+export const SAVE_ERROR_MS = 6000;
 
 export interface ThemeActionContext {
   readonly store: ThemeStore;
@@ -43,10 +45,17 @@ export async function selectThemeFromSettings(
   }
 }
 
-async function readStoredSource(context: ThemeActionContext, id: string): Promise<ThemeSource | undefined> {
+async function readStored(
+  context: ThemeActionContext,
+  id: string,
+): Promise<{ readonly source: ThemeSource; readonly text: string } | undefined> {
   const text = await context.store.readThemeText(id);
   if (text === undefined) return undefined;
-  return readThemeSource(loadYamlMap(text), await context.builtin());
+  return { source: readThemeSource(loadYamlMap(text), await context.builtin()), text };
+}
+
+async function readStoredSource(context: ThemeActionContext, id: string): Promise<ThemeSource | undefined> {
+  return (await readStored(context, id))?.source;
 }
 
 async function writeNewTheme(context: ThemeActionContext, from: ThemeSource, name: string, locked: boolean) {
@@ -56,7 +65,13 @@ async function writeNewTheme(context: ThemeActionContext, from: ThemeSource, nam
     async (candidate) => (await context.store.readThemeText(candidate)) !== undefined,
     context.random,
   );
-  await context.store.writeThemeText(id, themeDocumentText(copyThemeSource(from, { id, name, locked })));
+  try {
+    await context.store.writeThemeText(id, themeDocumentText(copyThemeSource(from, { id, name, locked })));
+  } catch (error) {
+    // Nothing was added (a full storage refuses the file); the themes stored before stay.
+    if (context.isShown()) context.showMessage(saveFailureText('the new theme', error), SAVE_ERROR_MS);
+    return;
+  }
   context.invalidateEntries();
   if (!context.isShown()) return;
   await selectThemeFromSettings(context, id);
@@ -86,9 +101,18 @@ export async function toggleThemeLock(
   id: string,
   locked: boolean,
 ): Promise<void> {
-  const source = await readStoredSource(context, id);
-  if (source !== undefined)
-    await context.store.writeThemeText(id, themeDocumentText(copyThemeSource(source, { locked })));
+  const stored = await readStored(context, id);
+  try {
+    // Only over the text just read: a theme another window changed in between is not overwritten.
+    if (stored !== undefined)
+      await context.store.replaceThemeText(
+        id,
+        stored.text,
+        themeDocumentText(copyThemeSource(stored.source, { locked })),
+      );
+  } catch (error) {
+    if (context.isShown()) context.showMessage(saveFailureText('the theme', error), SAVE_ERROR_MS);
+  }
   context.invalidateEntries();
 }
 

@@ -2,11 +2,11 @@
 // list, skip, write atomically and keep the order of writes to one theme.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ThemeArgumentError } from '../errors';
+import { ThemeArgumentError, ThemeConflictError } from '../errors';
 import type { Folder, FolderEntry } from '../folder';
 import { copyThemeSource } from '../themeDocument';
 import { themeDocumentText } from '../themeDocumentText';
-import { ThemeFolderStore } from '../themeStore';
+import { ThemeFolderStore, unsharedThemes } from '../themeStore';
 import { fixtureSource } from './fixtures';
 
 /** Gives folders of one fresh storage volume, by path. */
@@ -191,6 +191,33 @@ export function describeThemeFolderContract(label: string, volumeFactory: Folder
       const slowWrite = store.writeThemeText('ocean', 'first');
       await Promise.all([slowWrite, store.deleteTheme('ocean')]);
       expect(await store.readThemeText('ocean')).toBeUndefined();
+    });
+
+    it('replaces a text only while it is the one that was read, and tells the other windows', async () => {
+      const announced: string[] = [];
+      const sharing = { ...unsharedThemes, announce: (id: string) => void announced.push(id) };
+      // Two windows over one folder.
+      const a = new ThemeFolderStore(folderAt(folderPath), async () => fixtureSource(), sharing);
+      const b = new ThemeFolderStore(folderAt(folderPath), async () => fixtureSource());
+      await a.writeThemeText('ocean', 'read by both');
+      await b.replaceThemeText('ocean', 'read by both', 'changed by b');
+      const refused = a.replaceThemeText('ocean', 'read by both', 'changed by a');
+      await expect(refused).rejects.toBeInstanceOf(ThemeConflictError);
+      await expect(refused).rejects.toMatchObject({ id: 'ocean', deleted: false });
+      expect(await a.readThemeText('ocean')).toBe('changed by b');
+
+      await b.deleteTheme('ocean');
+      await expect(a.replaceThemeText('ocean', 'changed by b', 'changed by a')).rejects.toMatchObject({
+        deleted: true,
+      });
+      expect(await a.readThemeText('ocean')).toBeUndefined();
+      expect(await a.listThemes()).toEqual([]);
+
+      await a.writeThemeText('reef', 'first');
+      await a.replaceThemeText('reef', 'first', 'second');
+      await a.deleteTheme('reef');
+      expect(await a.readThemeText('reef')).toBeUndefined();
+      expect(announced).toEqual(['ocean', 'ocean', 'ocean', 'reef', 'reef', 'reef']);
     });
   });
 }

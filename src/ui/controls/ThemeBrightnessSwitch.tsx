@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { useAppContainer } from '../../container/react';
 import { themeModeProvider } from '../../providers/themeProviders';
 import { Icon } from '../icons/Icon';
+import { chooseThemeMode } from '../theme/chooseThemeMode';
 import styles from './ThemeBrightnessSwitch.module.css';
 
 function ModeGlyph(props: { readonly mode: 'light' | 'dark'; readonly size: number }) {
@@ -25,7 +26,7 @@ export function ThemeBrightnessSwitch() {
       aria-label="Dark theme"
       className={styles.pill}
       data-key="themeBrightnessSwitch"
-      onClick={() => controller.setThemeBrightness(dark ? 'light' : 'dark')}
+      onClick={() => chooseThemeMode(controller, dark ? 'light' : 'dark')}
     >
       <span className={styles.end} data-current={!dark}>
         <ModeGlyph mode="light" size={15} />

@@ -1,10 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Activity } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../conversations/testing/renderScreen';
 import { CoreCommand } from '../../core/records/coreCommand';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { themeModeProvider } from '../../providers/themeProviders';
 import { iconShapes } from '../icons/Icon';
+import { SnackBarMessenger, snackBarMessengerKey } from '../snack/messenger';
 import { CopyFieldButton, copyFieldText } from './CopyFieldButton';
 import { ExpandableSettingHeader } from './ExpandableSettingHeader';
 import { LabeledField } from './LabeledField';
@@ -189,6 +191,28 @@ describe('ExpandableSettingHeader', () => {
 });
 
 describe('ThemeBrightnessSwitch', () => {
+  it('says so when the storage is full and the mode cannot be kept for the next start', async () => {
+    const fake = new FakeAppStore();
+    fake.send = async () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const show = vi.spyOn(SnackBarMessenger.prototype, 'showSnackBar');
+    snackBarMessengerKey.currentState = new SnackBarMessenger();
+    const { app } = renderScreen(<ThemeBrightnessSwitch />, fake);
+    fireEvent.click(screen.getByRole('switch', { name: 'Dark theme' }));
+    expect(app.get(themeModeProvider).state).toBe('light');
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          message:
+            "Could not save the light or dark choice: this browser's storage is full. Free some space and try again.",
+        }),
+      ),
+    );
+    snackBarMessengerKey.currentState = undefined;
+    show.mockRestore();
+  });
+
   it('sits at the moon in dark mode and at the sun in light mode; each tap flips the look and tells the core', () => {
     const { fake, app } = renderScreen(<ThemeBrightnessSwitch />);
     const toggle = screen.getByRole('switch', { name: 'Dark theme' });

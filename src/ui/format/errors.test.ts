@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { cleanErrorText, describeError, errorTextForm, stripExceptionPrefix } from './errors';
+import {
+  cleanErrorText,
+  describeError,
+  errorTextForm,
+  isStorageFull,
+  saveFailureText,
+  stripExceptionPrefix,
+} from './errors';
 
 /** An error that prints itself, as the bridge's state error does. */
 class PrintingError extends Error {
@@ -126,5 +133,26 @@ describe('stripExceptionPrefix', () => {
     ['a bare object without one', { code: 7 }, 'Something went wrong'],
   ])('%s', (_, error, text) => {
     expect(stripExceptionPrefix(error)).toBe(text);
+  });
+});
+
+describe('saveFailureText', () => {
+  it.each([
+    [new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+    [Object.assign(new Error('full'), { name: 'NS_ERROR_DOM_QUOTA_REACHED' }), true],
+    [new Error('disk unplugged'), false],
+    ['QuotaExceededError', false],
+    [null, false],
+  ])('tells a full storage apart: %s', (error, full) => {
+    expect(isStorageFull(error)).toBe(full);
+  });
+
+  it('says a full storage in words and any other failure by its text', () => {
+    expect(
+      saveFailureText('the theme', new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+    ).toBe("Could not save the theme: this browser's storage is full. Free some space and try again.");
+    expect(saveFailureText('the theme', new Error('disk unplugged'))).toBe(
+      'Could not save the theme: disk unplugged',
+    );
   });
 });

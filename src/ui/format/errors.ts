@@ -90,3 +90,21 @@ export function stripExceptionPrefix(error: unknown): string {
   }
   return text.startsWith('Exception: ') ? text.slice('Exception: '.length) : text;
 }
+
+/** Whether the browser refused a write for want of space (its storage quota is used up). */
+export function isStorageFull(error: unknown): boolean {
+  try {
+    if (typeof error !== 'object' || error === null) return false;
+    const { name, code } = error as { name?: unknown; code?: unknown };
+    return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22;
+  } catch {
+    return false;
+  }
+}
+
+/** Why saving `what` failed, in words: a full storage is said so, any other error by its text. */
+export function saveFailureText(what: string, error: unknown): string {
+  return isStorageFull(error)
+    ? `Could not save ${what}: this browser's storage is full. Free some space and try again.`
+    : `Could not save ${what}: ${cleanErrorText(error)}`;
+}

@@ -8,24 +8,78 @@ export interface Preloadable<P> {
   preload(): Promise<void>;
   /** The view, once its code is in the page. */
   readonly loaded: () => ComponentType<P> | undefined;
+  /** The view that suspends until its code is in; after a failed load, a new one that loads again. */
   readonly lazy: LazyExoticComponent<ComponentType<P>>;
+}
+
+// The errors of loaders, told apart from a view that threw while drawing: a load can be tried
+// again, a view's fault would only repeat.
+const loadFailures = new WeakSet<object>();
+
+// The views whose load failed, each kept failed (so that a view that suspended on it gets its
+// error, not a new load) until an error boundary has shown the failure.
+const failedViews = new Set<() => void>();
+
+/** Whether a thrown value is the failure of a view's code to load. */
+export function isLoadFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && loadFailures.has(error);
+}
+
+/** Lets every view whose code failed to load load it again on its next use. */
+export function forgetFailedLoads(): void {
+  const forget = [...failedViews];
+  failedViews.clear();
+  for (const f of forget) f();
+}
+
+function noteFailure(error: unknown): void {
+  if (typeof error === 'object' && error !== null) loadFailures.add(error);
 }
 
 /**
  * A view whose code loads on first use, as with `lazy`, but which draws at once once that code is
  * in the page: React shows a view that suspended no sooner than some 300 ms later, a wait that
- * code loaded ahead need not cost.
+ * code loaded ahead need not cost. A failed load is kept only until an error boundary has shown
+ * it (`forgetFailedLoads`): the next use loads again.
  */
 export function preloadable<P extends object>(load: Loader<P>): Preloadable<P> {
   let loaded: ComponentType<P> | undefined;
+  let current: LazyExoticComponent<ComponentType<P>> | undefined;
+  const fresh = () => {
+    const view = lazy(() => {
+      // The loader's own answer (which may be a bare thenable), so that one that comes at once is
+      // drawn in the same pass.
+      const loading = load();
+      loading.then(
+        (module) => {
+          loaded ??= module.default;
+        },
+        (error: unknown) => {
+          noteFailure(error);
+          failedViews.add(() => {
+            if (current === view) current = undefined;
+          });
+        },
+      );
+      return loading;
+    });
+    return view;
+  };
   return {
     preload: async () => {
-      const view = (await load()).default;
-      loaded ??= view;
+      try {
+        const view = (await load()).default;
+        loaded ??= view;
+      } catch (error) {
+        noteFailure(error);
+        throw error;
+      }
     },
     loaded: () => loaded,
-    // The loader as given: one whose answer comes at once is drawn in the same pass.
-    lazy: lazy(load),
+    get lazy() {
+      current ??= fresh();
+      return current;
+    },
   };
 }
 

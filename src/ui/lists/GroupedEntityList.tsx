@@ -134,7 +134,10 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   report.current = onPastThresholdChanged;
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    afterNextFrame(() => setDrawn(true));
+    // A list gone before that frame sets nothing: its page, or a test's document, may be gone too.
+    afterNextFrame(() => {
+      if (live.current) setDrawn(true);
+    });
   }, []);
   // A first pass that reads no layout: the virtualiser gets its scroll element, and the rows
   // mounted before the first frame are measured, in the commit after that frame.

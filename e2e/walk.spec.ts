@@ -254,6 +254,11 @@ const LOCATIONS: readonly (readonly [string, (page: Page) => Promise<void>])[] =
       // The chat starts on its composer.
       const composer = page.getByRole('textbox', { name: 'Message' });
       await expect(composer).toBeFocused();
+      // The radio banner comes a little after the chat; the list then moves to keep its end, and a
+      // message menu open over a list that moves closes, so the menu is opened once it is there.
+      await expect(
+        page.getByText("This person isn't stored on your radio. MeshCore needs that to deliver."),
+      ).toBeVisible();
       // The message menu opens from the keyboard, closes on Escape back on its message, and
       // "Reply" leaves the focus in the composer.
       const message = page

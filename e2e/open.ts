@@ -67,3 +67,12 @@ export async function createTheme(page: Page, settings: Locator, name: string): 
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByRole('button', { name: `Theme name: ${name}` })).toBeVisible();
 }
+
+/** Opens the home menu from the Chats tab, once its list is drawn. */
+export async function openHomeMenu(page: Page): Promise<Locator> {
+  await tab(page, 'Chats').click();
+  const main = page.getByRole('main', { name: 'Chats' });
+  await expect(main.getByText(/THREADS$/)).toBeVisible();
+  await main.getByRole('button', { name: 'Menu' }).click();
+  return page.getByRole('menu', { name: 'Home menu' });
+}

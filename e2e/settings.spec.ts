@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { openHomeMenu } from './open';
 
 // The settings pages and the home menu's own rows, on the mock core's demo settings.
 
-async function openMenu(page: Page) {
-  await page.getByRole('tab', { name: 'Chats', exact: true }).click();
-  const main = page.getByRole('main', { name: 'Chats' });
-  await expect(main.getByText(/THREADS$/)).toBeVisible();
-  await main.getByRole('button', { name: 'Menu' }).click();
-  return page.getByRole('menu', { name: 'Home menu' });
-}
-
 async function openSettings(page: Page) {
-  const menu = await openMenu(page);
+  const menu = await openHomeMenu(page);
   await menu.getByRole('menuitem', { name: 'Settings' }).click();
   const settings = page.getByRole('main', { name: 'Settings' });
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
@@ -122,7 +115,7 @@ test('the home menu switches the mode, picks the MeshCore advert and opens About
   page,
 }) => {
   await page.goto('/');
-  let menu = await openMenu(page);
+  let menu = await openHomeMenu(page);
   const dark = await background(page);
   await menu.getByRole('menuitemradio', { name: 'LIGHT' }).click();
   await expect(menu.getByRole('menuitemradio', { name: 'LIGHT' })).toHaveAttribute('aria-checked', 'true');
@@ -154,7 +147,7 @@ test('the home menu switches the mode, picks the MeshCore advert and opens About
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Check for Updates' })).toHaveCount(0);
 
-  menu = await openMenu(page);
+  menu = await openHomeMenu(page);
   await menu.getByRole('menuitem', { name: 'License' }).click();
   await expect(page.getByText('Licenses', { exact: true })).toBeVisible();
   await expect(page.getByText('Built on open source')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openHomeMenu } from './open';
 
 // A browser whose storage for the app is full refuses every write: the user is told in words, and
 // what was stored before stays.
@@ -17,14 +18,6 @@ async function fillStorage(page: Page) {
   });
 }
 
-async function openMenu(page: Page) {
-  await page.getByRole('tab', { name: 'Chats', exact: true }).click();
-  const main = page.getByRole('main', { name: 'Chats' });
-  await expect(main.getByText(/THREADS$/)).toBeVisible();
-  await main.getByRole('button', { name: 'Menu' }).click();
-  return page.getByRole('menu', { name: 'Home menu' });
-}
-
 const appearance = (page: Page) =>
   page.getByRole('main', { name: 'Settings' }).getByRole('region', { name: 'APPEARANCE' });
 
@@ -34,7 +27,7 @@ test('a full storage: the light choice, a new theme and an edit are each refused
   // Three snack bars in line, each shown for its full time.
   test.slow();
   await page.goto('/');
-  await (await openMenu(page)).getByRole('menuitem', { name: 'Settings' }).click();
+  await (await openHomeMenu(page)).getByRole('menuitem', { name: 'Settings' }).click();
   await appearance(page).getByRole('button', { name: 'New theme' }).click();
   await page.getByRole('textbox', { name: 'Name' }).fill('Reef');
   await page.getByRole('button', { name: 'Create' }).click();
@@ -60,7 +53,7 @@ test('a full storage: the light choice, a new theme and an edit are each refused
   ]);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  const menu = await openMenu(page);
+  const menu = await openHomeMenu(page);
   await menu.getByRole('menuitemradio', { name: 'LIGHT' }).click();
   await expect(page.getByText(`Could not save the light or dark choice: ${full}`)).toBeVisible({
     timeout: 15_000,
@@ -68,7 +61,7 @@ test('a full storage: the light choice, a new theme and an edit are each refused
   await page.keyboard.press('Escape');
 
   await page.reload();
-  const reopened = await openMenu(page);
+  const reopened = await openHomeMenu(page);
   await expect(reopened.getByRole('menuitemradio', { name: 'DARK' })).toHaveAttribute('aria-checked', 'true');
   await reopened.getByRole('menuitem', { name: 'Settings' }).click();
   await expect(appearance(page).getByRole('combobox', { name: 'Theme' }).locator('option')).toHaveText([

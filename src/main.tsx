@@ -1,4 +1,4 @@
-// React's set-up, which the build puts in React's own file.
+// React's set-up, which the build puts in a file the page runs first.
 import './startup/reactFirst';
 // Before any record is built.
 import './startup/pagePolicy';

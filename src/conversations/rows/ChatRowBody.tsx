@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { ArchivedBadge } from './ArchivedBadge';
-import { chatRowLineClasses } from './chatRowFrame';
 import { chatPreviewLine } from './chatRowText';
 import styles from './rows.module.css';
 
 /**
  * The title line of a chat row, with its trailing views and archived badge, over the preview line.
- * Its lines are the chat row card's own first and second line; a title alone is drawn without its line's row.
+ * Its lines are the parts of the enclosing column; a title alone is drawn without its line's row.
  */
 export function ChatRowBody(props: {
   readonly title: string;
@@ -18,14 +17,12 @@ export function ChatRowBody(props: {
 }) {
   const line = chatPreviewLine(props.preview, props.own, props.senderName);
   const alone = props.trailing === undefined && !props.archived;
-  const { first, second, alone: single } = chatRowLineClasses;
-  const titleClass = line === undefined ? single : first;
   return (
     <>
       {alone ? (
-        <span className={`${styles.title} ${titleClass}`}>{props.title}</span>
+        <span className={styles.title}>{props.title}</span>
       ) : (
-        <div className={`${styles.titleRow} ${titleClass}`}>
+        <div className={styles.titleRow}>
           <span className={styles.title}>{props.title}</span>
           {props.trailing}
           {props.archived && (
@@ -36,7 +33,7 @@ export function ChatRowBody(props: {
           )}
         </div>
       )}
-      {line !== undefined && <span className={`${styles.preview} ${second}`}>{line}</span>}
+      {line !== undefined && <span className={styles.preview}>{line}</span>}
     </>
   );
 }

@@ -3,7 +3,7 @@ import { RoutePath } from '../../app/navigation/routeTable';
 import type { ChatSummary } from '../../models/chat';
 import { Glyph } from '../glyphs';
 import { directChatArgs } from './chatRoute';
-import { chatRowFrame, chatRowLeadingClass, chatRowLineClasses } from './chatRowFrame';
+import { chatRowFrame, chatRowLeadingClass } from './chatRowFrame';
 import styles from './rows.module.css';
 
 /** The row of a direct conversation whose person no longer resolves to a name. */
@@ -19,8 +19,8 @@ export function UnknownContactRow(props: { readonly summary: ChatSummary }) {
     ),
     middle: (
       <>
-        <span className={`${styles.unknownTitle} ${chatRowLineClasses.first}`}>Unknown contact</span>
-        <span className={`${styles.unknownText} ${chatRowLineClasses.second}`}>
+        <span className={styles.unknownTitle}>Unknown contact</span>
+        <span className={styles.unknownText}>
           This conversation points at an identity this device can no longer resolve.
         </span>
       </>

@@ -5,15 +5,12 @@ import styles from './rows.module.css';
 
 /** The class the leading part of a chat row carries: it sits centred at the row's start. */
 export const chatRowLeadingClass = styles.leading;
-/** The classes of the middle's first and second line, and of a line alone. */
-export const chatRowLineClasses = { first: styles.line1, second: styles.line2, alone: styles.lineAlone };
 
 /**
  * The card every direct chat row is drawn in: leading (carrying `chatRowLeadingClass`), middle
  * (taking the free width) and the time and badge column; outlined in the highlight colour for a
  * saved contact. With a tap action it is a button. The parts are the card's own children, without
- * wrappers: a long list mounts many rows. The middle is two lines, carrying the first and second
- * of `chatRowLineClasses`, or one carrying its `alone`, centred in the card's height. Given a swipe row's slide, the card is its sliding part.
+ * wrappers: a long list mounts many rows. Given a swipe row's slide, the card is its sliding part.
  */
 export function chatRowFrame(parts: {
   readonly middle: ReactNode;
@@ -25,12 +22,14 @@ export function chatRowFrame(parts: {
   readonly slide?: SwipeSlide;
 }): ReactNode {
   const { timeText, unreadCount, failed } = parts.trailing;
-  // An empty end column is not drawn: its gap keeps the middle's distance from the card's end.
+  // An empty end column is not drawn: the middle keeps its distance from the card's end itself.
   const trailing = timeText !== '' || unreadCount > 0 || failed === true;
   const content = (
     <>
       {parts.leading}
-      {parts.middle}
+      <span className={trailing ? styles.middle : `${styles.middle} ${styles.middleEnd}`}>
+        {parts.middle}
+      </span>
       {trailing && <ChatRowTrailing {...parts.trailing} className={styles.trailing} />}
     </>
   );

@@ -5,7 +5,7 @@ import { builtinDarkPalette } from '../../themes/palette';
 import { PaletteProvider } from '../../ui/theme/usePalette';
 import { renderScreen } from '../testing/renderScreen';
 import { ChatRowBody } from './ChatRowBody';
-import { chatRowFrame, chatRowLineClasses } from './chatRowFrame';
+import { chatRowFrame } from './chatRowFrame';
 import { GroupChatAvatar } from './GroupChatAvatar';
 import { UnknownContactRow } from './UnknownContactRow';
 
@@ -45,24 +45,6 @@ describe('ChatRowBody', () => {
   });
 });
 
-describe('ChatRowBody lines', () => {
-  it.each([
-    ['a title alone', '', false, [chatRowLineClasses.alone]],
-    ['a title over its preview', 'on my way', false, [chatRowLineClasses.first, chatRowLineClasses.second]],
-    [
-      'a title line with its badge over its preview',
-      'on my way',
-      true,
-      [chatRowLineClasses.first, chatRowLineClasses.second],
-    ],
-  ])('places %s in the card', (_, preview, archived, lines) => {
-    const { container } = render(
-      <ChatRowBody title="Harbor" preview={preview} own={false} archived={archived} />,
-    );
-    expect([...container.children].map((line) => line.className.split(' ').at(-1))).toEqual(lines);
-  });
-});
-
 describe('chatRowFrame', () => {
   it.each([
     ['neither a time nor a badge', '', 0, ['Harbor']],
@@ -72,16 +54,14 @@ describe('chatRowFrame', () => {
     render(
       chatRowFrame({
         leading: <span />,
-        middle: <span className={chatRowLineClasses.alone}>Harbor</span>,
+        middle: 'Harbor',
         trailing: { timeText, unreadCount },
         onTap: () => {},
         label: 'Harbor',
       }),
     );
     const card = screen.getByRole('button', { name: 'Harbor' });
-    // The middle's lines are the card's own children, with no wrapper between.
     expect([...card.children].slice(1).map((part) => part.textContent)).toEqual(parts);
-    expect(card.children[1]?.className).toBe(chatRowLineClasses.alone);
   });
 });
 

@@ -64,7 +64,6 @@ export function PersonAvatarView(
       data-ring={ringed ? props.presence : undefined}
       data-active={props.ring ? props.presence !== 'offline' : undefined}
     >
-      {/* The initial is the disc's own text, not an element of its own: a long list mounts many. */}
       <span
         className={
           face === undefined
@@ -73,9 +72,8 @@ export function PersonAvatarView(
               ? `${styles.disc} ${face}`
               : `${styles.disc} ${styles.face} ${face}`
         }
-        aria-hidden="true"
       >
-        {face === undefined && avatarInitial(name)}
+        {face === undefined && <span aria-hidden="true">{avatarInitial(name)}</span>}
       </span>
       {props.badge !== undefined && <span className={styles.badge}>{props.badge}</span>}
     </span>

@@ -11,6 +11,9 @@ import { ChatGroupHeader } from './ChatGroupHeader';
 
 const keyOf = (item: ChatListItem) => item.key;
 const spaceAfter = (item: ChatListItem) => chatItemSpacing(item);
+// Rows of one kind are drawn by one view: a row coming into view reuses the element of one that left.
+const rowKindOf = (item: ChatListItem) =>
+  item.type === 'header' ? 'header' : item.entry.channel !== undefined ? 'channel' : 'direct';
 /**
  * What the page draws around the list: the header, the search bar and the bottom bar (about 220
  * px; the notification card adds to it), taken short so the first pass covers the view.
@@ -73,6 +76,7 @@ export function ChatList(props: {
       estimateSize={chatItemEstimate}
       // Opening the tab reads no layout before its first frame: the rows' estimates are their heights.
       firstPassFromEstimates={FIRST_PASS}
+      rowKindOf={rowKindOf}
     />
   );
 }

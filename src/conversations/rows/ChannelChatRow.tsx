@@ -108,7 +108,7 @@ export const ChannelChatRowView = memo(function ChannelChatRowView(props: {
       slide,
     });
   return (
-    <SwipeActions actions={actions} actionsOnDemand>
+    <SwipeActions actions={actions} actionsOnDemand identity={channel.id}>
       {frame}
     </SwipeActions>
   );

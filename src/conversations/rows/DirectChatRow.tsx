@@ -63,7 +63,7 @@ export const DirectChatRowView = memo(function DirectChatRowView(props: {
   ];
   if (name.trim() === '')
     return (
-      <SwipeActions actions={actions} actionsOnDemand>
+      <SwipeActions actions={actions} actionsOnDemand identity={summary.id}>
         <UnknownContactRow summary={summary} />
       </SwipeActions>
     );
@@ -98,7 +98,7 @@ export const DirectChatRowView = memo(function DirectChatRowView(props: {
     });
   const note = person?.note;
   return (
-    <SwipeActions actions={actions} actionsOnDemand>
+    <SwipeActions actions={actions} actionsOnDemand identity={summary.id}>
       {/* A row with a note slides with its note; one without is its own sliding part. */}
       {(note?.trim() ?? '') === '' ? frame : withNoteBanner(frame(), note)}
     </SwipeActions>

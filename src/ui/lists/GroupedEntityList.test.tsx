@@ -1,5 +1,5 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../scroll';
 import { GroupedEntityList } from './GroupedEntityList';
 
@@ -158,3 +158,69 @@ it.each([
     expect(set.mock.calls.map(([to]) => to)).toEqual(moves);
   },
 );
+
+describe('rows drawn in reused elements', () => {
+  /** Thirty rows whose views are buttons, of one kind, drawn in reused elements. */
+  const reusedRows = () => (
+    <GroupedEntityList
+      items={items}
+      keyOf={(item) => item}
+      renderItem={(item) => <button type="button">{item}</button>}
+      resetKey="all"
+      controller={new ScrollController()}
+      storageKey="test.reused"
+      label="Rows"
+      spaceAfter={() => 0}
+      estimateSize={100}
+      rowKindOf={() => 'row'}
+    />
+  );
+  const elements = () => [...document.querySelectorAll<HTMLElement>('[data-item-key]')];
+  const scrollTo = (to: number) => {
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(to);
+    act(() => {
+      document.querySelector('section[aria-label="Rows"]')?.dispatchEvent(new Event('scroll'));
+    });
+  };
+
+  it('draws the rows scrolled into view in the elements of those that left, in place while it scrolls and in order at rest', async () => {
+    render(reusedRows());
+    await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
+    const before = new Set(elements());
+    scrollTo(1000);
+    // Rows 6 to 17 are drawn in the same elements as before, and no element has moved.
+    expect(drawn().sort()).toEqual(items.slice(6, 18).sort());
+    expect(
+      elements()
+        .slice(0, 8)
+        .every((e) => before.has(e)),
+    ).toBe(true);
+    expect(drawn().slice(0, 8)).not.toEqual(items.slice(6, 14));
+    // Once the scroll has ended, the document holds them in the list's order.
+    await waitFor(() => expect(drawn()).toEqual(items.slice(6, 18)), { timeout: 5000 });
+  });
+
+  it('keeps the rows in order and focus where it was while focus is in the list', async () => {
+    render(reusedRows());
+    await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
+    const focused = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Row 7');
+    act(() => focused?.focus());
+    // Rows 0 and 1 leave, and their elements take rows further down.
+    scrollTo(600);
+    const shown = drawn();
+    expect(shown).not.toContain('Row 0');
+    expect(shown).toEqual(items.filter((item) => shown.includes(item)));
+    expect(document.activeElement).toBe(focused);
+    expect(document.activeElement?.textContent).toBe('Row 7');
+  });
+
+  it('lets focus go from a row whose element another item takes', async () => {
+    render(reusedRows());
+    await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
+    const focused = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Row 0');
+    act(() => focused?.focus());
+    scrollTo(2000);
+    expect(drawn()).not.toContain('Row 0');
+    expect(document.activeElement).toBe(document.body);
+  });
+});

@@ -16,6 +16,7 @@ import { estimatedRows } from './estimatedRows';
 import styles from './GroupedEntityList.module.css';
 import { savedListOffset, saveListOffset } from './listOffsets';
 import { firstOfEachKey, frozenView, GLOW_MS, glowCandidates, scrollFlags } from './listRules';
+import { assignRowSlots } from './rowSlots';
 import { useListVirtualizer } from './useListVirtualizer';
 
 export interface ListPadding {
@@ -52,6 +53,13 @@ export interface GroupedEntityListProps<T> {
    * measured once the first frame is drawn. For a first screen whose estimates are the rows' heights.
    */
   readonly firstPassFromEstimates?: { readonly chromeHeight: number };
+  /**
+   * Given, a row coming into view is drawn in the element of a row of the same kind that left it,
+   * with the new item's props, instead of being built anew. Its views must then start afresh when
+   * their item changes (a row's swipe, for one, closes); focus leaves a row whose element another
+   * item takes, as it leaves a row that goes.
+   */
+  readonly rowKindOf?: (item: T) => string;
 }
 
 const defaultSpace = () => 14;
@@ -95,9 +103,29 @@ interface ListItemProps<T> {
  */
 const ListItem = memo(function ListItem<T>(props: ListItemProps<T>) {
   const content = props.renderItem(props.item, props.index);
+  const { measure, itemKey } = props;
+  const element = useRef<HTMLDivElement | null>(null);
+  const ref = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      measure(node);
+    },
+    [measure],
+  );
+  // An element that another item has taken over: focus does not pass to that item, and its size
+  // is the new item's, measured again.
+  const drawnKey = useRef(itemKey);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (drawnKey.current === itemKey || node === null) return;
+    drawnKey.current = itemKey;
+    const focused = node.ownerDocument.activeElement;
+    if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
+    measure(node);
+  }, [itemKey, measure]);
   return (
     <div
-      ref={props.measure}
+      ref={ref}
       data-index={props.index}
       data-item-key={props.itemKey}
       className={styles.item}
@@ -112,6 +140,41 @@ const ListItem = memo(function ListItem<T>(props: ListItemProps<T>) {
     </div>
   );
 }) as <T>(props: ListItemProps<T>) => ReactNode;
+
+/** The focused element inside a list's rows, and the key of the item its row shows. */
+function focusedRow(scroller: HTMLElement | null): { element: HTMLElement; itemKey: string } | undefined {
+  const focused = scroller?.ownerDocument.activeElement;
+  if (
+    !(focused instanceof HTMLElement) ||
+    scroller === null ||
+    focused === scroller ||
+    !scroller.contains(focused)
+  )
+    return undefined;
+  const itemKey = focused.closest('[data-item-key]')?.getAttribute('data-item-key');
+  return itemKey === null || itemKey === undefined ? undefined : { element: focused, itemKey };
+}
+
+/** The rows in the document order of their slots as last drawn, with rows in new slots after them. */
+function rowsInPlace<R>(
+  rows: readonly R[],
+  order: readonly string[],
+  slotOf: (row: R) => string | undefined,
+): R[] {
+  const bySlot = new Map<string, R>();
+  for (const row of rows) {
+    const slot = slotOf(row);
+    if (slot !== undefined) bySlot.set(slot, row);
+  }
+  const placed: R[] = [];
+  for (const slot of order) {
+    const row = bySlot.get(slot);
+    if (row === undefined) continue;
+    placed.push(row);
+    bySlot.delete(slot);
+  }
+  return [...placed, ...bySlot.values()];
+}
 
 /**
  * The long home list: virtualised, it keeps the reader's place while items change. Scrolled away
@@ -388,6 +451,48 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     for (const element of waiting) if (element.isConnected) virtualizer.measureElement(element);
   }, [drawn, virtualizer]);
 
+  // The element each drawn row takes, when rows are drawn in reused elements.
+  const rowKindOf = props.rowKindOf;
+  const slots = useRef<Map<string, string>>(new Map());
+  /** The slots in the order they were last drawn in the document. */
+  const slotOrder = useRef<readonly string[]>([]);
+  if (rowKindOf !== undefined) {
+    slots.current = assignRowSlots(
+      slots.current,
+      placed.rows.flatMap((row) => {
+        const item = shown[row.index];
+        return item === undefined ? [] : [{ key: keyOf(item), kind: rowKindOf(item) }];
+      }),
+    );
+  }
+  const slotOf = rowKindOf === undefined ? undefined : slots.current;
+  // Where focus is in the list as this pass starts: an element the pass moves in the document
+  // loses it, and gets it back once the pass is drawn.
+  const focusBefore = rowKindOf === undefined ? undefined : focusedRow(scroller.current);
+  // While the list scrolls, the rows stay where they are in the document and only take other
+  // items, so a fling moves no element; at rest, and whenever focus is in the list, the document
+  // holds them in the list's order, which the keyboard and screen readers walk.
+  const keepPlaces = slotOf !== undefined && virtualizer?.isScrolling === true && focusBefore === undefined;
+  type PlacedRow = (typeof placed.rows)[number];
+  const drawnRows: readonly PlacedRow[] = keepPlaces
+    ? rowsInPlace<PlacedRow>(placed.rows, slotOrder.current, (row) => slotOf.get(String(row.key)))
+    : placed.rows;
+  if (slotOf !== undefined) slotOrder.current = drawnRows.flatMap((row) => slotOf.get(String(row.key)) ?? []);
+  useLayoutEffect(() => {
+    if (focusBefore === undefined) return;
+    const { element, itemKey } = focusBefore;
+    const doc = element.ownerDocument;
+    const lost = doc.activeElement === null || doc.activeElement === doc.body;
+    // Only an element still showing the same item takes focus back: one whose item left the view
+    // lets it go, as a row that goes does.
+    if (
+      lost &&
+      element.isConnected &&
+      element.closest('[data-item-key]')?.getAttribute('data-item-key') === itemKey
+    )
+      element.focus({ preventScroll: true });
+  });
+
   return (
     <div className={styles.frame} data-key="groupedList">
       <section
@@ -400,13 +505,13 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
         data-far-from-end={flags.farFromEnd ? 'true' : 'false'}
       >
         <div className={styles.content} style={{ height: placed.totalSize }}>
-          {placed.rows.map((row) => {
+          {drawnRows.map((row) => {
             const item = shown[row.index];
             if (item === undefined) return null;
             const key = keyOf(item);
             return (
               <ListItem
-                key={row.key}
+                key={slotOf?.get(key) ?? row.key}
                 item={item}
                 index={row.index}
                 itemKey={key}

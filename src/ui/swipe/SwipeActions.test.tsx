@@ -76,6 +76,24 @@ describe('SwipeActions', () => {
     expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('0');
   });
 
+  it('starts closed, with no actions drawn, when the row is handed another item', async () => {
+    const row = (identity: string) => (
+      <SwipeActions actions={[action('Delete'), action('Archive')]} actionsOnDemand identity={identity}>
+        <button type="button">{identity}</button>
+      </SwipeActions>
+    );
+    const { rerender } = render(row('Kesti'));
+    const front = screen.getByRole('button', { name: 'Kesti' });
+    act(() => front.focus());
+    fireEvent.keyDown(front, { key: 'ContextMenu' });
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('-148');
+    act(() => (document.activeElement as HTMLElement).blur());
+    rerender(row('Tovi'));
+    expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('0');
+    expect(document.querySelector('[data-actions-drawn]')?.getAttribute('data-actions-drawn')).toBe('false');
+  });
+
   it('on demand, keeps the actions of a closing row until its slide back ends and focus has left', () => {
     const onArchive = vi.fn();
     renderRow(true, onArchive);

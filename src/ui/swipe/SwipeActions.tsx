@@ -77,6 +77,11 @@ export function SwipeActions(props: {
   readonly children: ReactNode | ((slide: SwipeSlide) => ReactNode);
   readonly actions: readonly SwipeAction[];
   readonly actionsOnDemand?: boolean;
+  /**
+   * What the row shows (its item's key), for a list that draws another item in the same row: a
+   * new one starts closed, with no drag or keyboard opening carried over.
+   */
+  readonly identity?: string;
 }) {
   const count = props.actions.length;
   const onDemand = props.actionsOnDemand === true;
@@ -90,6 +95,16 @@ export function SwipeActions(props: {
   // Where a row the keyboard opened had focus: Escape returns there.
   const keyed = useRef<HTMLElement | false>(false);
   const dragged = useRef(false);
+  const [shownFor, setShownFor] = useState(props.identity);
+  if (shownFor !== props.identity) {
+    setShownFor(props.identity);
+    setOffset(0);
+    setWanted(false);
+    sliding.current = false;
+    drag.current = null;
+    keyed.current = false;
+    dragged.current = false;
+  }
   const drawn = !onDemand || wanted || offset !== 0;
   const last = props.actions.at(-1);
   const moveTo = (next: number) => {

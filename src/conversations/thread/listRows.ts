@@ -128,8 +128,8 @@ export function quotedMessageOf(
  * What the rows of one thread need from the whole of it, worked out once per change of the thread
  * (a new message list), not per row or per open: the shown messages, and indexes by which each
  * row finds its reactions and quote without going through the chat. The indexes hold only the
- * few messages that take part (reactions, own reactions, quoted hashes), never one entry per
- * message, and each row's reactions are grouped when the row first asks.
+ * few messages that take part (reactions, own reactions), never one entry per message; a row's
+ * reactions are grouped, and its quote looked for, when the row is first drawn.
  */
 export interface ThreadPlan {
   readonly shown: readonly ConversationMessage[];
@@ -162,11 +162,10 @@ const pushTo = <K, V>(map: Map<K, V[]>, key: K, value: V) => {
 function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
   const shown = chat.filter(isShownInConversation);
   // One pass, in the chat's order, over the messages that carry a reply or a reaction (few, in a
-  // long chat): reactions by the hash they point at, the places of each id that carries the
-  // user's own reaction, and the hashes that replies quote.
+  // long chat): reactions by the hash they point at, and the places of each id that carries the
+  // user's own reaction.
   const byTarget = new Map<string, PlacedMessage[]>();
   const ownReactions = new Map<string, PlacedMessage[]>();
-  const quoted = new Set<string>();
   for (let at = 0; at < chat.length; at++) {
     const m = chat[at] as ConversationMessage;
     if (m.replyTo === undefined) continue;
@@ -174,22 +173,9 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
     if (target !== undefined) pushTo(byTarget, target, { at, message: m });
     const own = ownReactionOn(m);
     if (own !== undefined && own !== '') pushTo(ownReactions, m.id, { at, message: m });
-    const hash = replyToHash(m);
-    if (hash !== undefined && hash !== '') quoted.add(hash);
   }
-  // The first message of each quoted hash, found in one more pass when a row first asks.
-  let byHash: Map<string, ConversationMessage> | undefined;
-  const quotedMessages = () => {
-    if (byHash !== undefined) return byHash;
-    const found = new Map<string, ConversationMessage>();
-    for (let at = 0; at < chat.length && found.size < quoted.size; at++) {
-      const m = chat[at] as ConversationMessage;
-      const hash = m.messageHash;
-      if (hash !== undefined && quoted.has(hash) && !found.has(hash)) found.set(hash, m);
-    }
-    byHash = found;
-    return found;
-  };
+  // Each quoted hash's message, looked for when a row first shows a reply to it.
+  const quotes = new Map<string, ConversationMessage | undefined>();
   const reactions = new WeakMap<ConversationMessage, readonly ReactionGroup[]>();
   let runs: { person: Person | undefined; rows: readonly AuthorRow[] } | undefined;
   return {
@@ -219,8 +205,8 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
     quotedOf(message) {
       const hash = replyToHash(message);
       if (hash === undefined || hash === '') return undefined;
-      // A message from outside the chat may quote a hash no message of it quotes.
-      return quoted.has(hash) ? quotedMessages().get(hash) : quotedMessageOf(message, chat);
+      if (!quotes.has(hash)) quotes.set(hash, quotedMessageOf(message, chat));
+      return quotes.get(hash);
     },
     runsFor(person) {
       if (runs === undefined || runs.person !== person)

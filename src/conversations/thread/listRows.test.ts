@@ -20,6 +20,14 @@ describe('author runs', () => {
     ]);
   });
 
+  it('messages without a label share one row, so that a long thread holds no row of its own per message', () => {
+    const thread = Array.from({ length: 50 }, (_, i) => testMessage({ id: `m${i}` }));
+    const runs = authorRuns(thread, kesti);
+    expect(runs).toHaveLength(50);
+    expect(new Set(runs).size).toBe(1);
+    expect(runs[0]).toEqual({ header: false });
+  });
+
   it('a person with one messaging destination gets no labels', () => {
     const single = { ...kesti, destinations: kesti.destinations.slice(0, 1) };
     expect(authorRuns([testMessage({ destinationId: 'd-884201730945' })], single)).toEqual([

@@ -59,17 +59,20 @@ export interface AuthorRow {
   readonly header: boolean;
 }
 
+/** The row of a message without a label: one shared row for all of them. */
+const UNLABELLED: AuthorRow = Object.freeze({ header: false });
+
 /** Labels for every shown message, in order; each direction keeps its own previous key. */
 export function authorRuns(
   messages: readonly ConversationMessage[],
   person: Person | undefined,
 ): AuthorRow[] {
-  if (!showsAuthorLabels(person)) return messages.map(() => ({ header: false }));
+  if (!showsAuthorLabels(person)) return messages.map(() => UNLABELLED);
   let previousIn: string | undefined;
   let previousOut: string | undefined;
   return messages.map((m) => {
     const label = authorLabelFor(m, person);
-    if (label === undefined) return { header: false };
+    if (label === undefined) return UNLABELLED;
     const previous = label.incoming ? previousIn : previousOut;
     if (label.incoming) previousIn = label.key;
     else previousOut = label.key;

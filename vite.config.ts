@@ -7,6 +7,7 @@ import { hostHeadersOnPreview } from './scripts/hostHeaders.js';
 import { screenFolders } from './scripts/layerRules.js';
 import { manifestAsset } from './scripts/manifestAsset.js';
 import { preloadChunks } from './scripts/preloadChunks.js';
+import { runChunksFirst } from './scripts/runChunksFirst.js';
 import { screenFaces } from './scripts/screenFaces.js';
 import { serviceWorker } from './scripts/serviceWorker.js';
 import { checkStartGroup, startLoadTest } from './scripts/startGroups.js';
@@ -59,8 +60,16 @@ const preloaded = ['src/platform/channels/webHost.ts'];
 // React's code is a file of its own beside the entry. The start runs only part of it, so it is
 // not compiled ahead like the entry (see `compileHints`): the browser pre-parses it on a thread of
 // its own while the entry's code, nearly all of which the start runs, compiles on another.
+// React's set-up (`reactFirst`) is a tiny file of its own, which the page runs ahead of the entry:
+// it runs while the entry's larger file is still arriving and compiling. Where a debugger records
+// the stack of each error React makes as it sets itself up, the top level of every file on that
+// stack is read again: kept out of React's file, the caller's top level is a few bytes.
+const REACT = 'react';
+const REACT_FIRST = 'reactFirst';
 const startFileGroups = [
-  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+  { name: REACT, test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
+  // Below React's group, so that it takes none of React's modules with it.
+  { name: REACT_FIRST, test: startLoadTest(root, ['src/startup/reactFirst.ts']), priority: 3 },
   // The rest of the start's code stays in the entry.
   { name: 'index', tags: ['$initial' as const], priority: 2 },
   { name: 'webHost', test: startLoadTest(root, preloaded), priority: 2 },
@@ -89,11 +98,8 @@ export default defineConfig({
     preloadChunks(root, preloaded, ['src/conversations/page/ChatsPage.tsx']),
     // The start's code (the entry's, but React's), and the Chats page's, which is fetched with the
     // page and run right after the first frame.
-    compileHints(
-      root,
-      ['src/conversations/page/ChatsPage.tsx', 'src/ui/lists/listVirtualizer.ts'],
-      ['react'],
-    ),
+    compileHints(root, ['src/conversations/page/ChatsPage.tsx', 'src/ui/lists/listVirtualizer.ts'], [REACT]),
+    runChunksFirst(root, [REACT_FIRST]),
     checkStartGroup(root, AFTER_FIRST_SCREEN, afterFirstScreenLoads, [TOOLKIT]),
     checkStartGroup(root, TOOLKIT, toolkitLoads),
     // The worker that takes shares and keeps this build for offline starts, built after the app.

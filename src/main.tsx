@@ -1,3 +1,5 @@
+// React's set-up, which the build puts in a file the page runs first.
+import './startup/reactFirst';
 // Before any record is built.
 import './startup/pagePolicy';
 // The first screen's faces are asked for before the rest of the entry's code is run.

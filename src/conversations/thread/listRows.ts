@@ -169,16 +169,30 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
   // user's own reaction.
   const byTarget = new Map<string, PlacedMessage[]>();
   const ownReactions = new Map<string, PlacedMessage[]>();
+  const wanted = new Set<string>();
   for (let at = 0; at < chat.length; at++) {
     const m = chat[at] as ConversationMessage;
     if (m.replyTo === undefined) continue;
+    const quoted = replyToHash(m);
+    if (quoted !== undefined && quoted !== '') wanted.add(quoted);
     const target = reactionTargetHash(m);
     if (target !== undefined) pushTo(byTarget, target, { at, message: m });
     const own = ownReactionOn(m);
     if (own !== undefined && own !== '') pushTo(ownReactions, m.id, { at, message: m });
   }
-  // Each quoted hash's message, looked for when a row first shows a reply to it.
-  const quotes = new Map<string, ConversationMessage | undefined>();
+  // Each quoted hash's first message, looked for all at once in one pass when a row first shows a
+  // reply: rows drawn one by one would each go through the chat from its start.
+  let quotes: Map<string, ConversationMessage> | undefined;
+  const findQuotes = () => {
+    const found = new Map<string, ConversationMessage>();
+    for (const m of chat) {
+      if (found.size === wanted.size) break;
+      const hash = m.messageHash;
+      if (hash !== undefined && wanted.has(hash) && !found.has(hash)) found.set(hash, m);
+    }
+    return found;
+  };
+  const others = new Map<string, ConversationMessage | undefined>();
   const reactions = new WeakMap<ConversationMessage, readonly ReactionGroup[]>();
   let runs: { person: Person | undefined; rows: readonly AuthorRow[] } | undefined;
   return {
@@ -208,8 +222,13 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
     quotedOf(message) {
       const hash = replyToHash(message);
       if (hash === undefined || hash === '') return undefined;
-      if (!quotes.has(hash)) quotes.set(hash, quotedMessageOf(message, chat));
-      return quotes.get(hash);
+      if (wanted.has(hash)) {
+        quotes ??= findQuotes();
+        return quotes.get(hash);
+      }
+      // A reply from outside the chat, quoting what none of the chat's replies does.
+      if (!others.has(hash)) others.set(hash, quotedMessageOf(message, chat));
+      return others.get(hash);
     },
     runsFor(person) {
       if (runs === undefined || runs.person !== person)

@@ -131,8 +131,9 @@ export function quotedMessageOf(
  * What the rows of one thread need from the whole of it, worked out once per change of the thread
  * (a new message list), not per row or per open: the shown messages, and indexes by which each
  * row finds its reactions and quote without going through the chat. The indexes hold only the
- * few messages that take part (reactions, own reactions), never one entry per message; a row's
- * reactions are grouped, and its quote looked for, when the row is first drawn.
+ * few messages that take part (reactions, own reactions, replies), never one entry per message; a
+ * row's reactions are grouped when the row is first drawn, and the replies' quotes are looked for
+ * together when the first reply is.
  */
 export interface ThreadPlan {
   readonly shown: readonly ConversationMessage[];

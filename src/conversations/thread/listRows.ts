@@ -203,11 +203,14 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
       if (known !== undefined) return known;
       const hash = message.messageHash;
       const entries = hash === undefined || hash === '' ? undefined : byTarget.get(hash);
+      const owns = ownReactions.get(message.id);
+      // Most messages have none: nothing to group, and nothing to keep for them.
+      if (entries === undefined && owns === undefined) return NO_REACTIONS;
       // Only the messages that point at this one, and the copies of this one that carry the
       // user's own reaction (no other copy adds one), in the chat's order.
       const involved = [
         ...(entries ?? []).filter((e) => e.message.id !== message.id),
-        ...(ownReactions.get(message.id) ?? []),
+        ...(owns ?? []),
       ].sort((a, b) => a.at - b.at);
       const groups =
         hash === undefined || hash === '' || involved.length === 0

@@ -208,10 +208,9 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
       if (entries === undefined && owns === undefined) return NO_REACTIONS;
       // Only the messages that point at this one, and the copies of this one that carry the
       // user's own reaction (no other copy adds one), in the chat's order.
-      const involved = [
-        ...(entries ?? []).filter((e) => e.message.id !== message.id),
-        ...(owns ?? []),
-      ].sort((a, b) => a.at - b.at);
+      const involved = [...(entries ?? []).filter((e) => e.message.id !== message.id), ...(owns ?? [])].sort(
+        (a, b) => a.at - b.at,
+      );
       const groups =
         hash === undefined || hash === '' || involved.length === 0
           ? NO_REACTIONS

@@ -56,8 +56,9 @@ export function chunkFilesToPreload(
 /**
  * The page's links for the chunks of the modules preloaded (fetched and compiled beside the entry)
  * and of those only fetched (into the cache, compiled when imported), each chunk once, and for
- * the style sheets those chunks bring that the entry's do not hold. An import waits for its
- * chunk's style sheets to load: one asked for only then would cost the import a round trip.
+ * the style sheets those chunks bring that the entry's do not hold. Those are applied with the
+ * page's own: an import waits for its chunk's style sheets to load unless the page already has
+ * them, and one only preloaded is still added and waited for at the import, a task or more later.
  */
 export function preloadTags(
   chunks: readonly ChunkInfo[],
@@ -81,7 +82,7 @@ export function preloadTags(
   return [
     ...compiled.map((file) => link(file, { rel: 'modulepreload' })),
     ...fetched.map((file) => link(file, { rel: 'preload', as: 'script' })),
-    ...styles.map((file) => link(file, { rel: 'preload', as: 'style' })),
+    ...styles.map((file) => link(file, { rel: 'stylesheet' })),
   ];
 }
 

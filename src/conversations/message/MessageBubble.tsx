@@ -8,6 +8,7 @@ import { useAppContainer, useAtomValue, useSlot } from '../../container/react';
 import type { CoreCommand } from '../../core/records/coreCommand';
 import type { MessageLinkSpan, MicronLink } from '../../models/links';
 import { messageChatId, messageViaId, replyToHash, senderReference } from '../../models/message';
+import type { ProfileState } from '../../models/profile';
 import { appDispatchProvider } from '../../providers/core';
 import { routeProgressProvider } from '../../providers/presence';
 import { destinationByIdProvider, profileProvider } from '../../providers/storeState';
@@ -57,13 +58,29 @@ const NOTE_MS = 2000;
 const UNDER_GAP = 4;
 const ERROR_MS = 4000;
 
+/** What a bubble reads from the app beyond its props. */
+export interface BubbleReads {
+  readonly profile: ProfileState;
+  /** The live route-discovery text by destination hash. */
+  readonly routeProgress: ReadonlyMap<string, string>;
+}
+
 /** The core's reading of the body's page link, while the page browser can follow one. */
 function usePageLink(body: string): MicronLink | undefined {
   const follows = useSlot(linkSlots.activateMicronLink) !== undefined;
-  return useStoreAnswer(follows && body.includes('`[') ? body : undefined, (store, text) =>
-    store.parseMicronLinkText(text),
-  );
+  return useStoreAnswer(follows ? body : undefined, (store, text) => store.parseMicronLinkText(text));
 }
+
+type BodyProps = Omit<Parameters<typeof MessageBody>[0], 'pageLink'>;
+
+/** A body whose text may hold a page link, which the core is asked to read. */
+function LinkedBody(props: BodyProps) {
+  return <MessageBody {...props} pageLink={usePageLink(props.body)} />;
+}
+
+/** Only a body with page markup asks the core: most bubbles follow nothing for their body. */
+const BubbleBody = (props: BodyProps) =>
+  props.body.includes('`[') ? <LinkedBody {...props} /> : <MessageBody {...props} pageLink={undefined} />;
 
 /** How far the reaction strip hangs below the bubble, measured from its two text styles. */
 function useReactionInset(hasReactions: boolean): number {
@@ -84,13 +101,21 @@ function openSheet(context: AppLinkContext, sheet: (close: () => void) => ReactN
 
 /** One entry of a conversation thread: sender header, bubble, reactions and the line under it. */
 export function MessageBubble(props: MessageBubbleProps) {
-  const { message, actions, group } = props;
-  const container = useAppContainer();
-  const context = useLinkContext(useNavigator());
   const profile = useAtomValue(profileProvider);
   const routeProgress = useAtomValue(routeProgressProvider);
+  return <ThreadBubble {...props} reads={{ profile, routeProgress }} />;
+}
+
+/**
+ * A `MessageBubble` given what it reads from the app: a thread reads it once for all its bubbles,
+ * rather than each bubble following it on its own.
+ */
+export function ThreadBubble(props: MessageBubbleProps & { readonly reads: BubbleReads }) {
+  const { message, actions, group } = props;
+  const { profile, routeProgress } = props.reads;
+  const container = useAppContainer();
+  const context = useLinkContext(useNavigator());
   const [flags, setFlags] = useState(initialBubbleFlags);
-  const pageLink = usePageLink(message.body);
   const menu = useRef<OpenMessageMenu>(undefined);
   const hasReactions = props.reactions.length > 0;
   const inset = useReactionInset(hasReactions);
@@ -238,9 +263,8 @@ export function MessageBubble(props: MessageBubbleProps) {
         </p>
       )}
       {hasBody && (
-        <MessageBody
+        <BubbleBody
           body={message.body}
-          pageLink={pageLink}
           onOpenLink={(link: MessageLinkSpan) =>
             void openMessageLink(context, link).catch((e: unknown) => note(cleanErrorText(e), ERROR_MS))
           }

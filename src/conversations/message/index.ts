@@ -3,7 +3,7 @@
 // media views fill for attachments.
 
 export type { BubbleActions, BubbleEndpoint, BubbleReaction, MessageBubbleProps } from './bubbleProps';
-export { MessageBubble } from './MessageBubble';
+export { type BubbleReads, MessageBubble, ThreadBubble } from './MessageBubble';
 export { MessagePathSheet, MessageRepeatsSheet } from './MessageSheets';
 export { type MessageMediaSlotTypes, messageMediaSlots } from './mediaSlots';
 export { mentionPrefix } from './menu';

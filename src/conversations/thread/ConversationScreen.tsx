@@ -23,6 +23,7 @@ import {
   dispatchAppAction,
   foregroundProvider,
 } from '../../providers/core';
+import { routeProgressProvider } from '../../providers/presence';
 import { chatArrivalSoundProvider } from '../../providers/settings';
 import { cleanErrorText } from '../../ui/format/errors';
 import { useScrollController } from '../../ui/scroll/useScrollController';
@@ -94,6 +95,7 @@ export function Conversation(props: {
   const arrivalSound = useLoadableProvider(chatArrivalSoundProvider);
   const players = useAtomValue(interfaceSoundPlayersProvider);
   const createPlayer = useAtomValue(alertPlayerFactoryProvider);
+  const routeProgress = useAtomValue(routeProgressProvider);
   const chatServerBar = useSlot(conversationSlots.chatServerBar);
   const roomStatusBar = useSlot(conversationSlots.roomStatusBar);
   const saveToRadioBar = useSlot(conversationSlots.saveToRadioBar);
@@ -304,8 +306,19 @@ export function Conversation(props: {
       canDeliver: group !== undefined || sets.deliverableTo.length > 0,
       quickReactions,
       actions: stableActions,
+      reads: { profile: view.profile, routeProgress },
     }),
-    [shown, view.allMessages, group, person, sets.deliverableTo.length, quickReactions, stableActions],
+    [
+      shown,
+      view.allMessages,
+      group,
+      person,
+      sets.deliverableTo.length,
+      quickReactions,
+      stableActions,
+      view.profile,
+      routeProgress,
+    ],
   );
 
   const statusLine = person === undefined ? undefined : personStatusLine(person);

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { ConversationMessage } from '../../models/message';
 import { afterNextFrame } from '../../platform/frames';
@@ -6,11 +6,15 @@ import { cubicBezier } from '../../ui/motion/curves';
 import type { ScrollController } from '../../ui/scroll';
 import styles from './Conversation.module.css';
 import {
+  AT_REST,
   alignedOffset,
   isNearEnd,
   JUMP_ATTEMPTS,
+  nextTravel,
   OLDER_PAGE_THRESHOLD,
+  OVERSCAN,
   proportionalOffset,
+  rowsToBuild,
   SCROLL_TO_MS,
 } from './listScrolling';
 
@@ -81,17 +85,32 @@ export function MessageList(props: MessageListProps) {
     (index: number) => (group && index === 0 ? 'today' : (messages[index - offset]?.id ?? index)),
     [group, messages, offset],
   );
+  const moving = useRef<Virtualizer<HTMLDivElement, Element> | undefined>(undefined);
+  const travel = useRef(AT_REST);
+  const rangeExtractor = useCallback((range: Range) => {
+    const virtual = moving.current;
+    if (virtual !== undefined)
+      travel.current = nextTravel(
+        travel.current,
+        virtual.scrollOffset ?? 0,
+        virtual.isScrolling,
+        scroller.current?.clientHeight ?? 0,
+      );
+    return rowsToBuild(range, travel.current.direction);
+  }, []);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: estimatedRowSize,
     getItemKey,
-    overscan: 6,
+    overscan: OVERSCAN,
+    rangeExtractor,
     // A list that opens following its end draws the rows there first, not the top's to throw away.
     initialOffset: () => (stick.current ? count * estimatedRowSize() : 0),
   });
   const virtualizerRef = useRef(virtualizer);
   virtualizerRef.current = virtualizer;
+  moving.current = virtualizer;
 
   useEffect(() => {
     live.current = true;

@@ -5,7 +5,7 @@ import { type ConversationMessage, messageHopCount } from '../../models/message'
 import type { Person } from '../../models/person';
 import { appDispatchProvider, dispatchAppAction } from '../../providers/core';
 import { NetworkBadgeStack } from '../../ui/badges/NetworkBadgeStack';
-import { type BubbleActions, MessageBubble } from '../message';
+import { type BubbleActions, type BubbleReads, ThreadBubble } from '../message';
 import { DeletedNotice } from '../pieces/DeletedNotice';
 import styles from './Conversation.module.css';
 import type { AuthorLabel, AuthorRow, ThreadPlan } from './listRows';
@@ -26,6 +26,8 @@ export interface RowInputs {
   readonly canDeliver: boolean;
   readonly quickReactions: readonly string[];
   readonly actions: BubbleActions;
+  /** What every bubble reads from the app, read once for the thread. */
+  readonly reads: BubbleReads;
 }
 
 const failed = (e: unknown) => console.warn('A message action failed', e);
@@ -37,7 +39,6 @@ export const MessageRow = memo(function MessageRow(props: {
   readonly inputs: RowInputs;
 }) {
   const { message, index, inputs } = props;
-  const dispatcher = useAtomValue(appDispatchProvider);
   if (message.isNotice)
     return (
       <div className={styles.notice} data-key="systemNotice">
@@ -45,22 +46,12 @@ export const MessageRow = memo(function MessageRow(props: {
         <span className={styles.noticeTime}>{message.timeText}</span>
       </div>
     );
-  if (message.deletedAt !== undefined) {
-    const send = (command: CoreCommand) => void dispatchAppAction(dispatcher, command).catch(failed);
-    return (
-      <DeletedNotice
-        own={message.outgoing}
-        channel={inputs.group}
-        undoUntil={message.undoUntil}
-        onUndo={() => send(CoreCommand.messageUndelete({ messageId: message.id }))}
-        onDismiss={() => send(CoreCommand.messageDeleteNoticeDismiss({ messageId: message.id }))}
-      />
-    );
-  }
+  if (message.deletedAt !== undefined) return <DeletedRow message={message} channel={inputs.group} />;
   const run = inputs.runs[index];
   const label = run?.label;
   const bubble = (
-    <MessageBubble
+    <ThreadBubble
+      reads={inputs.reads}
       message={message}
       previous={inputs.shown[index - 1]}
       group={inputs.group}
@@ -89,6 +80,22 @@ export const MessageRow = memo(function MessageRow(props: {
     </div>
   );
 });
+
+/** A deleted message's notice, whose undo and dismiss go to the core. */
+function DeletedRow(props: { readonly message: ConversationMessage; readonly channel: boolean }) {
+  const { message } = props;
+  const dispatcher = useAtomValue(appDispatchProvider);
+  const send = (command: CoreCommand) => void dispatchAppAction(dispatcher, command).catch(failed);
+  return (
+    <DeletedNotice
+      own={message.outgoing}
+      channel={props.channel}
+      undoUntil={message.undoUntil}
+      onUndo={() => send(CoreCommand.messageUndelete({ messageId: message.id }))}
+      onDismiss={() => send(CoreCommand.messageDeleteNoticeDismiss({ messageId: message.id }))}
+    />
+  );
+}
 
 /** The small header over the first message of an author run; own headers sit on the right. */
 export function AuthorLabelHeader(props: { readonly label: AuthorLabel; readonly outgoing: boolean }) {

@@ -20,6 +20,14 @@ describe('author runs', () => {
     ]);
   });
 
+  it('messages without a label share one row, so that a long thread holds no row of its own per message', () => {
+    const thread = Array.from({ length: 50 }, (_, i) => testMessage({ id: `m${i}` }));
+    const runs = authorRuns(thread, kesti);
+    expect(runs).toHaveLength(50);
+    expect(new Set(runs).size).toBe(1);
+    expect(runs[0]).toEqual({ header: false });
+  });
+
   it('a person with one messaging destination gets no labels', () => {
     const single = { ...kesti, destinations: kesti.destinations.slice(0, 1) };
     expect(authorRuns([testMessage({ destinationId: 'd-884201730945' })], single)).toEqual([
@@ -107,6 +115,22 @@ describe("a thread's plan", () => {
       expect(plan.quotedOf(m), m.id).toBe(quotedMessageOf(m, chat));
     }
     expect(plan.shown.map((m) => m.id)).toEqual(['t', 'o', 'q', 'q2', 'o2']);
+    // Messages from outside the chat: a copy of a message without its reaction, a new reply.
+    for (const m of [
+      testMessage({ id: 't', messageHash: 'h-t' }),
+      testMessage({ id: 'new', replyTo: { quotedHash: 'h-t' } }),
+    ]) {
+      expect(plan.reactionsOf(m), m.id).toEqual(reactionGroups(m, chat));
+      expect(plan.quotedOf(m), m.id).toBe(quotedMessageOf(m, chat));
+    }
+  });
+
+  it('holds no row of its own for a person whose messages carry no labels', () => {
+    const single = { ...kesti, destinations: kesti.destinations.slice(0, 1) };
+    const plan = threadPlan(chat);
+    expect(plan.runsFor(single)).toEqual([]);
+    expect(plan.runsFor(undefined)).toEqual([]);
+    expect(authorRuns(plan.shown, single).every((row) => !row.header)).toBe(true);
   });
 
   it('is worked out once per message list, and its rows are the same arrays while it lasts', () => {

@@ -59,17 +59,20 @@ export interface AuthorRow {
   readonly header: boolean;
 }
 
+/** The row of a message without a label: one shared row for all of them. */
+const UNLABELLED: AuthorRow = Object.freeze({ header: false });
+
 /** Labels for every shown message, in order; each direction keeps its own previous key. */
 export function authorRuns(
   messages: readonly ConversationMessage[],
   person: Person | undefined,
 ): AuthorRow[] {
-  if (!showsAuthorLabels(person)) return messages.map(() => ({ header: false }));
+  if (!showsAuthorLabels(person)) return messages.map(() => UNLABELLED);
   let previousIn: string | undefined;
   let previousOut: string | undefined;
   return messages.map((m) => {
     const label = authorLabelFor(m, person);
-    if (label === undefined) return { header: false };
+    if (label === undefined) return UNLABELLED;
     const previous = label.incoming ? previousIn : previousOut;
     if (label.incoming) previousIn = label.key;
     else previousOut = label.key;
@@ -127,7 +130,9 @@ export function quotedMessageOf(
 /**
  * What the rows of one thread need from the whole of it, worked out once per change of the thread
  * (a new message list), not per row or per open: the shown messages, and indexes by which each
- * row finds its reactions and quote without going through the chat.
+ * row finds its reactions and quote without going through the chat. The indexes hold only the
+ * few messages that take part (reactions, own reactions), never one entry per message; a row's
+ * reactions are grouped, and its quote looked for, when the row is first drawn.
  */
 export interface ThreadPlan {
   readonly shown: readonly ConversationMessage[];
@@ -135,45 +140,45 @@ export interface ThreadPlan {
   reactionsOf(message: ConversationMessage): readonly ReactionGroup[];
   /** As `quotedMessageOf(message, chat)`. */
   quotedOf(message: ConversationMessage): ConversationMessage | undefined;
-  /** As `authorRuns(shown, person)`; the same array while the person is the same. */
+  /**
+   * As `authorRuns(shown, person)`, the same array while the person is the same; empty when the
+   * person's messages carry no labels, as no row then starts a run.
+   */
   runsFor(person: Person | undefined): readonly AuthorRow[];
 }
 
 const NO_REACTIONS: readonly ReactionGroup[] = [];
+const NO_RUNS: readonly AuthorRow[] = [];
 
-interface ReactionEntry {
+interface PlacedMessage {
+  /** The message's place in the chat. */
   readonly at: number;
   readonly message: ConversationMessage;
 }
 
+const pushTo = <K, V>(map: Map<K, V[]>, key: K, value: V) => {
+  const list = map.get(key);
+  if (list) list.push(value);
+  else map.set(key, [value]);
+};
+
 function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
   const shown = chat.filter(isShownInConversation);
-  // Reactions by the hash they point at, each id's place in the chat (and the later places of an id
-  // held more than once), and the first message of each hash. One pass, in the chat's order.
-  const byTarget = new Map<string, ReactionEntry[]>();
-  const firstPlace = new Map<string, number>();
-  const laterPlaces = new Map<string, number[]>();
-  const byHash = new Map<string, ConversationMessage>();
+  // One pass, in the chat's order, over the messages that carry a reply or a reaction (few, in a
+  // long chat): reactions by the hash they point at, and the places of each id that carries the
+  // user's own reaction.
+  const byTarget = new Map<string, PlacedMessage[]>();
+  const ownReactions = new Map<string, PlacedMessage[]>();
   for (let at = 0; at < chat.length; at++) {
     const m = chat[at] as ConversationMessage;
-    if (!firstPlace.has(m.id)) firstPlace.set(m.id, at);
-    else {
-      const later = laterPlaces.get(m.id);
-      if (later) later.push(at);
-      else laterPlaces.set(m.id, [at]);
-    }
-    const hash = m.messageHash;
-    if (hash !== undefined && hash !== '' && !byHash.has(hash)) byHash.set(hash, m);
+    if (m.replyTo === undefined) continue;
     const target = reactionTargetHash(m);
-    if (target === undefined) continue;
-    const entries = byTarget.get(target);
-    if (entries) entries.push({ at, message: m });
-    else byTarget.set(target, [{ at, message: m }]);
+    if (target !== undefined) pushTo(byTarget, target, { at, message: m });
+    const own = ownReactionOn(m);
+    if (own !== undefined && own !== '') pushTo(ownReactions, m.id, { at, message: m });
   }
-  const placesOf = (id: string): readonly number[] => {
-    const first = firstPlace.get(id);
-    return first === undefined ? [] : [first, ...(laterPlaces.get(id) ?? [])];
-  };
+  // Each quoted hash's message, looked for when a row first shows a reply to it.
+  const quotes = new Map<string, ConversationMessage | undefined>();
   const reactions = new WeakMap<ConversationMessage, readonly ReactionGroup[]>();
   let runs: { person: Person | undefined; rows: readonly AuthorRow[] } | undefined;
   return {
@@ -183,11 +188,11 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
       if (known !== undefined) return known;
       const hash = message.messageHash;
       const entries = hash === undefined || hash === '' ? undefined : byTarget.get(hash);
-      // Only the messages that point at this one, and this one itself, in the chat's order.
-      const own = placesOf(message.id);
+      // Only the messages that point at this one, and the copies of this one that carry the
+      // user's own reaction (no other copy adds one), in the chat's order.
       const involved = [
         ...(entries ?? []).filter((e) => e.message.id !== message.id),
-        ...own.map((at) => ({ at, message: chat[at] as ConversationMessage })),
+        ...(ownReactions.get(message.id) ?? []),
       ].sort((a, b) => a.at - b.at);
       const groups =
         hash === undefined || hash === '' || involved.length === 0
@@ -202,10 +207,13 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
     },
     quotedOf(message) {
       const hash = replyToHash(message);
-      return hash === undefined || hash === '' ? undefined : byHash.get(hash);
+      if (hash === undefined || hash === '') return undefined;
+      if (!quotes.has(hash)) quotes.set(hash, quotedMessageOf(message, chat));
+      return quotes.get(hash);
     },
     runsFor(person) {
-      if (runs === undefined || runs.person !== person) runs = { person, rows: authorRuns(shown, person) };
+      if (runs === undefined || runs.person !== person)
+        runs = { person, rows: showsAuthorLabels(person) ? authorRuns(shown, person) : NO_RUNS };
       return runs.rows;
     },
   };

@@ -28,6 +28,8 @@ import {
   busyPerFrame,
   FRAME_TRACE_CATEGORIES,
   launchBrowser,
+  logFigure,
+  loggedFigure,
   median,
   percentile,
   ROOT,
@@ -95,7 +97,7 @@ const open = (opener: string, row: string) => `
 const FLING_MARK = 'bench-fling';
 const SETTLE_FRAMES = 5;
 /** What the page's log line with its cold open's figure starts with. */
-const COLD_OPEN_LOG = 'bench-cold-open ';
+const COLD_OPEN_LOG = 'bench-cold-open';
 
 /**
  * Scrolls the list from its top to its end in `frames` steps, one a frame, each aimed at where
@@ -142,21 +144,13 @@ async function coldOpen(browser: Browser, list: ListPage): Promise<number> {
   const { context, page } = await newPage(browser);
   // The page logs its figure: polling for it from here would run the test driver's own script in
   // the page (its set-up alone is some 10 ms of the main thread's), in the middle of the open.
-  const opened = new Promise<number>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${list.url}: no cold open within 30 s`)), 30_000);
-    page.on('console', (message) => {
-      const text = message.text();
-      if (!text.startsWith(COLD_OPEN_LOG)) return;
-      clearTimeout(timer);
-      resolve(Number(text.slice(COLD_OPEN_LOG.length)));
-    });
-  });
+  const opened = loggedFigure(page, COLD_OPEN_LOG);
   await page.addInitScript(`
     new MutationObserver((_, watch) => {
       const el = document.querySelector(${JSON.stringify(list.firstScreen)});
       if (!el || el.getBoundingClientRect().height === 0) return;
       watch.disconnect();
-      ${AFTER_NEXT_FRAME}.then(() => ${open(list.opener, list.row)}).then((ms) => console.log(${JSON.stringify(COLD_OPEN_LOG)} + ms));
+      ${AFTER_NEXT_FRAME}.then(() => ${open(list.opener, list.row)}).then(${logFigure(COLD_OPEN_LOG)});
     }).observe(document, { childList: true, subtree: true, attributes: true });
   `);
   await page.goto(list.url);

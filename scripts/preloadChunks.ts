@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { appPagePlugin } from './appPagePlugin';
 
 /** What the preload needs to know of one chunk of a bundle. */
 export interface ChunkInfo {
@@ -99,23 +100,10 @@ export function preloadChunks(
   modulePaths: readonly string[],
   fetchedPaths: readonly string[] = [],
 ): Plugin {
-  let base = '/';
-  let root = process.cwd();
-  return {
-    name: 'quorvel:preload-chunks',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-      root = config.root;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx): HtmlTagDescriptor[] {
-        if (!ctx.bundle || !ctx.chunk || resolve(root) !== resolve(projectRoot)) return [];
-        const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
-        const ids = (paths: readonly string[]) => paths.map((p) => resolve(projectRoot, p));
-        return preloadTags(chunks, ctx.chunk, ids(modulePaths), ids(fetchedPaths), base);
-      },
-    },
-  };
+  return appPagePlugin('quorvel:preload-chunks', projectRoot, (html, ctx, base) => {
+    if (!ctx.bundle || !ctx.chunk) return html;
+    const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
+    const ids = (paths: readonly string[]) => paths.map((p) => resolve(projectRoot, p));
+    return preloadTags(chunks, ctx.chunk, ids(modulePaths), ids(fetchedPaths), base);
+  });
 }

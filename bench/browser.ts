@@ -2,7 +2,7 @@
 // one, serving it from this machine, Chromium, and the statistics of the runs.
 import { execFileSync, spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin, type PluginOption } from 'vite';
 
@@ -177,6 +177,29 @@ export const firstScreenProbe = (
     watch.observe(document, { childList: true, subtree: true, attributes: true });
   })();
 `;
+
+/**
+ * Page script: a function that logs a figure to the console under `label`, for `loggedFigure`.
+ * A figure read so reaches the bench without the test driver polling the page, whose own script,
+ * set up in the page by its first poll, would run inside what is measured.
+ */
+export const logFigure = (label: string) => `(ms) => console.log(${JSON.stringify(`${label} `)} + ms)`;
+
+/** The figure the page logs under `label` (see `logFigure`); fails after `timeoutMs`. */
+export function loggedFigure(page: Page, label: string, timeoutMs = 30_000): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${page.url()}: no ${label} within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    page.on('console', (message) => {
+      const text = message.text();
+      if (!text.startsWith(`${label} `)) return;
+      clearTimeout(timer);
+      resolve(Number(text.slice(label.length + 1)));
+    });
+  });
+}
 
 /** Page script: resolves once the frame after this moment has been drawn (see `firstScreenProbe`). */
 export const AFTER_NEXT_FRAME = `new Promise((resolve) => requestAnimationFrame(() => {

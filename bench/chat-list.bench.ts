@@ -28,6 +28,8 @@ import {
   busyPerFrame,
   FRAME_TRACE_CATEGORIES,
   launchBrowser,
+  logFigure,
+  loggedFigure,
   median,
   percentile,
   ROOT,
@@ -94,6 +96,8 @@ const open = (opener: string, row: string) => `
 
 const FLING_MARK = 'bench-fling';
 const SETTLE_FRAMES = 5;
+/** What the page's log line with its cold open's figure starts with. */
+const COLD_OPEN_LOG = 'bench-cold-open';
 
 /**
  * Scrolls the list from its top to its end in `frames` steps, one a frame, each aimed at where
@@ -138,19 +142,19 @@ async function newPage(browser: Browser) {
  */
 async function coldOpen(browser: Browser, list: ListPage): Promise<number> {
   const { context, page } = await newPage(browser);
+  // The page logs its figure: polling for it from here would run the test driver's own script in
+  // the page (its set-up alone is some 10 ms of the main thread's), in the middle of the open.
+  const opened = loggedFigure(page, COLD_OPEN_LOG);
   await page.addInitScript(`
     new MutationObserver((_, watch) => {
       const el = document.querySelector(${JSON.stringify(list.firstScreen)});
       if (!el || el.getBoundingClientRect().height === 0) return;
       watch.disconnect();
-      ${AFTER_NEXT_FRAME}.then(() => ${open(list.opener, list.row)}).then((ms) => { window.__coldOpen = ms; });
+      ${AFTER_NEXT_FRAME}.then(() => ${open(list.opener, list.row)}).then(${logFigure(COLD_OPEN_LOG)});
     }).observe(document, { childList: true, subtree: true, attributes: true });
   `);
   await page.goto(list.url);
-  await page.waitForFunction(() => typeof (window as { __coldOpen?: number }).__coldOpen === 'number', null, {
-    timeout: 30_000,
-  });
-  const ms = await page.evaluate(() => (window as unknown as { __coldOpen: number }).__coldOpen);
+  const ms = await opened;
   await context.close();
   return ms;
 }

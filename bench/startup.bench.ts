@@ -27,6 +27,8 @@ import {
   buildTo,
   firstScreenProbe,
   launchBrowser,
+  logFigure,
+  loggedFigure,
   median,
   ROOT,
   serve,
@@ -44,6 +46,7 @@ const SHELL_GOAL = 1.6;
 const SIZE_GOAL_KB = 350;
 const REQUEST_GOAL = 20;
 const THROTTLE_RATE = 4;
+const FIRST_SCREEN_LOG = 'bench-first-screen';
 
 /** A page that renders one heading with React, built with the application's own build setup. */
 function writeBarePage(dir: string): void {
@@ -106,16 +109,11 @@ async function coldLoad(
   await cdp.send('Network.enable');
   cdp.on('Network.requestWillBeSent', (e) => sent.push({ url: e.request.url, at: e.timestamp * 1000 }));
   if (options.tracePath) await browser.startTracing(page, { path: options.tracePath, screenshots: true });
-  await page.addInitScript(firstScreenProbe(selectors));
+  // Read from the page's log, not polled: a poll runs the test driver's script inside the start.
+  const drawn = loggedFigure(page, FIRST_SCREEN_LOG);
+  await page.addInitScript(firstScreenProbe(selectors, logFigure(FIRST_SCREEN_LOG)));
   await page.goto(url);
-  await page.waitForFunction(
-    () => typeof (window as { __firstScreen?: number }).__firstScreen === 'number',
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
-  const ms = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
+  const ms = await drawn;
   if (options.tracePath) await browser.stopTracing();
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

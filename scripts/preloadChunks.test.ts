@@ -54,7 +54,7 @@ describe('the chunks preloaded with the entry', () => {
     expect(tags.every((t) => t.attrs?.crossorigin === true)).toBe(true);
   });
 
-  it("links the style sheets the preloaded chunks bring, once each, but for the entry's own", () => {
+  it("applies the style sheets the preloaded chunks bring, once each, but for the entry's own", () => {
     const css = (...files: string[]) => ({ viteMetadata: { importedCss: new Set(files) } });
     const styled = [
       { ...entry, ...css('index.css') },
@@ -68,7 +68,7 @@ describe('the chunks preloaded with the entry', () => {
       { ...chunk('other.js', ['shared.js'], '/p/src/other.ts'), ...css('mock.css', 'other.css') },
     ];
     const tags = preloadTags(styled, styled[0] ?? entry, ['/p/src/other.ts'], ['/p/src/mock.ts'], '/b/');
-    expect(tags.filter((t) => t.attrs?.as === 'style').map((t) => t.attrs?.href)).toEqual([
+    expect(tags.filter((t) => t.attrs?.rel === 'stylesheet').map((t) => t.attrs?.href)).toEqual([
       '/b/mock.css',
       '/b/other.css',
     ]);

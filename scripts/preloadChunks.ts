@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { appPagePlugin } from './appPagePlugin';
 
 /** What the preload needs to know of one chunk of a bundle. */
 export interface ChunkInfo {
@@ -56,8 +57,9 @@ export function chunkFilesToPreload(
 /**
  * The page's links for the chunks of the modules preloaded (fetched and compiled beside the entry)
  * and of those only fetched (into the cache, compiled when imported), each chunk once, and for
- * the style sheets those chunks bring that the entry's do not hold. An import waits for its
- * chunk's style sheets to load: one asked for only then would cost the import a round trip.
+ * the style sheets those chunks bring that the entry's do not hold. Those are applied with the
+ * page's own: an import waits for its chunk's style sheets to load unless the page already has
+ * them, and one only preloaded is still added and waited for at the import, a task or more later.
  */
 export function preloadTags(
   chunks: readonly ChunkInfo[],
@@ -81,7 +83,7 @@ export function preloadTags(
   return [
     ...compiled.map((file) => link(file, { rel: 'modulepreload' })),
     ...fetched.map((file) => link(file, { rel: 'preload', as: 'script' })),
-    ...styles.map((file) => link(file, { rel: 'preload', as: 'style' })),
+    ...styles.map((file) => link(file, { rel: 'stylesheet' })),
   ];
 }
 
@@ -98,23 +100,10 @@ export function preloadChunks(
   modulePaths: readonly string[],
   fetchedPaths: readonly string[] = [],
 ): Plugin {
-  let base = '/';
-  let root = process.cwd();
-  return {
-    name: 'quorvel:preload-chunks',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-      root = config.root;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx): HtmlTagDescriptor[] {
-        if (!ctx.bundle || !ctx.chunk || resolve(root) !== resolve(projectRoot)) return [];
-        const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
-        const ids = (paths: readonly string[]) => paths.map((p) => resolve(projectRoot, p));
-        return preloadTags(chunks, ctx.chunk, ids(modulePaths), ids(fetchedPaths), base);
-      },
-    },
-  };
+  return appPagePlugin('quorvel:preload-chunks', projectRoot, (html, ctx, base) => {
+    if (!ctx.bundle || !ctx.chunk) return html;
+    const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
+    const ids = (paths: readonly string[]) => paths.map((p) => resolve(projectRoot, p));
+    return preloadTags(chunks, ctx.chunk, ids(modulePaths), ids(fetchedPaths), base);
+  });
 }

@@ -1,5 +1,5 @@
-import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { appPagePlugin } from './appPagePlugin';
 
 /** What the page's first scripts need to know of one chunk of a bundle. */
 export interface NamedChunk {
@@ -36,22 +36,8 @@ export function withChunksFirst(
  * harness) is left alone.
  */
 export function runChunksFirst(projectRoot: string, names: readonly string[]): Plugin {
-  let base = '/';
-  let root = process.cwd();
-  return {
-    name: 'quorvel:run-chunks-first',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-      root = config.root;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle || resolve(root) !== resolve(projectRoot)) return html;
-        const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
-        return withChunksFirst(html, chunks, names, base);
-      },
-    },
-  };
+  return appPagePlugin('quorvel:run-chunks-first', projectRoot, (html, ctx, base) => {
+    const chunks = Object.values(ctx.bundle ?? {}).filter((o) => o.type === 'chunk');
+    return withChunksFirst(html, chunks, names, base);
+  });
 }

@@ -100,9 +100,8 @@ export function preloadChunks(
   modulePaths: readonly string[],
   fetchedPaths: readonly string[] = [],
 ): Plugin {
-  return appPagePlugin('quorvel:preload-chunks', projectRoot, (html, ctx, base) => {
-    if (!ctx.bundle || !ctx.chunk) return html;
-    const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
+  return appPagePlugin('quorvel:preload-chunks', projectRoot, (html, chunks, ctx, base) => {
+    if (!ctx.chunk) return html;
     const ids = (paths: readonly string[]) => paths.map((p) => resolve(projectRoot, p));
     return preloadTags(chunks, ctx.chunk, ids(modulePaths), ids(fetchedPaths), base);
   });

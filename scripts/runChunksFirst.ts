@@ -36,8 +36,7 @@ export function withChunksFirst(
  * harness) is left alone.
  */
 export function runChunksFirst(projectRoot: string, names: readonly string[]): Plugin {
-  return appPagePlugin('quorvel:run-chunks-first', projectRoot, (html, ctx, base) => {
-    const chunks = Object.values(ctx.bundle ?? {}).filter((o) => o.type === 'chunk');
-    return withChunksFirst(html, chunks, names, base);
-  });
+  return appPagePlugin('quorvel:run-chunks-first', projectRoot, (html, chunks, _ctx, base) =>
+    withChunksFirst(html, chunks, names, base),
+  );
 }

@@ -171,9 +171,11 @@ async function measureApp(browser: Browser, app: StaticServer): Promise<Sample> 
   await page.waitForLoadState('networkidle');
   await settled(page);
   const open = (await page.evaluate(openScript(chatRow(CHAT_TITLE), LAST_ID))) as number;
-  const { height, held } = await page
-    .locator('[role="log"]')
-    .evaluate((el) => ({ height: el.clientHeight, held: el.scrollHeight }));
+  // Read by a script as text, as the plain page's figures are: a locator's evaluate would set up
+  // the test driver's own script in the page's world (some 0.5 MB), in the app's heap alone.
+  const { height, held } = (await page.evaluate(
+    `(() => { const list = document.querySelector('[role="log"]'); return { height: list.clientHeight, held: list.scrollHeight }; })()`,
+  )) as { height: number; held: number };
   // Rows of 40 px or more each: a list any shorter does not hold the generated messages.
   if (held < GENERATED_COUNT * 40)
     throw new Error(`the chat's list is ${held} px high: the seeded thread is not there`);

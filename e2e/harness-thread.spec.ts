@@ -147,3 +147,47 @@ test('a quote scrolls its message into view, a third of the way down', async ({ 
   expect(at).toBeGreaterThan(0.15);
   expect(at).toBeLessThan(0.45);
 });
+
+test('rows passing under a still pointer while the list scrolls get no hover, and a click once it rests reaches its row', async ({
+  page,
+}) => {
+  await openAtEnd(page);
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error('no list');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  // Wheel steps a frame apart: each one puts another row under the pointer. The rows hovered are
+  // read right after the last step, while the list still moves.
+  const hoveredWhileMoving = await list(page).evaluate(async (el) => {
+    const seen = window as unknown as { hovered: string[] };
+    seen.hovered = [];
+    document.addEventListener('pointerover', (e) => {
+      const row = (e.target as Element).closest('[data-row-id]');
+      if (row) seen.hovered.push(row.getAttribute('data-row-id') ?? '');
+    });
+    for (let step = 0; step < 20; step++) {
+      el.dispatchEvent(new WheelEvent('wheel', { deltaY: -90 }));
+      el.scrollTop -= 90;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return [...seen.hovered];
+  });
+  expect(hoveredWhileMoving).toEqual([]);
+  // At rest the row under the pointer takes it again: a click there, without a move, reaches it.
+  await expect(list(page)).not.toHaveAttribute('data-scrolling');
+  const under = await page.evaluate(
+    (at) => document.elementFromPoint(at.x, at.y)?.closest('[data-row-id]')?.getAttribute('data-row-id'),
+    { x, y },
+  );
+  expect(under).toMatch(/^m-\d+$/);
+  await page.evaluate(() => {
+    document.addEventListener('click', (e) => {
+      const row = (e.target as Element).closest('[data-row-id]');
+      (window as unknown as { clicked?: string }).clicked = row?.getAttribute('data-row-id') ?? 'none';
+    });
+  });
+  await page.mouse.down();
+  await page.mouse.up();
+  expect(await page.evaluate(() => (window as unknown as { clicked?: string }).clicked)).toBe(under);
+});

@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../../ui/scroll';
 import { testMessage } from '../testing/testMessage';
+import { SCROLL_REST_MS } from './listScrolling';
 import { MessageList } from './MessageList';
 
 // jsdom lays nothing out: the list gets a height the test changes, rows a fixed one, and the
@@ -110,5 +111,34 @@ describe('the message list keeps to its end when its own height changes', () => 
     const { list } = renderList(true);
     resizeList(list, 600);
     expect(scrolls).toEqual([]);
+  });
+});
+
+describe('while the list moves, its rows take no pointer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a scroll marks the list moving until it has rested, and each scroll holds it longer', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const { list } = renderList(false);
+    const moving = () => list.hasAttribute('data-scrolling');
+    expect(moving()).toBe(false);
+    list.dispatchEvent(new Event('scroll'));
+    expect(moving()).toBe(true);
+    vi.advanceTimersByTime(SCROLL_REST_MS - 10);
+    list.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(SCROLL_REST_MS - 10);
+    expect(moving()).toBe(true);
+    vi.advanceTimersByTime(10);
+    expect(moving()).toBe(false);
+  });
+
+  it('a list taken away while moving leaves no timer behind', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const { list } = renderList(false);
+    list.dispatchEvent(new Event('scroll'));
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

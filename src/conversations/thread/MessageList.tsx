@@ -15,6 +15,7 @@ import {
   OVERSCAN,
   proportionalOffset,
   rowsToBuild,
+  SCROLL_REST_MS,
   SCROLL_TO_MS,
 } from './listScrolling';
 
@@ -61,6 +62,7 @@ export interface MessageListProps {
 // the scroll settles.
 const userInputs = ['wheel', 'touchmove', 'pointerdown', 'keydown'] as const;
 const settlings = ['scrollend', 'pointerup', 'touchend'] as const;
+const movings = ['scroll', 'wheel'] as const;
 
 const estimatedRowSize = () => 76;
 
@@ -268,6 +270,28 @@ export function MessageList(props: MessageListProps) {
       };
       for (const type of userInputs) element.addEventListener(type, mark, { passive: true });
       for (const type of settlings) element.addEventListener(type, settle);
+      // While the list moves, its rows take no pointer (`data-scrolling`): rows passing under a
+      // still pointer would otherwise fire hover events on every frame. Set without a render.
+      let lastScroll = 0;
+      let rest: ReturnType<typeof setTimeout> | undefined;
+      const atRest = () => {
+        const left = lastScroll + SCROLL_REST_MS - performance.now();
+        if (left > 0) {
+          rest = setTimeout(atRest, left);
+          return;
+        }
+        rest = undefined;
+        element.removeAttribute('data-scrolling');
+      };
+      const moved = () => {
+        lastScroll = performance.now();
+        if (rest !== undefined) return;
+        element.setAttribute('data-scrolling', '');
+        rest = setTimeout(atRest, SCROLL_REST_MS);
+      };
+      // A wheel comes just ahead of its scroll, before the rows under the pointer change. Never a
+      // touch: a tap that moves a little must still land on its row.
+      for (const type of movings) element.addEventListener(type, moved, { passive: true });
       // The list's own height changes with what sits under it (a banner that comes late, a
       // composer growing with its draft) without a build or a scroll: told before the next paint.
       let height: number | undefined;
@@ -283,6 +307,8 @@ export function MessageList(props: MessageListProps) {
       resized?.observe(element);
       return () => {
         resized?.disconnect();
+        clearTimeout(rest);
+        for (const type of movings) element.removeEventListener(type, moved);
         for (const type of userInputs) element.removeEventListener(type, mark);
         for (const type of settlings) element.removeEventListener(type, settle);
         detach?.();

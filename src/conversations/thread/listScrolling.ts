@@ -34,6 +34,12 @@ export function proportionalOffset(index: number, count: number, maxExtent: numb
   return count <= 0 ? 0 : clamp(maxExtent * (index / count), maxExtent);
 }
 
+/**
+ * How long after its last scroll the list counts as at rest: while it moves, its rows take no
+ * pointer, so that rows passing under a still pointer fire no hover events; a tap comes well after.
+ */
+export const SCROLL_REST_MS = 100;
+
 /** Rows built beyond the view on the side the list moves towards, and at rest on both sides. */
 export const OVERSCAN = 6;
 /** Rows kept beyond the view on the side a moving list leaves: a fast scroll builds fewer. */

@@ -28,6 +28,18 @@ describe('author runs', () => {
     expect(runs[0]).toEqual({ header: false });
   });
 
+  it('messages with the same label share it and its two rows, heading a run or not', () => {
+    const ids = ['d-ar1c77d2', 'd-ar1c77d2', 'd-884201730945', 'd-ar1c77d2', 'd-884201730945'];
+    const thread = ids.map((id, i) => testMessage({ id: `m${i}`, destinationId: id }));
+    const runs = authorRuns(thread, kesti);
+    expect(runs.map((r) => r.header)).toEqual([true, false, true, true, true]);
+    expect(runs[1]?.label).toBe(runs[0]?.label);
+    expect(runs[3]).toBe(runs[0]);
+    expect(runs[4]).toBe(runs[2]);
+    expect(new Set(runs.map((r) => r.label)).size).toBe(2);
+    expect(runs[0]?.label).toEqual(authorLabelFor(testMessage({ destinationId: 'd-ar1c77d2' }), kesti));
+  });
+
   it('a person with one messaging destination gets no labels', () => {
     const single = { ...kesti, destinations: kesti.destinations.slice(0, 1) };
     expect(authorRuns([testMessage({ destinationId: 'd-884201730945' })], single)).toEqual([

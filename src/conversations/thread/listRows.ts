@@ -70,13 +70,22 @@ export function authorRuns(
   if (!showsAuthorLabels(person)) return messages.map(() => UNLABELLED);
   let previousIn: string | undefined;
   let previousOut: string | undefined;
+  // A chat has a few distinct labels: the messages that carry the same one share its object, and
+  // its two rows (heading a run or not), rather than two objects of their own per message.
+  const shared = new Map<string, { readonly head: AuthorRow; readonly rest: AuthorRow }>();
   return messages.map((m) => {
     const label = authorLabelFor(m, person);
     if (label === undefined) return UNLABELLED;
     const previous = label.incoming ? previousIn : previousOut;
     if (label.incoming) previousIn = label.key;
     else previousOut = label.key;
-    return { label, header: label.key !== previous };
+    const id = `${label.incoming}\u0000${label.key}\u0000${label.network ?? ''}\u0000${label.text}`;
+    let rows = shared.get(id);
+    if (rows === undefined) {
+      rows = { head: { label, header: true }, rest: { label, header: false } };
+      shared.set(id, rows);
+    }
+    return label.key !== previous ? rows.head : rows.rest;
   });
 }
 

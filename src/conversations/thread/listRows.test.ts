@@ -137,11 +137,13 @@ describe("a thread's plan", () => {
     }
   });
 
-  it('holds no row of its own for a person whose messages carry no labels', () => {
+  it('holds no row of its own for a person whose messages carry no labels, nor where none carries one', () => {
     const single = { ...kesti, destinations: kesti.destinations.slice(0, 1) };
     const plan = threadPlan(chat);
     expect(plan.runsFor(single)).toEqual([]);
     expect(plan.runsFor(undefined)).toEqual([]);
+    // Labels are drawn for Kesti, but none of these messages names a destination.
+    expect(plan.runsFor(kesti)).toEqual([]);
     expect(authorRuns(plan.shown, single).every((row) => !row.header)).toBe(true);
   });
 
@@ -149,8 +151,10 @@ describe("a thread's plan", () => {
     const plan = threadPlan(chat);
     expect(threadPlan(chat)).toBe(plan);
     expect(plan.reactionsOf(target)).toBe(plan.reactionsOf(target));
-    expect(plan.runsFor(kesti)).toBe(plan.runsFor(kesti));
-    expect(plan.runsFor(kesti)).toEqual(authorRuns(plan.shown, kesti));
+    const labelled = threadPlan(demoMessages().get('kesti') ?? []);
+    expect(labelled.runsFor(kesti)).toBe(labelled.runsFor(kesti));
+    expect(labelled.runsFor(kesti)).toEqual(authorRuns(labelled.shown, kesti));
+    expect(labelled.runsFor(kesti).some((row) => row.header)).toBe(true);
     expect(threadPlan([...chat])).not.toBe(plan);
   });
 });

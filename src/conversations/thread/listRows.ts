@@ -152,7 +152,7 @@ export interface ThreadPlan {
   quotedOf(message: ConversationMessage): ConversationMessage | undefined;
   /**
    * As `authorRuns(shown, person)`, the same array while the person is the same; empty when the
-   * person's messages carry no labels, as no row then starts a run.
+   * person's messages carry no labels (or none of them carries one), as no row then starts a run.
    */
   runsFor(person: Person | undefined): readonly AuthorRow[];
 }
@@ -243,8 +243,11 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
       return others.get(hash);
     },
     runsFor(person) {
-      if (runs === undefined || runs.person !== person)
-        runs = { person, rows: showsAuthorLabels(person) ? authorRuns(shown, person) : NO_RUNS };
+      if (runs === undefined || runs.person !== person) {
+        const rows = showsAuthorLabels(person) ? authorRuns(shown, person) : NO_RUNS;
+        // Where no message carries a label, no row starts a run: nothing to hold per message.
+        runs = { person, rows: rows.every((row) => row === UNLABELLED) ? NO_RUNS : rows };
+      }
       return runs.rows;
     },
   };

@@ -119,11 +119,12 @@ describe('while the list moves, its rows take no pointer', () => {
     vi.useRealTimers();
   });
 
-  it('a scroll marks the list moving until it has rested, and each scroll holds it longer', () => {
+  it('a wheel marks the list moving until it has rested, and each of its scrolls holds it longer', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const { list } = renderList(false);
     const moving = () => list.hasAttribute('data-scrolling');
     expect(moving()).toBe(false);
+    list.dispatchEvent(new Event('wheel'));
     list.dispatchEvent(new Event('scroll'));
     expect(moving()).toBe(true);
     vi.advanceTimersByTime(SCROLL_REST_MS - 10);
@@ -134,10 +135,18 @@ describe('while the list moves, its rows take no pointer', () => {
     expect(moving()).toBe(false);
   });
 
+  it("the list's own scroll, with no wheel at work, leaves its rows the pointer, a press held on one too", () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const { list } = renderList(false);
+    list.dispatchEvent(new Event('pointerdown'));
+    list.dispatchEvent(new Event('scroll'));
+    expect(list.hasAttribute('data-scrolling')).toBe(false);
+  });
+
   it('a list taken away while moving leaves no timer behind', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const { list } = renderList(false);
-    list.dispatchEvent(new Event('scroll'));
+    list.dispatchEvent(new Event('wheel'));
     cleanup();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -270,8 +270,8 @@ export function MessageList(props: MessageListProps) {
       };
       for (const type of userInputs) element.addEventListener(type, mark, { passive: true });
       for (const type of settlings) element.addEventListener(type, settle);
-      // While the list moves, its rows take no pointer (`data-scrolling`): rows passing under a
-      // still pointer would otherwise fire hover events on every frame. Set without a render.
+      // While a wheel moves the list, its rows take no pointer (`data-scrolling`): rows passing
+      // under a still pointer would otherwise fire hover events on every frame. Set without a render.
       let lastScroll = 0;
       let rest: ReturnType<typeof setTimeout> | undefined;
       const atRest = () => {
@@ -283,14 +283,17 @@ export function MessageList(props: MessageListProps) {
         rest = undefined;
         element.removeAttribute('data-scrolling');
       };
-      const moved = () => {
+      const moved = (e: Event) => {
+        // A wheel's scrolling only, which its scrolls carry on: the list's own moves (to its end
+        // as it opens) leave its rows the pointer, and so a press held on a row as they come.
+        if (e.type === 'scroll' && rest === undefined) return;
         lastScroll = performance.now();
         if (rest !== undefined) return;
         element.setAttribute('data-scrolling', '');
         rest = setTimeout(atRest, SCROLL_REST_MS);
       };
       // A wheel comes just ahead of its scroll, before the rows under the pointer change. Never a
-      // touch: a tap that moves a little must still land on its row.
+      // touch, which leaves no pointer over the rows: a tap that moves a little still lands.
       for (const type of movings) element.addEventListener(type, moved, { passive: true });
       // The list's own height changes with what sits under it (a banner that comes late, a
       // composer growing with its draft) without a build or a scroll: told before the next paint.

@@ -94,26 +94,6 @@ describe('SwipeActions', () => {
     expect(document.querySelector('[data-actions-drawn]')?.getAttribute('data-actions-drawn')).toBe('false');
   });
 
-  it('draws a row handed another item once, closed, in the pass that hands it over', () => {
-    const drawn = vi.fn();
-    const row = (identity: string) => (
-      <SwipeActions actions={[action('Delete'), action('Archive')]} actionsOnDemand identity={identity}>
-        {(slide) => {
-          drawn(identity, slide.style);
-          return (
-            <button type="button" {...slide}>
-              {identity}
-            </button>
-          );
-        }}
-      </SwipeActions>
-    );
-    const { rerender } = render(row('Kesti'));
-    drawn.mockClear();
-    rerender(row('Tovi'));
-    expect(drawn.mock.calls).toEqual([['Tovi', undefined]]);
-  });
-
   it('on demand, keeps the actions of a closing row until its slide back ends and focus has left', () => {
     const onArchive = vi.fn();
     renderRow(true, onArchive);

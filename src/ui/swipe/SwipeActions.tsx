@@ -85,25 +85,8 @@ export function SwipeActions(props: {
 }) {
   const count = props.actions.length;
   const onDemand = props.actionsOnDemand === true;
-  const { identity } = props;
-  // The offset and whether the buttons are wanted belong to the item they were set for: a row
-  // handed to another item reads them as closed in the same pass, without drawing itself twice.
-  const [swipe, setSwipe] = useState({ identity, offset: 0, wanted: false });
-  const current = swipe.identity === identity;
-  const offset = current ? swipe.offset : 0;
-  const wanted = current ? swipe.wanted : false;
-  const update = (change: { readonly offset?: number; readonly wanted?: boolean }) =>
-    setSwipe((s) => {
-      const mine = s.identity === identity;
-      const next = {
-        identity,
-        offset: change.offset ?? (mine ? s.offset : 0),
-        wanted: change.wanted ?? (mine ? s.wanted : false),
-      };
-      return mine && next.offset === s.offset && next.wanted === s.wanted ? s : next;
-    });
-  const setOffset = (next: number) => update({ offset: next });
-  const setWanted = (next: boolean) => update({ wanted: next });
+  const [offset, setOffset] = useState(0);
+  const [wanted, setWanted] = useState(false);
   const focused = useRef(false);
   // The row slides to its new offset (its transition has not ended yet).
   const sliding = useRef(false);
@@ -112,10 +95,11 @@ export function SwipeActions(props: {
   // Where a row the keyboard opened had focus: Escape returns there.
   const keyed = useRef<HTMLElement | false>(false);
   const dragged = useRef(false);
-  // No drag or keyboard opening is carried over to another item.
-  const refsFor = useRef(identity);
-  if (refsFor.current !== identity) {
-    refsFor.current = identity;
+  const [shownFor, setShownFor] = useState(props.identity);
+  if (shownFor !== props.identity) {
+    setShownFor(props.identity);
+    setOffset(0);
+    setWanted(false);
     sliding.current = false;
     drag.current = null;
     keyed.current = false;

@@ -20,6 +20,36 @@ import styles from './Painters.module.css';
 
 export interface HighlightBandProps extends HighlightPaint {
   readonly className?: string;
+  /**
+   * Finds, from the painter's own element, the element that shows this very text over the bands,
+   * laid out as the painter's copy would be and split into text nodes at each of
+   * `shownTextCuts`: its nodes are measured in place of a copy, which spares a second layout of
+   * the whole text. The copy is measured when its nodes do not hold the text so split. (A ref
+   * would not do: the shown text comes after the painter, whose layout effect runs before that
+   * ref is set.)
+   */
+  readonly shownText?: (frame: HTMLElement) => HTMLElement | null;
+}
+
+// The runs of the last text and ranges asked for: the text shown over the bands is split by them
+// before the painter measures it with the same runs.
+let lastRuns: { text: string; ranges: readonly HighlightRange[]; runs: readonly TextRun[] } | undefined;
+
+function runsOf(text: string, ranges: readonly HighlightRange[]): readonly TextRun[] {
+  if (lastRuns?.text !== text || lastRuns.ranges !== ranges)
+    lastRuns = { text, ranges, runs: textRuns(text, ranges) };
+  return lastRuns.runs;
+}
+
+/**
+ * The offsets at which a text shown over the bands is split into text nodes for `shownText`: the
+ * ends of its runs but the last, in order.
+ */
+export function shownTextCuts(text: string, ranges: readonly HighlightRange[]): number[] {
+  const runs = runsOf(text, ranges);
+  const cuts: number[] = [];
+  for (let i = 0; i < runs.length - 1; i++) cuts.push(runs[i]?.end ?? 0);
+  return cuts;
 }
 
 // One range per document, moved for each measurement: every live range is updated on each
@@ -35,7 +65,15 @@ function sharedRange(doc: Document): Range {
   return range;
 }
 
-function boxesIn(measured: Range | Element, origin: DOMRect): Box[] {
+/** Where the bands are placed, and the size of the text measured. */
+interface Origin {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+function boxesIn(measured: Range | Element, origin: Origin): Box[] {
   const rects = measured.getClientRects();
   const boxes: Box[] = [];
   for (let i = 0; i < rects.length; i++) {
@@ -52,34 +90,90 @@ function boxesIn(measured: Range | Element, origin: DOMRect): Box[] {
 }
 
 /**
- * The runs of the measuring text with their boxes: one measurement per run, whose boxes are its
- * pieces on each line it touches. The runs are the text's child nodes, in order.
+ * The nodes that hold each run, flat and in order: run i is `nodes[firsts[i]]` up to
+ * `nodes[firsts[i + 1]]`, its text nodes (or its one placeholder).
  */
-function measureRuns(
-  root: HTMLElement,
-  runs: readonly TextRun[],
-  origin: DOMRect,
-): MeasuredRun[] | undefined {
-  const nodes = root.childNodes;
+interface RunNodes {
+  readonly nodes: readonly Node[];
+  readonly firsts: Int32Array;
+}
+
+/** The measuring copy's nodes: one per run. */
+function copyNodes(root: HTMLElement, runs: readonly TextRun[]): RunNodes | undefined {
+  const nodes = Array.from(root.childNodes);
   if (nodes.length !== runs.length) return undefined;
-  const range = sharedRange(root.ownerDocument);
+  return { nodes, firsts: Int32Array.from({ length: runs.length + 1 }, (_, i) => i) };
+}
+
+/**
+ * The text nodes of a shown text, run by run: none unless they hold exactly the text, without
+ * placeholders, and every run starts at a node.
+ */
+function shownNodes(shown: HTMLElement, text: string, runs: readonly TextRun[]): RunNodes | undefined {
+  const walker = shown.ownerDocument.createTreeWalker(shown, NodeFilter.SHOW_TEXT);
+  const nodes: Node[] = [];
+  const firsts = new Int32Array(runs.length + 1);
+  let at = 0;
+  let r = 0;
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const data = (node as Text).data;
+    if (data.length === 0) continue;
+    const run = runs[r];
+    if (run === undefined || run.placeholder || at + data.length > run.end || !text.startsWith(data, at))
+      return undefined;
+    nodes.push(node);
+    at += data.length;
+    if (at === run.end) firsts[++r] = nodes.length;
+  }
+  return r === runs.length && at === text.length ? { nodes, firsts } : undefined;
+}
+
+/**
+ * The runs with their boxes: one measurement per node of a run, whose boxes are its pieces on
+ * each line it touches.
+ */
+function measureRuns(held: RunNodes, runs: readonly TextRun[], origin: Origin): MeasuredRun[] {
+  const { nodes, firsts } = held;
+  const range = sharedRange(nodes[0]?.ownerDocument ?? document);
   const measured: MeasuredRun[] = [];
   runs.forEach((run, i) => {
-    const node = nodes[i];
-    if (node === undefined) return;
     let boxes: Box[] = [];
-    if (node.nodeType === Node.TEXT_NODE) {
-      // Bounds inside the text node: a bound in its parent is found by walking the parent's
-      // children, which costs the length of a long text at every measurement.
-      range.setStart(node, 0);
-      range.setEnd(node, node.textContent?.length ?? 0);
-      boxes = boxesIn(range, origin);
-    } else if (node instanceof Element) {
-      boxes = boxesIn(node, origin);
+    for (let k = firsts[i] ?? 0; k < (firsts[i + 1] ?? 0); k++) {
+      const node = nodes[k];
+      let found: Box[] = [];
+      if (node?.nodeType === Node.TEXT_NODE) {
+        // Bounds inside the text node: a bound in its parent is found by walking the parent's
+        // children, which costs the length of a long text at every measurement.
+        range.setStart(node, 0);
+        range.setEnd(node, (node as Text).length);
+        found = boxesIn(range, origin);
+      } else if (node instanceof Element) {
+        found = boxesIn(node, origin);
+      }
+      boxes = boxes.length === 0 ? found : boxes.concat(found);
     }
     measured.push({ ...run, index: i, boxes });
   });
   return measured;
+}
+
+/** The box of the character at `offset` of a run; a placeholder's own box. */
+function charBoxIn(held: RunNodes, run: MeasuredRun, offset: number, origin: Origin): Box | undefined {
+  const { nodes, firsts } = held;
+  let from = run.start;
+  for (let k = firsts[run.index] ?? 0; k < (firsts[run.index + 1] ?? 0); k++) {
+    const node = nodes[k];
+    if (node === undefined || node.nodeType !== Node.TEXT_NODE) return run.boxes[0];
+    const length = (node as Text).length;
+    if (offset < from + length) {
+      const range = sharedRange(node.ownerDocument ?? document);
+      range.setStart(node, offset - from);
+      range.setEnd(node, offset - from + 1);
+      return boxesIn(range, origin)[0];
+    }
+    from += length;
+  }
+  return undefined;
 }
 
 /**
@@ -138,31 +232,30 @@ function writeText(
 }
 
 function HighlightBandView(props: HighlightBandProps) {
-  const { text, ranges, placeholderSizes, alignment, xOffset, maxWidth, className } = props;
+  const { text, ranges, placeholderSizes, alignment, xOffset, maxWidth, className, shownText } = props;
   const frame = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const layerRef = useRef<HTMLSpanElement>(null);
-  const runs = useMemo(() => textRuns(text, ranges), [text, ranges]);
+  const runs = useMemo(() => runsOf(text, ranges), [text, ranges]);
   useLayoutEffect(() => {
     const root = textRef.current;
     if (root === null || frame.current === null) return;
-    writeText(root, text, runs, placeholderSizes);
-    // Bands are placed in the block that holds the text, at its size.
-    const origin = frame.current.getBoundingClientRect();
-    const measured = measureRuns(root, runs, origin);
-    if (measured === undefined) {
+    const shown = shownText?.(frame.current) ?? null;
+    const inPlace = shown === null ? undefined : shownNodes(shown, text, runs);
+    if (inPlace === undefined) writeText(root, text, runs, placeholderSizes);
+    else if (root.firstChild !== null) root.replaceChildren();
+    const held = inPlace ?? copyNodes(root, runs);
+    // Bands are placed in the block that holds them, at the size of the text measured.
+    const place = frame.current.getBoundingClientRect();
+    const size = inPlace === undefined || shown === null ? place : shown.getBoundingClientRect();
+    const origin: Origin = { left: place.left, top: place.top, width: size.width, height: size.height };
+    if (held === undefined) {
       drawBands(layerRef.current, []);
       return;
     }
-    const range = sharedRange(root.ownerDocument);
-    const nodes = root.childNodes;
-    const charBox = (run: MeasuredRun, offset: number): Box | undefined => {
-      const node = nodes[run.index];
-      if (node === undefined || node.nodeType !== Node.TEXT_NODE) return run.boxes[0];
-      range.setStart(node, offset - run.start);
-      range.setEnd(node, offset - run.start + 1);
-      return boxesIn(range, origin)[0];
-    };
+    const nodes = held;
+    const measured = measureRuns(nodes, runs, origin);
+    const charBox = (run: MeasuredRun, offset: number) => charBoxIn(nodes, run, offset, origin);
     const drawable = ranges.filter((r) => isDrawableRange(r, text.length));
     let tallest = 0;
     for (const size of placeholderSizes) tallest = Math.max(tallest, size.height);
@@ -179,7 +272,7 @@ function HighlightBandView(props: HighlightBandProps) {
       tallestPlaceholder: tallest,
     });
     drawBands(layerRef.current, bands);
-  }, [text, runs, ranges, placeholderSizes, alignment, xOffset]);
+  }, [text, runs, ranges, placeholderSizes, alignment, xOffset, shownText]);
   return (
     <span
       ref={frame}

@@ -144,15 +144,21 @@ function measureRuns(held: RunNodes, runs: readonly TextRun[], origin: Origin): 
       if (node?.nodeType === Node.TEXT_NODE) {
         // Bounds inside the text node: a bound in its parent is found by walking the parent's
         // children, which costs the length of a long text at every measurement.
-        range.setStart(node, 0);
-        range.setEnd(node, (node as Text).length);
+        range.selectNodeContents(node);
         found = boxesIn(range, origin);
       } else if (node instanceof Element) {
         found = boxesIn(node, origin);
       }
       boxes = boxes.length === 0 ? found : boxes.concat(found);
     }
-    measured.push({ ...run, index: i, boxes });
+    measured.push({
+      start: run.start,
+      end: run.end,
+      placeholder: run.placeholder,
+      ranged: run.ranged,
+      index: i,
+      boxes,
+    });
   });
   return measured;
 }

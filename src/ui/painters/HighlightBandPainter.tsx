@@ -22,11 +22,11 @@ export interface HighlightBandProps extends HighlightPaint {
   readonly className?: string;
   /**
    * Finds, from the painter's own element, the element that shows this very text over the bands,
-   * laid out as the painter's copy would be and split into text nodes at each of
-   * `shownTextCuts`: its nodes are measured in place of a copy, which spares a second layout of
-   * the whole text. The copy is measured when its nodes do not hold the text so split. (A ref
-   * would not do: the shown text comes after the painter, whose layout effect runs before that
-   * ref is set.)
+   * laid out as the painter's copy would be: its text nodes are measured in place of a copy,
+   * which spares a second layout of the whole text. Split it into text nodes at
+   * `shownTextCuts`: a measurement inside a node costs the lines the node spans. The copy is
+   * measured when the nodes do not hold the text. (A ref would not do: the shown text comes after the painter, whose layout
+   * effect runs before that ref is set.)
    */
   readonly shownText?: (frame: HTMLElement) => HTMLElement | null;
 }
@@ -43,7 +43,8 @@ function runsOf(text: string, ranges: readonly HighlightRange[]): readonly TextR
 
 /**
  * The offsets at which a text shown over the bands is split into text nodes for `shownText`: the
- * ends of its runs but the last, in order.
+ * ends of its runs but the last, in order. Each run is then a node of its own, measured whole:
+ * measuring part of a longer node costs more than the layout of fewer nodes saves.
  */
 export function shownTextCuts(text: string, ranges: readonly HighlightRange[]): number[] {
   const runs = runsOf(text, ranges);
@@ -89,97 +90,116 @@ function boxesIn(measured: Range | Element, origin: Origin): Box[] {
   return boxes;
 }
 
-/**
- * The nodes that hold each run, flat and in order: run i is `nodes[firsts[i]]` up to
- * `nodes[firsts[i + 1]]`, its text nodes (or its one placeholder).
- */
-interface RunNodes {
-  readonly nodes: readonly Node[];
-  readonly firsts: Int32Array;
+/** The boxes of the runs of a text laid out in the document, and of one character of a run. */
+interface RunMeasurer {
+  runBoxes(run: TextRun, index: number): Box[];
+  charBox(run: MeasuredRun, offset: number): Box | undefined;
 }
 
-/** The measuring copy's nodes: one per run. */
-function copyNodes(root: HTMLElement, runs: readonly TextRun[]): RunNodes | undefined {
-  const nodes = Array.from(root.childNodes);
+/** The measuring copy: one node per run, in order. */
+function copyMeasurer(root: HTMLElement, runs: readonly TextRun[], origin: Origin): RunMeasurer | undefined {
+  const nodes = root.childNodes;
   if (nodes.length !== runs.length) return undefined;
-  return { nodes, firsts: Int32Array.from({ length: runs.length + 1 }, (_, i) => i) };
-}
-
-/**
- * The text nodes of a shown text, run by run: none unless they hold exactly the text, without
- * placeholders, and every run starts at a node.
- */
-function shownNodes(shown: HTMLElement, text: string, runs: readonly TextRun[]): RunNodes | undefined {
-  const walker = shown.ownerDocument.createTreeWalker(shown, NodeFilter.SHOW_TEXT);
-  const nodes: Node[] = [];
-  const firsts = new Int32Array(runs.length + 1);
-  let at = 0;
-  let r = 0;
-  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-    const data = (node as Text).data;
-    if (data.length === 0) continue;
-    const run = runs[r];
-    if (run === undefined || run.placeholder || at + data.length > run.end || !text.startsWith(data, at))
-      return undefined;
-    nodes.push(node);
-    at += data.length;
-    if (at === run.end) firsts[++r] = nodes.length;
-  }
-  return r === runs.length && at === text.length ? { nodes, firsts } : undefined;
-}
-
-/**
- * The runs with their boxes: one measurement per node of a run, whose boxes are its pieces on
- * each line it touches.
- */
-function measureRuns(held: RunNodes, runs: readonly TextRun[], origin: Origin): MeasuredRun[] {
-  const { nodes, firsts } = held;
-  const range = sharedRange(nodes[0]?.ownerDocument ?? document);
-  const measured: MeasuredRun[] = [];
-  runs.forEach((run, i) => {
-    let boxes: Box[] = [];
-    for (let k = firsts[i] ?? 0; k < (firsts[i + 1] ?? 0); k++) {
-      const node = nodes[k];
-      let found: Box[] = [];
-      if (node?.nodeType === Node.TEXT_NODE) {
+  const range = sharedRange(root.ownerDocument);
+  return {
+    runBoxes(_run, index) {
+      const node = nodes[index];
+      if (node === undefined) return [];
+      if (node.nodeType === Node.TEXT_NODE) {
         // Bounds inside the text node: a bound in its parent is found by walking the parent's
         // children, which costs the length of a long text at every measurement.
         range.selectNodeContents(node);
-        found = boxesIn(range, origin);
-      } else if (node instanceof Element) {
-        found = boxesIn(node, origin);
+        return boxesIn(range, origin);
       }
-      boxes = boxes.length === 0 ? found : boxes.concat(found);
-    }
-    measured.push({
-      start: run.start,
-      end: run.end,
-      placeholder: run.placeholder,
-      ranged: run.ranged,
-      index: i,
-      boxes,
-    });
-  });
-  return measured;
+      return node instanceof Element ? boxesIn(node, origin) : [];
+    },
+    charBox(run, offset) {
+      const node = nodes[run.index];
+      if (node === undefined || node.nodeType !== Node.TEXT_NODE) return run.boxes[0];
+      range.setStart(node, offset - run.start);
+      range.setEnd(node, offset - run.start + 1);
+      return boxesIn(range, origin)[0];
+    },
+  };
 }
 
-/** The box of the character at `offset` of a run; a placeholder's own box. */
-function charBoxIn(held: RunNodes, run: MeasuredRun, offset: number, origin: Origin): Box | undefined {
-  const { nodes, firsts } = held;
-  let from = run.start;
-  for (let k = firsts[run.index] ?? 0; k < (firsts[run.index + 1] ?? 0); k++) {
-    const node = nodes[k];
-    if (node === undefined || node.nodeType !== Node.TEXT_NODE) return run.boxes[0];
-    const length = (node as Text).length;
-    if (offset < from + length) {
-      const range = sharedRange(node.ownerDocument ?? document);
-      range.setStart(node, offset - from);
-      range.setEnd(node, offset - from + 1);
-      return boxesIn(range, origin)[0];
-    }
-    from += length;
+/** A shown text's text nodes, in order, and the offset in the text where each starts (and the text's length). */
+interface ShownNodes {
+  readonly nodes: readonly Text[];
+  readonly starts: readonly number[];
+}
+
+/** The text nodes of a shown text: none unless they hold exactly the text and it has no placeholders. */
+function shownTextNodes(shown: HTMLElement, text: string, runs: readonly TextRun[]): ShownNodes | undefined {
+  if (runs.some((run) => run.placeholder)) return undefined;
+  const walker = shown.ownerDocument.createTreeWalker(shown, NodeFilter.SHOW_TEXT);
+  const nodes: Text[] = [];
+  const starts: number[] = [];
+  let at = 0;
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const data = (node as Text).data;
+    if (data.length === 0) continue;
+    if (!text.startsWith(data, at)) return undefined;
+    nodes.push(node as Text);
+    starts.push(at);
+    at += data.length;
   }
-  return undefined;
+  if (at !== text.length) return undefined;
+  starts.push(at);
+  return { nodes, starts };
+}
+
+/**
+ * Measures a shown text: a run in the nodes it spans (a node whole where the run holds it), each
+ * with bounds inside the node.
+ */
+function shownMeasurer(shown: HTMLElement, held: ShownNodes, origin: Origin): RunMeasurer {
+  const { nodes, starts } = held;
+  const range = sharedRange(shown.ownerDocument);
+  /** The index of the node holding the character at `offset`. */
+  const nodeAt = (offset: number) => {
+    let lo = 0;
+    let hi = nodes.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if ((starts[mid] ?? 0) <= offset) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  };
+  const boxesOf = (from: number, to: number) => {
+    let boxes: Box[] = [];
+    for (let k = nodeAt(from); k < nodes.length && (starts[k] ?? 0) < to; k++) {
+      const node = nodes[k];
+      const start = starts[k] ?? 0;
+      const end = starts[k + 1] ?? 0;
+      if (node === undefined) break;
+      if (from <= start && end <= to) range.selectNodeContents(node);
+      else {
+        range.setStart(node, Math.max(from, start) - start);
+        range.setEnd(node, Math.min(to, end) - start);
+      }
+      const found = boxesIn(range, origin);
+      boxes = boxes.length === 0 ? found : boxes.concat(found);
+    }
+    return boxes;
+  };
+  return {
+    runBoxes: (run) => boxesOf(run.start, run.end),
+    charBox: (_run, offset) => boxesOf(offset, offset + 1)[0],
+  };
+}
+
+/** The runs with their boxes, in order: one measurement per run, whose boxes are its pieces on each line it touches. */
+function measureRuns(measurer: RunMeasurer, runs: readonly TextRun[]): MeasuredRun[] {
+  return runs.map((run, index) => ({
+    start: run.start,
+    end: run.end,
+    placeholder: run.placeholder,
+    ranged: run.ranged,
+    index,
+    boxes: measurer.runBoxes(run, index),
+  }));
 }
 
 /**
@@ -247,21 +267,23 @@ function HighlightBandView(props: HighlightBandProps) {
     const root = textRef.current;
     if (root === null || frame.current === null) return;
     const shown = shownText?.(frame.current) ?? null;
-    const inPlace = shown === null ? undefined : shownNodes(shown, text, runs);
-    if (inPlace === undefined) writeText(root, text, runs, placeholderSizes);
+    const held = shown === null ? undefined : shownTextNodes(shown, text, runs);
+    if (held === undefined) writeText(root, text, runs, placeholderSizes);
     else if (root.firstChild !== null) root.replaceChildren();
-    const held = inPlace ?? copyNodes(root, runs);
     // Bands are placed in the block that holds them, at the size of the text measured.
     const place = frame.current.getBoundingClientRect();
-    const size = inPlace === undefined || shown === null ? place : shown.getBoundingClientRect();
+    const size = shown === null || held === undefined ? place : shown.getBoundingClientRect();
     const origin: Origin = { left: place.left, top: place.top, width: size.width, height: size.height };
-    if (held === undefined) {
+    const measurer =
+      shown === null || held === undefined
+        ? copyMeasurer(root, runs, origin)
+        : shownMeasurer(shown, held, origin);
+    if (measurer === undefined) {
       drawBands(layerRef.current, []);
       return;
     }
-    const nodes = held;
-    const measured = measureRuns(nodes, runs, origin);
-    const charBox = (run: MeasuredRun, offset: number) => charBoxIn(nodes, run, offset, origin);
+    const measured = measureRuns(measurer, runs);
+    const charBox = measurer.charBox;
     const drawable = ranges.filter((r) => isDrawableRange(r, text.length));
     let tallest = 0;
     for (const size of placeholderSizes) tallest = Math.max(tallest, size.height);

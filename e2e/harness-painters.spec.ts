@@ -31,7 +31,7 @@ test('page text measured where it is shown gets the bands that a copy of it meas
 }) => {
   await openHarness(page, 'paintedText');
   const cases = page.locator('[data-key^="case:"]');
-  await expect(cases).toHaveCount(7);
+  await expect(cases).toHaveCount(9);
   await page.evaluate(() => document.fonts.ready);
   for (const item of await cases.all()) {
     const name = await item.getAttribute('data-key');
@@ -44,14 +44,15 @@ test('page text measured where it is shown gets the bands that a copy of it meas
           // Where the bands' layer sits in the box, and each band's place, size, colour and clip.
           layer: layer === undefined ? undefined : [layer.left - origin.left, layer.top - origin.top],
           bands: bands.map((b) => b.style.cssText),
-          // The shown text's painter keeps no copy of the text.
-          copy: box.querySelector('[aria-hidden="true"]')?.textContent ?? undefined,
+          // A painter measuring the shown text keeps no copy of it.
+          copy: box.querySelector('[aria-hidden="true"]')?.textContent !== '',
         };
       });
     const shown = await drawn('shown');
     const alone = await drawn('alone');
     expect(shown.bands.length, `${name} draws bands`).toBeGreaterThan(0);
-    expect(shown.copy, `${name} is measured where it is shown`).toBe('');
+    const measured = await item.getAttribute('data-measured');
+    expect(shown.copy ? 'copy' : 'in place', `how ${name} is measured`).toBe(measured);
     expect(shown.layer, name ?? '').toEqual(alone.layer);
     expect(shown.bands, name ?? '').toEqual(alone.bands);
   }

@@ -22,10 +22,9 @@ export interface HighlightBandProps extends HighlightPaint {
   readonly className?: string;
   /**
    * Finds, from the painter's own element, the element that shows this very text over the bands,
-   * laid out as the painter's copy would be: its text nodes are measured in place of a copy,
-   * which spares a second layout of the whole text. Split it into text nodes at
-   * `shownTextCuts`: a measurement inside a node costs the lines the node spans. The copy is
-   * measured when the nodes do not hold the text. (A ref would not do: the shown text comes after the painter, whose layout
+   * laid out as the painter's copy would be (in the same font) and split into text nodes at
+   * `shownTextCuts` and nowhere else: its nodes are measured in place of a copy, which spares a
+   * second layout of the whole text. The copy is measured when the nodes are not so. (A ref would not do: the shown text comes after the painter, whose layout
    * effect runs before that ref is set.)
    */
   readonly shownText?: (frame: HTMLElement) => HTMLElement | null;
@@ -43,8 +42,7 @@ function runsOf(text: string, ranges: readonly HighlightRange[]): readonly TextR
 
 /**
  * The offsets at which a text shown over the bands is split into text nodes for `shownText`: the
- * ends of its runs but the last, in order. Each run is then a node of its own, measured whole:
- * measuring part of a longer node costs more than the layout of fewer nodes saves.
+ * ends of its runs but the last, in order. Each run is then a node of its own, as in the copy.
  */
 export function shownTextCuts(text: string, ranges: readonly HighlightRange[]): number[] {
   const runs = runsOf(text, ranges);
@@ -92,17 +90,21 @@ function boxesIn(measured: Range | Element, origin: Origin): Box[] {
 
 /** The boxes of the runs of a text laid out in the document, and of one character of a run. */
 interface RunMeasurer {
-  runBoxes(run: TextRun, index: number): Box[];
+  runBoxes(index: number): Box[];
   charBox(run: MeasuredRun, offset: number): Box | undefined;
 }
 
-/** The measuring copy: one node per run, in order. */
-function copyMeasurer(root: HTMLElement, runs: readonly TextRun[], origin: Origin): RunMeasurer | undefined {
-  const nodes = root.childNodes;
-  if (nodes.length !== runs.length) return undefined;
-  const range = sharedRange(root.ownerDocument);
+/** Measures runs laid out one node each, in order: a text node, or a placeholder's element. */
+function nodesMeasurer(
+  nodes: ArrayLike<Node>,
+  runs: readonly TextRun[],
+  origin: Origin,
+): RunMeasurer | undefined {
+  const first = nodes[0];
+  if (nodes.length !== runs.length || first === undefined) return undefined;
+  const range = sharedRange(first.ownerDocument ?? document);
   return {
-    runBoxes(_run, index) {
+    runBoxes(index) {
       const node = nodes[index];
       if (node === undefined) return [];
       if (node.nodeType === Node.TEXT_NODE) {
@@ -123,71 +125,28 @@ function copyMeasurer(root: HTMLElement, runs: readonly TextRun[], origin: Origi
   };
 }
 
-/** A shown text's text nodes, in order, and the offset in the text where each starts (and the text's length). */
-interface ShownNodes {
-  readonly nodes: readonly Text[];
-  readonly starts: readonly number[];
-}
-
-/** The text nodes of a shown text: none unless they hold exactly the text and it has no placeholders. */
-function shownTextNodes(shown: HTMLElement, text: string, runs: readonly TextRun[]): ShownNodes | undefined {
-  if (runs.some((run) => run.placeholder)) return undefined;
+/**
+ * The text nodes of a shown text, one per run: none unless they hold exactly the text, cut at its
+ * runs and nowhere else, with no placeholders. Cut so, the text lays out as the copy would, whose
+ * nodes are its runs: a cut elsewhere may round a position on a long line differently.
+ */
+function shownTextNodes(shown: HTMLElement, text: string, runs: readonly TextRun[]): Text[] | undefined {
   const walker = shown.ownerDocument.createTreeWalker(shown, NodeFilter.SHOW_TEXT);
   const nodes: Text[] = [];
-  const starts: number[] = [];
-  let at = 0;
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
     const data = (node as Text).data;
     if (data.length === 0) continue;
-    if (!text.startsWith(data, at)) return undefined;
+    const run = runs[nodes.length];
+    if (
+      run === undefined ||
+      run.placeholder ||
+      run.end - run.start !== data.length ||
+      !text.startsWith(data, run.start)
+    )
+      return undefined;
     nodes.push(node as Text);
-    starts.push(at);
-    at += data.length;
   }
-  if (at !== text.length) return undefined;
-  starts.push(at);
-  return { nodes, starts };
-}
-
-/**
- * Measures a shown text: a run in the nodes it spans (a node whole where the run holds it), each
- * with bounds inside the node.
- */
-function shownMeasurer(shown: HTMLElement, held: ShownNodes, origin: Origin): RunMeasurer {
-  const { nodes, starts } = held;
-  const range = sharedRange(shown.ownerDocument);
-  /** The index of the node holding the character at `offset`. */
-  const nodeAt = (offset: number) => {
-    let lo = 0;
-    let hi = nodes.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if ((starts[mid] ?? 0) <= offset) lo = mid;
-      else hi = mid - 1;
-    }
-    return lo;
-  };
-  const boxesOf = (from: number, to: number) => {
-    let boxes: Box[] = [];
-    for (let k = nodeAt(from); k < nodes.length && (starts[k] ?? 0) < to; k++) {
-      const node = nodes[k];
-      const start = starts[k] ?? 0;
-      const end = starts[k + 1] ?? 0;
-      if (node === undefined) break;
-      if (from <= start && end <= to) range.selectNodeContents(node);
-      else {
-        range.setStart(node, Math.max(from, start) - start);
-        range.setEnd(node, Math.min(to, end) - start);
-      }
-      const found = boxesIn(range, origin);
-      boxes = boxes.length === 0 ? found : boxes.concat(found);
-    }
-    return boxes;
-  };
-  return {
-    runBoxes: (run) => boxesOf(run.start, run.end),
-    charBox: (_run, offset) => boxesOf(offset, offset + 1)[0],
-  };
+  return nodes.length === runs.length ? nodes : undefined;
 }
 
 /** The runs with their boxes, in order: one measurement per run, whose boxes are its pieces on each line it touches. */
@@ -198,7 +157,7 @@ function measureRuns(measurer: RunMeasurer, runs: readonly TextRun[]): MeasuredR
     placeholder: run.placeholder,
     ranged: run.ranged,
     index,
-    boxes: measurer.runBoxes(run, index),
+    boxes: measurer.runBoxes(index),
   }));
 }
 
@@ -274,10 +233,7 @@ function HighlightBandView(props: HighlightBandProps) {
     const place = frame.current.getBoundingClientRect();
     const size = shown === null || held === undefined ? place : shown.getBoundingClientRect();
     const origin: Origin = { left: place.left, top: place.top, width: size.width, height: size.height };
-    const measurer =
-      shown === null || held === undefined
-        ? copyMeasurer(root, runs, origin)
-        : shownMeasurer(shown, held, origin);
+    const measurer = nodesMeasurer(held ?? root.childNodes, runs, origin);
     if (measurer === undefined) {
       drawBands(layerRef.current, []);
       return;

@@ -24,20 +24,23 @@ export interface HighlightBandProps extends HighlightPaint {
    * Finds, from the painter's own element, the element that shows this very text over the bands,
    * laid out as the painter's copy would be (in the same font) and split into text nodes at
    * `shownTextCuts` and nowhere else: its nodes are measured in place of a copy, which spares a
-   * second layout of the whole text. The copy is measured when the nodes are not so. (A ref would not do: the shown text comes after the painter, whose layout
-   * effect runs before that ref is set.)
+   * second layout of the whole text. The copy is measured when the nodes are not so. (A ref
+   * would not do: the shown text comes after the painter, whose layout effect runs before that
+   * ref is set.)
    */
   readonly shownText?: (frame: HTMLElement) => HTMLElement | null;
 }
 
-// The runs of the last text and ranges asked for: the text shown over the bands is split by them
-// before the painter measures it with the same runs.
-let lastRuns: { text: string; ranges: readonly HighlightRange[]; runs: readonly TextRun[] } | undefined;
+// The runs of a text's ranges, kept with the ranges: the text shown over the bands is split by
+// them before the painter measures it with the same runs.
+const runsByRanges = new WeakMap<readonly HighlightRange[], { text: string; runs: readonly TextRun[] }>();
 
 function runsOf(text: string, ranges: readonly HighlightRange[]): readonly TextRun[] {
-  if (lastRuns?.text !== text || lastRuns.ranges !== ranges)
-    lastRuns = { text, ranges, runs: textRuns(text, ranges) };
-  return lastRuns.runs;
+  const known = runsByRanges.get(ranges);
+  if (known?.text === text) return known.runs;
+  const runs = textRuns(text, ranges);
+  runsByRanges.set(ranges, { text, runs });
+  return runs;
 }
 
 /**

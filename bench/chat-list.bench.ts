@@ -232,8 +232,8 @@ async function main(): Promise<void> {
     const plainRuns: Run[] = [];
     const baseRuns: Run[] = [];
     // Interleaved, so that a change in the machine's load touches both alike, and in an order that
-    // turns with each load: measured in a fixed order, the same build read a settled tap up to a
-    // third slower in third place than in second, and a cold one some 10% faster.
+    // turns with each load: in a fixed order, the same build read its cold tap 4–12% faster in third
+    // place than in second (two runs), and within 1% once the order turned.
     const pages = [
       { list: plain, runs: plainRuns },
       ...(base ? [{ list: base, runs: baseRuns }] : []),

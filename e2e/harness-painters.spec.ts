@@ -25,3 +25,35 @@ test('a highlighted range over wrapped lines gets one band per line, behind the 
   // The text is text, drawn over the bands.
   await expect(page.getByText('hello world this wraps onto more lines')).toBeVisible();
 });
+
+test('page text measured where it is shown gets the bands that a copy of it measured alone gets', async ({
+  page,
+}) => {
+  await openHarness(page, 'paintedText');
+  const cases = page.locator('[data-key^="case:"]');
+  await expect(cases).toHaveCount(9);
+  await page.evaluate(() => document.fonts.ready);
+  for (const item of await cases.all()) {
+    const name = await item.getAttribute('data-key');
+    const drawn = (side: string) =>
+      item.locator(`[data-key="${side}"]`).evaluate((box) => {
+        const origin = box.getBoundingClientRect();
+        const bands = [...box.querySelectorAll<HTMLElement>('[data-key="band"]')];
+        const layer = bands[0]?.parentElement?.getBoundingClientRect();
+        return {
+          // Where the bands' layer sits in the box, and each band's place, size, colour and clip.
+          layer: layer === undefined ? undefined : [layer.left - origin.left, layer.top - origin.top],
+          bands: bands.map((b) => b.style.cssText),
+          // A painter measuring the shown text keeps no copy of it.
+          copy: box.querySelector('[aria-hidden="true"]')?.textContent !== '',
+        };
+      });
+    const shown = await drawn('shown');
+    const alone = await drawn('alone');
+    expect(shown.bands.length, `${name} draws bands`).toBeGreaterThan(0);
+    const measured = await item.getAttribute('data-measured');
+    expect(shown.copy ? 'copy' : 'in place', `how ${name} is measured`).toBe(measured);
+    expect(shown.layer, name ?? '').toEqual(alone.layer);
+    expect(shown.bands, name ?? '').toEqual(alone.bands);
+  }
+});

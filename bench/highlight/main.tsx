@@ -78,16 +78,24 @@ function drawPlain(count: number): void {
   );
 }
 
-/** Milliseconds from the render to the complete layout; NaN when the text was not drawn, or drew no bands. */
-function timed(draw: () => void, painted: boolean): number {
+/**
+ * Milliseconds from the render to the complete layout of the text, and to the end of the render
+ * and its own reads of the layout alone (how this page timed before); NaN when the text was not
+ * drawn, or drew no bands.
+ */
+function timed(draw: () => void, painted: boolean): readonly [number, number] {
   const start = performance.now();
   draw();
   void host.offsetHeight;
-  const ms = performance.now() - start;
+  const rendered = performance.now() - start;
+  // The block lays out its content only once it is known to be on screen (content-visibility), so
+  // the read above left the plain elements unlaid: a read of the text's own box lays it out.
+  host.querySelector(`.${blockStyles.text}`)?.getBoundingClientRect();
+  const laidOut = performance.now() - start;
   const drawn = host.textContent?.length ?? 0;
   const bands = host.querySelectorAll('[data-key="band"]').length;
-  if (drawn === 0 || (painted && bands === 0)) return Number.NaN;
-  return ms;
+  if (drawn === 0 || (painted && bands === 0)) return [Number.NaN, Number.NaN];
+  return [laidOut, rendered];
 }
 
 const api = {

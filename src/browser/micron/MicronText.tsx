@@ -1,7 +1,7 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useMemo, useRef } from 'react';
 import type { MicronLink } from '../../models/links';
 import type { PageColor, PageSpan } from '../../models/page';
-import { HighlightBandPainter } from '../../ui/painters/HighlightBandPainter';
+import { HighlightBandPainter, shownTextCuts } from '../../ui/painters/HighlightBandPainter';
 import { FieldControl, useFieldSize } from './FieldControl';
 import {
   type Align,
@@ -9,6 +9,7 @@ import {
   cssColour,
   type MicronPiece,
   micronPieces,
+  OBJECT_REPLACEMENT,
   textKeyOf,
 } from './layout';
 import styles from './Micron.module.css';
@@ -27,10 +28,21 @@ function spanStyle(span: PageSpan, colour: PageColor, weight: number, paintedBg:
   };
 }
 
+/** The shown text of a painted text, from the painter's element in the layer before it. */
+function shownTextBeside(frame: HTMLElement): HTMLElement | null {
+  const shown = frame.parentElement?.nextElementSibling;
+  return shown instanceof HTMLElement ? shown : null;
+}
+
+/** Whether a piece lays out in the text's own font: italic and bold pieces do not, nor fields. */
+function keepsFont(piece: MicronPiece): boolean {
+  return piece.kind !== 'field' && !piece.span.italic && !piece.span.bold;
+}
+
 /** A link piece: tapped it follows the link; held (or its context menu) it copies the link's markup. */
 function LinkPiece(props: {
   readonly pieceKey: string;
-  readonly text: string;
+  readonly text: ReactNode;
   readonly style: CSSProperties;
   readonly className: string | undefined;
   readonly colour: PageColor;
@@ -93,18 +105,54 @@ function LinkPiece(props: {
   );
 }
 
+/**
+ * The text of a piece at `offset`, as one string, or as strings cut at the offsets of `cuts` it
+ * holds (ascending; `next` is the index of the first cut past what came before).
+ */
+function cutText(
+  text: string,
+  offset: number,
+  cuts: readonly number[] | undefined,
+  next: { at: number },
+): ReactNode {
+  if (cuts === undefined) return text;
+  const end = offset + text.length;
+  while ((cuts[next.at] ?? end) <= offset) next.at++;
+  if ((cuts[next.at] ?? end) >= end) return text;
+  const parts: string[] = [];
+  let from = offset;
+  for (; next.at < cuts.length && (cuts[next.at] ?? end) < end; next.at++) {
+    const cut = cuts[next.at] ?? end;
+    parts.push(text.slice(from - offset, cut - offset));
+    from = cut;
+  }
+  parts.push(text.slice(from - offset));
+  return parts;
+}
+
 function Pieces(props: {
   readonly pieces: readonly MicronPiece[];
   readonly colour: PageColor;
   readonly weight: number;
   readonly painted: boolean;
   readonly blockIndex: number;
+  /** Where the text is split into text nodes, for the painter to measure it in place. */
+  readonly cuts?: readonly number[];
 }) {
   const env = useMicronEnv();
-  const { colour, weight, painted, blockIndex } = props;
+  const { colour, weight, painted, blockIndex, cuts } = props;
   const drawn: ReactNode[] = [];
+  const next = { at: 0 };
   // Plain runs next to each other are one text: a long text of many spans is mostly plain runs.
   let plainText = '';
+  let plainStart = 0;
+  const flush = () => {
+    if (plainText === '') return;
+    const text = cutText(plainText, plainStart, cuts, next);
+    if (Array.isArray(text)) drawn.push(...text);
+    else drawn.push(text);
+    plainText = '';
+  };
   for (const piece of props.pieces) {
     const s = piece.span;
     if (
@@ -115,14 +163,14 @@ function Pieces(props: {
       !s.underline &&
       (painted || s.bg === undefined)
     ) {
+      if (plainText === '') plainStart = piece.offset;
       plainText += piece.text;
       continue;
     }
-    if (plainText !== '') drawn.push(plainText);
-    plainText = '';
+    flush();
     drawn.push(pieceView(piece));
   }
-  if (plainText !== '') drawn.push(plainText);
+  flush();
   return drawn;
 
   function pieceView(piece: MicronPiece): ReactNode {
@@ -143,7 +191,7 @@ function Pieces(props: {
           <LinkPiece
             key={piece.key}
             pieceKey={piece.key}
-            text={piece.text}
+            text={cutText(piece.text, piece.offset, cuts, next)}
             style={styleOf()}
             className={styles.link}
             colour={colour}
@@ -157,7 +205,7 @@ function Pieces(props: {
           <LinkPiece
             key={piece.key}
             pieceKey={piece.key}
-            text={piece.text}
+            text={cutText(piece.text, piece.offset, cuts, next)}
             style={rest}
             className={styles.autoLink}
             colour={colour}
@@ -169,7 +217,7 @@ function Pieces(props: {
         // A plain run takes the text's own colour and weight; this one has a style of its own.
         return (
           <span key={`t${piece.offset}`} style={styleOf()}>
-            {piece.text}
+            {cutText(piece.text, piece.offset, cuts, next)}
           </span>
         );
     }
@@ -199,6 +247,19 @@ export function MicronText(props: {
     () => (props.paintBackgrounds && near ? buildSpanBackgrounds(props.spans) : undefined),
     [props.paintBackgrounds, props.spans, near],
   );
+  const paint = useMemo(() => {
+    if (backgrounds === undefined) return undefined;
+    const ranges = backgrounds.ranges.map((r) => ({
+      start: r.start,
+      end: r.end,
+      compact: r.compact,
+      colour: cssColour(r.colour) ?? 'transparent',
+    }));
+    // The shown text is measured in place where it lays out as the painter's copy would: the
+    // same font all through, and no fields.
+    const inPlace = !backgrounds.text.includes(OBJECT_REPLACEMENT) && pieces.every(keepsFont);
+    return { ranges, cuts: inPlace ? shownTextCuts(backgrounds.text, ranges) : undefined };
+  }, [backgrounds, pieces]);
   if (props.spans.length === 0) return null;
   const className = [props.art ? styles.art : styles.text, props.softWrap === false ? styles.noWrap : '']
     .join(' ')
@@ -211,11 +272,12 @@ export function MicronText(props: {
       weight={props.weight ?? (props.art ? 500 : 400)}
       painted={backgrounds !== undefined}
       blockIndex={props.blockIndex}
+      cuts={paint?.cuts}
     />
   );
   const own: CSSProperties = { textAlign: align, color: cssColour(props.colour), fontWeight: props.weight };
   const box = props.box;
-  if (backgrounds === undefined) {
+  if (backgrounds === undefined || paint === undefined) {
     return (
       <div
         className={box === undefined ? className : `${box.className} ${className}`}
@@ -231,16 +293,12 @@ export function MicronText(props: {
       <div className={styles.paintLayer} aria-hidden="true">
         <HighlightBandPainter
           text={backgrounds.text}
-          ranges={backgrounds.ranges.map((r) => ({
-            start: r.start,
-            end: r.end,
-            compact: r.compact,
-            colour: cssColour(r.colour) ?? 'transparent',
-          }))}
+          ranges={paint.ranges}
           placeholderSizes={backgrounds.fields.map(sizeOf)}
           alignment={align}
           maxWidth={0}
           xOffset={0}
+          shownText={paint.cuts === undefined ? undefined : shownTextBeside}
         />
       </div>
       <div className={styles.paintedText}>{body}</div>

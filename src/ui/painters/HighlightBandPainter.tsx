@@ -20,6 +20,38 @@ import styles from './Painters.module.css';
 
 export interface HighlightBandProps extends HighlightPaint {
   readonly className?: string;
+  /**
+   * Finds, from the painter's own element, the element that shows this very text over the bands,
+   * laid out as the painter's copy would be (in the same font) and split into text nodes at
+   * `shownTextCuts` and nowhere else: its nodes are measured in place of a copy, which spares a
+   * second layout of the whole text. The copy is measured when the nodes are not so. (A ref
+   * would not do: the shown text comes after the painter, whose layout effect runs before that
+   * ref is set.)
+   */
+  readonly shownText?: (frame: HTMLElement) => HTMLElement | null;
+}
+
+// The runs of a text's ranges, kept with the ranges: the text shown over the bands is split by
+// them before the painter measures it with the same runs.
+const runsByRanges = new WeakMap<readonly HighlightRange[], { text: string; runs: readonly TextRun[] }>();
+
+function runsOf(text: string, ranges: readonly HighlightRange[]): readonly TextRun[] {
+  const known = runsByRanges.get(ranges);
+  if (known?.text === text) return known.runs;
+  const runs = textRuns(text, ranges);
+  runsByRanges.set(ranges, { text, runs });
+  return runs;
+}
+
+/**
+ * The offsets at which a text shown over the bands is split into text nodes for `shownText`: the
+ * ends of its runs but the last, in order. Each run is then a node of its own, as in the copy.
+ */
+export function shownTextCuts(text: string, ranges: readonly HighlightRange[]): number[] {
+  const runs = runsOf(text, ranges);
+  const cuts: number[] = [];
+  for (let i = 0; i < runs.length - 1; i++) cuts.push(runs[i]?.end ?? 0);
+  return cuts;
 }
 
 // One range per document, moved for each measurement: every live range is updated on each
@@ -35,7 +67,15 @@ function sharedRange(doc: Document): Range {
   return range;
 }
 
-function boxesIn(measured: Range | Element, origin: DOMRect): Box[] {
+/** Where the bands are placed, and the size of the text measured. */
+interface Origin {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+function boxesIn(measured: Range | Element, origin: Origin): Box[] {
   const rects = measured.getClientRects();
   const boxes: Box[] = [];
   for (let i = 0; i < rects.length; i++) {
@@ -51,35 +91,77 @@ function boxesIn(measured: Range | Element, origin: DOMRect): Box[] {
   return boxes;
 }
 
-/**
- * The runs of the measuring text with their boxes: one measurement per run, whose boxes are its
- * pieces on each line it touches. The runs are the text's child nodes, in order.
- */
-function measureRuns(
-  root: HTMLElement,
+/** The boxes of the runs of a text laid out in the document, and of one character of a run. */
+interface RunMeasurer {
+  runBoxes(index: number): Box[];
+  charBox(run: MeasuredRun, offset: number): Box | undefined;
+}
+
+/** Measures runs laid out one node each, in order: a text node, or a placeholder's element. */
+function nodesMeasurer(
+  nodes: ArrayLike<Node>,
   runs: readonly TextRun[],
-  origin: DOMRect,
-): MeasuredRun[] | undefined {
-  const nodes = root.childNodes;
-  if (nodes.length !== runs.length) return undefined;
-  const range = sharedRange(root.ownerDocument);
-  const measured: MeasuredRun[] = [];
-  runs.forEach((run, i) => {
-    const node = nodes[i];
-    if (node === undefined) return;
-    let boxes: Box[] = [];
-    if (node.nodeType === Node.TEXT_NODE) {
-      // Bounds inside the text node: a bound in its parent is found by walking the parent's
-      // children, which costs the length of a long text at every measurement.
-      range.setStart(node, 0);
-      range.setEnd(node, node.textContent?.length ?? 0);
-      boxes = boxesIn(range, origin);
-    } else if (node instanceof Element) {
-      boxes = boxesIn(node, origin);
-    }
-    measured.push({ ...run, index: i, boxes });
-  });
-  return measured;
+  origin: Origin,
+): RunMeasurer | undefined {
+  const first = nodes[0];
+  if (nodes.length !== runs.length || first === undefined) return undefined;
+  const range = sharedRange(first.ownerDocument ?? document);
+  return {
+    runBoxes(index) {
+      const node = nodes[index];
+      if (node === undefined) return [];
+      if (node.nodeType === Node.TEXT_NODE) {
+        // Bounds inside the text node: a bound in its parent is found by walking the parent's
+        // children, which costs the length of a long text at every measurement.
+        range.selectNodeContents(node);
+        return boxesIn(range, origin);
+      }
+      return node instanceof Element ? boxesIn(node, origin) : [];
+    },
+    charBox(run, offset) {
+      const node = nodes[run.index];
+      if (node === undefined || node.nodeType !== Node.TEXT_NODE) return run.boxes[0];
+      range.setStart(node, offset - run.start);
+      range.setEnd(node, offset - run.start + 1);
+      return boxesIn(range, origin)[0];
+    },
+  };
+}
+
+/**
+ * The text nodes of a shown text, one per run: none unless they hold exactly the text, cut at its
+ * runs and nowhere else, with no placeholders. Cut so, the text lays out as the copy would, whose
+ * nodes are its runs: a cut elsewhere may round a position on a long line differently.
+ */
+function shownTextNodes(shown: HTMLElement, text: string, runs: readonly TextRun[]): Text[] | undefined {
+  const walker = shown.ownerDocument.createTreeWalker(shown, NodeFilter.SHOW_TEXT);
+  const nodes: Text[] = [];
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const data = (node as Text).data;
+    if (data.length === 0) continue;
+    const run = runs[nodes.length];
+    if (
+      run === undefined ||
+      run.placeholder ||
+      run.end - run.start !== data.length ||
+      !text.startsWith(data, run.start)
+    )
+      return undefined;
+    nodes.push(node as Text);
+  }
+  return nodes.length === runs.length ? nodes : undefined;
+}
+
+/** The runs with their boxes, in order: one measurement per run, whose boxes are its pieces on each line it touches. */
+function measureRuns(measurer: RunMeasurer, runs: readonly TextRun[]): MeasuredRun[] {
+  return runs.map((run, index) => ({
+    start: run.start,
+    end: run.end,
+    placeholder: run.placeholder,
+    ranged: run.ranged,
+    index,
+    boxes: measurer.runBoxes(index),
+  }));
 }
 
 /**
@@ -138,31 +220,29 @@ function writeText(
 }
 
 function HighlightBandView(props: HighlightBandProps) {
-  const { text, ranges, placeholderSizes, alignment, xOffset, maxWidth, className } = props;
+  const { text, ranges, placeholderSizes, alignment, xOffset, maxWidth, className, shownText } = props;
   const frame = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const layerRef = useRef<HTMLSpanElement>(null);
-  const runs = useMemo(() => textRuns(text, ranges), [text, ranges]);
+  const runs = useMemo(() => runsOf(text, ranges), [text, ranges]);
   useLayoutEffect(() => {
     const root = textRef.current;
     if (root === null || frame.current === null) return;
-    writeText(root, text, runs, placeholderSizes);
-    // Bands are placed in the block that holds the text, at its size.
-    const origin = frame.current.getBoundingClientRect();
-    const measured = measureRuns(root, runs, origin);
-    if (measured === undefined) {
+    const shown = shownText?.(frame.current) ?? null;
+    const held = shown === null ? undefined : shownTextNodes(shown, text, runs);
+    if (held === undefined) writeText(root, text, runs, placeholderSizes);
+    else if (root.firstChild !== null) root.replaceChildren();
+    // Bands are placed in the block that holds them, at the size of the text measured.
+    const place = frame.current.getBoundingClientRect();
+    const size = shown === null || held === undefined ? place : shown.getBoundingClientRect();
+    const origin: Origin = { left: place.left, top: place.top, width: size.width, height: size.height };
+    const measurer = nodesMeasurer(held ?? root.childNodes, runs, origin);
+    if (measurer === undefined) {
       drawBands(layerRef.current, []);
       return;
     }
-    const range = sharedRange(root.ownerDocument);
-    const nodes = root.childNodes;
-    const charBox = (run: MeasuredRun, offset: number): Box | undefined => {
-      const node = nodes[run.index];
-      if (node === undefined || node.nodeType !== Node.TEXT_NODE) return run.boxes[0];
-      range.setStart(node, offset - run.start);
-      range.setEnd(node, offset - run.start + 1);
-      return boxesIn(range, origin)[0];
-    };
+    const measured = measureRuns(measurer, runs);
+    const charBox = measurer.charBox;
     const drawable = ranges.filter((r) => isDrawableRange(r, text.length));
     let tallest = 0;
     for (const size of placeholderSizes) tallest = Math.max(tallest, size.height);
@@ -179,7 +259,7 @@ function HighlightBandView(props: HighlightBandProps) {
       tallestPlaceholder: tallest,
     });
     drawBands(layerRef.current, bands);
-  }, [text, runs, ranges, placeholderSizes, alignment, xOffset]);
+  }, [text, runs, ranges, placeholderSizes, alignment, xOffset, shownText]);
   return (
     <span
       ref={frame}

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { steadyBox } from './sight';
 
 // The conversation screen on the mock core's demo conversations, opened from the Chats tab.
 
@@ -85,8 +86,9 @@ test('the menu of a direct conversation, and deleting asks first', async ({ page
 test('replying to a message shows who is answered', async ({ page }) => {
   const screen = await openChat(page, 'Kesti Ostrand');
   const bubble = screen.locator('[data-row-id="4"] [data-key="messageBubble"]');
-  const box = await bubble.boundingBox();
-  if (!box) throw new Error('no bubble');
+  // The radio banner comes late and moves the rows up: the hold waits for it.
+  await expect(screen.getByRole('region', { name: 'Radio contact' })).toBeVisible();
+  const box = await steadyBox(bubble);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   const actions = page.getByRole('group', { name: 'Message actions' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHarness } from './harness/page';
+import { steadyBox } from './sight';
 
 // The message view on the demo conversations, drawn by the thread harness (one bubble per listed
 // message, and a plain send box in place of the composer).
@@ -9,8 +10,7 @@ const bubble = (page: Page, text: string) =>
   page.locator('[data-key="messageBubble"]').filter({ hasText: text });
 
 async function hold(page: Page, text: string) {
-  const box = await bubble(page, text).boundingBox();
-  if (!box) throw new Error(`no bubble "${text}"`);
+  const box = await steadyBox(bubble(page, text));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByRole('group', { name: 'Message actions' })).toBeVisible();
@@ -113,6 +113,8 @@ test.describe('in the conversation screen', () => {
 
   test('holding a message without a hash offers Copy and Delete', async ({ page }) => {
     await openScreen(page, 'Kesti Ostrand');
+    // The radio banner comes late and moves the rows up: the hold waits for it.
+    await expect(page.getByRole('region', { name: 'Radio contact' })).toBeVisible();
     await hold(page, 'Ridge repeater dropped again overnight.');
     await expect(page.getByRole('group', { name: 'Message actions' }).getByRole('button')).toHaveText([
       'Copy',

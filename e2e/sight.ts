@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // What a user sees of a screen, measured in the browser: text that does not stand out from what
 // it stands on, buttons of a dialog or sheet that no scroll brings into view, and text cut
@@ -92,6 +92,27 @@ export async function transitionsDone(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/**
+ * The element's box once it holds still between two looks: a list that has just opened may still
+ * move its rows as it measures them, and a press there would slide off its target.
+ */
+export async function steadyBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const same = now === last && now !== 'null';
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element has no box');
+  return box;
 }
 
 /** The selector of the open modal surfaces: dialogs and bottom sheets. */

@@ -1,7 +1,7 @@
 // The chat list with 2,000 generated conversations besides the demo's, on the mock core, against a
 // plain virtualised list of the same rows' text built the same way. Both pages are served by a
-// plain static server and loaded in headless Chromium in the same run, interleaved, so that the
-// ratios hold whatever the machine. Measured:
+// plain static server and loaded in headless Chromium in the same run, interleaved in an order that
+// turns with each load, so that the ratios hold whatever the machine and whichever comes first. Measured:
 // - the open: the time from a tap on what opens the list (the Chats tab; the plain page's one
 //   button) to the end of the frame that draws its first rows. The cold tap comes from the page
 //   itself, as soon as the frame of its first screen is drawn, on a list not built yet; the
@@ -40,7 +40,8 @@ import {
 } from './browser';
 import { GENERATED_COUNT } from './chat-list/conversations';
 
-const LOADS = Math.max(3, Number(process.env.BENCH_LOADS ?? 5));
+// Six by default: each page then takes each place in the order equally often, with a baseline too.
+const LOADS = Math.max(3, Number(process.env.BENCH_LOADS ?? 6));
 const FLING_FRAMES = Math.max(60, Number(process.env.BENCH_FLING_FRAMES ?? 480));
 const OPEN_GOAL = 1.5;
 const COLD_OPEN_GOAL = 2;
@@ -230,11 +231,19 @@ async function main(): Promise<void> {
     const appRuns: Run[] = [];
     const plainRuns: Run[] = [];
     const baseRuns: Run[] = [];
-    // Interleaved, so that a change in the machine's load touches both alike.
+    // Interleaved, so that a change in the machine's load touches both alike, and in an order that
+    // turns with each load: in a fixed order, the same build read its cold tap 4–12% faster in third
+    // place than in second (two runs), and within 1% once the order turned.
+    const pages = [
+      { list: plain, runs: plainRuns },
+      ...(base ? [{ list: base, runs: baseRuns }] : []),
+      { list: app, runs: appRuns },
+    ];
     for (let i = 0; i < LOADS; i++) {
-      plainRuns.push(await measure(browser, plain));
-      if (base) baseRuns.push(await measure(browser, base));
-      appRuns.push(await measure(browser, app));
+      for (let k = 0; k < pages.length; k++) {
+        const page = pages[(i + k) % pages.length];
+        if (page) page.runs.push(await measure(browser, page.list));
+      }
     }
     const report = (label: string, goal: number, of: (r: Run) => number, unit = 'ms') => {
       const appValue = median(appRuns.map(of));

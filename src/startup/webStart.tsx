@@ -1,5 +1,4 @@
 import { type ReactNode, StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { RootApp, type RootHost } from '../app/root/RootApp';
 import { hostIntentChannels } from '../app/root/rootServices';
@@ -35,6 +34,7 @@ import { type BootstrapEnvFor, bootstrapApp, type RunningApp, type StartCore } f
 import { startOrFallBack } from './guardStart';
 import { rememberedThemeChoices, rememberingThemeChoices } from './rememberedTheme';
 import { continueStart, type GateRun } from './runStart';
+import { StartBoundary } from './StartBoundary';
 import { StartupErrorView } from './StartupErrorView';
 import { mockStartState, readStartSwitch } from './startWay';
 import { keepSvgLoadsFromRoot } from './svgLoads';
@@ -87,10 +87,13 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
         (await import('../platform/media/shortcutAvatar')).renderShortcutAvatar(svg),
     },
   };
-  // The root replaces what ran before at once, not at the renderer's next turn.
+  // A plain render, not a synchronous one: the root's effects (subscriptions, listeners, the work
+  // held for the first screen) then run after the first frame is drawn instead of before it.
   const runApp = (app: RunningApp) =>
-    flushSync(() =>
-      show(<RootApp container={app.container} navigator={app.navigator} host={host} views={appRouteViews} />),
+    show(
+      <StartBoundary>
+        <RootApp container={app.container} navigator={app.navigator} host={host} views={appRouteViews} />
+      </StartBoundary>,
     );
   const runGate = (gate: GateRun) => {
     Promise.all([import('./StartGate'), import('./gateSlotFills')]).then(

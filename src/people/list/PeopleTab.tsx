@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { loadHomeMenu } from '../../app/home/homeMenuLoad';
 import { scrollRequestProvider } from '../../app/home/requests';
 import { dispatchSelectTab } from '../../app/navigation/buildRouter';
@@ -179,8 +179,9 @@ export function PeopleTab(props: RouteViewProps) {
   useLifecycleObserver((state) => {
     if (state === 'resumed') setResumes((n) => n + 1);
   });
-  // The rows are drawn with the page: the first screen is the first rows.
-  useEffect(() => markFirstScreenDrawn(), []);
+  // The rows are drawn with the page: the first screen is the first rows. Said in the commit, before
+  // that frame, as the root's effects run only after it: the held work then starts after this frame.
+  useLayoutEffect(() => markFirstScreenDrawn(), []);
 
   // A new confirmed hidden set ends what the list showed ahead of it.
   const [seenHidden, setSeenHidden] = useState(hiddenShapes);

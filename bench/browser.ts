@@ -208,6 +208,15 @@ export const AFTER_NEXT_FRAME = `new Promise((resolve) => requestAnimationFrame(
   channel.port2.postMessage(0);
 }))`;
 
+/**
+ * The items in their order for round `round` of interleaved loads: each round moves the first to
+ * the end, so that over as many rounds as there are items each takes each place once. In a fixed
+ * order, one build read a few to a third faster or slower in one place than in another.
+ */
+export function inTurn<T>(items: readonly T[], round: number): T[] {
+  return items.map((_, k) => items[(round + k) % items.length] as T);
+}
+
 /** The value at fraction p (0 to 1) of the sorted values, by the nearest rank. */
 export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);

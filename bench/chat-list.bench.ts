@@ -27,6 +27,7 @@ import {
   buildTo,
   busyPerFrame,
   FRAME_TRACE_CATEGORIES,
+  inTurn,
   launchBrowser,
   logFigure,
   loggedFigure,
@@ -239,12 +240,8 @@ async function main(): Promise<void> {
       ...(base ? [{ list: base, runs: baseRuns }] : []),
       { list: app, runs: appRuns },
     ];
-    for (let i = 0; i < LOADS; i++) {
-      for (let k = 0; k < pages.length; k++) {
-        const page = pages[(i + k) % pages.length];
-        if (page) page.runs.push(await measure(browser, page.list));
-      }
-    }
+    for (let i = 0; i < LOADS; i++)
+      for (const page of inTurn(pages, i)) page.runs.push(await measure(browser, page.list));
     const report = (label: string, goal: number, of: (r: Run) => number, unit = 'ms') => {
       const appValue = median(appRuns.map(of));
       const plainValue = median(plainRuns.map(of));

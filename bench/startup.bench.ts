@@ -1,6 +1,7 @@
 // Start-up of the built application against a bare React page built the same way, each served
 // by a plain static server on this machine and loaded cold in headless Chromium in the same run,
-// interleaved, so that the ratio holds whatever the machine. A load is timed from its navigation
+// interleaved in an order that turns with each load, so that the ratio holds whatever the machine
+// and whichever comes first. A load is timed from its navigation
 // to the end of the frame that first draws the People list's first row (the bare page: its
 // heading), and no request goes through Playwright, which would delay both pages alike. Also the
 // JavaScript heap once that frame is drawn, after a collection, and the requests made before it,
@@ -8,7 +9,7 @@
 // page, a heap at most 2× the bare page's, at most 20 requests, and at most 350 KB of that
 // JavaScript, gzipped. The same loads are also made at 4× CPU throttling, which is closer to a
 // phone.
-// Run: npx tsx bench/startup.bench.ts   (BENCH_LOADS sets the number of cold loads, at least 5;
+// Run: npx tsx bench/startup.bench.ts   (BENCH_LOADS sets the number of cold loads, at least 5, 12 by default;
 // BENCH_TRACE=file.json saves a Chromium performance trace of one cold start of the application;
 // BENCH_BASELINE another checkout of the app, measured in the same run, interleaved).
 // The shell alone is measured on the application built with an empty People tab: the tab bar and
@@ -26,6 +27,7 @@ import {
   type Browser,
   buildTo,
   firstScreenProbe,
+  inTurn,
   launchBrowser,
   logFigure,
   loggedFigure,
@@ -36,7 +38,8 @@ import {
 } from './browser';
 import { serveWithoutDevTools } from './withoutDevTools';
 
-const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 9));
+// Twelve by default: with three pages or four (a baseline too), each takes each place equally often.
+const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 12));
 const TIME_GOAL = 1.5;
 const HEAP_GOAL = 2;
 // The first screen is drawn once the tab bar, the page's title and the People list's first row are.
@@ -131,8 +134,9 @@ async function measureWithoutDevTools(pages: readonly (readonly [string, readonl
   for (const [out, selectors] of pages) served.push(await serveWithoutDevTools(out, selectors));
   try {
     const times: number[][] = served.map(() => []);
+    const pages = served.map((page, k) => ({ page, times: times[k] ?? [] }));
     for (let i = 0; i < LOADS; i++)
-      for (const [k, page] of served.entries()) times[k]?.push(await page.load());
+      for (const { page, times: t } of inTurn(pages, i)) t.push(await page.load());
     return times.map((t) => median(t));
   } finally {
     for (const page of served) await page.close();
@@ -177,14 +181,17 @@ async function main(): Promise<void> {
       const shell: LoadResult[] = [];
       const bare: LoadResult[] = [];
       const base: LoadResult[] = [];
-      // Interleaved, so that a change in the machine's load touches all alike.
-      for (let i = 0; i < LOADS; i++) {
-        bare.push(await coldLoad(browser, addressOf(bareServer), { throttle }, 'h1'));
-        if (baseServer)
-          base.push(await coldLoad(browser, addressOf(baseServer), { throttle }, ...FIRST_SCREEN));
-        app.push(await coldLoad(browser, addressOf(appServer), { throttle }, ...FIRST_SCREEN));
-        shell.push(await coldLoad(browser, addressOf(shellServer), { throttle }, ...SHELL));
-      }
+      const pages = [
+        { runs: bare, server: bareServer, selectors: ['h1'] },
+        ...(baseServer ? [{ runs: base, server: baseServer, selectors: FIRST_SCREEN }] : []),
+        { runs: app, server: appServer, selectors: FIRST_SCREEN },
+        { runs: shell, server: shellServer, selectors: SHELL },
+      ];
+      // Interleaved, so that a change in the machine's load touches all alike, in an order that
+      // turns with each load: in a fixed one, the app read some 9% faster than an identical baseline.
+      for (let i = 0; i < LOADS; i++)
+        for (const page of inTurn(pages, i))
+          page.runs.push(await coldLoad(browser, addressOf(page.server), { throttle }, ...page.selectors));
       return { app, bare, shell, base };
     };
     const plain = await measure(1);

@@ -2,9 +2,9 @@
 // to press, fill or follow, and the page view drawn at a width.
 import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
-import { DEFAULT_PAGE_BG, DEFAULT_PAGE_FG, MOBILE_RENDER_OPTIONS } from '../src/browser/micron/layout';
 import { MicronPageView } from '../src/browser/micron/MicronPageView';
 import { type MicronEnv, MicronEnvContext, MicronWidthContext } from '../src/browser/micron/micronEnv';
+import { inertMicronEnv } from '../src/browser/micron/testing/inertEnv';
 import type { PageDocument } from '../src/models/page';
 import { cssFontFamily } from '../src/ui/text/textStyle';
 import { displayTextStyle, monoTextStyle } from '../src/ui/theme/textStyles';
@@ -14,31 +14,13 @@ export const benchFamilies = {
   display: cssFontFamily(displayTextStyle()),
 };
 
-const noop = () => {};
-
 /** A page's environment in the default colours and the phone's options, whose handlers do nothing. */
 export function benchMicronEnv(
   measure: MicronEnv['measure'],
   artGroups: MicronEnv['artGroups'],
   form: MicronEnv['form'],
 ): MicronEnv {
-  return {
-    fg: DEFAULT_PAGE_FG,
-    bg: DEFAULT_PAGE_BG,
-    options: MOBILE_RENDER_OPTIONS,
-    measure,
-    artGroups,
-    form,
-    onText: noop,
-    onToggle: noop,
-    onRadio: noop,
-    pressedKey: undefined,
-    setPressed: noop,
-    onLink: noop,
-    onAutoLink: noop,
-    onCopyLink: noop,
-    registerBlock: noop,
-  };
+  return inertMicronEnv({ measure, artGroups, form });
 }
 
 /** Draws the page in the page browser's view, at once. */

@@ -3,35 +3,12 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pageLink, span } from '../../mock/pages/micron';
 import type { PageColor, PageSpan } from '../../models/page';
 import { shownTextCuts } from '../../ui/painters/HighlightBandPainter';
-import { emptyFormState } from '../formState';
-import {
-  buildSpanBackgrounds,
-  cssColour,
-  DEFAULT_PAGE_BG,
-  DEFAULT_PAGE_FG,
-  MOBILE_RENDER_OPTIONS,
-} from './layout';
+import { buildSpanBackgrounds, cssColour, DEFAULT_PAGE_FG } from './layout';
 import { MicronText } from './MicronText';
-import { type MicronEnv, MicronEnvContext } from './micronEnv';
+import { MicronEnvContext } from './micronEnv';
+import { inertMicronEnv } from './testing/inertEnv';
 
-const noop = () => {};
-const env: MicronEnv = {
-  fg: DEFAULT_PAGE_FG,
-  bg: DEFAULT_PAGE_BG,
-  options: MOBILE_RENDER_OPTIONS,
-  measure: (text) => text.length * 8,
-  artGroups: new Map(),
-  form: emptyFormState,
-  onText: noop,
-  onToggle: noop,
-  onRadio: noop,
-  pressedKey: undefined,
-  setPressed: noop,
-  onLink: noop,
-  onAutoLink: noop,
-  onCopyLink: noop,
-  registerBlock: noop,
-};
+const env = inertMicronEnv();
 const bg: PageColor = { red: 0x30, green: 0x60, blue: 0xa0 };
 
 beforeAll(() => {

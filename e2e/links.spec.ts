@@ -24,5 +24,6 @@ for (const [link, location] of [
 test('a launch link the app cannot read leaves the first screen as it is', async ({ page }) => {
   await page.goto('/?link=quorvel://nowhere');
   await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/people');
+  // The address bar is mirrored once the first frame is drawn, so it may still say "/" here.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/people');
 });

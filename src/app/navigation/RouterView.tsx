@@ -198,8 +198,9 @@ interface FrameProps {
 // A tab's branch that is not shown stays mounted, laid out and subscribed, only not drawn: a tap
 // on its tab then shows it without React taking down and setting up again every effect of its
 // pages, nor the browser building their boxes anew. Not drawn, its controls take no pointer, focus
-// or place in the accessibility tree, as a page hidden by its activity.
-const PARKED_BRANCH = { visibility: 'hidden' } as const;
+// or place in the accessibility tree, as a page hidden by its activity. Its contents also skip
+// style and layout while parked, and no descendant can make itself visible again.
+const PARKED_BRANCH = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 function ShellFrame(props: FrameProps & { shellItem: ShellItem; shell: ComponentType<ShellViewProps> }) {
   const { shellItem, shell: Shell, navigator, views, offsets } = props;

@@ -93,8 +93,8 @@ export default defineConfig({
     // `vite preview` (what `npm start` serves) sends the headers a host of the build must send.
     hostHeadersOnPreview(root),
     manifestAsset(root),
-    // The later file is fetched beside the entry but compiled only once imported, after the first
-    // frame: a tap on the Chats tab as soon as the first screen shows does not wait for the network.
+    // The later file is asked for once the entry runs, and compiled off the main thread while the
+    // start works: a tap on the Chats tab as soon as the first screen shows does not wait for it.
     preloadChunks(root, preloaded, ['src/conversations/page/ChatsPage.tsx']),
     // The start's code (the entry's, but React's), and the Chats page's, which is fetched with the
     // page and run right after the first frame.

@@ -29,8 +29,8 @@ test('the timed check runs 12 seconds after start and marks "Settings" for a new
     });
   });
   // The check is scheduled as soon as its code has run, with the rest the start loads after the
-  // first frame. That file's script is fetched with the page, its style sheet only when it is
-  // imported, just before it runs.
+  // first frame. That file's style sheet is applied with the page; its script is asked for once
+  // the entry runs.
   const scheduled = page.waitForResponse(/later-[^/]*\.css$/);
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();

@@ -1,4 +1,6 @@
+import type { HtmlTagDescriptor } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { AFTER_ENTRY_FILES_ID } from '../src/startup/afterEntryFiles';
 import { type ChunkInfo, chunkFilesToPreload, preloadTags } from './preloadChunks';
 
 const chunk = (fileName: string, imports: string[] = [], facadeModuleId?: string): ChunkInfo => ({
@@ -42,16 +44,28 @@ describe('the chunks preloaded with the entry', () => {
     expect(chunkFilesToPreload(grouped, ['/p/src/b.ts'], entry)).toEqual(['later.js', 'shared.js']);
   });
 
-  it('links the fetched-only chunks as plain preloads, leaving out those already compiled ahead', () => {
+  it('holds the links of the chunks asked for once the entry runs in a template, leaving out those already preloaded', () => {
     const tags = preloadTags(bundle, entry, ['/p/src/other.ts'], ['/p/src/mock.ts'], '/b/');
-    expect(tags.map((t) => [t.attrs?.rel, t.attrs?.as, t.attrs?.href])).toEqual([
-      ['modulepreload', undefined, '/b/other.js'],
-      ['modulepreload', undefined, '/b/shared.js'],
-      ['preload', 'script', '/b/mock.js'],
-      ['preload', 'script', '/b/deep.js'],
+    const linkOf = (t: HtmlTagDescriptor) => [t.attrs?.rel, t.attrs?.href];
+    expect(tags.map((t) => t.tag)).toEqual(['link', 'link', 'template']);
+    expect(tags.slice(0, 2).map(linkOf)).toEqual([
+      ['modulepreload', '/b/other.js'],
+      ['modulepreload', '/b/shared.js'],
+    ]);
+    const [held] = tags.slice(2);
+    expect(held?.attrs?.id).toBe(AFTER_ENTRY_FILES_ID);
+    const children = held?.children as HtmlTagDescriptor[];
+    expect(children.map(linkOf)).toEqual([
+      ['modulepreload', '/b/mock.js'],
+      ['modulepreload', '/b/deep.js'],
     ]);
     // A module script's request is made with CORS: a preload without it is not the one it finds.
-    expect(tags.every((t) => t.attrs?.crossorigin === true)).toBe(true);
+    expect([...tags.slice(0, 2), ...children].every((t) => t.attrs?.crossorigin === true)).toBe(true);
+  });
+
+  it('adds no template when nothing waits for the entry', () => {
+    const tags = preloadTags(bundle, entry, ['/p/src/other.ts', '/p/src/mock.ts'], ['/p/src/mock.ts'], '/b/');
+    expect(tags.some((t) => t.tag === 'template')).toBe(false);
   });
 
   it("applies the style sheets the preloaded chunks bring, once each, but for the entry's own", () => {

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { AFTER_ENTRY_FILES_ID } from '../src/startup/afterEntryFiles';
 import { appPagePlugin } from './appPagePlugin';
 
 /** What the preload needs to know of one chunk of a bundle. */
@@ -56,20 +57,21 @@ export function chunkFilesToPreload(
 
 /**
  * The page's links for the chunks of the modules preloaded (fetched and compiled beside the entry)
- * and of those only fetched (into the cache, compiled when imported), each chunk once, and for
- * the style sheets those chunks bring that the entry's do not hold. Those are applied with the
- * page's own: an import waits for its chunk's style sheets to load unless the page already has
- * them, and one only preloaded is still added and waited for at the import, a task or more later.
+ * and of those asked for once the entry runs (`afterEntry`: module preloads held in a template,
+ * which the entry adds to the page), each chunk once, and for the style sheets those chunks bring
+ * that the entry's do not hold. Those are applied with the page's own: an import waits for its
+ * chunk's style sheets to load unless the page already has them, and one only preloaded is still
+ * added and waited for at the import, a task or more later.
  */
 export function preloadTags(
   chunks: readonly ChunkInfo[],
   entry: ChunkInfo,
   preloadedIds: readonly string[],
-  fetchedIds: readonly string[],
+  afterEntryIds: readonly string[],
   base: string,
 ): HtmlTagDescriptor[] {
   const compiled = chunkFilesToPreload(chunks, preloadedIds, entry);
-  const fetched = chunkFilesToPreload(chunks, fetchedIds, entry).filter((f) => !compiled.includes(f));
+  const afterEntry = chunkFilesToPreload(chunks, afterEntryIds, entry).filter((f) => !compiled.includes(f));
   const link = (file: string, attrs: Record<string, string>): HtmlTagDescriptor => ({
     tag: 'link',
     attrs: { ...attrs, crossorigin: true, href: `${base}${file}` },
@@ -77,12 +79,23 @@ export function preloadTags(
   });
   const cssOf = (file: string) => chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? [];
   const entryCss = new Set(cssOf(entry.fileName));
-  const styles = [...new Set([...compiled, ...fetched].flatMap((file) => [...cssOf(file)]))].filter(
+  const styles = [...new Set([...compiled, ...afterEntry].flatMap((file) => [...cssOf(file)]))].filter(
     (file) => !entryCss.has(file),
   );
+  const held: HtmlTagDescriptor[] =
+    afterEntry.length === 0
+      ? []
+      : [
+          {
+            tag: 'template',
+            attrs: { id: AFTER_ENTRY_FILES_ID },
+            children: afterEntry.map((file) => link(file, { rel: 'modulepreload' })),
+            injectTo: 'head',
+          },
+        ];
   return [
     ...compiled.map((file) => link(file, { rel: 'modulepreload' })),
-    ...fetched.map((file) => link(file, { rel: 'preload', as: 'script' })),
+    ...held,
     ...styles.map((file) => link(file, { rel: 'stylesheet' })),
   ];
 }
@@ -90,19 +103,20 @@ export function preloadTags(
 /**
  * Asks for the chunks of the given modules (paths from the project root) from the page itself, so
  * that the browser fetches and compiles them alongside the entry instead of once the entry's code
- * has run far enough to import them. Those of `fetchedPaths` are only fetched: their compiling
- * would hold up the first screen, but not waiting for the network when they are imported still
- * counts. Nothing is run before its import does. Only the application's own page is changed:
- * another page built with the same config (the test harness) is left alone.
+ * has run far enough to import them. Those of `afterEntryPaths` are asked for once the entry runs
+ * (`askForAfterEntryFiles`): fetched with the page, they would share the network with what the
+ * first screen waits for, but not waiting for the network when they are imported still counts.
+ * Nothing is run before its import does. Only the application's own page is changed: another page
+ * built with the same config (the test harness) is left alone.
  */
 export function preloadChunks(
   projectRoot: string,
   modulePaths: readonly string[],
-  fetchedPaths: readonly string[] = [],
+  afterEntryPaths: readonly string[] = [],
 ): Plugin {
   return appPagePlugin('quorvel:preload-chunks', projectRoot, (html, chunks, ctx, base) => {
     if (!ctx.chunk) return html;
     const ids = (paths: readonly string[]) => paths.map((p) => resolve(projectRoot, p));
-    return preloadTags(chunks, ctx.chunk, ids(modulePaths), ids(fetchedPaths), base);
+    return preloadTags(chunks, ctx.chunk, ids(modulePaths), ids(afterEntryPaths), base);
   });
 }

@@ -136,8 +136,11 @@ export interface Family<K, P> {
   (key: K): P;
   /** The keys that have a member now. */
   keys(): IterableIterator<K>;
-  /** Forgets a member; a later call makes a fresh one. */
-  release(key: K): void;
+  /**
+   * Forgets a member; a later call makes a fresh one. Given the member, only while it is still the
+   * key's: a member let go after a fresh one took its key leaves the fresh one.
+   */
+  release(key: K, member?: P): void;
 }
 
 /**
@@ -160,7 +163,10 @@ export function family<K, P>(
   };
   return Object.assign(get, {
     keys: () => [...members.values()].map((e) => e.key)[Symbol.iterator](),
-    release: (key: K) => void members.delete(keyOf(key)),
+    release: (key: K, member?: P) => {
+      const id = keyOf(key);
+      if (member === undefined || members.get(id)?.member === member) members.delete(id);
+    },
   });
 }
 

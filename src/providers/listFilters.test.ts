@@ -232,6 +232,28 @@ describe('chat search', () => {
     expect(fake.callsOf('searchMessages')).toEqual([['ab']]);
   });
 
+  it('a member let go after a fresh one took its query leaves the fresh one', async () => {
+    const { container } = fakeContainer(fake);
+    const settle = () => vi.advanceTimersByTimeAsync(CHAT_SEARCH_DELAY_MS);
+    // A view hidden and shown again watches the member it had, while a draw takes a fresh one.
+    const held = chatSearchProvider('cd');
+    const stopHeld = container.sub(held, () => {});
+    await settle();
+    stopHeld();
+    await settle();
+    const fresh = chatSearchProvider('cd');
+    expect(fresh).not.toBe(held);
+    const stopFresh = container.sub(fresh, () => {});
+    const stopAgain = container.sub(held, () => {});
+    await settle();
+    stopAgain();
+    await settle();
+    expect(chatSearchProvider('cd')).toBe(fresh);
+    stopFresh();
+    await settle();
+    expect(chatSearchProvider('cd')).not.toBe(fresh);
+  });
+
   it('passes a failing search on to its watchers', async () => {
     fake.answers.set('searchMessages', () => {
       throw new Error('core down');

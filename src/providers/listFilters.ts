@@ -389,7 +389,10 @@ export const chatSearchProvider = family((query: string): Atom<Promise<SearchHit
       }
       watchers -= 1;
       released.count += 1;
-      if (watchers === 0) chatSearchProvider.release(query);
+      // A view that kept this member while it was hidden lets it go only after it has taken a
+      // fresh one for the same query: releasing the query then would drop the fresh one, and each
+      // member taken after it, in turn.
+      if (watchers === 0) chatSearchProvider.release(query, member);
     },
   );
   member.onMount = (set) => {

@@ -39,6 +39,12 @@ function ChatView(props: RouteViewProps) {
   );
 }
 
+let drawn = 0;
+function CountedView() {
+  drawn++;
+  return <ChatsView />;
+}
+
 const views: RouteViews = {
   '/chats': async () => ({ default: ChatsView }),
   '/chat': async () => ({ default: ChatView }),
@@ -193,14 +199,37 @@ describe('AppRouterView', () => {
     act(() => nav.switchBranch(2));
     expect(screen.getByRole('heading', { name: 'People' })).toBeTruthy();
     const hidden = chats.closest<HTMLElement>('[data-branch="0"]');
-    expect(hidden?.style.display).toBe('none');
-    // A hidden box loses its offset in a browser.
-    chats.scrollTop = 0;
+    // Not drawn, but kept laid out: its page is not taken down and keeps its offset.
+    expect(hidden?.style.visibility).toBe('hidden');
+    expect(hidden?.style.display).toBe('');
+    expect(screen.queryByRole('button', { name: 'taps 1' })).toBeNull();
 
     act(() => nav.switchBranch(0));
     expect(screen.getByRole('button', { name: 'taps 1' })).toBeTruthy();
     expect(routeFrame('/chats')).toBe(chats);
     expect(chats.scrollTop).toBe(240);
+  });
+
+  it('gives a tab shown again the focus it had, and draws neither page again on a switch', async () => {
+    const nav = newRouter('/chats');
+    render(
+      <AppRouterView
+        navigator={nav}
+        views={{ ...views, '/chats': async () => ({ default: CountedView }) }}
+        history={null}
+      />,
+    );
+    const button = await screen.findByRole('button', { name: 'taps 0' });
+    button.focus();
+    const before = drawn;
+
+    act(() => nav.switchBranch(2));
+    // The browser drops the focus of a page no longer drawn.
+    button.blur();
+    expect(document.activeElement).toBe(document.body);
+    act(() => nav.switchBranch(0));
+    await waitFor(() => expect(document.activeElement).toBe(button));
+    expect(drawn).toBe(before);
   });
 
   it('keeps the page below a pushed page mounted and draws a page pushed without a location', async () => {

@@ -5,6 +5,7 @@ import {
   createContext,
   type ErrorInfo,
   Fragment,
+  memo,
   type ReactNode,
   Suspense,
   useContext,
@@ -178,7 +179,7 @@ export function AppRouterView(props: AppRouterViewProps) {
               {item.kind === 'shell' ? (
                 <ShellFrame shellItem={item} shell={shell} {...frame} />
               ) : (
-                <PageFrame entry={item} toolkit {...frame} />
+                <PageFrame entry={item} toolkit shown {...frame} />
               )}
             </Activity>
           );
@@ -194,22 +195,35 @@ interface FrameProps {
   readonly offsets: Map<number, number>;
 }
 
+// A tab's branch that is not shown stays mounted, laid out and subscribed, only not drawn: a tap
+// on its tab then shows it without React taking down and setting up again every effect of its
+// pages, nor the browser building their boxes anew. Not drawn, its controls take no pointer, focus
+// or place in the accessibility tree, as a page hidden by its activity.
+const PARKED_BRANCH = { visibility: 'hidden' } as const;
+
 function ShellFrame(props: FrameProps & { shellItem: ShellItem; shell: ComponentType<ShellViewProps> }) {
-  const { shellItem, shell: Shell, navigator } = props;
-  const body = shellItem.branches.map((stack, b) =>
-    stack.length === 0 ? null : (
+  const { shellItem, shell: Shell, navigator, views, offsets } = props;
+  const body = shellItem.branches.map((stack, b) => {
+    if (stack.length === 0) return null;
+    const shown = b === shellItem.index;
+    return (
       // biome-ignore lint/suspicious/noArrayIndexKey: a branch is known by its index
-      <Activity key={b} mode={b === shellItem.index ? 'visible' : 'hidden'}>
-        <div data-branch={b} className={styles.fill}>
-          {stack.map((entry, i) => (
-            <Activity key={entry.id} mode={i === stack.length - 1 ? 'visible' : 'hidden'}>
-              <PageFrame entry={entry} toolkit={i > 0} {...props} />
-            </Activity>
-          ))}
-        </div>
-      </Activity>
-    ),
-  );
+      <div key={b} data-branch={b} className={styles.fill} style={shown ? undefined : PARKED_BRANCH}>
+        {stack.map((entry, i) => (
+          <Activity key={entry.id} mode={i === stack.length - 1 ? 'visible' : 'hidden'}>
+            <PageFrame
+              entry={entry}
+              toolkit={i > 0}
+              shown={shown}
+              navigator={navigator}
+              views={views}
+              offsets={offsets}
+            />
+          </Activity>
+        ))}
+      </div>
+    );
+  });
   return (
     <Shell
       navigator={navigator}
@@ -230,22 +244,33 @@ const toolkitTheme = preloadable(() => import('../../ui/theme/ToolkitTheme'));
 const emptyPage = preloadable(async () => ({ default: (await import('./routeFallbacks')).EmptyPage }));
 const notFoundPage = preloadable(async () => ({ default: (await import('./routeFallbacks')).NotFoundPage }));
 
-function PageFrame(props: FrameProps & { entry: NavEntry; toolkit: boolean }) {
-  const { entry, offsets, toolkit } = props;
+interface PageFrameProps extends FrameProps {
+  readonly entry: NavEntry;
+  readonly toolkit: boolean;
+  /** False while the page's tab branch is not shown. */
+  readonly shown: boolean;
+}
+
+// Drawn again only when what it is given changes: a tab switch leaves the pages of the other
+// branches as they are.
+const PageFrame = memo(function PageFrame(props: PageFrameProps) {
+  const { entry, offsets, toolkit, shown, navigator, views } = props;
   const ref = useRef<HTMLDivElement>(null);
   const focused = useRef<HTMLElement>(undefined);
-  // Runs again each time the page is shown after being hidden. A page never scrolled is left
-  // alone: writing the offset makes the browser lay the page out there and then.
+  // Runs again each time the page is shown after its activity hid it. A page never scrolled is
+  // left alone: writing the offset makes the browser lay the page out there and then. A branch not
+  // shown keeps its boxes, and with them its offsets.
   useLayoutEffect(() => {
     const el = ref.current;
     const saved = offsets.get(entry.id);
     if (el && saved) el.scrollTop = saved;
   }, [entry.id, offsets]);
-  // A page pushed over another (every page but the tabs' first ones) starts on its first control.
+  // A page pushed over another (every page but the tabs' first ones) starts on its first control;
+  // a page shown again takes back the focus it had.
   useEffect(() => {
     const el = ref.current;
-    return el === null ? undefined : focusShownPage(el, focused.current, toolkit);
-  }, [toolkit]);
+    return el === null || !shown ? undefined : focusShownPage(el, focused.current, toolkit);
+  }, [toolkit, shown]);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the frame only notes where focus goes within its page; it takes no input.
     <div
@@ -259,20 +284,28 @@ function PageFrame(props: FrameProps & { entry: NavEntry; toolkit: boolean }) {
       onScroll={(event) => offsets.set(entry.id, event.currentTarget.scrollTop)}
       className={styles.page}
     >
-      <RouteErrorBoundary onBack={toolkit ? () => props.navigator.close(entry.id) : undefined}>
+      <RouteErrorBoundary onBack={toolkit ? () => navigator.close(entry.id) : undefined}>
         <Suspense fallback={null}>
           {toolkit ? (
-            <PreloadableView of={toolkitTheme} props={{ children: <PageBody {...props} /> }} />
+            <PreloadableView
+              of={toolkitTheme}
+              props={{ children: <PageBody entry={entry} navigator={navigator} views={views} /> }}
+            />
           ) : (
-            <PageBody {...props} />
+            <PageBody entry={entry} navigator={navigator} views={views} />
           )}
         </Suspense>
       </RouteErrorBoundary>
     </div>
   );
-}
+});
 
-function PageBody(props: FrameProps & { entry: NavEntry }) {
+// Not drawn again when only its frame is (the page goes in or out of view).
+const PageBody = memo(function PageBody(props: {
+  entry: NavEntry;
+  navigator: AppNavigator;
+  views: RouteViews;
+}) {
   const { entry, navigator, views } = props;
   const location = entry.location;
   if (!location) {
@@ -288,7 +321,7 @@ function PageBody(props: FrameProps & { entry: NavEntry }) {
   }
   const tab = homeTabs.find((t) => t.path === location.path);
   return <PreloadableView of={emptyPage} props={{ title: tab?.label, path: location.path, navigator }} />;
-}
+});
 
 interface RouteErrorBoundaryProps {
   readonly children: ReactNode;

@@ -70,23 +70,21 @@ export const DirectChatRowView = memo(function DirectChatRowView(props: {
   const args = directChatArgs(summary, name);
   const frame = (slide?: SwipeSlide) =>
     chatRowFrame({
-      leading: (
-        <PersonAvatarView
-          {...personAvatarProps(name, person, 50)}
-          faces={faces}
-          ring
-          centred
-          className={chatRowLeadingClass}
-        />
-      ),
-      middle: (
-        <ChatRowBody
-          title={name}
-          preview={previews ? chatPreviewText(summary) : ''}
-          own={summary.lastSender === 'me'}
-          archived={summary.archived}
-        />
-      ),
+      // Drawn in the row, not as components of their own: a fling hands rows to other chats in
+      // every frame, and each component is one more for React to walk in each.
+      leading: PersonAvatarView({
+        ...personAvatarProps(name, person, 50),
+        faces,
+        ring: true,
+        centred: true,
+        className: chatRowLeadingClass,
+      }),
+      middle: ChatRowBody({
+        title: name,
+        preview: previews ? chatPreviewText(summary) : '',
+        own: summary.lastSender === 'me',
+        archived: summary.archived,
+      }),
       trailing: {
         timeText: summary.sortAt === undefined ? '' : formatLastSeen(summary.sortAt),
         unreadCount: summary.unreadCount,

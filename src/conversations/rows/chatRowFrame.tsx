@@ -30,7 +30,7 @@ export function chatRowFrame(parts: {
       <span className={trailing ? styles.middle : `${styles.middle} ${styles.middleEnd}`}>
         {parts.middle}
       </span>
-      {trailing && <ChatRowTrailing {...parts.trailing} className={styles.trailing} />}
+      {trailing && ChatRowTrailing({ ...parts.trailing, className: styles.trailing })}
     </>
   );
   const highlighted = parts.highlighted ?? false;

@@ -64,6 +64,7 @@ export function PersonAvatarView(
       data-ring={ringed ? props.presence : undefined}
       data-active={props.ring ? props.presence !== 'offline' : undefined}
     >
+      {/* The initial is the disc's own text: the disc holds nothing else. */}
       <span
         className={
           face === undefined
@@ -72,8 +73,9 @@ export function PersonAvatarView(
               ? `${styles.disc} ${face}`
               : `${styles.disc} ${styles.face} ${face}`
         }
+        aria-hidden={face === undefined ? true : undefined}
       >
-        {face === undefined && <span aria-hidden="true">{avatarInitial(name)}</span>}
+        {face === undefined && avatarInitial(name)}
       </span>
       {props.badge !== undefined && <span className={styles.badge}>{props.badge}</span>}
     </span>

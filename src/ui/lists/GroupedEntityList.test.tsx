@@ -223,4 +223,64 @@ describe('rows drawn in reused elements', () => {
     expect(drawn()).not.toContain('Row 0');
     expect(document.activeElement).toBe(document.body);
   });
+
+  /** A stand-in observer: what each instance observes, and a way to report an element's height. */
+  const observers = () => {
+    const observed: Element[] = [];
+    const live = new Set<{ targets: Set<Element>; callback: ResizeObserverCallback }>();
+    class Observer {
+      private readonly entry: { targets: Set<Element>; callback: ResizeObserverCallback };
+      constructor(callback: ResizeObserverCallback) {
+        this.entry = { targets: new Set(), callback };
+        live.add(this.entry);
+      }
+      observe(target: Element) {
+        observed.push(target);
+        this.entry.targets.add(target);
+      }
+      unobserve(target: Element) {
+        this.entry.targets.delete(target);
+      }
+      disconnect() {
+        this.entry.targets.clear();
+      }
+    }
+    vi.stubGlobal('ResizeObserver', Observer);
+    const report = (target: Element, height: number) => {
+      const size = { blockSize: height, inlineSize: 400 };
+      const entry = {
+        target,
+        borderBoxSize: [size],
+        contentBoxSize: [size],
+        contentRect: { height, width: 400 },
+      };
+      act(() => {
+        for (const { targets, callback } of live)
+          if (targets.has(target)) callback([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+      });
+    };
+    return { observed, report };
+  };
+
+  it.each([
+    { laidOut: 100, measuredAgain: false },
+    { laidOut: 120, measuredAgain: true },
+  ])(
+    'measures an element handed to another item again only if its height ($laidOut px) is not the one the item is placed at (100 px)',
+    async ({ laidOut, measuredAgain }) => {
+      const { observed, report } = observers();
+      render(reusedRows());
+      await waitFor(() => expect(drawn()).toEqual(items.slice(0, 8)));
+      const before = elements();
+      for (const element of before) report(element, laidOut);
+      const observedBefore = observed.length;
+      scrollTo(1000);
+      const reused = elements().filter(
+        (e) => before.includes(e) && !items.slice(0, 8).includes(e.textContent ?? ''),
+      );
+      expect(reused.length).toBeGreaterThan(0);
+      const observedAgain = observed.slice(observedBefore).filter((e) => reused.includes(e as HTMLElement));
+      expect(observedAgain.length > 0).toBe(measuredAgain);
+    },
+  );
 });

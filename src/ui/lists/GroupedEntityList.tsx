@@ -84,6 +84,53 @@ function JumpPill(props: { readonly up: boolean; readonly onTap: () => void }) {
   );
 }
 
+/**
+ * The drawn rows' heights as last laid out, and the hand-over of a row's element to another item.
+ * An element handed to an item placed at the height it already has keeps that height, or the
+ * virtualiser's observer, still on the element, reports the change: measuring it again would only
+ * observe it anew, and read its height once more in the next frame.
+ */
+interface RowHeights {
+  follow(element: HTMLElement): void;
+  forget(element: HTMLElement): void;
+  /** Whether the element, handed from one item to another placed at `size`, needs no measuring. */
+  handOver(element: HTMLElement, from: string, to: string, size: number): boolean;
+}
+
+function rowHeights(virtualizer: () => ReturnType<typeof useListVirtualizer>): RowHeights {
+  const heights = new WeakMap<Element, number>();
+  // Rounded as the virtualiser rounds what its own observer reports.
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const box = entry.borderBoxSize[0];
+            if (box !== undefined) heights.set(entry.target, Math.round(box.blockSize));
+          }
+        });
+  return {
+    follow: (element) => observer?.observe(element, { box: 'border-box' }),
+    forget: (element) => {
+      observer?.unobserve(element);
+      heights.delete(element);
+    },
+    handOver: (element, from, to, size) => {
+      const list = virtualizer();
+      if (list === undefined || heights.get(element) !== size) return false;
+      const measured = list.elementsCache;
+      // Only an element the virtualiser observes for the item that left, with no other element
+      // kept for the new one.
+      if (measured.get(from) !== element || (measured.has(to) && measured.get(to) !== element)) return false;
+      // Kept under the new item's key, so that the item that left, drawn again elsewhere, does
+      // not take this element off the observer.
+      measured.delete(from);
+      measured.set(to, element);
+      return true;
+    },
+  };
+}
+
 interface ListItemProps<T> {
   readonly item: T;
   readonly index: number;
@@ -91,7 +138,11 @@ interface ListItemProps<T> {
   readonly start: number;
   readonly glowing: boolean;
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The height the virtualiser places the item at, spacing included. */
+  readonly size: number;
   readonly measure: (element: HTMLElement | null) => void;
+  /** Given for rows drawn in reused elements. */
+  readonly heights: RowHeights | undefined;
   readonly paddingLeft?: number;
   readonly paddingRight?: number;
   readonly paddingBottom: number;
@@ -103,26 +154,29 @@ interface ListItemProps<T> {
  */
 const ListItem = memo(function ListItem<T>(props: ListItemProps<T>) {
   const content = props.renderItem(props.item, props.index);
-  const { measure, itemKey } = props;
+  const { measure, itemKey, heights, size } = props;
   const element = useRef<HTMLDivElement | null>(null);
   const ref = useCallback(
     (node: HTMLDivElement | null) => {
+      if (element.current !== null && element.current !== node) heights?.forget(element.current);
       element.current = node;
+      if (node !== null) heights?.follow(node);
       measure(node);
     },
-    [measure],
+    [measure, heights],
   );
   // An element that another item has taken over: focus does not pass to that item, and its size
-  // is the new item's, measured again.
+  // is the new item's, measured again unless it is the height the item is placed at already.
   const drawnKey = useRef(itemKey);
   useLayoutEffect(() => {
     const node = element.current;
-    if (drawnKey.current === itemKey || node === null) return;
+    const from = drawnKey.current;
+    if (from === itemKey || node === null) return;
     drawnKey.current = itemKey;
     const focused = node.ownerDocument.activeElement;
     if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
-    measure(node);
-  }, [itemKey, measure]);
+    if (heights?.handOver(node, from, itemKey, size) !== true) measure(node);
+  }, [itemKey, measure, heights, size]);
   return (
     <div
       ref={ref}
@@ -437,6 +491,10 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     const end = element.scrollHeight - element.clientHeight;
     if (top > 0 && end - top > 1 && end - top <= growth + 1) element.scrollTop = end;
   }, [placed.totalSize]);
+  // One for the list's life, as the measure below.
+  const [heights] = useState(() =>
+    rowHeights(() => (unmeasured.current === null ? virtualizerRef.current : undefined)),
+  );
   // One function for the list's life: the rows are not drawn again when the virtualiser comes.
   const measure = useCallback((element: HTMLElement | null) => {
     const waiting = unmeasured.current;
@@ -516,9 +574,11 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
                 index={row.index}
                 itemKey={key}
                 start={row.start}
+                size={row.size}
                 glowing={glowing.has(key)}
                 renderItem={props.renderItem}
                 measure={measure}
+                heights={slotOf === undefined ? undefined : heights}
                 paddingLeft={padding.left}
                 paddingRight={padding.right}
                 paddingBottom={spaceAfter(item, row.index)}

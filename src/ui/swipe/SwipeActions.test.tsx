@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseHexColour } from '../format/colour';
-import { SwipeActions } from './SwipeActions';
+import { SwipeActions, type SwipeSlide } from './SwipeActions';
 
 afterEach(cleanup);
 
@@ -92,6 +92,33 @@ describe('SwipeActions', () => {
     rerender(row('Tovi'));
     expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('0');
     expect(document.querySelector('[data-actions-drawn]')?.getAttribute('data-actions-drawn')).toBe('false');
+  });
+
+  it('draws a closed row handed to another item once, and an open one handed on and back starts closed', async () => {
+    const front = vi.fn((slide: SwipeSlide) => (
+      <button type="button" {...slide}>
+        front
+      </button>
+    ));
+    const row = (identity: string) => (
+      <SwipeActions actions={[action('Delete'), action('Archive')]} actionsOnDemand identity={identity}>
+        {front}
+      </SwipeActions>
+    );
+    const { rerender } = render(row('Kesti'));
+    const drawnBefore = front.mock.calls.length;
+    rerender(row('Tovi'));
+    expect(front.mock.calls.length - drawnBefore).toBe(1);
+    // Opened from the keyboard, handed on and back: the item it showed before starts closed too.
+    const button = screen.getByRole('button', { name: 'front' });
+    act(() => button.focus());
+    fireEvent.keyDown(button, { key: 'ContextMenu' });
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('-148');
+    act(() => (document.activeElement as HTMLElement).blur());
+    rerender(row('Kesti'));
+    rerender(row('Tovi'));
+    expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('0');
   });
 
   it('on demand, keeps the actions of a closing row until its slide back ends and focus has left', () => {

@@ -85,8 +85,21 @@ export function SwipeActions(props: {
 }) {
   const count = props.actions.length;
   const onDemand = props.actionsOnDemand === true;
-  const [offset, setOffset] = useState(0);
-  const [wanted, setWanted] = useState(false);
+  // The row's offset and whether its buttons are wanted, for the item it showed when they last
+  // changed: a row handed to another item starts closed without drawing itself twice.
+  const identity = props.identity;
+  const [slid, setSlid] = useState({ identity, offset: 0, wanted: false });
+  const shown = slid.identity === identity;
+  const offset = shown ? slid.offset : 0;
+  const wanted = shown && slid.wanted;
+  const update = (change: { readonly offset?: number; readonly wanted?: boolean }) =>
+    setSlid((s) => {
+      const from = s.identity === identity ? s : { identity, offset: 0, wanted: false };
+      const next = { identity, offset: change.offset ?? from.offset, wanted: change.wanted ?? from.wanted };
+      return next.offset === s.offset && next.wanted === s.wanted && s.identity === identity ? s : next;
+    });
+  const setOffset = (next: number) => update({ offset: next });
+  const setWanted = (next: boolean) => update({ wanted: next });
   const focused = useRef(false);
   // The row slides to its new offset (its transition has not ended yet).
   const sliding = useRef(false);
@@ -95,16 +108,17 @@ export function SwipeActions(props: {
   // Where a row the keyboard opened had focus: Escape returns there.
   const keyed = useRef<HTMLElement | false>(false);
   const dragged = useRef(false);
-  const [shownFor, setShownFor] = useState(props.identity);
-  if (shownFor !== props.identity) {
-    setShownFor(props.identity);
-    setOffset(0);
-    setWanted(false);
+  // A new item: no drag or keyboard opening carried over.
+  const gestureFor = useRef(identity);
+  if (gestureFor.current !== identity) {
+    gestureFor.current = identity;
     sliding.current = false;
     drag.current = null;
     keyed.current = false;
     dragged.current = false;
   }
+  // A row left open or wanted is forgotten, so that the item it showed, shown there again, starts closed too.
+  if (!shown && (slid.offset !== 0 || slid.wanted)) setSlid({ identity, offset: 0, wanted: false });
   const drawn = !onDemand || wanted || offset !== 0;
   const last = props.actions.at(-1);
   const moveTo = (next: number) => {

@@ -112,6 +112,18 @@ describe('rule glyphs', () => {
     ['\u{1f600}\u{1f600}', '\u{1f600}'],
   ])('the glyph of %j is %j', (text, glyph) => expect(ruleGlyph(text)).toBe(glyph));
 
+  it('gives each text its own glyph when asked again, also once many others were asked for', () => {
+    const texts = [
+      '─',
+      `e${'\u0301'.repeat(40)}`,
+      'e\u0301x',
+      ...Array.from({ length: 600 }, (_, i) => `${i}-`),
+    ];
+    const first = texts.map(ruleGlyph);
+    expect([...texts].reverse().map(ruleGlyph)).toEqual([...first].reverse());
+    expect(first.slice(0, 3)).toEqual(['─', 'e', 'e\u0301']);
+  });
+
   it('a divider of 43 glyphs 8.4 wide covers 360', () => {
     expect(ruleText('─', 360, monoMeasure)).toBe('─'.repeat(43));
   });

@@ -181,14 +181,25 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
  * stays bounded by the cells it fills.
  */
 export function ruleGlyph(text: string): string {
-  const first = graphemes
-    .segment(text.slice(0, RULE_GLYPH_UNITS + 1))
-    [Symbol.iterator]()
-    .next().value?.segment;
-  if (first === undefined) return ' ';
-  if (first.length <= RULE_GLYPH_UNITS) return first;
-  return String.fromCodePoint(text.codePointAt(0) ?? 0x20);
+  const head = text.slice(0, RULE_GLYPH_UNITS + 1);
+  const known = ruleGlyphs.get(head);
+  if (known !== undefined) return known;
+  const first = graphemes.segment(head)[Symbol.iterator]().next().value?.segment;
+  const glyph =
+    first === undefined
+      ? ' '
+      : first.length <= RULE_GLYPH_UNITS
+        ? first
+        : String.fromCodePoint(head.codePointAt(0) ?? 0x20);
+  // A page has a handful of rule glyphs, and each rule asks again at every width change: a
+  // segmenter's first step costs far more than the lookup.
+  if (ruleGlyphs.size >= RULE_GLYPHS_KEPT) ruleGlyphs.clear();
+  ruleGlyphs.set(head, glyph);
+  return glyph;
 }
+
+const RULE_GLYPHS_KEPT = 256;
+const ruleGlyphs = new Map<string, string>();
 
 /**
  * How many glyphs cover a width: ceil(target / glyph width), 1 to 1000. A glyph that measures

@@ -99,18 +99,21 @@ interface RowHeights {
 
 function rowHeights(virtualizer: () => ReturnType<typeof useListVirtualizer>): RowHeights {
   const heights = new WeakMap<Element, number>();
-  // Rounded as the virtualiser rounds what its own observer reports.
-  const observer =
-    typeof ResizeObserver === 'undefined'
-      ? undefined
-      : new ResizeObserver((entries) => {
-          for (const entry of entries) {
-            const box = entry.borderBoxSize[0];
-            if (box !== undefined) heights.set(entry.target, Math.round(box.blockSize));
-          }
-        });
+  // Made with the first row followed: only a list that reuses its rows' elements follows any.
+  let observer: ResizeObserver | undefined;
+  const observed = () => {
+    if (observer === undefined && typeof ResizeObserver !== 'undefined')
+      // Rounded as the virtualiser rounds what its own observer reports.
+      observer = new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const box = entry.borderBoxSize[0];
+          if (box !== undefined) heights.set(entry.target, Math.round(box.blockSize));
+        }
+      });
+    return observer;
+  };
   return {
-    follow: (element) => observer?.observe(element, { box: 'border-box' }),
+    follow: (element) => observed()?.observe(element, { box: 'border-box' }),
     forget: (element) => {
       observer?.unobserve(element);
       heights.delete(element);

@@ -16,6 +16,13 @@ const action = (label: string, onTap = () => {}) => ({
 
 const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent);
 
+/** Opens a row from the keyboard, as the menu key does, once its slide has had a frame. */
+async function openFromKeyboard(front: HTMLElement) {
+  act(() => front.focus());
+  fireEvent.keyDown(front, { key: 'ContextMenu' });
+  await act(() => new Promise((r) => requestAnimationFrame(r)));
+}
+
 function renderRow(onDemand: boolean, onArchive = () => {}) {
   return render(
     <>
@@ -83,10 +90,7 @@ describe('SwipeActions', () => {
       </SwipeActions>
     );
     const { rerender } = render(row('Kesti'));
-    const front = screen.getByRole('button', { name: 'Kesti' });
-    act(() => front.focus());
-    fireEvent.keyDown(front, { key: 'ContextMenu' });
-    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    await openFromKeyboard(screen.getByRole('button', { name: 'Kesti' }));
     expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('-148');
     act(() => (document.activeElement as HTMLElement).blur());
     rerender(row('Tovi'));
@@ -110,10 +114,7 @@ describe('SwipeActions', () => {
     rerender(row('Tovi'));
     expect(front.mock.calls.length - drawnBefore).toBe(1);
     // Opened from the keyboard, handed on and back: the item it showed before starts closed too.
-    const button = screen.getByRole('button', { name: 'front' });
-    act(() => button.focus());
-    fireEvent.keyDown(button, { key: 'ContextMenu' });
-    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    await openFromKeyboard(screen.getByRole('button', { name: 'front' }));
     expect(document.querySelector('[data-offset]')?.getAttribute('data-offset')).toBe('-148');
     act(() => (document.activeElement as HTMLElement).blur());
     rerender(row('Kesti'));

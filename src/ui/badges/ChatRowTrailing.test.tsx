@@ -43,6 +43,17 @@ describe('ChatRowTrailing', () => {
     expect(screen.getAllByText('09:41').at(-1)?.className).not.toContain(styles.timeUnread);
   });
 
+  it('keeps its column element while unread messages come and go', () => {
+    const { container, rerender } = render(<ChatRowTrailing timeText="09:41" unreadCount={0} />);
+    const column = container.firstElementChild;
+    rerender(<ChatRowTrailing timeText="09:41" unreadCount={3} />);
+    expect(container.firstElementChild).toBe(column);
+    expect(column?.querySelector('[data-key="unreadBadge"]')?.textContent).toBe('3');
+    rerender(<ChatRowTrailing timeText="09:42" unreadCount={0} />);
+    expect(container.firstElementChild).toBe(column);
+    expect(column?.textContent).toBe('09:42');
+  });
+
   it('draws a time alone as the column itself', () => {
     const { container } = render(<ChatRowTrailing timeText="09:41" unreadCount={0} className="end" />);
     expect(container.children).toHaveLength(1);

@@ -14,11 +14,12 @@ export function ChatRowTrailing(props: {
   const unread = unreadCount > 0;
   const timeClass = unread ? `${styles.time} ${styles.timeUnread}` : styles.time;
   const column = props.className === undefined ? styles.trailing : `${styles.trailing} ${props.className}`;
-  // A time alone is the column itself: a long list mounts many rows.
+  // A time alone is the column itself: a long list mounts many rows. Either way the column is a
+  // span, so that a row handed from a chat with unread messages to one without keeps its column.
   if (hasTime && !unread && !props.failed)
     return <span className={`${column} ${timeClass}`}>{timeText}</span>;
   return (
-    <div className={column}>
+    <span className={column}>
       {hasTime && <span className={timeClass}>{timeText}</span>}
       {props.failed ? (
         <span
@@ -40,6 +41,6 @@ export function ChatRowTrailing(props: {
           </span>
         )
       )}
-    </div>
+    </span>
   );
 }

@@ -57,7 +57,8 @@ export interface GroupedEntityListProps<T> {
    * Given, a row coming into view is drawn in the element of a row of the same kind that left it,
    * with the new item's props, instead of being built anew. Its views must then start afresh when
    * their item changes (a row's swipe, for one, closes); focus leaves a row whose element another
-   * item takes, as it leaves a row that goes.
+   * item takes, as it leaves a row that goes. The list's scroller is then laid out apart from the
+   * page, its size never taken from its rows: it must get its size from the page around it.
    */
   readonly rowKindOf?: (item: T) => string;
 }
@@ -558,7 +559,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     <div className={styles.frame} data-key="groupedList">
       <section
         ref={attach}
-        className={styles.scroller}
+        className={rowKindOf === undefined ? styles.scroller : `${styles.scroller} ${styles.contained}`}
         aria-label={props.label}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be reachable by keyboard.
         tabIndex={0}

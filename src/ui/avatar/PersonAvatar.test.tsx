@@ -69,8 +69,8 @@ describe('PersonAvatar', () => {
     expect(container.querySelector('[class*="q-face-"]')).toBeNull();
     expect(container.querySelector(`.${styles.initial}`)).not.toBeNull();
     expect(container.textContent).toBe('C');
-    const outer = container.firstElementChild as HTMLElement;
-    expect(outer.style.getPropertyValue('--avatar-hue')).toBe(String(initialDiscHue('avatar-test-blank')));
+    const disc = container.querySelector<HTMLElement>(`.${styles.initial}`);
+    expect(disc?.style.getPropertyValue('--avatar-hue')).toBe(String(initialDiscHue('avatar-test-blank')));
   });
 
   it.each([
@@ -150,6 +150,21 @@ describe('PersonAvatar', () => {
     );
     const discs = [...container.querySelectorAll('[class*="q-face-"]')];
     expect(discs.map((d) => d.classList.contains(styles.face as string))).toEqual([true, false]);
+  });
+
+  it("gives another person's initial disc its hue on the disc, leaving the avatar's own style", () => {
+    const faces = { imageFor: () => undefined } as unknown as AvatarFaces;
+    const avatar = (name: string) => (
+      <PersonAvatarView name={name} presence="offline" provenance="asserted" size={50} faces={faces} />
+    );
+    const { container, rerender } = render(avatar('Ann'));
+    const outer = container.firstElementChild as HTMLElement;
+    const before = outer.getAttribute('style');
+    rerender(avatar('Bo'));
+    expect(outer.getAttribute('style')).toBe(before);
+    const disc = container.querySelector<HTMLElement>(`.${styles.initial}`);
+    expect(disc?.textContent).toBe('B');
+    expect(disc?.style.getPropertyValue('--avatar-hue')).toBe(String(initialDiscHue('Bo')));
   });
 
   it('draws a centred ring as the avatar itself, and one with a badge as before', () => {

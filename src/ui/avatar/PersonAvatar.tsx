@@ -49,17 +49,22 @@ export function PersonAvatarView(
   const { name, size, seed, faces } = props;
   const svg = faces.imageFor(name, seed, props.provenance, props.spec);
   const face = svg === undefined ? undefined : faceClass(svg);
-  const vars: Record<string, string> = {
+  const vars = {
     '--avatar-size': `${size}px`,
     '--avatar-stroke': `${avatarStrokeWidth(size)}px`,
-  };
-  if (face === undefined) vars['--avatar-hue'] = String(initialDiscHue(seed ?? name));
+  } as CSSProperties;
+  // The hue is the disc's own: an avatar handed to another person in a long list's reused row then
+  // restyles its disc alone.
+  const hue =
+    face === undefined
+      ? ({ '--avatar-hue': String(initialDiscHue(seed ?? name)) } as CSSProperties)
+      : undefined;
   const ringed = props.centred === true && props.ring === true && props.badge === undefined;
   const outer = ringed ? `${styles.avatar} ${styles.ringed}` : styles.avatar;
   return (
     <span
       className={props.className === undefined ? outer : `${outer} ${props.className}`}
-      style={vars as CSSProperties}
+      style={vars}
       data-presence={props.ring && !ringed ? props.presence : undefined}
       data-ring={ringed ? props.presence : undefined}
       data-active={props.ring ? props.presence !== 'offline' : undefined}
@@ -73,6 +78,7 @@ export function PersonAvatarView(
               ? `${styles.disc} ${face}`
               : `${styles.disc} ${styles.face} ${face}`
         }
+        style={hue}
         aria-hidden={face === undefined ? true : undefined}
       >
         {face === undefined && avatarInitial(name)}

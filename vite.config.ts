@@ -96,9 +96,10 @@ export default defineConfig({
     // The later file is asked for once the entry runs, and compiled off the main thread while the
     // start works: a tap on the Chats tab as soon as the first screen shows does not wait for it.
     preloadChunks(root, preloaded, ['src/conversations/page/ChatsPage.tsx']),
-    // The start's code (the entry's, but React's), and the Chats page's, which is fetched with the
-    // page and run right after the first frame.
-    compileHints(root, ['src/conversations/page/ChatsPage.tsx', 'src/ui/lists/listVirtualizer.ts'], [REACT]),
+    // The start's code (the entry's, but React's) compiles while it downloads. The later file does
+    // not: compiled whole as it arrives, before the first frame, it held a third of a megabyte more
+    // on the heap at the first screen for no start measurably faster; it compiles at its calls.
+    compileHints(root, [], [REACT]),
     runChunksFirst(root, [REACT_FIRST]),
     checkStartGroup(root, AFTER_FIRST_SCREEN, afterFirstScreenLoads, [TOOLKIT]),
     checkStartGroup(root, TOOLKIT, toolkitLoads),

@@ -35,6 +35,17 @@ test('no script the page does not name is asked for before the first row', async
   for (const script of asked) expect(named, `${script} is asked for before the first row`).toContain(script);
 });
 
+// The entry's functions are compiled while it downloads, off the main thread: V8 reads the hint
+// that asks for it only on the file's first line, and a line put ahead of it makes every function
+// of the start compile on the main thread at its first call.
+test("the entry's first line asks for its functions to be compiled as it loads", async ({ page }) => {
+  const html = await (await page.request.get('/')).text();
+  const entry = /<script type="module"[^>]*\bsrc="(\/assets\/index-[^"]+\.js)"/.exec(html)?.[1];
+  expect(entry).toBeDefined();
+  const code = await (await page.request.get(entry ?? '')).text();
+  expect(code.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+});
+
 // The conversation screen's code is fetched while the app is idle after its start: the first chat
 // a user opens then asks for no script of its own, and opens as soon as any later one does.
 test('once the start has settled, the first chat opened asks for no script', async ({ page }) => {

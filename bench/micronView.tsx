@@ -3,7 +3,13 @@
 import { flushSync } from 'react-dom';
 import type { Root } from 'react-dom/client';
 import { MicronPageView } from '../src/browser/micron/MicronPageView';
-import { type MicronEnv, MicronEnvContext, MicronWidthContext } from '../src/browser/micron/micronEnv';
+import {
+  createMicronWidth,
+  type MicronEnv,
+  MicronEnvContext,
+  type MicronWidth,
+  MicronWidthContext,
+} from '../src/browser/micron/micronEnv';
 import { inertMicronEnv } from '../src/browser/micron/testing/inertEnv';
 import type { PageDocument } from '../src/models/page';
 import { cssFontFamily } from '../src/ui/text/textStyle';
@@ -23,15 +29,26 @@ export function benchMicronEnv(
   return inertMicronEnv({ measure, artGroups, form });
 }
 
-/** Draws the page in the page browser's view, at once. */
-export function drawMicronPage(root: Root, env: MicronEnv, page: PageDocument, width: number): void {
+/** Draws the page in the page browser's view, at once, at a fixed width or the one `width` holds. */
+export function drawMicronPage(
+  root: Root,
+  env: MicronEnv,
+  page: PageDocument,
+  width: number | MicronWidth,
+): void {
+  const column = typeof width === 'number' ? createMicronWidth(width) : width;
   flushSync(() =>
     root.render(
       <MicronEnvContext.Provider value={env}>
-        <MicronWidthContext.Provider value={width}>
+        <MicronWidthContext.Provider value={column}>
           <MicronPageView page={page} />
         </MicronWidthContext.Provider>
       </MicronEnvContext.Provider>,
     ),
   );
+}
+
+/** A width change as the page browser makes it: the column's width moves, and what reads it is drawn again at once. */
+export function changeMicronWidth(column: MicronWidth, width: number): void {
+  flushSync(() => column.set(width));
 }

@@ -6,10 +6,10 @@ import { createRoot } from 'react-dom/client';
 import { emptyFormState, seedFormState } from '../../src/browser/formState';
 import { groupArtBlocks, widestLine } from '../../src/browser/micron/layout';
 import blockStyles from '../../src/browser/micron/Micron.module.css';
-import { cachedMeasure, type MicronEnv } from '../../src/browser/micron/micronEnv';
+import { cachedMeasure, createMicronWidth, type MicronWidth } from '../../src/browser/micron/micronEnv';
 import { pageFromCore } from '../../src/models/page';
 import { createCanvasTextMeasurer } from '../../src/platform/textMeasure';
-import { benchMicronEnv, drawMicronPage, benchFamilies as families } from '../micronView';
+import { benchMicronEnv, changeMicronWidth, drawMicronPage, benchFamilies as families } from '../micronView';
 import { benchCorePage } from './corePage';
 
 const core = benchCorePage(2400);
@@ -17,14 +17,7 @@ const host = document.getElementById('root') as HTMLElement;
 const root = createRoot(host);
 const measurer = createCanvasTextMeasurer();
 
-let shown: { page: ReturnType<typeof pageFromCore>; env: MicronEnv } | undefined;
-
-function drawMicron(width: number): void {
-  if (shown === undefined) return;
-  const { page, env } = shown;
-  host.style.width = `${width}px`;
-  drawMicronPage(root, env, page, width);
-}
+let column: MicronWidth | undefined;
 
 function layoutMicron(width: number): void {
   const page = pageFromCore(core);
@@ -34,8 +27,16 @@ function layoutMicron(width: number): void {
     groupArtBlocks(page.blocks, (lines) => widestLine(lines, (l) => measure(l, 12, 500))),
     seedFormState(emptyFormState, []),
   );
-  shown = { page, env };
-  drawMicron(width);
+  column = createMicronWidth(width);
+  host.style.width = `${width}px`;
+  drawMicronPage(root, env, page, column);
+}
+
+/** The shown page's column made `width` wide, as the page browser's width observer does. */
+function widenMicron(width: number): void {
+  if (column === undefined) return;
+  host.style.width = `${width}px`;
+  changeMicronWidth(column, width);
 }
 
 let plainPage: ReturnType<typeof pageFromCore> | undefined;
@@ -73,7 +74,7 @@ function timed(work: () => void): number {
 const api = {
   micron: (width: number) => timed(() => layoutMicron(width)),
   plain: (width: number) => timed(() => layoutPlain(width)),
-  micronWidth: (width: number) => timed(() => drawMicron(width)),
+  micronWidth: (width: number) => timed(() => widenMicron(width)),
   plainWidth: (width: number) => timed(() => layoutPlain(width, true)),
   clear: () => flushSync(() => root.render(null)),
 };

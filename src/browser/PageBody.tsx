@@ -18,8 +18,10 @@ import {
 import { MicronPageView } from './micron/MicronPageView';
 import {
   cachedMeasure,
+  createMicronWidth,
   type MicronEnv,
   MicronEnvContext,
+  type MicronWidth,
   MicronWidthContext,
   PAGE_FAMILIES,
 } from './micron/micronEnv';
@@ -28,9 +30,9 @@ import type { BrowserActions } from './useBrowserScreen';
 const FALLBACK_WIDTH = 360;
 const FONT_RETRIES = 3;
 
-/** The column's width, followed by one observer. */
-function useWidth(): [React.RefCallback<HTMLElement>, number] {
-  const [width, setWidth] = useState(() => Math.min(globalThis.innerWidth || FALLBACK_WIDTH, 4096));
+/** The column's width, followed by one observer; a change of it does not draw the page again. */
+function useWidth(): [React.RefCallback<HTMLElement>, MicronWidth] {
+  const [width] = useState(() => createMicronWidth(Math.min(globalThis.innerWidth || FALLBACK_WIDTH, 4096)));
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const ref = useMemo<React.RefCallback<HTMLElement>>(
     () => (element) => {
@@ -39,12 +41,12 @@ function useWidth(): [React.RefCallback<HTMLElement>, number] {
       if (element === null || typeof ResizeObserver === 'undefined') return;
       const seen = new ResizeObserver((entries) => {
         const w = entries[0]?.contentRect.width;
-        if (w !== undefined && w > 0) setWidth(Math.round(w));
+        if (w !== undefined && w > 0) width.set(Math.round(w));
       });
       seen.observe(element);
       observer.current = seen;
     },
-    [],
+    [width],
   );
   useEffect(() => () => observer.current?.disconnect(), []);
   return [ref, width];
@@ -240,7 +242,7 @@ function ShownPage(props: {
         >
           <div ref={columnRef}>
             <MicronEnvContext.Provider value={env}>
-              <MicronWidthContext.Provider value={Math.max(0, width)}>
+              <MicronWidthContext.Provider value={width}>
                 <MicronPageView page={page} />
               </MicronWidthContext.Provider>
             </MicronEnvContext.Provider>

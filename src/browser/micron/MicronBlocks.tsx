@@ -99,14 +99,14 @@ function FittedRule(props: {
   readonly index: number;
 }) {
   const env = useMicronEnv();
-  const width = useMicronWidth();
   const { block, index } = props;
   const indent = indentOf(block.depth);
+  const charWidth = env.measure('0', 14, 400);
+  const chars = useMicronWidth((width) => charactersIn(width - 2 * SIDE - indent, charWidth));
   const colour = block.carryOutFg ?? env.fg;
   let spans: readonly PageSpan[] = block.spans;
   let softWrap = true;
   if (block.ruleSegments !== undefined) {
-    const chars = charactersIn(width - 2 * SIDE - indent, env.measure('0', 14, 400));
     const fitted = fitRuleSegments(block.ruleSegments, chars);
     if (fitted !== undefined) {
       spans = fitted;
@@ -133,9 +133,10 @@ function FittedRule(props: {
 function Rule(props: { readonly block: Extract<PageBlock, { kind: 'divider' | 'centeredRule' }> }) {
   const env = useMicronEnv();
   const { block } = props;
-  const width = useMicronWidth();
-  const target = block.kind === 'divider' ? width : 3 * 14;
-  const text = ruleText(block.glyph, target, (t) => env.measure(t, 14, 400));
+  // A centred rule is three glyphs wide whatever the width.
+  const text = useMicronWidth((width) =>
+    ruleText(block.glyph, block.kind === 'divider' ? width : 3 * 14, (t) => env.measure(t, 14, 400)),
+  );
   return (
     <Filled colour={block.bg}>
       <div
@@ -202,6 +203,24 @@ function Overflowing(props: {
   );
 }
 
+/**
+ * How a block of `contentWidth` holds its content in the column, and the room it has there: a
+ * block that wraps does not use the room, so a width change draws it again only when it scrolls
+ * or is scaled, or stops wrapping.
+ */
+function useOverflow(
+  preferred: OverflowMode,
+  contentWidth: number,
+): { mode: OverflowMode; available: number } {
+  const room = useMicronWidth((width) => {
+    const available = width - 2 * SIDE;
+    return chooseOverflow(preferred, contentWidth, available) === 'wrap' ? Number.NaN : available;
+  });
+  return Number.isNaN(room)
+    ? { mode: 'wrap', available: 0 }
+    : { mode: chooseOverflow(preferred, contentWidth, room), available: room };
+}
+
 function usePadding(index: number) {
   const env = useMicronEnv();
   const group = env.artGroups.get(index);
@@ -218,11 +237,9 @@ function Literal(props: { readonly block: Extract<PageBlock, { kind: 'literal' }
   const { group, top, bottom } = usePadding(index);
   const lines = block.text.split('\n');
   const width = group?.width ?? widestLine(lines, (l) => env.measure(l, 12, 500));
-  const available = useMicronWidth() - 2 * SIDE;
-  const mode = chooseOverflow(
+  const { mode, available } = useOverflow(
     block.likelyAsciiArt ? env.options.artOverflow : env.options.literalOverflow,
     width,
-    available,
   );
   const align = alignOf(block.align);
   return (
@@ -266,13 +283,12 @@ function ArtBlock(props: {
   const { index } = props;
   const { group, top, bottom } = usePadding(index);
   const lines = splitSpansIntoLines(props.spans);
-  const available = useMicronWidth() - 2 * SIDE;
   const width =
     group?.width ??
     widestLine((artTextOf({ kind: 'asciiArt', spans: props.spans }) ?? '').split('\n'), (l) =>
       env.measure(l, 12, 500),
     );
-  const mode = chooseOverflow(env.options.artOverflow, width, available);
+  const { mode, available } = useOverflow(env.options.artOverflow, width);
   const align = alignOf(props.align);
   // An empty line takes the background of the nearest non-empty line before it, else of the first.
   const lineBgs: (PageColor | undefined)[] = [];

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { MicronLink } from '../../models/links';
 import type { PageColor } from '../../models/page';
 import type { MeasureFont, TextMeasurer } from '../../platform/textMeasure/textMeasurer';
@@ -29,11 +29,46 @@ export interface MicronEnv {
 
 export const MicronEnvContext = createContext<MicronEnv | null>(null);
 
-/** The column's width in CSS pixels; apart, so that a width change redraws only what depends on it. */
-export const MicronWidthContext = createContext(360);
+/**
+ * The column's width in CSS pixels, kept apart from the page's environment and read by
+ * subscription: a width change redraws only the blocks that read it, and of those only the ones
+ * whose reading changes, without React looking for them through every block of the page.
+ */
+export interface MicronWidth {
+  get(): number;
+  set(width: number): void;
+  subscribe(listener: () => void): () => void;
+}
 
-export function useMicronWidth(): number {
-  return useContext(MicronWidthContext);
+export function createMicronWidth(initial: number): MicronWidth {
+  let width = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => width,
+    set(next) {
+      if (next === width) return;
+      width = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export const MicronWidthContext = createContext<MicronWidth>(createMicronWidth(360));
+
+/**
+ * What a block reads from the column's width: the width itself, or what `select` makes of it.
+ * The block is drawn again only when that changes, so `select` gives a number or a string.
+ */
+export function useMicronWidth(): number;
+export function useMicronWidth<T extends number | string>(select: (width: number) => T): T;
+export function useMicronWidth(select?: (width: number) => number | string): number | string {
+  const store = useContext(MicronWidthContext);
+  const read = () => (select === undefined ? store.get() : select(store.get()));
+  return useSyncExternalStore(store.subscribe, read, read);
 }
 
 export function useMicronEnv(): MicronEnv {

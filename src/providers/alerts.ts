@@ -3,7 +3,10 @@
 
 import { type Atom, atom, type PrimitiveAtom } from 'jotai';
 import {
+  derivedProvider,
   family,
+  loadableProvider,
+  type Provider,
   perStore,
   type RefreshableProvider,
   refreshableFuture,
@@ -42,6 +45,19 @@ export const discoveryClearedAtProvider = family(
     refreshableFuture(`discoveryClearedAtProvider(${scope})`, (get) =>
       get(appStoreProvider).discoveredClearedAt(scope),
     ),
+);
+
+/**
+ * The same time as it stands now: none while the read is pending or failed, as when the list was
+ * never cleared. Its readers are drawn again only when the time itself changes, not when the
+ * first read answers "never".
+ */
+export const discoveryClearedAtNowProvider = family(
+  (scope: string): Provider<number | undefined> =>
+    derivedProvider(`discoveryClearedAtNowProvider(${scope})`, (get) => {
+      const read = get(loadableProvider(discoveryClearedAtProvider(scope)));
+      return read.state === 'hasData' ? read.data : undefined;
+    }),
 );
 
 /** The router's reaction: a cleared list's time is read again. */

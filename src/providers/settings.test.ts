@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadableProvider, overrideProvider, type RefreshableProvider } from '../container/provider';
 import { PinnedLink, type PinnedLinkStyle } from '../models/links';
 import { CoreEvent } from '../state/coreEvent';
-import { discoveryClearedAtProvider } from './alerts';
+import { discoveryClearedAtNowProvider, discoveryClearedAtProvider } from './alerts';
 import { roomInfoProvider, roomRosterProvider } from './presence';
 import {
   alertSettingsProvider,
@@ -133,6 +133,10 @@ describe('future providers', () => {
     const times = new Map<string, number | undefined>([['people', undefined]]);
     fake.answers.set('discoveredClearedAt', (scope: string) => times.get(scope));
     container.sub(discoveryClearedAtProvider('people'), () => {});
+    const now = discoveryClearedAtNowProvider('people');
+    const seen: (number | undefined)[] = [];
+    container.sub(now, () => seen.push(container.get(now)));
+    expect(container.get(now)).toBeUndefined();
     expect(await container.get(discoveryClearedAtProvider('people'))).toBeUndefined();
 
     times.set('people', 1_700_000_000);
@@ -140,6 +144,9 @@ describe('future providers', () => {
     expect(await container.get(discoveryClearedAtProvider('people'))).toBeUndefined();
     fake.emit(CoreEvent.discoveryCleared({ scope: 'people' }));
     expect(await container.get(discoveryClearedAtProvider('people'))).toBe(1_700_000_000);
+    // The time as it stands now: the first "never" told its readers nothing, the clearing did.
+    expect(container.get(now)).toBe(1_700_000_000);
+    expect(seen).toEqual([1_700_000_000]);
   });
 
   it('a radio that is not connected gets no contact settings and is never asked', async () => {

@@ -8,12 +8,18 @@ import { CoreCommand } from '../../core/records/coreCommand';
 import { peopleFilterProvider } from '../../providers/listFilters';
 import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { CoreEvent } from '../../state/coreEvent';
+import { GroupedEntityList } from '../../ui/lists/GroupedEntityList';
 import { scrollListToEdge } from '../../ui/scroll/scrollListToEdge';
 import { snackBarMessengerKey } from '../../ui/snack/messenger';
 import { person } from '../testing/people';
 import { PeopleTab } from './PeopleTab';
 
 vi.mock('../../ui/scroll/scrollListToEdge', () => ({ scrollListToEdge: vi.fn(async () => {}) }));
+// Counted, to tell whether a change drew the list again.
+vi.mock('../../ui/lists/GroupedEntityList', async (original) => {
+  const real = await original<typeof import('../../ui/lists/GroupedEntityList')>();
+  return { ...real, GroupedEntityList: vi.fn(real.GroupedEntityList) };
+});
 
 afterEach(() => {
   cleanup();
@@ -174,5 +180,26 @@ describe('PeopleTab', () => {
     expect(await screen.findByText('<b>Bold</b>')).toBeTruthy();
     expect(screen.getByText('<i>x</i>')).toBeTruthy();
     expect(document.querySelector('b')).toBeNull();
+  });
+
+  it.each([
+    { answer: undefined, drawnAgain: false, shown: true },
+    { answer: 1_700_000_000, drawnAgain: true, shown: false },
+  ])('draws the list again when the cleared time answers $answer: $drawnAgain', async (c) => {
+    let answer: (at: number | undefined) => void = () => {};
+    const fake = storeWith([
+      person('w', { announcedName: 'Wander', lastHeard: new Date('2023-11-14T22:00:00Z') }),
+      person('k', { announcedName: 'Kesti', lastHeard: new Date('2023-11-15T08:00:00Z') }),
+    ]);
+    fake.answers.set('discoveredClearedAt', () => new Promise((resolve) => (answer = resolve)));
+    renderScreen(page, fake);
+    expect(await screen.findByText('Wander')).toBeTruthy();
+    // The list's own first measuring is over before the answer comes.
+    await act(async () => {});
+    const draws = vi.mocked(GroupedEntityList).mock.calls.length;
+    await act(async () => answer(c.answer));
+    expect(vi.mocked(GroupedEntityList).mock.calls.length > draws).toBe(c.drawnAgain);
+    expect(screen.queryByText('Wander') !== null).toBe(c.shown);
+    expect(screen.getByText('Kesti')).toBeTruthy();
   });
 });

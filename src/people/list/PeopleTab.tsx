@@ -5,11 +5,11 @@ import { dispatchSelectTab } from '../../app/navigation/buildRouter';
 import type { RouteViewProps } from '../../app/navigation/RouterView';
 import { RoutePath } from '../../app/navigation/routeTable';
 import type { ChatRouteArgs } from '../../app/root/intents';
-import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
+import { useAppContainer, useAtomValue } from '../../container/react';
 import { CoreCommand } from '../../core/records/coreCommand';
 import { type Person, personDisplayName } from '../../models/person';
 import { markFirstScreenDrawn } from '../../platform/frames';
-import { discoveryClearedAtProvider } from '../../providers/alerts';
+import { discoveryClearedAtNowProvider } from '../../providers/alerts';
 import { appDispatchProvider, clockProvider, dispatchAppAction } from '../../providers/core';
 import type { PeoplePill } from '../../providers/filterKinds';
 import { type PeopleSubTab, peopleFilterKind } from '../../providers/filterKinds';
@@ -166,8 +166,8 @@ export function PeopleTab(props: RouteViewProps) {
   const hiddenShapes = useAtomValue(hiddenIdentityShapesProvider);
   const activity = useAtomValue(identityActivityProvider);
   const orderSignature = useAtomValue(peopleOrderSignatureProvider);
-  const clearedLoad = useLoadableProvider(discoveryClearedAtProvider('people'));
-  const clearedAt = clearedLoad.state === 'hasData' ? clearedLoad.data : undefined;
+  // Follows the time itself, so that the first read's "never cleared" draws nothing again.
+  const clearedAt = useAtomValue(discoveryClearedAtNowProvider('people'));
   const clock = useAtomValue(clockProvider);
   const controllers = { active: useScrollController(), saved: useScrollController() };
   const controller = controllers[filter.tab];

@@ -1,11 +1,11 @@
 import type { AppContainer } from '../../container/appContainer';
-import { loadableProvider, perStore, type Store } from '../../container/provider';
+import { perStore, type Store } from '../../container/provider';
 import type { AlertSettings } from '../../core/records/alertSettings';
 import type { AlertCueKind, AlertSound, DestinationKind } from '../../core/records/enums';
 import type { MessageNotification } from '../../platform/channels/wrappers';
 import type { AlertPlayerFactory } from '../../platform/media/alertPlayer';
 import {
-  discoveryClearedAtProvider,
+  discoveryClearedAtNowProvider,
   seenDestinationsProvider,
   tabPulseCountersProvider,
   thingsPulseProvider,
@@ -137,8 +137,7 @@ export async function messageNotificationFor(
 
 /** The cleared-at time of a list as it stands now; none while it has not answered. */
 function clearedAtNow(store: Store, list: ArrivalList): number | undefined {
-  const loadable = store.get(loadableProvider(discoveryClearedAtProvider(list)));
-  return loadable.state === 'hasData' ? loadable.data : undefined;
+  return store.get(discoveryClearedAtNowProvider(list));
 }
 
 /**

@@ -10,7 +10,7 @@ import { CoreCommand } from '../../core/records/coreCommand';
 import type { Destination } from '../../models/destination';
 import { loadAddThingSheet, PeopleGlyph, type PillOption, ShowOnlyFilterBar, ThingTile } from '../../people';
 import { canOpenDownloads } from '../../platform/channels/capabilities';
-import { discoveryClearedAtProvider } from '../../providers/alerts';
+import { discoveryClearedAtNowProvider } from '../../providers/alerts';
 import { appDispatchProvider, clockProvider, dispatchAppAction } from '../../providers/core';
 import { type ThingsPill, type ThingsTab, thingsFilterKind } from '../../providers/filterKinds';
 import {
@@ -324,8 +324,7 @@ function ThingsList(props: BrowseHomeProps & { readonly tab: ThingsTab }) {
   const destinations = useAtomValue(destinationListProvider);
   // Announces rebuild the list only when they change its order; each row follows its own.
   const orderSignature = useAtomValue(thingsOrderSignatureProvider);
-  const clearedLoad = useLoadableProvider(discoveryClearedAtProvider('things'));
-  const clearedAt = clearedLoad.state === 'hasData' ? clearedLoad.data : undefined;
+  const clearedAt = useAtomValue(discoveryClearedAtNowProvider('things'));
   const hosting = useLoadableProvider(profileHostingProvider);
   const profile = useAtomValue(profileProvider);
   const clock = useAtomValue(clockProvider);

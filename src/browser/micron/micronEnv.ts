@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { MicronLink } from '../../models/links';
 import type { PageColor } from '../../models/page';
 import type { MeasureFont, TextMeasurer } from '../../platform/textMeasure/textMeasurer';
+import { liveValue, type SettableLiveValue } from '../../ui/live/liveValue';
 import { displayTextStyle, monoTextStyle } from '../../ui/theme/textStyles';
 import { fontStack } from '../../ui/theme/themeVariables';
 import type { FormState } from '../formState';
@@ -34,28 +35,9 @@ export const MicronEnvContext = createContext<MicronEnv | null>(null);
  * subscription: a width change redraws only the blocks that read it, and of those only the ones
  * whose reading changes, without React looking for them through every block of the page.
  */
-export interface MicronWidth {
-  get(): number;
-  set(width: number): void;
-  subscribe(listener: () => void): () => void;
-}
+export type MicronWidth = SettableLiveValue<number>;
 
-export function createMicronWidth(initial: number): MicronWidth {
-  let width = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => width,
-    set(next) {
-      if (next === width) return;
-      width = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+export const createMicronWidth: (initial: number) => MicronWidth = liveValue;
 
 export const MicronWidthContext = createContext<MicronWidth>(createMicronWidth(360));
 

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { liveValue } from '../../ui/live/liveValue';
 import { showAppDialog } from '../../ui/overlay/openers';
 import type { OverlayNavigator } from '../../ui/overlay/overlayNavigator';
 import styles from './actions.module.css';
@@ -11,20 +12,13 @@ export interface LiveText {
 
 /** A mutable live text for the flows that report their steps. */
 export function liveText(initial: string): LiveText & { set(value: string): void } {
-  let value = initial;
-  const listeners = new Set<() => void>();
+  const text = liveValue(initial);
   return {
     get value() {
-      return value;
+      return text.get();
     },
-    set(next: string) {
-      value = next;
-      for (const l of [...listeners]) l();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    set: text.set,
+    subscribe: text.subscribe,
   };
 }
 

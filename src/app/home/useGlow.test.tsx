@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markFirstScreenDrawn } from '../../platform/frames';
+import { firstScreenDrawn, markFirstScreenDrawn } from '../../platform/frames';
 import { waitForLoaded } from '../../testing/loadedMachine';
 import { useGlow } from './useGlow';
 
@@ -20,15 +20,14 @@ function Breathing() {
   return <span ref={ref} />;
 }
 
-/** Past the first screen's frame and the task after it. */
-const frames = () => new Promise((done) => setTimeout(done, 100));
-
 describe('useGlow', () => {
   it('loads and runs nothing for an element gone before its first frame', async () => {
     const view = render(<Breathing />);
     view.unmount();
     markFirstScreenDrawn();
-    await frames();
+    // Asked for after the glow's, so settled once that has run; then past a load it might have asked for.
+    await firstScreenDrawn();
+    await import('./glow');
     expect(glow.runs).toBe(0);
   });
 

@@ -2,11 +2,53 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   afterNextFrame,
   createFirstScreenGate,
+  FRAME_WORK_SLICE_MS,
   type FrameHost,
+  HELD_WORK_IDLE_WAIT_MS,
   IDLE_STAND_IN_MS,
   type IdleHost,
   whenIdle,
 } from './index';
+
+/** A page whose frames, tasks and idle periods come only when the test says, on a clock it moves. */
+function scriptedPage() {
+  let time = 0;
+  const frames: ((frameTime?: number) => void)[] = [];
+  const tasks: (() => void)[] = [];
+  const idle: { readonly run: () => void; readonly timeout: number }[] = [];
+  const host: FrameHost = {
+    requestAnimationFrame: (cb) => frames.push(cb),
+    setTimeout: (cb) => tasks.push(cb),
+    now: () => time,
+  };
+  const idleHost: IdleHost = {
+    requestIdleCallback: (cb, { timeout }) => idle.push({ run: cb, timeout }),
+    cancelIdleCallback: () => {},
+    setTimeout: (cb) => tasks.push(cb),
+    clearTimeout: () => {},
+  };
+  return {
+    host,
+    idleHost,
+    tasks,
+    idle,
+    frames,
+    /** Runs the frame callbacks asked for so far, as one frame at the clock's time. */
+    frame() {
+      const at = time;
+      for (const cb of frames.splice(0)) cb(at);
+    },
+    task() {
+      tasks.shift()?.();
+    },
+    idlePeriod() {
+      idle.shift()?.run();
+    },
+    spend(ms: number) {
+      time += ms;
+    },
+  };
+}
 
 describe('afterNextFrame', () => {
   it('runs the work in a task posted from the next frame, not in the frame itself', () => {
@@ -26,6 +68,51 @@ describe('afterNextFrame', () => {
     expect(order).toEqual(['work']);
   });
 
+  it('runs what one frame lets go in one task, in order, in slices with other tasks between them', () => {
+    const page = scriptedPage();
+    const ran: string[] = [];
+    const slow = (name: string) => () => {
+      ran.push(name);
+      page.spend(FRAME_WORK_SLICE_MS / 2 + 0.5);
+    };
+    for (const name of ['a', 'b', 'c']) afterNextFrame(slow(name), page.host);
+    page.frame();
+    expect(page.tasks).toHaveLength(1);
+    page.task();
+    // The second ran past the slice: the third waits for a task of its own.
+    expect(ran).toEqual(['a', 'b']);
+    expect(page.tasks).toHaveLength(1);
+    afterNextFrame(() => ran.push('d'), page.host);
+    page.task();
+    expect(ran).toEqual(['a', 'b', 'c']);
+    // Work given meanwhile waits for the next frame, and that frame posts one task for it.
+    page.frame();
+    expect(page.tasks).toHaveLength(1);
+    page.task();
+    expect(ran).toEqual(['a', 'b', 'c', 'd']);
+    expect(page.tasks).toHaveLength(0);
+  });
+
+  it('keeps going past work that fails, and reports the failure', () => {
+    const page = scriptedPage();
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
+    try {
+      const ran: string[] = [];
+      const failure = new Error('broken');
+      afterNextFrame(() => {
+        throw failure;
+      }, page.host);
+      afterNextFrame(() => ran.push('after'), page.host);
+      page.frame();
+      page.task();
+      expect(ran).toEqual(['after']);
+      expect(reported).toEqual([failure]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('runs in the next task where there are no frames', async () => {
     let ran = false;
     afterNextFrame(() => {
@@ -38,11 +125,20 @@ describe('afterNextFrame', () => {
 });
 
 describe('the first screen gate', () => {
-  // Frames and their tasks run at once: what matters here is when the gate lets work go.
+  // Frames, their tasks and idle periods come at once: what matters here is when the gate lets work go.
   const instant: FrameHost = { requestAnimationFrame: (cb) => cb(), setTimeout: (cb) => cb() };
+  const instantIdle: IdleHost = {
+    requestIdleCallback: (cb) => {
+      cb();
+      return 0;
+    },
+    cancelIdleCallback: () => {},
+    setTimeout: (cb) => cb(),
+    clearTimeout: () => {},
+  };
 
   it('holds work until the first screen is drawn, then lets it and later work go', () => {
-    const gate = createFirstScreenGate(instant, 1000);
+    const gate = createFirstScreenGate(instant, 1000, instantIdle);
     const ran: string[] = [];
     gate.after(() => ran.push('a'));
     gate.after(() => ran.push('b'));
@@ -56,7 +152,7 @@ describe('the first screen gate', () => {
   it('lets held work go after the wait when no screen says it is drawn', () => {
     vi.useFakeTimers();
     try {
-      const gate = createFirstScreenGate(instant, 600);
+      const gate = createFirstScreenGate(instant, 600, instantIdle);
       let ran = false;
       gate.after(() => {
         ran = true;
@@ -68,6 +164,40 @@ describe('the first screen gate', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('lets held work go after the next frame and in idle time, a slice at a time', () => {
+    const page = scriptedPage();
+    const gate = createFirstScreenGate(page.host, 1000, page.idleHost);
+    const ran: string[] = [];
+    const slow = (name: string) => () => {
+      ran.push(name);
+      page.spend(FRAME_WORK_SLICE_MS);
+    };
+    gate.after(slow('a'));
+    gate.after(slow('b'));
+    gate.markDrawn();
+    expect(page.idle).toHaveLength(0);
+    page.frame();
+    page.task();
+    // Not in that task: in the page's next idle period, or at the latest after the wait.
+    expect(ran).toEqual([]);
+    expect(page.idle.map((i) => i.timeout)).toEqual([HELD_WORK_IDLE_WAIT_MS]);
+    gate.after(slow('c'));
+    page.idlePeriod();
+    expect(ran).toEqual(['a']);
+    page.idlePeriod();
+    expect(ran).toEqual(['a', 'b']);
+    page.idlePeriod();
+    expect(ran).toEqual(['a', 'b', 'c']);
+    expect(page.idle).toHaveLength(0);
+    expect(page.frames).toHaveLength(0);
+    // Once all is done, new work waits for a frame again.
+    gate.after(() => ran.push('d'));
+    page.frame();
+    page.task();
+    page.idlePeriod();
+    expect(ran).toEqual(['a', 'b', 'c', 'd']);
   });
 });
 

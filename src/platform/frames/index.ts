@@ -1,28 +1,97 @@
 // Work that the first screen does not need waits until that screen has been drawn.
 
 export interface FrameHost {
-  requestAnimationFrame(callback: () => void): unknown;
+  /** Calls back before the next frame is drawn, with that frame's time where the host gives one. */
+  requestAnimationFrame(callback: (frameTime?: number) => void): unknown;
   setTimeout(callback: () => void, ms: number): unknown;
+  /** The time for slicing held work; the page's clock where absent. */
+  now?(): number;
 }
 
-const browserFrames = (): FrameHost | undefined =>
-  typeof globalThis.requestAnimationFrame === 'function'
-    ? {
-        requestAnimationFrame: (cb) => globalThis.requestAnimationFrame(cb),
-        setTimeout: (cb, ms) => globalThis.setTimeout(cb, ms),
-      }
-    : undefined;
+const clock = () => globalThis.performance.now();
+
+// One object, so that all work held for a frame shares one queue.
+let pageFrames: FrameHost | undefined;
+const browserFrames = (): FrameHost | undefined => {
+  if (typeof globalThis.requestAnimationFrame !== 'function') return undefined;
+  pageFrames ??= {
+    requestAnimationFrame: (cb) => globalThis.requestAnimationFrame(cb),
+    setTimeout: (cb, ms) => globalThis.setTimeout(cb, ms),
+  };
+  return pageFrames;
+};
+
+/**
+ * How long held work runs in one task before it lets the page's other tasks go first: a tap's
+ * handling and the steps that bring in a module wait behind every task queued before them.
+ */
+export const FRAME_WORK_SLICE_MS = 4;
+
+interface FrameQueue {
+  readonly ready: (() => void)[];
+  /** The frame whose drain is posted, so that a frame posts one task however much it holds. */
+  postedFor: number | undefined;
+}
+
+const queues = new WeakMap<FrameHost, FrameQueue>();
+
+const reportFailure = (error: unknown) => {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    }, 0);
+};
+
+/**
+ * Runs the queue's work in order until it is empty, or until a slice's time is spent with work
+ * left: that is then handed to `again`, to go on in a later task. Work that fails is reported and
+ * the rest still runs. Gives whether the queue was emptied.
+ */
+function runSliced(queue: (() => void)[], now: () => number, again: () => void): boolean {
+  const start = now();
+  for (let work = queue.shift(); work !== undefined; work = queue.shift()) {
+    try {
+      work();
+    } catch (error) {
+      reportFailure(error);
+    }
+    if (queue.length > 0 && now() - start >= FRAME_WORK_SLICE_MS) {
+      again();
+      return false;
+    }
+  }
+  return true;
+}
+
+function drain(host: FrameHost, queue: FrameQueue): void {
+  runSliced(queue.ready, host.now ?? clock, () => host.setTimeout(() => drain(host, queue), 0));
+}
 
 /**
  * Runs `work` once the next frame has been drawn: the frame callback runs before drawing, the
- * task it posts after. Without frames (tests, a hidden page's host) it runs in the next task.
+ * task it posts after. What one frame lets go runs in one task, in order, and in slices of a few
+ * milliseconds with the page's other tasks between them, rather than in a task of its own each.
+ * Without frames (tests, a hidden page's host) it runs in the next task.
  */
 export function afterNextFrame(work: () => void, host: FrameHost | undefined = browserFrames()): void {
   if (host === undefined) {
     setTimeout(work, 0);
     return;
   }
-  host.requestAnimationFrame(() => host.setTimeout(work, 0));
+  let queue = queues.get(host);
+  if (queue === undefined) {
+    queue = { ready: [], postedFor: undefined };
+    queues.set(host, queue);
+  }
+  const own = queue;
+  host.requestAnimationFrame((frameTime) => {
+    own.ready.push(work);
+    // A host that gives no frame time posts a task each time; one that does, one task a frame.
+    if (frameTime !== undefined && frameTime === own.postedFor) return;
+    own.postedFor = frameTime;
+    host.setTimeout(() => drain(host, own), 0);
+  });
 }
 
 /** What `whenIdle` needs of the page: its idle callbacks, where it has them, and timers. */
@@ -57,37 +126,50 @@ export function whenIdle(
 /** How long held work waits for a first screen that never says it is drawn (a start on another route). */
 export const FIRST_SCREEN_WAIT_MS = 600;
 
+/** The longest that work held for the first screen waits for the page to be idle. */
+export const HELD_WORK_IDLE_WAIT_MS = 1000;
+
 export interface FirstScreenGate {
   /** The first screen's content is drawn: the work held for it starts after the next frame. */
   markDrawn(): void;
-  /** Runs `work` after the next frame once the screen is drawn, or after the wait at the latest. */
+  /**
+   * Runs `work` once the screen is drawn (or after the wait at the latest), after the next frame
+   * and when the page is idle: a tap at the first screen, and the code it brings in, go first.
+   */
   after(work: () => void): void;
 }
 
 export function createFirstScreenGate(
   host: FrameHost | undefined = browserFrames(),
   waitMs = FIRST_SCREEN_WAIT_MS,
+  idle: IdleHost = globalThis as unknown as IdleHost,
 ): FirstScreenGate {
+  const now = host?.now ?? clock;
   let drawn = false;
-  let held: (() => void)[] = [];
+  const held: (() => void)[] = [];
+  let asked = false;
   let fallback: ReturnType<typeof setTimeout> | undefined;
+  // In slices, each in an idle period of its own, so that what comes meanwhile goes first.
+  const run = () => {
+    if (runSliced(held, now, () => whenIdle(run, HELD_WORK_IDLE_WAIT_MS, idle))) asked = false;
+  };
+  const ask = () => {
+    if (asked || !drawn || held.length === 0) return;
+    asked = true;
+    afterNextFrame(() => whenIdle(run, HELD_WORK_IDLE_WAIT_MS, idle), host);
+  };
   const markDrawn = () => {
     if (drawn) return;
     drawn = true;
     if (fallback !== undefined) clearTimeout(fallback);
-    const work = held;
-    held = [];
-    for (const w of work) afterNextFrame(w, host);
+    ask();
   };
   return {
     markDrawn,
     after(work) {
-      if (drawn) {
-        afterNextFrame(work, host);
-        return;
-      }
       held.push(work);
-      fallback ??= setTimeout(markDrawn, waitMs);
+      if (drawn) ask();
+      else fallback ??= setTimeout(markDrawn, waitMs);
     },
   };
 }

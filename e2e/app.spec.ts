@@ -15,6 +15,14 @@ function watch(page: Page) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+test('the page takes the app icon once the start has settled', async ({ page }) => {
+  await page.goto('/');
+  const icon = page.locator('link[rel="icon"]');
+  await expect(icon).toHaveAttribute('href', '/icon.svg');
+  await expect(icon).toHaveAttribute('type', 'image/svg+xml');
+  expect((await page.request.get('/icon.svg')).headers()['content-type']).toContain('image/svg+xml');
+});
+
 test('starts on the mock core on "/people" with the four home tabs', async ({ page }) => {
   const problems = watch(page);
   await page.goto('/');

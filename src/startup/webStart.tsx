@@ -24,6 +24,7 @@ import { afterFirstScreen, firstScreenDrawn } from '../platform/frames';
 import { browserWords, hostWords } from '../platform/hostWords';
 import { browserLifecycle } from '../platform/lifecycle';
 import { createHtmlAlertPlayer } from '../platform/media/interfaceSound';
+import { showPageIcon } from '../platform/pageIcon';
 import { preferencesStore } from '../platform/preferences/preferences';
 import { registerServiceWorker } from '../platform/serviceWorker/register';
 import { updateHost, webUpdateHost } from '../platform/updates/updateHost';
@@ -77,6 +78,7 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   const drawn = firstScreenDrawn();
   // The page's load event comes before the first frame: the worker's install waits for that frame.
   afterFirstScreen(() => registerServiceWorker(win));
+  afterFirstScreen(() => showPageIcon(win.document));
 
   const host: RootHost = {
     lifecycle: browserLifecycle(win.document),

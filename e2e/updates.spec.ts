@@ -28,13 +28,11 @@ test('the timed check runs 12 seconds after start and marks "Settings" for a new
       body: newer,
     });
   });
-  // The check is scheduled as soon as its code has run, with the rest the start loads after the
-  // first frame. That file's style sheet is applied with the page; its script is asked for once
-  // the entry runs.
-  const scheduled = page.waitForResponse(/later-[^/]*\.css$/);
+  // The check is scheduled with the work the start holds for idle time after the first frame, once
+  // its code has loaded: when the page has asked for nothing more for a while, it has been.
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
-  await scheduled;
+  await page.waitForLoadState('networkidle');
   await page.clock.runFor(10_000);
   expect(asked).toBe(0);
   await page.clock.runFor(2_500);
@@ -53,10 +51,9 @@ test('with the site out of reach the timed check falls back to the mesh, which i
     if (r.url() === MANIFEST_URL) requests.push(r.url());
   });
   await page.clock.install();
-  const scheduled = page.waitForResponse(/later-[^/]*\.css$/);
   await page.goto('/');
   await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
-  await scheduled;
+  await page.waitForLoadState('networkidle');
   await page.clock.runFor(12_500);
   await expect.poll(() => requests.length).toBe(1);
   // The mock core's answer (after its 300 ms) is older than this build: no offer, no dot.

@@ -59,17 +59,27 @@ const preloaded = ['src/platform/channels/webHost.ts'];
 
 // React's code is a file of its own beside the entry. The start runs only part of it, so it is
 // not compiled ahead like the entry (see `compileHints`): the browser pre-parses it on a thread of
-// its own while the entry's code, nearly all of which the start runs, compiles on another.
+// its own while the entry's code and its lower layers' (`START_LOWER`), nearly all of which the start
+// runs, compile on two others.
 // React's set-up (`reactFirst`) is a tiny file of its own, which the page runs ahead of the entry:
 // it runs while the entry's larger file is still arriving and compiling. Where a debugger records
 // the stack of each error React makes as it sets itself up, the top level of every file on that
 // stack is read again: kept out of React's file, the caller's top level is a few bytes.
 const REACT = 'react';
+const START_LOWER = 'startLower';
+const startLowerLayers =
+  /[\\/]src[\\/](core|themes|platform|models|state|container|providers|mock)[\\/]|[\\/]node_modules[\\/]jotai[\\/]/;
 const REACT_FIRST = 'reactFirst';
 const startFileGroups = [
   { name: REACT, test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
   // Below React's group, so that it takes none of React's modules with it.
   { name: REACT_FIRST, test: startLoadTest(root, ['src/startup/reactFirst.ts']), priority: 3 },
+  // The start's code of the layers under the views (the core's records, the themes, the platform,
+  // the models, the state, the providers with their container and Jotai, and the mock) is a file of
+  // its own beside the entry. Both are marked for eager compilation, and V8 compiles each script on
+  // a thread of its own as it streams in: as one file, the entry's compile ended some 30 ms after
+  // React's and the start waited for it.
+  { name: START_LOWER, tags: ['$initial' as const], test: startLowerLayers, priority: 2.5 },
   // The rest of the start's code stays in the entry.
   { name: 'index', tags: ['$initial' as const], priority: 2 },
   { name: 'webHost', test: startLoadTest(root, preloaded), priority: 2 },

@@ -35,15 +35,21 @@ test('no script the page does not name is asked for before the first row', async
   for (const script of asked) expect(named, `${script} is asked for before the first row`).toContain(script);
 });
 
-// The entry's functions are compiled while it downloads, off the main thread: V8 reads the hint
-// that asks for it only on the file's first line, and a line put ahead of it makes every function
-// of the start compile on the main thread at its first call.
-test("the entry's first line asks for its functions to be compiled as it loads", async ({ page }) => {
+// The start's functions are compiled while they download, off the main thread: V8 reads the hint
+// that asks for it only on a file's first line, and a line put ahead of it makes every function
+// of the start compile on the main thread at its first call. The start's code comes in two files,
+// the entry and its lower layers, which the page names, so that the two compile at once.
+test("the first line of each of the start's files asks for its functions to be compiled as it loads", async ({
+  page,
+}) => {
   const html = await (await page.request.get('/')).text();
   const entry = /<script type="module"[^>]*\bsrc="(\/assets\/index-[^"]+\.js)"/.exec(html)?.[1];
-  expect(entry).toBeDefined();
-  const code = await (await page.request.get(entry ?? '')).text();
-  expect(code.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  const lower = /<link rel="modulepreload"[^>]*\bhref="(\/assets\/startLower-[^"]+\.js)"/.exec(html)?.[1];
+  for (const file of [entry, lower]) {
+    expect(file).toBeDefined();
+    const code = await (await page.request.get(file ?? '')).text();
+    expect(code.split('\n', 1)[0], file).toBe('//# allFunctionsCalledOnLoad');
+  }
 });
 
 // The conversation screen's code is fetched while the app is idle after its start: the first chat

@@ -29,13 +29,17 @@ const ART_LINE = 12 * 1.4;
 const justify = (align: Align) =>
   align === 'center' ? 'center' : align === 'right' ? 'flex-end' : 'flex-start';
 
+/** A full-width box in a block's fill; `padding` is its own. */
 function Filled(props: {
   readonly colour?: PageColor;
   readonly children: ReactNode;
-  readonly style?: CSSProperties;
+  readonly padding?: string;
 }) {
+  const style: CSSProperties = {};
+  if (props.padding !== undefined) style.padding = props.padding;
+  if (props.colour !== undefined) style.backgroundColor = cssColour(props.colour);
   return (
-    <div style={{ ...props.style, width: '100%', backgroundColor: cssColour(props.colour) }}>
+    <div className={styles.filled} style={style}>
       {props.children}
     </div>
   );
@@ -114,10 +118,7 @@ function FittedRule(props: {
     }
   }
   return (
-    <Filled
-      colour={block.carryOut}
-      style={{ padding: `2px ${SIDE}px 2px ${SIDE + indent}px`, boxSizing: 'border-box' }}
-    >
+    <Filled colour={block.carryOut} padding={`2px ${SIDE}px 2px ${SIDE + indent}px`}>
       <MicronText
         spans={spans}
         colour={colour}
@@ -137,19 +138,19 @@ function Rule(props: { readonly block: Extract<PageBlock, { kind: 'divider' | 'c
   const text = useMicronWidth((width) =>
     ruleText(block.glyph, block.kind === 'divider' ? width : 3 * 14, (t) => env.measure(t, 14, 400)),
   );
+  // One element: the rule's box is its fill's.
   return (
-    <Filled colour={block.bg}>
-      <div
-        className={styles.rule}
-        aria-hidden="true"
-        style={{
-          color: cssColour(block.fg ?? env.fg),
-          textAlign: block.kind === 'centeredRule' ? 'center' : 'left',
-        }}
-      >
-        {text}
-      </div>
-    </Filled>
+    <div
+      className={styles.rule}
+      aria-hidden="true"
+      style={{
+        color: cssColour(block.fg ?? env.fg),
+        backgroundColor: cssColour(block.bg),
+        textAlign: block.kind === 'centeredRule' ? 'center' : 'left',
+      }}
+    >
+      {text}
+    </div>
   );
 }
 
@@ -243,7 +244,7 @@ function Literal(props: { readonly block: Extract<PageBlock, { kind: 'literal' }
   );
   const align = alignOf(block.align);
   return (
-    <Filled colour={block.bg} style={{ padding: `${top}px ${SIDE}px ${bottom}px`, boxSizing: 'border-box' }}>
+    <Filled colour={block.bg} padding={`${top}px ${SIDE}px ${bottom}px`}>
       <Overflowing
         mode={mode}
         contentWidth={width}
@@ -312,7 +313,7 @@ function ArtBlock(props: {
   return (
     <Filled
       colour={props.blockBackground ? firstBackground(props.spans) : undefined}
-      style={{ padding: `${top}px ${SIDE}px ${bottom}px`, boxSizing: 'border-box' }}
+      padding={`${top}px ${SIDE}px ${bottom}px`}
     >
       {mode === 'wrap' ? (
         // Each line's fill spans the row; its text keeps the art's width, placed by the alignment.

@@ -19,13 +19,23 @@ import { useNearViewport } from './nearViewport';
 const LONG_PRESS_MS = 500;
 
 function spanStyle(span: PageSpan, colour: PageColor, weight: number, paintedBg: boolean): CSSProperties {
-  return {
-    color: cssColour(span.fg ?? colour),
-    fontWeight: span.bold ? 700 : weight,
-    fontStyle: span.italic ? 'italic' : undefined,
-    textDecoration: span.underline ? 'underline' : undefined,
-    backgroundColor: paintedBg ? undefined : cssColour(span.bg),
-  };
+  // Only what the span sets: every key given is a write to the element's style.
+  const style: CSSProperties = { color: cssColour(span.fg ?? colour), fontWeight: span.bold ? 700 : weight };
+  if (span.italic) style.fontStyle = 'italic';
+  if (span.underline) style.textDecoration = 'underline';
+  if (!paintedBg && span.bg !== undefined) style.backgroundColor = cssColour(span.bg);
+  return style;
+}
+
+/**
+ * A text's own style. Left is the text classes' own alignment, so it is written only when the
+ * text is aligned otherwise; a long page has thousands of texts.
+ */
+function ownStyle(align: Align, colour: PageColor, weight: number | undefined): CSSProperties {
+  const style: CSSProperties = { color: cssColour(colour) };
+  if (align !== 'left') style.textAlign = align;
+  if (weight !== undefined) style.fontWeight = weight;
+  return style;
 }
 
 /** The shown text of a painted text, from the painter's element in the layer before it. */
@@ -275,7 +285,7 @@ export function MicronText(props: {
       cuts={paint?.cuts}
     />
   );
-  const own: CSSProperties = { textAlign: align, color: cssColour(props.colour), fontWeight: props.weight };
+  const own = ownStyle(align, props.colour, props.weight);
   const box = props.box;
   if (backgrounds === undefined || paint === undefined) {
     return (

@@ -18,9 +18,14 @@ import { useNearViewport } from './nearViewport';
 
 const LONG_PRESS_MS = 500;
 
-function spanStyle(span: PageSpan, colour: PageColor, weight: number, paintedBg: boolean): CSSProperties {
-  // Only what the span sets: every key given is a write to the element's style.
-  const style: CSSProperties = { color: cssColour(span.fg ?? colour), fontWeight: span.bold ? 700 : weight };
+/**
+ * What a piece sets over its text: the text's own colour and weight are inherited, so they are
+ * not written again on each of thousands of spans.
+ */
+function spanStyle(span: PageSpan, paintedBg: boolean): CSSProperties {
+  const style: CSSProperties = {};
+  if (span.fg !== undefined) style.color = cssColour(span.fg);
+  if (span.bold) style.fontWeight = 700;
   if (span.italic) style.fontStyle = 'italic';
   if (span.underline) style.textDecoration = 'underline';
   if (!paintedBg && span.bg !== undefined) style.backgroundColor = cssColour(span.bg);
@@ -143,14 +148,13 @@ function cutText(
 function Pieces(props: {
   readonly pieces: readonly MicronPiece[];
   readonly colour: PageColor;
-  readonly weight: number;
   readonly painted: boolean;
   readonly blockIndex: number;
   /** Where the text is split into text nodes, for the painter to measure it in place. */
   readonly cuts?: readonly number[];
 }) {
   const env = useMicronEnv();
-  const { colour, weight, painted, blockIndex, cuts } = props;
+  const { colour, painted, blockIndex, cuts } = props;
   const drawn: ReactNode[] = [];
   const next = { at: 0 };
   // Plain runs next to each other are one text: a long text of many spans is mostly plain runs.
@@ -185,7 +189,7 @@ function Pieces(props: {
 
   function pieceView(piece: MicronPiece): ReactNode {
     // Made only for the pieces that carry a style.
-    const styleOf = () => spanStyle(piece.span, colour, weight, painted);
+    const styleOf = () => spanStyle(piece.span, painted);
     switch (piece.kind) {
       case 'field':
         return (
@@ -279,7 +283,6 @@ export function MicronText(props: {
     <Pieces
       pieces={pieces}
       colour={props.colour}
-      weight={props.weight ?? (props.art ? 500 : 400)}
       painted={backgrounds !== undefined}
       blockIndex={props.blockIndex}
       cuts={paint?.cuts}

@@ -1,8 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { centeredRule, divider, literal } from '../../mock/pages/micron';
+import { blank, centeredRule, divider, literal } from '../../mock/pages/micron';
 import type { PageBlock, PageDocument } from '../../models/page';
-import { ruleText } from './layout';
+import { blocksWithin, ruleText } from './layout';
+import styles from './Micron.module.css';
 import { MicronPageView } from './MicronPageView';
 import { createMicronWidth, MicronEnvContext, MicronWidthContext, useMicronWidth } from './micronEnv';
 import { inertMicronEnv } from './testing/inertEnv';
@@ -93,5 +94,23 @@ describe('useMicronWidth', () => {
     act(() => column.set(480));
     act(() => column.set(300));
     expect(readings).toEqual(['narrow', 'wide', 'narrow']);
+  });
+});
+
+describe('a long page', () => {
+  it('lays out the blocks of its first screen with the page, and leaves the rest to come near', () => {
+    const blocks = Array.from({ length: 600 }, () => blank());
+    const first = blocksWithin(blocks, 1.5 * window.innerHeight);
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(blocks.length);
+    const { block } = drawn(blocks, 360);
+    const near = (index: number) => block(index)?.classList.contains(styles.nearBlock ?? 'nearBlock');
+    expect([near(0), near(first - 1), near(first), near(blocks.length - 1)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(block(first)?.classList.contains(styles.block ?? 'block')).toBe(true);
   });
 });

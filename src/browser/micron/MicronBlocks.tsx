@@ -449,8 +449,8 @@ function Blank(props: { readonly block: Extract<PageBlock, { kind: 'blank' }> })
   return <div className={styles.blank} style={{ backgroundColor: cssColour(props.block.bg) }} />;
 }
 
-function BlockView(props: { readonly block: PageBlock; readonly index: number }) {
-  const { block, index } = props;
+/** A block's view by its kind; called in the block's render, not as a component of its own. */
+function blockView(block: PageBlock, index: number): ReactNode {
   switch (block.kind) {
     case 'heading':
       return <Heading block={block} index={index} />;
@@ -491,6 +491,10 @@ function paintsBackgrounds(block: PageBlock): boolean {
   }
 }
 
+/** A block's wrapper class: one that may be on the first screen is laid out with the page. */
+const blockClass = (startsNear: boolean) =>
+  startsNear ? `${styles.block} ${styles.nearBlock}` : styles.block;
+
 /** A block whose backgrounds are painted once it comes near the screen. */
 function PaintedBlock(props: {
   readonly block: PageBlock;
@@ -502,7 +506,7 @@ function PaintedBlock(props: {
   const near = useCameNear(ref, props.startsNear);
   return (
     <div
-      className={styles.block}
+      className={blockClass(props.startsNear)}
       data-block={props.index}
       ref={(el) => {
         ref.current = el;
@@ -510,7 +514,7 @@ function PaintedBlock(props: {
       }}
     >
       <NearViewportContext.Provider value={near}>
-        <BlockView block={props.block} index={props.index} />
+        {blockView(props.block, props.index)}
       </NearViewportContext.Provider>
     </div>
   );
@@ -527,8 +531,12 @@ export const MicronBlock = memo(function MicronBlock(props: {
   if (props.block.kind === 'partial') return null;
   if (paintsBackgrounds(props.block)) return <PaintedBlock {...props} />;
   return (
-    <div className={styles.block} data-block={props.index} ref={(el) => env.registerBlock(props.index, el)}>
-      <BlockView block={props.block} index={props.index} />
+    <div
+      className={blockClass(props.startsNear)}
+      data-block={props.index}
+      ref={(el) => env.registerBlock(props.index, el)}
+    >
+      {blockView(props.block, props.index)}
     </div>
   );
 });

@@ -79,3 +79,27 @@ describe('MicronText with painted backgrounds', () => {
     expect(shownNodes(spans)).toEqual(['one ', 'two', ' three']);
   });
 });
+
+describe('a piece with a style of its own', () => {
+  const red: PageColor = { red: 0xff, green: 0, blue: 0 };
+  it.each([
+    // An underlined piece inherits the text's colour and weight.
+    { name: 'underlined', piece: span('b', { underline: true }), color: '', weight: '' },
+    { name: 'bold', piece: span('b', { bold: true }), color: '', weight: '700' },
+    { name: 'coloured', piece: span('b', { fg: red }), color: 'rgb(255, 0, 0)', weight: '' },
+  ])('writes only what it sets over its text: $name', ({ piece, color, weight }) => {
+    const { container } = render(
+      <MicronEnvContext.Provider value={env}>
+        <MicronText spans={[span('a '), piece]} colour={DEFAULT_PAGE_FG} blockIndex={0} weight={700} />
+      </MicronEnvContext.Provider>,
+    );
+    const text = container.querySelector('[data-text-key]') as HTMLElement;
+    const own = text.querySelector('span') as HTMLElement;
+    expect(own.textContent).toBe('b');
+    expect(own.style.color).toBe(color);
+    expect(own.style.fontWeight).toBe(weight);
+    // What the piece inherits is the text's own.
+    expect(text.style.color).toBe(cssColour(DEFAULT_PAGE_FG));
+    expect(text.style.fontWeight).toBe('700');
+  });
+});

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import type { PageDocument } from '../../models/page';
-import { PaintsTogether } from '../../ui/painters/HighlightBandPainter';
 import { blocksWithin } from './layout';
 import styles from './Micron.module.css';
 import { MicronBlock } from './MicronBlocks';
@@ -13,13 +12,11 @@ export function MicronPageView(props: { readonly page: PageDocument }) {
     [props.page],
   );
   return (
-    <PaintsTogether>
-      <div className={styles.page} data-key="micronPage">
-        {props.page.blocks.map((block, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: blocks are positions in the page shown.
-          <MicronBlock key={i} block={block} index={i} startsNear={i < firstScreen} />
-        ))}
-      </div>
-    </PaintsTogether>
+    <div className={styles.page} data-key="micronPage">
+      {props.page.blocks.map((block, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: blocks are positions in the page shown.
+        <MicronBlock key={i} block={block} index={i} startsNear={i < firstScreen} />
+      ))}
+    </div>
   );
 }

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  memo,
-  type ReactNode,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   type Band,
   type BandAlignment,
@@ -228,91 +219,47 @@ function writeText(
   root.replaceChildren(written);
 }
 
-/**
- * The paints of one commit, measured together and then drawn: a text measured after another
- * one's bands were drawn has the whole page laid out again, once per text.
- */
-interface PaintBatch {
-  collecting: boolean;
-  readonly measures: (() => () => void)[];
-}
-
-const PaintBatchContext = createContext<PaintBatch | null>(null);
-
-function flushPaints(batch: PaintBatch): void {
-  batch.collecting = false;
-  const draws = batch.measures.splice(0).map((measure) => measure());
-  for (const draw of draws) draw();
-}
-
-/** Opens the batch: its layout effect runs before those of the painters after it. */
-function PaintBatchStart(props: { readonly batch: PaintBatch }) {
-  useLayoutEffect(() => {
-    props.batch.collecting = true;
-  });
-  return null;
-}
-
-/**
- * The painters drawn in one commit of `children` measure their texts first and draw their bands
- * after, all before the commit ends; a painter drawn again alone draws at once.
- */
-export function PaintsTogether(props: { readonly children: ReactNode }) {
-  const [batch] = useState<PaintBatch>(() => ({ collecting: false, measures: [] }));
-  // A parent's layout effect runs after its children's.
-  useLayoutEffect(() => flushPaints(batch));
-  return (
-    <PaintBatchContext.Provider value={batch}>
-      <PaintBatchStart batch={batch} />
-      {props.children}
-    </PaintBatchContext.Provider>
-  );
-}
-
 function HighlightBandView(props: HighlightBandProps) {
   const { text, ranges, placeholderSizes, alignment, xOffset, maxWidth, className, shownText } = props;
   const frame = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const layerRef = useRef<HTMLSpanElement>(null);
   const runs = useMemo(() => runsOf(text, ranges), [text, ranges]);
-  const batch = useContext(PaintBatchContext);
   useLayoutEffect(() => {
     const root = textRef.current;
-    const framed = frame.current;
-    if (root === null || framed === null) return;
-    const shown = shownText?.(framed) ?? null;
+    if (root === null || frame.current === null) return;
+    const shown = shownText?.(frame.current) ?? null;
     const held = shown === null ? undefined : shownTextNodes(shown, text, runs);
     if (held === undefined) writeText(root, text, runs, placeholderSizes);
     else if (root.firstChild !== null) root.replaceChildren();
-    const measure = () => {
-      // Bands are placed in the block that holds them, at the size of the text measured.
-      const place = framed.getBoundingClientRect();
-      const size = shown === null || held === undefined ? place : shown.getBoundingClientRect();
-      const origin: Origin = { left: place.left, top: place.top, width: size.width, height: size.height };
-      const measurer = nodesMeasurer(held ?? root.childNodes, runs, origin);
-      if (measurer === undefined) return () => drawBands(layerRef.current, []);
-      const measured = measureRuns(measurer, runs);
-      const charBox = measurer.charBox;
-      const drawable = ranges.filter((r) => isDrawableRange(r, text.length));
-      let tallest = 0;
-      for (const size of placeholderSizes) tallest = Math.max(tallest, size.height);
-      const bands = computeBands({
-        text,
-        ranges: drawable,
-        rangeBoxes: drawable.map((r) => rangeBoxesOf(measured, r)),
-        lines: linesOfRuns(measured, charBox, origin.height),
-        layoutHeight: origin.height,
-        alignment,
-        xOffset,
-        width: origin.width,
-        height: origin.height,
-        tallestPlaceholder: tallest,
-      });
-      return () => drawBands(layerRef.current, bands);
-    };
-    if (batch?.collecting) batch.measures.push(measure);
-    else measure()();
-  }, [text, runs, ranges, placeholderSizes, alignment, xOffset, shownText, batch]);
+    // Bands are placed in the block that holds them, at the size of the text measured.
+    const place = frame.current.getBoundingClientRect();
+    const size = shown === null || held === undefined ? place : shown.getBoundingClientRect();
+    const origin: Origin = { left: place.left, top: place.top, width: size.width, height: size.height };
+    const measurer = nodesMeasurer(held ?? root.childNodes, runs, origin);
+    if (measurer === undefined) {
+      drawBands(layerRef.current, []);
+      return;
+    }
+    const measured = measureRuns(measurer, runs);
+    const charBox = measurer.charBox;
+    const drawable = ranges.filter((r) => isDrawableRange(r, text.length));
+    let tallest = 0;
+    for (const size of placeholderSizes) tallest = Math.max(tallest, size.height);
+    const bands = computeBands({
+      text,
+      ranges: drawable,
+      rangeBoxes: drawable.map((r) => rangeBoxesOf(measured, r)),
+      lines: linesOfRuns(measured, charBox, origin.height),
+      layoutHeight: origin.height,
+      alignment,
+      xOffset,
+      width: origin.width,
+      height: origin.height,
+      tallestPlaceholder: tallest,
+    });
+    drawBands(layerRef.current, bands);
+  }, [text, runs, ranges, placeholderSizes, alignment, xOffset, shownText]);
   return (
     <span
       ref={frame}

@@ -449,8 +449,8 @@ function Blank(props: { readonly block: Extract<PageBlock, { kind: 'blank' }> })
   return <div className={styles.blank} style={{ backgroundColor: cssColour(props.block.bg) }} />;
 }
 
-/** A block's view by its kind; called in the block's render, not as a component of its own. */
-function blockView(block: PageBlock, index: number): ReactNode {
+function BlockView(props: { readonly block: PageBlock; readonly index: number }) {
+  const { block, index } = props;
   switch (block.kind) {
     case 'heading':
       return <Heading block={block} index={index} />;
@@ -514,7 +514,7 @@ function PaintedBlock(props: {
       }}
     >
       <NearViewportContext.Provider value={near}>
-        {blockView(props.block, props.index)}
+        <BlockView block={props.block} index={props.index} />
       </NearViewportContext.Provider>
     </div>
   );
@@ -536,7 +536,7 @@ export const MicronBlock = memo(function MicronBlock(props: {
       data-block={props.index}
       ref={(el) => env.registerBlock(props.index, el)}
     >
-      {blockView(props.block, props.index)}
+      <BlockView block={props.block} index={props.index} />
     </div>
   );
 });

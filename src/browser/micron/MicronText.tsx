@@ -13,7 +13,7 @@ import {
   textKeyOf,
 } from './layout';
 import styles from './Micron.module.css';
-import { type MicronEnv, useMicronEnv } from './micronEnv';
+import { useMicronEnv } from './micronEnv';
 import { useNearViewport } from './nearViewport';
 
 const LONG_PRESS_MS = 500;
@@ -145,9 +145,7 @@ function cutText(
   return parts;
 }
 
-/** A text's pieces as nodes; called in the text's own render, not as a component of its own. */
-function pieceNodes(props: {
-  readonly env: MicronEnv;
+function Pieces(props: {
   readonly pieces: readonly MicronPiece[];
   readonly colour: PageColor;
   readonly painted: boolean;
@@ -155,7 +153,8 @@ function pieceNodes(props: {
   /** Where the text is split into text nodes, for the painter to measure it in place. */
   readonly cuts?: readonly number[];
 }) {
-  const { env, colour, painted, blockIndex, cuts } = props;
+  const env = useMicronEnv();
+  const { colour, painted, blockIndex, cuts } = props;
   const drawn: ReactNode[] = [];
   const next = { at: 0 };
   // Plain runs next to each other are one text: a long text of many spans is mostly plain runs.
@@ -253,7 +252,6 @@ export function MicronText(props: {
   /** The line box the text fills, when it is one element with the text. */
   readonly box?: { readonly className: string | undefined; readonly style: CSSProperties | undefined };
 }) {
-  const env = useMicronEnv();
   const sizeOf = useFieldSize();
   const keyText = textKeyOf(props.blockIndex, props.keySuffix ?? '');
   const { pieces } = useMemo(() => micronPieces(props.spans, keyText), [props.spans, keyText]);
@@ -281,14 +279,15 @@ export function MicronText(props: {
     .join(' ')
     .trim();
   const align = props.align ?? 'left';
-  const body = pieceNodes({
-    env,
-    pieces,
-    colour: props.colour,
-    painted: backgrounds !== undefined,
-    blockIndex: props.blockIndex,
-    cuts: paint?.cuts,
-  });
+  const body = (
+    <Pieces
+      pieces={pieces}
+      colour={props.colour}
+      painted={backgrounds !== undefined}
+      blockIndex={props.blockIndex}
+      cuts={paint?.cuts}
+    />
+  );
   const own = ownStyle(align, props.colour, props.weight);
   const box = props.box;
   if (backgrounds === undefined || paint === undefined) {

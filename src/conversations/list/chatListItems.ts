@@ -61,42 +61,24 @@ function networkOn(toggles: NetworkToggles, network: Network): boolean {
       : toggles.meshtastic;
 }
 
-/** With every network's chip on, nothing is left out by network. */
-const allOn = (toggles: NetworkToggles) => toggles.reticulum && toggles.meshcore && toggles.meshtastic;
-
-const anyOn = (toggles: NetworkToggles, networks: readonly Network[]) => {
-  for (const n of networks) if (networkOn(toggles, n)) return true;
-  return networks.length === 0;
+const anyOn = (toggles: NetworkToggles, networks: Iterable<Network>) => {
+  let none = true;
+  for (const n of networks) {
+    none = false;
+    if (networkOn(toggles, n)) return true;
+  }
+  return none;
 };
 
-const anyDestinationOn = (toggles: NetworkToggles, destinations: Person['destinations']) => {
-  for (const d of destinations) if (networkOn(toggles, d.network)) return true;
-  return destinations.length === 0;
-};
-
-const byName = (a: ChatListEntry, b: ChatListEntry) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0);
-const byNameDown = (a: ChatListEntry, b: ChatListEntry) =>
-  a.title > b.title ? -1 : a.title < b.title ? 1 : 0;
-const byActivity = (a: ChatListEntry, b: ChatListEntry) => (a.lastActivity ?? -1) - (b.lastActivity ?? -1);
-const byActivityDown = (a: ChatListEntry, b: ChatListEntry) =>
-  (b.lastActivity ?? -1) - (a.lastActivity ?? -1);
-
-/**
- * The joined order of entries, sorted by the view's key and direction; equal entries keep their
- * order. One comparator per order rather than a sign times another's answer: the list is sorted
- * on the Chats tab's first draw, while its code still runs cold.
- */
+/** The joined order of entries, sorted by the view's key and direction; equal entries keep their order. */
 function sortEntries(entries: ChatListEntry[], view: ChatListViewState): ChatListEntry[] {
+  const sign = view.ascending ? 1 : -1;
   const compare =
     view.sortKey === 'name'
-      ? view.ascending
-        ? byName
-        : byNameDown
-      : view.ascending
-        ? byActivity
-        : byActivityDown;
+      ? (a: ChatListEntry, b: ChatListEntry) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0)
+      : (a: ChatListEntry, b: ChatListEntry) => (a.lastActivity ?? -1) - (b.lastActivity ?? -1);
   // Array.prototype.sort is stable.
-  return entries.sort(compare);
+  return entries.sort((a, b) => sign * compare(a, b));
 }
 
 const groupTitles = {
@@ -143,15 +125,16 @@ export function buildChatList(sources: ChatListSources): ChatListModel {
   const q = view.query.trim().toLowerCase();
   const mode = (kind: string) => chatTypeModeOf(view.typeModes, kind);
   const archiveMode = mode('Archive');
-  const everyNetwork = allOn(view.networks);
-  // Only the network chips and a search look people up.
   const peopleById = new Map<string, Person>();
-  if (!everyNetwork || q !== '') for (const p of sources.people) peopleById.set(p.id, p);
+  for (const p of sources.people) peopleById.set(p.id, p);
 
   const directPasses = (summary: ChatSummary) => {
-    if (everyNetwork) return true;
     const person = summary.peerId === undefined ? undefined : peopleById.get(summary.peerId);
-    return person === undefined || anyDestinationOn(view.networks, person.destinations);
+    if (person === undefined) return true;
+    return anyOn(
+      view.networks,
+      person.destinations.map((d) => d.network),
+    );
   };
 
   const matches = (entry: ChatListEntry) => {
@@ -193,8 +176,7 @@ export function buildChatList(sources: ChatListSources): ChatListModel {
   for (const c of sources.channels) {
     const isHosted = isHostedChannel(c);
     if (isHosted ? !hostedShown || !(c.joined || c.archived) : !broadcastShown) continue;
-    if (!passesArchive(archiveMode, c.archived) || !(everyNetwork || anyOn(view.networks, c.networks)))
-      continue;
+    if (!passesArchive(archiveMode, c.archived) || !anyOn(view.networks, c.networks)) continue;
     const summary = linked.get(c.id);
     const entry: ChatListEntry = {
       isDirect: false,
@@ -208,9 +190,7 @@ export function buildChatList(sources: ChatListSources): ChatListModel {
     if (matches(entry)) (isHosted ? hosted : broadcast).push(entry);
   }
 
-  for (const e of hosted) direct.push(e);
-  for (const e of broadcast) direct.push(e);
-  const sorted = sortEntries(direct, view);
+  const sorted = sortEntries([...direct, ...hosted, ...broadcast], view);
   const order = groupOrder(view.onTop);
   const groups: { title?: string; entries: ChatListEntry[] }[] =
     order === undefined ? [{ entries: sorted }] : order.map((title) => ({ title, entries: [] }));
@@ -227,11 +207,9 @@ export function buildChatList(sources: ChatListSources): ChatListModel {
     threadCount += g.entries.length;
     if (g.title !== undefined)
       items.push({ type: 'header', key: `head:${g.title}`, title: g.title, count: g.entries.length });
-    const end = g.entries.length - 1;
-    for (let i = 0; i <= end; i++) {
-      const entry = g.entries[i] as ChatListEntry;
-      items.push({ type: 'entry', key: keyOf(entry), entry, last: i === end });
-    }
+    g.entries.forEach((entry, i) => {
+      items.push({ type: 'entry', key: keyOf(entry), entry, last: i === g.entries.length - 1 });
+    });
   }
   return { items, threadCount };
 }

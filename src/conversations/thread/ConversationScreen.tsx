@@ -183,7 +183,9 @@ export function Conversation(props: {
     Promise.resolve()
       .then(() => store.getRecentReactions())
       .then((recent) => {
-        if (live.current && recent.length === DEFAULT_QUICK_REACTIONS.length) setQuickReactions(recent);
+        // The same reactions keep their list: every row takes it, and a new one would draw them all again.
+        if (live.current && recent.length === DEFAULT_QUICK_REACTIONS.length)
+          setQuickReactions((held) => (sameTexts(held, recent) ? held : recent));
       })
       .catch(() => {});
   }, [store]);
@@ -450,6 +452,9 @@ export function Conversation(props: {
 }
 
 const failed = (e: unknown) => console.warn('A conversation action failed', e);
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, i) => text === b[i]);
 
 /** The destination of a message the person's list does not hold. */
 function substituteDestination(message: ConversationMessage): Destination {

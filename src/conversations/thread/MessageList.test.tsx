@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../../ui/scroll';
 import { testMessage } from '../testing/testMessage';
-import { SCROLL_REST_MS } from './listScrolling';
+import { OVERSCAN, SCROLL_REST_MS } from './listScrolling';
 import { MessageList } from './MessageList';
 
 // jsdom lays nothing out: the list gets a height the test changes, rows a fixed one, and the
@@ -149,5 +149,43 @@ describe('while the list moves, its rows take no pointer', () => {
     list.dispatchEvent(new Event('wheel'));
     cleanup();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a list opening at its end', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('builds the rows in view and one beyond first, and the rows kept ready beyond them after its first frame', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    // Each row measures as high as the list estimates it.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(76);
+    const thread = Array.from({ length: 200 }, (_, i) =>
+      testMessage({ id: String(i + 1), body: `message ${i + 1}` }),
+    );
+    render(
+      <MessageList
+        messages={thread}
+        group={false}
+        renderMessage={(m) => <p>{m.body}</p>}
+        controller={new ScrollController()}
+        stick={{ current: true }}
+        onNearStart={async () => false}
+        handle={null}
+        busy={false}
+      />,
+    );
+    const built = () =>
+      [...document.querySelectorAll('[data-row-id]')].map((row) => Number(row.getAttribute('data-row-id')));
+    // 600 px of 76 px rows: the last 8 are in view.
+    const lastRows = (n: number) => Array.from({ length: n }, (_, i) => 200 - n + 1 + i);
+    expect(built()).toEqual(lastRows(8 + 1));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(built()).toEqual(lastRows(8 + OVERSCAN));
   });
 });

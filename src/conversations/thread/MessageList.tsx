@@ -1,5 +1,13 @@
 import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ConversationMessage } from '../../models/message';
 import { afterNextFrame } from '../../platform/frames';
 import { cubicBezier } from '../../ui/motion/curves';
@@ -66,6 +74,11 @@ const movings = ['scroll', 'wheel'] as const;
 
 const estimatedRowSize = () => 76;
 
+const windowRect = () =>
+  typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+
 /** The conversation's rows, virtualised and measured, following the end while told to. */
 export function MessageList(props: MessageListProps) {
   const { messages, group, controller, stick } = props;
@@ -87,6 +100,7 @@ export function MessageList(props: MessageListProps) {
     (index: number) => (group && index === 0 ? 'today' : (messages[index - offset]?.id ?? index)),
     [group, messages, offset],
   );
+  const [drawn, setDrawn] = useState(false);
   const moving = useRef<Virtualizer<HTMLDivElement, Element> | undefined>(undefined);
   const travel = useRef(AT_REST);
   const rangeExtractor = useCallback((range: Range) => {
@@ -105,10 +119,16 @@ export function MessageList(props: MessageListProps) {
     getScrollElement: () => scroller.current,
     estimateSize: estimatedRowSize,
     getItemKey,
-    overscan: OVERSCAN,
+    // The first frame draws the rows in view and one beyond; the rows kept ready beyond them come
+    // in the frame after, out of sight.
+    overscan: drawn ? OVERSCAN : 1,
     rangeExtractor,
     // A list that opens following its end draws the rows there first, not the top's to throw away.
     initialOffset: () => (stick.current ? count * estimatedRowSize() : 0),
+    // The list is never taller than the window: its first build already holds the rows that fill
+    // it, laid out and measured together with the screen, where a list of no height would build
+    // none and lay the screen out a second time for them.
+    initialRect: windowRect(),
   });
   const virtualizerRef = useRef(virtualizer);
   virtualizerRef.current = virtualizer;
@@ -116,6 +136,9 @@ export function MessageList(props: MessageListProps) {
 
   useEffect(() => {
     live.current = true;
+    afterNextFrame(() => {
+      if (live.current) setDrawn(true);
+    });
     return () => {
       live.current = false;
     };

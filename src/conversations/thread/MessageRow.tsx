@@ -8,7 +8,7 @@ import { NetworkBadgeStack } from '../../ui/badges/NetworkBadgeStack';
 import { type BubbleActions, type BubbleReads, ThreadBubble } from '../message';
 import { DeletedNotice } from '../pieces/DeletedNotice';
 import styles from './Conversation.module.css';
-import type { AuthorLabel, AuthorRow, ThreadPlan } from './listRows';
+import type { AuthorLabel, AuthorRuns, ThreadPlan } from './listRows';
 
 /** What every row of one build shares. */
 export interface RowInputs {
@@ -19,7 +19,8 @@ export interface RowInputs {
   /** MeshCore channels show hop counts; other groups do not. */
   readonly hopsShown: boolean;
   readonly person?: Person;
-  readonly runs: readonly AuthorRow[];
+  /** The rows that carry an author label, by place. */
+  readonly runs: AuthorRuns;
   readonly latestOwn: number;
   readonly latestIncoming: number;
   readonly routeHash?: string;
@@ -47,7 +48,7 @@ export const MessageRow = memo(function MessageRow(props: {
       </div>
     );
   if (message.deletedAt !== undefined) return <DeletedRow message={message} channel={inputs.group} />;
-  const run = inputs.runs[index];
+  const run = inputs.runs.get(index);
   const label = run?.label;
   const bubble = (
     <ThreadBubble

@@ -140,10 +140,10 @@ describe("a thread's plan", () => {
   it('holds no row of its own for a person whose messages carry no labels, nor where none carries one', () => {
     const single = { ...kesti, destinations: kesti.destinations.slice(0, 1) };
     const plan = threadPlan(chat);
-    expect(plan.runsFor(single)).toEqual([]);
-    expect(plan.runsFor(undefined)).toEqual([]);
+    expect(plan.runsFor(single).size).toBe(0);
+    expect(plan.runsFor(undefined).size).toBe(0);
     // Labels are drawn for Kesti, but none of these messages names a destination.
-    expect(plan.runsFor(kesti)).toEqual([]);
+    expect(plan.runsFor(kesti).size).toBe(0);
     expect(authorRuns(plan.shown, single).every((row) => !row.header)).toBe(true);
   });
 
@@ -153,8 +153,24 @@ describe("a thread's plan", () => {
     expect(plan.reactionsOf(target)).toBe(plan.reactionsOf(target));
     const labelled = threadPlan(demoMessages().get('kesti') ?? []);
     expect(labelled.runsFor(kesti)).toBe(labelled.runsFor(kesti));
-    expect(labelled.runsFor(kesti)).toEqual(authorRuns(labelled.shown, kesti));
-    expect(labelled.runsFor(kesti).some((row) => row.header)).toBe(true);
+    expect([...labelled.runsFor(kesti).values()].some((row) => row.header)).toBe(true);
     expect(threadPlan([...chat])).not.toBe(plan);
+  });
+
+  it('holds the rows of the labelled messages alone, by place, as the runs of the whole thread give them', () => {
+    const demo = demoMessages().get('kesti') ?? [];
+    // Unlisted reactions and messages that name no destination between Kesti's own: they neither
+    // head nor break a run, and hold no row.
+    const chat = demo.flatMap((m, i) => [
+      ...Array.from({ length: 30 }, (_, j) => testMessage({ id: `g${i}-${j}`, outgoing: j % 2 === 0 })),
+      testMessage({ id: `r${i}`, listed: false, destinationId: 'd-ar1c77d2' }),
+      m,
+    ]);
+    const plan = threadPlan(chat);
+    const runs = authorRuns(plan.shown, kesti);
+    const labelled = runs.flatMap((row, at) => (row.label === undefined ? [] : [[at, row] as const]));
+    expect(labelled.length).toBeGreaterThan(0);
+    expect([...plan.runsFor(kesti)]).toEqual(labelled);
+    expect(plan.runsFor(kesti).size).toBeLessThan(plan.shown.length / 10);
   });
 });

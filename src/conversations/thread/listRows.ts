@@ -26,11 +26,15 @@ export function shortId(id: string): string {
   return id.length > 12 ? `${id.slice(0, 8)}…` : id;
 }
 
+/** What a message's label is found by: where an outgoing one went, what an incoming one came through. */
+const authorIdOf = (message: ConversationMessage): string | undefined =>
+  message.outgoing ? message.deliveredTo : message.destinationId;
+
 export function authorLabelFor(
   message: ConversationMessage,
   person: Person | undefined,
 ): AuthorLabel | undefined {
-  const id = message.outgoing ? message.deliveredTo : message.destinationId;
+  const id = authorIdOf(message);
   if (id === undefined || id === '') return undefined;
   const wanted = id.toLowerCase();
   const destination = person?.destinations.find((d) => d.address?.toLowerCase() === wanted || d.id === id);
@@ -68,25 +72,46 @@ export function authorRuns(
   person: Person | undefined,
 ): AuthorRow[] {
   if (!showsAuthorLabels(person)) return messages.map(() => UNLABELLED);
+  const labelled = labelledRuns(messages, person);
+  return messages.map((_, i) => labelled.get(i) ?? UNLABELLED);
+}
+
+/** The rows of the messages that carry a label, by their place in the list; the others have none. */
+export type AuthorRuns = ReadonlyMap<number, AuthorRow>;
+
+/**
+ * The rows of the labelled messages among `messages`, by place. `places` lists, in order, the
+ * only places that may carry a label (the rest name no destination); by default all of them.
+ */
+function labelledRuns(
+  messages: readonly ConversationMessage[],
+  person: Person | undefined,
+  places?: readonly number[],
+): Map<number, AuthorRow> {
+  const rows = new Map<number, AuthorRow>();
   let previousIn: string | undefined;
   let previousOut: string | undefined;
   // A chat has a few distinct labels: the messages that carry the same one share its object, and
   // its two rows (heading a run or not), rather than two objects of their own per message.
   const shared = new Map<string, { readonly head: AuthorRow; readonly rest: AuthorRow }>();
-  return messages.map((m) => {
-    const label = authorLabelFor(m, person);
-    if (label === undefined) return UNLABELLED;
+  const count = places === undefined ? messages.length : places.length;
+  for (let k = 0; k < count; k++) {
+    const at = places === undefined ? k : (places[k] as number);
+    const label = authorLabelFor(messages[at] as ConversationMessage, person);
+    // A message without a label neither heads nor breaks a run.
+    if (label === undefined) continue;
     const previous = label.incoming ? previousIn : previousOut;
     if (label.incoming) previousIn = label.key;
     else previousOut = label.key;
     const id = `${label.incoming}\u0000${label.key}\u0000${label.network ?? ''}\u0000${label.text}`;
-    let rows = shared.get(id);
-    if (rows === undefined) {
-      rows = { head: { label, header: true }, rest: { label, header: false } };
-      shared.set(id, rows);
+    let shares = shared.get(id);
+    if (shares === undefined) {
+      shares = { head: { label, header: true }, rest: { label, header: false } };
+      shared.set(id, shares);
     }
-    return label.key !== previous ? rows.head : rows.rest;
-  });
+    rows.set(at, label.key !== previous ? shares.head : shares.rest);
+  }
+  return rows;
 }
 
 export interface ReactionGroup {
@@ -151,14 +176,14 @@ export interface ThreadPlan {
   /** As `quotedMessageOf(message, chat)`. */
   quotedOf(message: ConversationMessage): ConversationMessage | undefined;
   /**
-   * As `authorRuns(shown, person)`, the same array while the person is the same; empty when the
-   * person's messages carry no labels (or none of them carries one), as no row then starts a run.
+   * The labelled rows of `authorRuns(shown, person)`, by place, the same map while the person is
+   * the same; empty when the person's messages carry no labels (or none of them carries one).
    */
-  runsFor(person: Person | undefined): readonly AuthorRow[];
+  runsFor(person: Person | undefined): AuthorRuns;
 }
 
 const NO_REACTIONS: readonly ReactionGroup[] = [];
-const NO_RUNS: readonly AuthorRow[] = [];
+const NO_RUNS: AuthorRuns = new Map();
 
 interface PlacedMessage {
   /** The message's place in the chat. */
@@ -173,15 +198,22 @@ const pushTo = <K, V>(map: Map<K, V[]>, key: K, value: V) => {
 };
 
 function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
-  const shown = chat.filter(isShownInConversation);
-  // One pass, in the chat's order, over the messages that carry a reply or a reaction (few, in a
-  // long chat): reactions by the hash they point at, and the places of each id that carries the
-  // user's own reaction.
+  // One pass, in the chat's order: the shown messages, the places among them of those that name a
+  // destination (the only ones an author label can come from), and over the messages that carry a
+  // reply or a reaction (few, in a long chat): reactions by the hash they point at, and the places
+  // of each id that carries the user's own reaction.
+  const shown: ConversationMessage[] = [];
+  const named: number[] = [];
   const byTarget = new Map<string, PlacedMessage[]>();
   const ownReactions = new Map<string, PlacedMessage[]>();
   const wanted = new Set<string>();
   for (let at = 0; at < chat.length; at++) {
     const m = chat[at] as ConversationMessage;
+    if (isShownInConversation(m)) {
+      const id = authorIdOf(m);
+      if (id !== undefined && id !== '') named.push(shown.length);
+      shown.push(m);
+    }
     if (m.replyTo === undefined) continue;
     const quoted = replyToHash(m);
     if (quoted !== undefined && quoted !== '') wanted.add(quoted);
@@ -195,8 +227,8 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
   let quotes: Map<string, ConversationMessage> | undefined;
   const findQuotes = () => {
     const found = new Map<string, ConversationMessage>();
-    for (const m of chat) {
-      if (found.size === wanted.size) break;
+    for (let at = 0; at < chat.length && found.size < wanted.size; at++) {
+      const m = chat[at] as ConversationMessage;
       const hash = m.messageHash;
       if (hash !== undefined && wanted.has(hash) && !found.has(hash)) found.set(hash, m);
     }
@@ -204,7 +236,7 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
   };
   const others = new Map<string, ConversationMessage | undefined>();
   const reactions = new WeakMap<ConversationMessage, readonly ReactionGroup[]>();
-  let runs: { person: Person | undefined; rows: readonly AuthorRow[] } | undefined;
+  let runs: { person: Person | undefined; rows: AuthorRuns } | undefined;
   return {
     shown,
     reactionsOf(message) {
@@ -244,9 +276,9 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
     },
     runsFor(person) {
       if (runs === undefined || runs.person !== person) {
-        const rows = showsAuthorLabels(person) ? authorRuns(shown, person) : NO_RUNS;
-        // Where no message carries a label, no row starts a run: nothing to hold per message.
-        runs = { person, rows: rows.every((row) => row === UNLABELLED) ? NO_RUNS : rows };
+        // Only the messages that name a destination are looked at, and only those with a label held.
+        const rows = showsAuthorLabels(person) ? labelledRuns(shown, person, named) : NO_RUNS;
+        runs = { person, rows: rows.size === 0 ? NO_RUNS : rows };
       }
       return runs.rows;
     },

@@ -159,6 +159,49 @@ it.each([
   },
 );
 
+it.each([{ reused: false }, { reused: true }])(
+  "draws a scroll's rows still in view no more (rows drawn in reused elements: $reused)",
+  async ({ reused }) => {
+    const draws = new Map<string, number>();
+    const scroller = () => document.querySelector('section[aria-label="Rows"]') as HTMLElement;
+    render(
+      <GroupedEntityList
+        items={items}
+        keyOf={(item) => item}
+        renderItem={(item) => {
+          draws.set(item, (draws.get(item) ?? 0) + 1);
+          return <span>{item}</span>;
+        }}
+        resetKey="all"
+        controller={new ScrollController()}
+        storageKey={`test.draws.${reused}`}
+        label="Rows"
+        spaceAfter={() => 0}
+        estimateSize={100}
+        rowKindOf={reused ? () => 'row' : undefined}
+      />,
+    );
+    // The virtualiser's code comes in a chunk of its own: awaited with room for a loaded machine.
+    await waitFor(() => expect(drawn()).toContain('Row 7'), { timeout: 10_000 });
+    const before = new Map(draws);
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(600);
+    act(() => {
+      scroller().dispatchEvent(new Event('scroll'));
+    });
+    const shown = drawn();
+    expect(shown).toContain('Row 13');
+    expect(shown).not.toContain('Row 0');
+    const drawnAgain = shown.filter(
+      (item) => item !== null && before.has(item) && draws.get(item) !== before.get(item),
+    );
+    const drawnNew = shown.filter((item) => item !== null && !before.has(item));
+    // The rows in view before and after are left as they were; only those coming in are drawn, once.
+    expect(drawnAgain).toEqual([]);
+    expect(drawnNew.length).toBeGreaterThan(0);
+    expect(drawnNew.map((item) => draws.get(item ?? ''))).toEqual(drawnNew.map(() => 1));
+  },
+);
+
 describe('rows drawn in reused elements', () => {
   /** Thirty rows whose views are buttons, of one kind, drawn in reused elements. */
   const reusedRows = () => (

@@ -133,6 +133,50 @@ describe('buildChatList', () => {
     expect(model.items.slice(1, 3).map((i) => i.key)).toEqual(['b', 'd']);
   });
 
+  describe('order within a group', () => {
+    // Joined as direct chats, then hosted rooms, then channels; equal keys keep that order in
+    // either direction, and a missing time counts as -1.
+    const summaries = [
+      dm('a', 'beta', { sortAt: 5 }),
+      dm('b', 'Beta', { sortAt: 7 }),
+      dm('c', 'alpha'),
+      dm('d', 'beta', { sortAt: 5 }),
+      dm('e', 'Élan', { sortAt: -1 }),
+      dm('f', 'alpha', { sortAt: 0 }),
+      linkedSummary('r1', { sortAt: 7 }),
+    ];
+    const channels = [
+      group('ch', 'beta'),
+      group('r1', 'Room', { channelKind: 'mcMessageRoom' }),
+      group('c2', 'alpha', { networks: ['reticulum'] }),
+    ];
+    const people = [person('p-a', 'Ann', ['reticulum']), person('p-b', 'Bo', ['reticulum', 'meshcore'])];
+    const flat = setOnTop(defaultChatListViewState, 'None');
+    it.each([
+      ['active', false, ['b', 's-r1', 'a', 'd', 'f', 'c', 'e', 'ch:ch', 'ch:c2']],
+      ['active', true, ['c', 'e', 'ch:ch', 'ch:c2', 'f', 'a', 'd', 'b', 's-r1']],
+      ['name', true, ['b', 's-r1', 'c', 'f', 'ch:c2', 'a', 'd', 'ch:ch', 'e']],
+      ['name', false, ['e', 'a', 'd', 'ch:ch', 'c', 'f', 'ch:c2', 's-r1', 'b']],
+    ] as const)('by %s, ascending %s', (sortKey, ascending, keys) => {
+      const view = { ...setSortKey(flat, sortKey), ascending };
+      const model = list({ summaries, channels, people, view });
+      expect(model.items.map((i) => i.key)).toEqual(keys);
+    });
+
+    it('leaves out by network chip with the same order', () => {
+      const view = { ...toggleNetwork(setSortKey(flat, 'name'), 'rn'), ascending: true };
+      expect(list({ summaries, channels, people, view }).items.map((i) => i.key)).toEqual([
+        'b',
+        's-r1',
+        'c',
+        'f',
+        'd',
+        'ch:ch',
+        'e',
+      ]);
+    });
+  });
+
   it.each([
     [
       'broadcast',

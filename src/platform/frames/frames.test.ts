@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   afterNextFrame,
   createFirstScreenGate,
-  FRAME_WORK_SLICE_MS,
   type FrameHost,
   HELD_WORK_IDLE_WAIT_MS,
+  HELD_WORK_SLICE_MS,
   IDLE_STAND_IN_MS,
   type IdleHost,
   whenIdle,
@@ -13,7 +13,7 @@ import {
 /** A page whose frames, tasks and idle periods come only when the test says, on a clock it moves. */
 function scriptedPage() {
   let time = 0;
-  const frames: ((frameTime?: number) => void)[] = [];
+  const frames: (() => void)[] = [];
   const tasks: (() => void)[] = [];
   const idle: { readonly run: () => void; readonly timeout: number }[] = [];
   const host: FrameHost = {
@@ -33,10 +33,9 @@ function scriptedPage() {
     tasks,
     idle,
     frames,
-    /** Runs the frame callbacks asked for so far, as one frame at the clock's time. */
+    /** Runs the frame callbacks asked for so far, as one frame. */
     frame() {
-      const at = time;
-      for (const cb of frames.splice(0)) cb(at);
+      for (const cb of frames.splice(0)) cb();
     },
     task() {
       tasks.shift()?.();
@@ -66,51 +65,6 @@ describe('afterNextFrame', () => {
     expect(order).toEqual([]);
     tasks.shift()?.();
     expect(order).toEqual(['work']);
-  });
-
-  it('runs what one frame lets go in one task, in order, in slices with other tasks between them', () => {
-    const page = scriptedPage();
-    const ran: string[] = [];
-    const slow = (name: string) => () => {
-      ran.push(name);
-      page.spend(FRAME_WORK_SLICE_MS / 2 + 0.5);
-    };
-    for (const name of ['a', 'b', 'c']) afterNextFrame(slow(name), page.host);
-    page.frame();
-    expect(page.tasks).toHaveLength(1);
-    page.task();
-    // The second ran past the slice: the third waits for a task of its own.
-    expect(ran).toEqual(['a', 'b']);
-    expect(page.tasks).toHaveLength(1);
-    afterNextFrame(() => ran.push('d'), page.host);
-    page.task();
-    expect(ran).toEqual(['a', 'b', 'c']);
-    // Work given meanwhile waits for the next frame, and that frame posts one task for it.
-    page.frame();
-    expect(page.tasks).toHaveLength(1);
-    page.task();
-    expect(ran).toEqual(['a', 'b', 'c', 'd']);
-    expect(page.tasks).toHaveLength(0);
-  });
-
-  it('keeps going past work that fails, and reports the failure', () => {
-    const page = scriptedPage();
-    const reported: unknown[] = [];
-    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
-    try {
-      const ran: string[] = [];
-      const failure = new Error('broken');
-      afterNextFrame(() => {
-        throw failure;
-      }, page.host);
-      afterNextFrame(() => ran.push('after'), page.host);
-      page.frame();
-      page.task();
-      expect(ran).toEqual(['after']);
-      expect(reported).toEqual([failure]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 
   it('runs in the next task where there are no frames', async () => {
@@ -172,7 +126,7 @@ describe('the first screen gate', () => {
     const ran: string[] = [];
     const slow = (name: string) => () => {
       ran.push(name);
-      page.spend(FRAME_WORK_SLICE_MS);
+      page.spend(HELD_WORK_SLICE_MS);
     };
     gate.after(slow('a'));
     gate.after(slow('b'));

@@ -1,8 +1,7 @@
 // Work that the first screen does not need waits until that screen has been drawn.
 
 export interface FrameHost {
-  /** Calls back before the next frame is drawn, with that frame's time where the host gives one. */
-  requestAnimationFrame(callback: (frameTime?: number) => void): unknown;
+  requestAnimationFrame(callback: () => void): unknown;
   setTimeout(callback: () => void, ms: number): unknown;
   /** The time for slicing held work; the page's clock where absent. */
   now?(): number;
@@ -10,30 +9,19 @@ export interface FrameHost {
 
 const clock = () => globalThis.performance.now();
 
-// One object, so that all work held for a frame shares one queue.
-let pageFrames: FrameHost | undefined;
-const browserFrames = (): FrameHost | undefined => {
-  if (typeof globalThis.requestAnimationFrame !== 'function') return undefined;
-  pageFrames ??= {
-    requestAnimationFrame: (cb) => globalThis.requestAnimationFrame(cb),
-    setTimeout: (cb, ms) => globalThis.setTimeout(cb, ms),
-  };
-  return pageFrames;
-};
+const browserFrames = (): FrameHost | undefined =>
+  typeof globalThis.requestAnimationFrame === 'function'
+    ? {
+        requestAnimationFrame: (cb) => globalThis.requestAnimationFrame(cb),
+        setTimeout: (cb, ms) => globalThis.setTimeout(cb, ms),
+      }
+    : undefined;
 
 /**
- * How long held work runs in one task before it lets the page's other tasks go first: a tap's
- * handling and the steps that bring in a module wait behind every task queued before them.
+ * How long work held for the first screen runs in one task before it lets the page's other tasks
+ * go first: a tap's handling and the steps that bring in a module wait behind every task before them.
  */
-export const FRAME_WORK_SLICE_MS = 4;
-
-interface FrameQueue {
-  readonly ready: (() => void)[];
-  /** The frame whose drain is posted, so that a frame posts one task however much it holds. */
-  postedFor: number | undefined;
-}
-
-const queues = new WeakMap<FrameHost, FrameQueue>();
+export const HELD_WORK_SLICE_MS = 4;
 
 const reportFailure = (error: unknown) => {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
@@ -44,9 +32,9 @@ const reportFailure = (error: unknown) => {
 };
 
 /**
- * Runs the queue's work in order until it is empty, or until a slice's time is spent with work
+ * Runs the held work in order until it is none, or until a slice's time is spent with work
  * left: that is then handed to `again`, to go on in a later task. Work that fails is reported and
- * the rest still runs. Gives whether the queue was emptied.
+ * the rest still runs. Gives whether all of it has run.
  */
 function runSliced(queue: (() => void)[], now: () => number, again: () => void): boolean {
   const start = now();
@@ -56,7 +44,7 @@ function runSliced(queue: (() => void)[], now: () => number, again: () => void):
     } catch (error) {
       reportFailure(error);
     }
-    if (queue.length > 0 && now() - start >= FRAME_WORK_SLICE_MS) {
+    if (queue.length > 0 && now() - start >= HELD_WORK_SLICE_MS) {
       again();
       return false;
     }
@@ -64,34 +52,16 @@ function runSliced(queue: (() => void)[], now: () => number, again: () => void):
   return true;
 }
 
-function drain(host: FrameHost, queue: FrameQueue): void {
-  runSliced(queue.ready, host.now ?? clock, () => host.setTimeout(() => drain(host, queue), 0));
-}
-
 /**
  * Runs `work` once the next frame has been drawn: the frame callback runs before drawing, the
- * task it posts after. What one frame lets go runs in one task, in order, and in slices of a few
- * milliseconds with the page's other tasks between them, rather than in a task of its own each.
- * Without frames (tests, a hidden page's host) it runs in the next task.
+ * task it posts after. Without frames (tests, a hidden page's host) it runs in the next task.
  */
 export function afterNextFrame(work: () => void, host: FrameHost | undefined = browserFrames()): void {
   if (host === undefined) {
     setTimeout(work, 0);
     return;
   }
-  let queue = queues.get(host);
-  if (queue === undefined) {
-    queue = { ready: [], postedFor: undefined };
-    queues.set(host, queue);
-  }
-  const own = queue;
-  host.requestAnimationFrame((frameTime) => {
-    own.ready.push(work);
-    // A host that gives no frame time posts a task each time; one that does, one task a frame.
-    if (frameTime !== undefined && frameTime === own.postedFor) return;
-    own.postedFor = frameTime;
-    host.setTimeout(() => drain(host, own), 0);
-  });
+  host.requestAnimationFrame(() => host.setTimeout(work, 0));
 }
 
 /** What `whenIdle` needs of the page: its idle callbacks, where it has them, and timers. */

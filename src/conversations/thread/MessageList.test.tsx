@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ConversationMessage } from '../../models/message';
 import { ScrollController } from '../../ui/scroll';
 import { testMessage } from '../testing/testMessage';
 import { OVERSCAN, SCROLL_REST_MS } from './listScrolling';
@@ -61,19 +62,22 @@ const messages = Array.from({ length: 12 }, (_, i) =>
   testMessage({ id: String(i + 1), body: `message ${i + 1}` }),
 );
 
+/** A list of `thread`'s rows, following its end or not. */
+const messageList = (thread: readonly ConversationMessage[], following: boolean) => (
+  <MessageList
+    messages={thread}
+    group={false}
+    renderMessage={(m) => <p>{m.body}</p>}
+    controller={new ScrollController()}
+    stick={{ current: following }}
+    onNearStart={async () => false}
+    handle={null}
+    busy={false}
+  />
+);
+
 function renderList(following: boolean) {
-  render(
-    <MessageList
-      messages={messages}
-      group={false}
-      renderMessage={(m) => <p>{m.body}</p>}
-      controller={new ScrollController()}
-      stick={{ current: following }}
-      onNearStart={async () => false}
-      handle={null}
-      busy={false}
-    />,
-  );
+  render(messageList(messages, following));
   const list = document.querySelector('[data-key="messageList"]') as HTMLElement;
   // An observer is told the size it starts with.
   resizeList(list, listHeight);
@@ -166,18 +170,7 @@ describe('a list opening at its end', () => {
     const thread = Array.from({ length: 200 }, (_, i) =>
       testMessage({ id: String(i + 1), body: `message ${i + 1}` }),
     );
-    render(
-      <MessageList
-        messages={thread}
-        group={false}
-        renderMessage={(m) => <p>{m.body}</p>}
-        controller={new ScrollController()}
-        stick={{ current: true }}
-        onNearStart={async () => false}
-        handle={null}
-        busy={false}
-      />,
-    );
+    render(messageList(thread, true));
     const built = () =>
       [...document.querySelectorAll('[data-row-id]')].map((row) => Number(row.getAttribute('data-row-id')));
     // 600 px of 76 px rows: the last 8 are in view.

@@ -377,6 +377,10 @@ export function MessageList(props: MessageListProps) {
             </div>
           );
         })}
+        {/* Over the rows while a wheel moves the list (`data-scrolling`): the pointer's hit test,
+            which the browser makes again on every frame of a scroll, stops at it instead of going
+            through every row below. */}
+        <div className={styles.shield} aria-hidden="true" />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fixedMockClock } from '../../mock/fixtures/clock';
 import { demoMessages } from '../../mock/fixtures/conversations';
 import { demoPeople } from '../../mock/fixtures/people';
+import type { ConversationMessage } from '../../models/message';
 import type { Person } from '../../models/person';
 import { testMessage } from '../testing/testMessage';
 import { authorLabelFor, authorRuns, quotedMessageOf, reactionGroups, shortId, threadPlan } from './listRows';
@@ -106,6 +107,8 @@ describe("a thread's plan", () => {
   const react = (id: string, emoji: string, to: string, more: Parameters<typeof testMessage>[0] = {}) =>
     testMessage({ id, listed: false, replyTo: { quoteText1: to, quoteText2: emoji }, ...more });
   const chat = [
+    // A reply that came ahead of what it quotes.
+    testMessage({ id: 'ahead', replyTo: { quotedHash: 'h-late' } }),
     react('early', '😂', 'h-t', { senderIdentityId: 'iko', senderName: 'Iko' }),
     target,
     react('r1', '👍', 'h-t', { senderIdentityId: 'iko', senderName: 'Iko' }),
@@ -118,6 +121,10 @@ describe("a thread's plan", () => {
     testMessage({ id: 'o2', messageHash: 'h-o' }),
     // A later copy of an id, carrying the user's own reaction: the message counts it as its own.
     testMessage({ id: 't', listed: false, replyTo: { quoteText2: '❤️' } }),
+    testMessage({ id: 'late', messageHash: 'h-late' }),
+    testMessage({ id: 'late2', messageHash: 'h-late' }),
+    // A later reply to what an earlier one quotes: both find its first copy.
+    testMessage({ id: 'q3', replyTo: { quotedHash: 'h-o' } }),
   ];
 
   it('gives every message the reactions and quote the whole chat gives it', () => {
@@ -126,7 +133,9 @@ describe("a thread's plan", () => {
       expect(plan.reactionsOf(m), m.id).toEqual(reactionGroups(m, chat));
       expect(plan.quotedOf(m), m.id).toBe(quotedMessageOf(m, chat));
     }
-    expect(plan.shown.map((m) => m.id)).toEqual(['t', 'o', 'q', 'q2', 'o2']);
+    expect(plan.shown.map((m) => m.id)).toEqual(['ahead', 't', 'o', 'q', 'q2', 'o2', 'late', 'late2', 'q3']);
+    expect(plan.quotedOf(chat[0] as ConversationMessage)?.id).toBe('late');
+    expect(plan.quotedOf(chat.at(-1) as ConversationMessage)?.id).toBe('o');
     // Messages from outside the chat: a copy of a message without its reaction, a new reply.
     for (const m of [
       testMessage({ id: 't', messageHash: 'h-t' }),

@@ -147,6 +147,18 @@ describe('while the list moves, its rows take no pointer', () => {
     expect(list.hasAttribute('data-scrolling')).toBe(false);
   });
 
+  it('one box, out of what assistive technology reads, comes after every row, and so lies over them all', () => {
+    const { list } = renderList(false);
+    const content = list.firstElementChild as HTMLElement;
+    const shield = content.lastElementChild as HTMLElement;
+    expect(content.querySelectorAll('[data-row-id]').length).toBeGreaterThan(0);
+    expect(shield.hasAttribute('data-row-id')).toBe(false);
+    expect(shield.getAttribute('aria-hidden')).toBe('true');
+    expect(shield.childElementCount).toBe(0);
+    for (const row of content.querySelectorAll('[data-row-id]'))
+      expect(row.compareDocumentPosition(shield) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('a list taken away while moving leaves no timer behind', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const { list } = renderList(false);

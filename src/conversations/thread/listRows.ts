@@ -166,8 +166,8 @@ export function quotedMessageOf(
  * (a new message list), not per row or per open: the shown messages, and indexes by which each
  * row finds its reactions and quote without going through the chat. The indexes hold only the
  * few messages that take part (reactions, own reactions, replies), never one entry per message; a
- * row's reactions are grouped when the row is first drawn, and the replies' quotes are found in
- * the same pass.
+ * row's reactions are grouped when the row is first drawn, and the replies' quotes are looked for
+ * together when the first reply is.
  */
 export interface ThreadPlan {
   readonly shown: readonly ConversationMessage[];
@@ -198,50 +198,42 @@ const pushTo = <K, V>(map: Map<K, V[]>, key: K, value: V) => {
 };
 
 function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
-  // One pass, from the chat's end to its start: the shown messages, the places among them of those
-  // that name a destination (the only ones an author label can come from), and over the messages
-  // that carry a reply or a reaction (few, in a long chat): reactions by the hash they point at,
-  // the places of each id that carries the user's own reaction, and the quoted messages. A quote
-  // is most often of an earlier message: going backwards, a reply's hash is wanted before the
-  // messages ahead of it are seen, and the last one found is the chat's first with that hash.
+  // One pass, in the chat's order: the shown messages, the places among them of those that name a
+  // destination (the only ones an author label can come from), and over the messages that carry a
+  // reply or a reaction (few, in a long chat): reactions by the hash they point at, and the places
+  // of each id that carries the user's own reaction.
   const shown: ConversationMessage[] = [];
-  const namedFromEnd: number[] = [];
+  const named: number[] = [];
   const byTarget = new Map<string, PlacedMessage[]>();
   const ownReactions = new Map<string, PlacedMessage[]>();
-  /** Each quoted hash, with the place of the chat's last reply to it. */
-  const wanted = new Map<string, number>();
-  const quotes = new Map<string, ConversationMessage>();
-  for (let at = chat.length - 1; at >= 0; at--) {
+  const wanted = new Set<string>();
+  for (let at = 0; at < chat.length; at++) {
     const m = chat[at] as ConversationMessage;
-    if (m.replyTo !== undefined) {
-      const quoted = replyToHash(m);
-      if (quoted !== undefined && quoted !== '' && !wanted.has(quoted)) wanted.set(quoted, at);
-      const target = reactionTargetHash(m);
-      if (target !== undefined) pushTo(byTarget, target, { at, message: m });
-      const own = ownReactionOn(m);
-      if (own !== undefined && own !== '') pushTo(ownReactions, m.id, { at, message: m });
-    }
-    if (wanted.size !== 0) {
-      const hash = m.messageHash;
-      if (hash !== undefined && wanted.has(hash)) quotes.set(hash, m);
-    }
     if (isShownInConversation(m)) {
       const id = authorIdOf(m);
-      if (id !== undefined && id !== '') namedFromEnd.push(shown.length);
+      if (id !== undefined && id !== '') named.push(shown.length);
       shown.push(m);
     }
+    if (m.replyTo === undefined) continue;
+    const quoted = replyToHash(m);
+    if (quoted !== undefined && quoted !== '') wanted.add(quoted);
+    const target = reactionTargetHash(m);
+    if (target !== undefined) pushTo(byTarget, target, { at, message: m });
+    const own = ownReactionOn(m);
+    if (own !== undefined && own !== '') pushTo(ownReactions, m.id, { at, message: m });
   }
-  shown.reverse();
-  const named = namedFromEnd.reverse().map((fromEnd) => shown.length - 1 - fromEnd);
-  // A hash that no message up to its last reply carries: the chat's first with it, if any, comes
-  // after that reply (rare: a reply that came ahead of what it quotes, or one quoting beyond the chat).
-  let after = chat.length;
-  for (const [hash, last] of wanted) if (!quotes.has(hash) && last < after) after = last;
-  for (let at = after + 1; at < chat.length; at++) {
-    const m = chat[at] as ConversationMessage;
-    const hash = m.messageHash;
-    if (hash !== undefined && wanted.has(hash) && !quotes.has(hash)) quotes.set(hash, m);
-  }
+  // Each quoted hash's first message, looked for all at once in one pass when a row first shows a
+  // reply: rows drawn one by one would each go through the chat from its start.
+  let quotes: Map<string, ConversationMessage> | undefined;
+  const findQuotes = () => {
+    const found = new Map<string, ConversationMessage>();
+    for (let at = 0; at < chat.length && found.size < wanted.size; at++) {
+      const m = chat[at] as ConversationMessage;
+      const hash = m.messageHash;
+      if (hash !== undefined && wanted.has(hash) && !found.has(hash)) found.set(hash, m);
+    }
+    return found;
+  };
   const others = new Map<string, ConversationMessage | undefined>();
   const reactions = new WeakMap<ConversationMessage, readonly ReactionGroup[]>();
   let runs: { person: Person | undefined; rows: AuthorRuns } | undefined;
@@ -274,7 +266,10 @@ function buildPlan(chat: readonly ConversationMessage[]): ThreadPlan {
     quotedOf(message) {
       const hash = replyToHash(message);
       if (hash === undefined || hash === '') return undefined;
-      if (wanted.has(hash)) return quotes.get(hash);
+      if (wanted.has(hash)) {
+        quotes ??= findQuotes();
+        return quotes.get(hash);
+      }
       // A reply from outside the chat, quoting what none of the chat's replies does.
       if (!others.has(hash)) others.set(hash, quotedMessageOf(message, chat));
       return others.get(hash);

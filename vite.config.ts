@@ -73,7 +73,15 @@ const REACT_FIRST = 'reactFirst';
 const startFileGroups = [
   { name: REACT, test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
   // Below React's group, so that it takes none of React's modules with it.
-  { name: REACT_FIRST, test: startLoadTest(root, ['src/startup/reactFirst.ts']), priority: 3 },
+  {
+    name: REACT_FIRST,
+    test: startLoadTest(root, [
+      'src/startup/reactFirst.ts',
+      'src/startup/beforeEntry.ts',
+      'src/platform/preferences/preferences.ts',
+    ]),
+    priority: 3,
+  },
   // The start's code of the layers under the views (the core's records, the themes, the platform,
   // the models, the state, the providers with their container and Jotai, and the mock) is a file of
   // its own beside the entry. Both are marked for eager compilation, and V8 compiles each script on

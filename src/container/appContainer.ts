@@ -4,6 +4,7 @@
 
 import { type Atom, createStore } from 'jotai';
 import {
+  applyBuiltOverrides,
   applyOverride,
   installLifetime,
   type ProviderOverride,
@@ -60,7 +61,7 @@ export function createContainer(options: AppContainerOptions = {}): AppContainer
       endings.push(fn);
     },
   });
-  for (const override of options.overrides ?? []) applyOverride(store, override);
+  applyBuiltOverrides(store, options.overrides ?? []);
 
   const container: AppContainer = {
     store,

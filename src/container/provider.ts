@@ -64,6 +64,24 @@ interface OverrideSlot {
 
 const slots = new WeakMap<Atom<unknown>, OverrideSlot>();
 
+// The overrides a container is built with, all in one value: each write to a store costs as much
+// as some dozens of reads, and a container is built with some fifty. A box set later wins over it.
+const builtOverrides = atom<ReadonlyMap<OverrideSlot, OverrideBox>>(new Map());
+builtOverrides.debugPrivate = true;
+
+function slotOf(provider: Atom<unknown>): OverrideSlot {
+  const slot = slots.get(provider);
+  if (slot === undefined) throw new TypeError(`${String(provider)} cannot be overridden`);
+  return slot;
+}
+
+/** The value an override gives a slot that holds `before`. */
+function boxed(slot: OverrideSlot, before: OverrideBox, value: unknown): { readonly value: unknown } {
+  return {
+    value: before !== undefined && slot.combine !== undefined ? slot.combine(before.value, value) : value,
+  };
+}
+
 declare const overridableBrand: unique symbol;
 
 /** A plain provider whose value the container may replace when it is built. */
@@ -89,12 +107,13 @@ export function overridableProvider<T>(
   // Boxed, so that an override may also be a value that reads as absent.
   const box = atom<OverrideBox>(undefined);
   box.debugPrivate = true;
+  const slot: OverrideSlot = { box, combine: options.combine as OverrideSlot['combine'] };
   const provider = atom((get) => {
-    const held = get(box);
+    const held = get(box) ?? get(builtOverrides).get(slot);
     return held !== undefined ? (held.value as T) : fallback(get, get(providerLifetime));
   });
   provider.debugLabel = debugLabel;
-  slots.set(provider, { box, combine: options.combine as OverrideSlot['combine'] });
+  slots.set(provider, slot);
   return provider as unknown as OverridableProvider<T>;
 }
 
@@ -110,21 +129,31 @@ export function overrideProvider<T>(provider: OverridableProvider<T>, value: T):
 }
 
 /**
- * @internal Used by the container before its first read, and for what it is given later.
+ * @internal Used by the container as it is built, before anything is read or filled: the
+ * overrides in order, each joined to the one before it for its provider where that combines.
+ */
+export function applyBuiltOverrides(store: Store, overrides: readonly ProviderOverride[]): void {
+  if (overrides.length === 0) return;
+  const table = new Map(store.get(builtOverrides));
+  for (const override of overrides) {
+    const slot = slotOf(override.provider);
+    table.set(slot, boxed(slot, table.get(slot), override.value));
+  }
+  store.set(builtOverrides, table);
+}
+
+/**
+ * @internal Used by the container for what it is given once built.
  * Returns the undoing of this override, which does nothing once another has replaced it.
  */
 export function applyOverride(store: Store, override: ProviderOverride): () => void {
-  const slot = slots.get(override.provider);
-  if (slot === undefined) throw new TypeError(`${String(override.provider)} cannot be overridden`);
-  const before = store.get(slot.box);
-  const value =
-    before !== undefined && slot.combine !== undefined
-      ? slot.combine(before.value, override.value)
-      : override.value;
-  const box = { value };
+  const slot = slotOf(override.provider);
+  const held = store.get(slot.box);
+  const before = held ?? store.get(builtOverrides).get(slot);
+  const box = boxed(slot, before, override.value);
   store.set(slot.box, box);
   return () => {
-    if (store.get(slot.box) === box) store.set(slot.box, before);
+    if (store.get(slot.box) === box) store.set(slot.box, held);
   };
 }
 

@@ -4,8 +4,8 @@
 
 import { type Atom, createStore } from 'jotai';
 import {
-  applyBuiltOverrides,
   applyOverride,
+  applyOverrides,
   installLifetime,
   type ProviderOverride,
   type RefreshableProvider,
@@ -61,7 +61,7 @@ export function createContainer(options: AppContainerOptions = {}): AppContainer
       endings.push(fn);
     },
   });
-  applyBuiltOverrides(store, options.overrides ?? []);
+  applyOverrides(store, options.overrides ?? []);
 
   const container: AppContainer = {
     store,

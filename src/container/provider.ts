@@ -64,24 +64,6 @@ interface OverrideSlot {
 
 const slots = new WeakMap<Atom<unknown>, OverrideSlot>();
 
-// The overrides a container is built with, all in one value: each write to a store costs as much
-// as some dozens of reads, and a container is built with some fifty. A box set later wins over it.
-const builtOverrides = atom<ReadonlyMap<OverrideSlot, OverrideBox>>(new Map());
-builtOverrides.debugPrivate = true;
-
-function slotOf(provider: Atom<unknown>): OverrideSlot {
-  const slot = slots.get(provider);
-  if (slot === undefined) throw new TypeError(`${String(provider)} cannot be overridden`);
-  return slot;
-}
-
-/** The value an override gives a slot that holds `before`. */
-function boxed(slot: OverrideSlot, before: OverrideBox, value: unknown): { readonly value: unknown } {
-  return {
-    value: before !== undefined && slot.combine !== undefined ? slot.combine(before.value, value) : value,
-  };
-}
-
 declare const overridableBrand: unique symbol;
 
 /** A plain provider whose value the container may replace when it is built. */
@@ -107,13 +89,12 @@ export function overridableProvider<T>(
   // Boxed, so that an override may also be a value that reads as absent.
   const box = atom<OverrideBox>(undefined);
   box.debugPrivate = true;
-  const slot: OverrideSlot = { box, combine: options.combine as OverrideSlot['combine'] };
   const provider = atom((get) => {
-    const held = get(box) ?? get(builtOverrides).get(slot);
+    const held = get(box);
     return held !== undefined ? (held.value as T) : fallback(get, get(providerLifetime));
   });
   provider.debugLabel = debugLabel;
-  slots.set(provider, slot);
+  slots.set(provider, { box, combine: options.combine as OverrideSlot['combine'] });
   return provider as unknown as OverridableProvider<T>;
 }
 
@@ -128,18 +109,34 @@ export function overrideProvider<T>(provider: OverridableProvider<T>, value: T):
   return { provider, value };
 }
 
-/**
- * @internal Used by the container as it is built, before anything is read or filled: the
- * overrides in order, each joined to the one before it for its provider where that combines.
- */
-export function applyBuiltOverrides(store: Store, overrides: readonly ProviderOverride[]): void {
-  if (overrides.length === 0) return;
-  const table = new Map(store.get(builtOverrides));
+/** The value an override gives a slot that holds `before`. */
+function boxed(slot: OverrideSlot, before: OverrideBox, value: unknown): { readonly value: unknown } {
+  return {
+    value: before !== undefined && slot.combine !== undefined ? slot.combine(before.value, value) : value,
+  };
+}
+
+function slotOf(provider: Atom<unknown>): OverrideSlot {
+  const slot = slots.get(provider);
+  if (slot === undefined) throw new TypeError(`${String(provider)} cannot be overridden`);
+  return slot;
+}
+
+// Sets the boxes of many overrides in one write to the store: each write of its own costs the
+// store a pass over what changed and its listeners, and a container is built with some fifty.
+const writeOverrides = atom(null, (get, set, overrides: readonly ProviderOverride[]) => {
   for (const override of overrides) {
     const slot = slotOf(override.provider);
-    table.set(slot, boxed(slot, table.get(slot), override.value));
+    set(slot.box, boxed(slot, get(slot.box), override.value));
   }
-  store.set(builtOverrides, table);
+});
+
+/**
+ * @internal Used by the container as it is built, before its first read: the overrides in
+ * order, each joined to the one before it for its provider where that combines.
+ */
+export function applyOverrides(store: Store, overrides: readonly ProviderOverride[]): void {
+  if (overrides.length > 0) store.set(writeOverrides, overrides);
 }
 
 /**
@@ -148,12 +145,11 @@ export function applyBuiltOverrides(store: Store, overrides: readonly ProviderOv
  */
 export function applyOverride(store: Store, override: ProviderOverride): () => void {
   const slot = slotOf(override.provider);
-  const held = store.get(slot.box);
-  const before = held ?? store.get(builtOverrides).get(slot);
+  const before = store.get(slot.box);
   const box = boxed(slot, before, override.value);
   store.set(slot.box, box);
   return () => {
-    if (store.get(slot.box) === box) store.set(slot.box, held);
+    if (store.get(slot.box) === box) store.set(slot.box, before);
   };
 }
 

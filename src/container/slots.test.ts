@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appStoreProvider } from '../providers/core';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';
 import { createContainer } from './appContainer';
-import { applyBuiltOverrides, overrideProvider } from './provider';
+import { applyOverrides, overrideProvider } from './provider';
 import { collectionSlot, fillSlot, readSlot, type SlotFill, slot, slotGroup } from './slots';
 
 interface DemoSlotTypes {
@@ -89,7 +89,7 @@ describe('slots', () => {
   it('given at build, are written to the store at once, whatever their number', () => {
     const store = createStore();
     const write = vi.spyOn(store, 'set');
-    applyBuiltOverrides(store, [
+    applyOverrides(store, [
       fillSlot(demoSlots.title, 'first'),
       fillSlot(parts, ['a']),
       fillSlot(demoSlots.title, 'second'),

@@ -5,7 +5,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { openBrowserStorage } from '../platform/preferences/preferences';
 
-export const ROOT_ELEMENT_ID = 'root';
+// The page's root element, as index.html names it.
+const ROOT_ELEMENT_ID = 'root';
 
 let prepared: { readonly element: Element; readonly root: Root } | undefined;
 

@@ -64,7 +64,9 @@ const preloaded = ['src/platform/channels/webHost.ts'];
 // React's set-up (`reactFirst`) is a tiny file of its own, which the page runs ahead of the entry:
 // it runs while the entry's larger file is still arriving and compiling. Where a debugger records
 // the stack of each error React makes as it sets itself up, the top level of every file on that
-// stack is read again: kept out of React's file, the caller's top level is a few bytes.
+// stack is read again: kept out of React's file, the caller's top level is a few bytes. The start's
+// work that needs none of the entry's code (`beforeEntry`: React's root, the browser storage's
+// first read) comes with it, in the time the main thread would wait for the entry's compile.
 const REACT = 'react';
 const START_LOWER = 'startLower';
 const startLowerLayers =

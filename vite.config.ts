@@ -64,7 +64,9 @@ const preloaded = ['src/platform/channels/webHost.ts'];
 // React's set-up (`reactFirst`) is a tiny file of its own, which the page runs ahead of the entry:
 // it runs while the entry's larger file is still arriving and compiling. Where a debugger records
 // the stack of each error React makes as it sets itself up, the top level of every file on that
-// stack is read again: kept out of React's file, the caller's top level is a few bytes.
+// stack is read again: kept out of React's file, the caller's top level is a few bytes. The start's
+// work that needs none of the entry's code (`beforeEntry`: React's root, the browser storage's
+// first read) comes with it, in the time the main thread would wait for the entry's compile.
 const REACT = 'react';
 const START_LOWER = 'startLower';
 const startLowerLayers =
@@ -73,7 +75,15 @@ const REACT_FIRST = 'reactFirst';
 const startFileGroups = [
   { name: REACT, test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
   // Below React's group, so that it takes none of React's modules with it.
-  { name: REACT_FIRST, test: startLoadTest(root, ['src/startup/reactFirst.ts']), priority: 3 },
+  {
+    name: REACT_FIRST,
+    test: startLoadTest(root, [
+      'src/startup/reactFirst.ts',
+      'src/startup/beforeEntry.ts',
+      'src/platform/preferences/preferences.ts',
+    ]),
+    priority: 3,
+  },
   // The start's code of the layers under the views (the core's records, the themes, the platform,
   // the models, the state, the providers with their container and Jotai, and the mock) is a file of
   // its own beside the entry. Both are marked for eager compilation, and V8 compiles each script on

@@ -209,12 +209,22 @@ export const AFTER_NEXT_FRAME = `new Promise((resolve) => requestAnimationFrame(
 }))`;
 
 /**
- * The items in their order for round `round` of interleaved loads: each round moves the first to
- * the end, so that over as many rounds as there are items each takes each place once. In a fixed
- * order, one build read a few to a third faster or slower in one place than in another.
+ * The items in their order for round `round` of interleaved loads, as rows of a balanced Latin
+ * square (Williams' design, mirrored for an odd count): over twice as many rounds as there are
+ * items, each takes each place, and follows each other item, equally often. In a fixed order, one
+ * build read a few to a third faster or slower in one place than in another; with plain turns,
+ * each build always followed the same one, and read a few percent slower after the app.
  */
 export function inTurn<T>(items: readonly T[], round: number): T[] {
-  return items.map((_, k) => items[(round + k) % items.length] as T);
+  const n = items.length;
+  const rows = n % 2 === 0 ? n : 2 * n;
+  const row = round % rows;
+  // 0, 1, n-1, 2, n-2, …: each step between neighbours is a different distance.
+  const order = items.map((_, j) => {
+    const first = j === 0 ? 0 : j % 2 === 1 ? (j + 1) / 2 : n - j / 2;
+    return items[(first + row) % n] as T;
+  });
+  return row >= n ? order.reverse() : order;
 }
 
 /** The value at fraction p (0 to 1) of the sorted values, by the nearest rank. */

@@ -28,6 +28,7 @@ import {
   buildTo,
   busyPerFrame,
   FRAME_TRACE_CATEGORIES,
+  inTurn,
   launchBrowser,
   median,
   percentile,
@@ -218,12 +219,20 @@ async function main() {
   const browser = await launchBrowser();
   const runs: Record<'app' | 'plain' | 'base', Sample[]> = { app: [], plain: [], base: [] };
   try {
-    // Interleaved, so that a change in the machine's load touches all alike.
+    // Interleaved, so that a change in the machine's load touches all alike; the two builds take
+    // turns at going first. The plain list comes last, at the height the app's list had.
+    const builds = [
+      { server: appServer, samples: runs.app },
+      ...(baseServer ? [{ server: baseServer, samples: runs.base }] : []),
+    ];
     for (let run = 0; run < RUNS; run++) {
-      if (baseServer) runs.base.push(await measureApp(browser, baseServer));
-      const app = await measureApp(browser, appServer);
-      runs.app.push(app);
-      runs.plain.push(await measurePlain(browser, plainServer, app.height));
+      let height = 0;
+      for (const { server, samples } of inTurn(builds, run)) {
+        const sample = await measureApp(browser, server);
+        samples.push(sample);
+        if (server === appServer) height = sample.height;
+      }
+      runs.plain.push(await measurePlain(browser, plainServer, height));
     }
   } finally {
     await browser.close();

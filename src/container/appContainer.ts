@@ -5,6 +5,7 @@
 import { type Atom, createStore } from 'jotai';
 import {
   applyOverride,
+  applyOverrides,
   installLifetime,
   type ProviderOverride,
   type RefreshableProvider,
@@ -60,7 +61,7 @@ export function createContainer(options: AppContainerOptions = {}): AppContainer
       endings.push(fn);
     },
   });
-  for (const override of options.overrides ?? []) applyOverride(store, override);
+  applyOverrides(store, options.overrides ?? []);
 
   const container: AppContainer = {
     store,

@@ -109,19 +109,44 @@ export function overrideProvider<T>(provider: OverridableProvider<T>, value: T):
   return { provider, value };
 }
 
+/** The value an override gives a slot that holds `before`. */
+function boxed(slot: OverrideSlot, before: OverrideBox, value: unknown): { readonly value: unknown } {
+  return {
+    value: before !== undefined && slot.combine !== undefined ? slot.combine(before.value, value) : value,
+  };
+}
+
+function slotOf(provider: Atom<unknown>): OverrideSlot {
+  const slot = slots.get(provider);
+  if (slot === undefined) throw new TypeError(`${String(provider)} cannot be overridden`);
+  return slot;
+}
+
+// Sets the boxes of many overrides in one write to the store: each write of its own costs the
+// store a pass over what changed and its listeners, and a container is built with some fifty.
+const writeOverrides = atom(null, (get, set, overrides: readonly ProviderOverride[]) => {
+  for (const override of overrides) {
+    const slot = slotOf(override.provider);
+    set(slot.box, boxed(slot, get(slot.box), override.value));
+  }
+});
+
 /**
- * @internal Used by the container before its first read, and for what it is given later.
+ * @internal Used by the container as it is built, before its first read: the overrides in
+ * order, each joined to the one before it for its provider where that combines.
+ */
+export function applyOverrides(store: Store, overrides: readonly ProviderOverride[]): void {
+  if (overrides.length > 0) store.set(writeOverrides, overrides);
+}
+
+/**
+ * @internal Used by the container for what it is given once built.
  * Returns the undoing of this override, which does nothing once another has replaced it.
  */
 export function applyOverride(store: Store, override: ProviderOverride): () => void {
-  const slot = slots.get(override.provider);
-  if (slot === undefined) throw new TypeError(`${String(override.provider)} cannot be overridden`);
+  const slot = slotOf(override.provider);
   const before = store.get(slot.box);
-  const value =
-    before !== undefined && slot.combine !== undefined
-      ? slot.combine(before.value, override.value)
-      : override.value;
-  const box = { value };
+  const box = boxed(slot, before, override.value);
   store.set(slot.box, box);
   return () => {
     if (store.get(slot.box) === box) store.set(slot.box, before);

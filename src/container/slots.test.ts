@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { createStore } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
 import { appStoreProvider } from '../providers/core';
 import { FakeAppStore } from '../providers/testing/fakeAppStore';
 import { createContainer } from './appContainer';
-import { overrideProvider } from './provider';
+import { applyOverrides, overrideProvider } from './provider';
 import { collectionSlot, fillSlot, readSlot, type SlotFill, slot, slotGroup } from './slots';
 
 interface DemoSlotTypes {
@@ -75,6 +76,28 @@ describe('slots', () => {
     expect(c.get(parts)).toEqual(['a', 'b']);
     undo();
     expect(c.get(parts)).toEqual(['a']);
+  });
+
+  it('give back the filling given at build when a later one over it is undone', () => {
+    const c = containerWith(fillSlot(demoSlots.title, 'built'));
+    const undo = c.fill(fillSlot(demoSlots.title, 'late'));
+    expect(c.get(demoSlots.title)).toBe('late');
+    undo();
+    expect(c.get(demoSlots.title)).toBe('built');
+  });
+
+  it('given at build, are written to the store at once, whatever their number', () => {
+    const store = createStore();
+    const write = vi.spyOn(store, 'set');
+    applyOverrides(store, [
+      fillSlot(demoSlots.title, 'first'),
+      fillSlot(parts, ['a']),
+      fillSlot(demoSlots.title, 'second'),
+      fillSlot(parts, ['b']),
+    ]);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(store.get(demoSlots.title)).toBe('second');
+    expect(store.get(parts)).toEqual(['a', 'b']);
   });
 
   it('keep a slot declared alone apart from one of the same name', () => {

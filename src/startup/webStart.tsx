@@ -1,5 +1,4 @@
 import { type ReactNode, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { RootApp, type RootHost } from '../app/root/RootApp';
 import { hostIntentChannels } from '../app/root/rootServices';
 import { dbPathOf, startupSlots } from '../app/shell/startupSlots';
@@ -31,6 +30,7 @@ import { updateHost, webUpdateHost } from '../platform/updates/updateHost';
 import { builtinThemesValue } from '../themes/assetTheme';
 import { appRouteViews } from './appRouteViews';
 import { appSlotFills } from './appSlotFills';
+import { rootFor } from './beforeEntry';
 import { type BootstrapEnvFor, bootstrapApp, type RunningApp, type StartCore } from './bootstrap';
 import { startOrFallBack } from './guardStart';
 import { rememberedThemeChoices, rememberingThemeChoices } from './rememberedTheme';
@@ -62,7 +62,8 @@ export async function startInBrowser(rootElement: HTMLElement, win: Window = win
   // A web copy updates itself at its next start with a network; no store or package applies.
   updateHost.current = webUpdateHost;
   hostWords.current = browserWords;
-  const root = createRoot(rootElement);
+  // Made ahead of the entry's code where the page's root is this element (`beforeEntry`).
+  const root = rootFor(rootElement);
   const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
   // The first screen calls no channel: the browser host's code loads after it, or at a first call.
   // The launch address is read now, before the router writes its own.

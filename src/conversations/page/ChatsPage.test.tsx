@@ -1,10 +1,21 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildRouter } from '../../app/navigation/buildRouter';
 import type { AppNavigator } from '../../app/navigation/navigator';
-import type { RouteViewProps } from '../../app/navigation/RouterView';
+import { NavigatorProvider, type RouteViewProps } from '../../app/navigation/RouterView';
+import { AppContainerProvider } from '../../container/react';
+import {
+  browserNotificationPermission,
+  notificationPermission,
+} from '../../platform/services/notificationPermission';
 import { chatListViewProvider } from '../../providers/listFilters';
+import { FakeAppStore } from '../../providers/testing/fakeAppStore';
+import { fakeContainer } from '../../providers/testing/fakeContainer';
+import { builtinDarkPalette } from '../../themes/palette';
+import { PaletteProvider } from '../../ui/theme/usePalette';
 import { renderScreen } from '../testing/renderScreen';
 import ChatsPage from './ChatsPage';
+import { prepareChatsPage } from './chatListModel';
 
 afterEach(cleanup);
 
@@ -27,5 +38,63 @@ describe('ChatsPage without conversations', () => {
     await screen.findByText('Frequency open.');
     act(() => app.set(chatListViewProvider, { ...app.get(chatListViewProvider), ascending: true }));
     expect(await screen.findByText('No chats match')).toBeTruthy();
+  });
+});
+
+describe('the notification card', () => {
+  // Frames run when the test says so.
+  let frames: (() => void)[] = [];
+  let checks = 0;
+  beforeEach(() => {
+    frames = [];
+    checks = 0;
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    notificationPermission.current = {
+      check: async () => {
+        checks += 1;
+        return 'denied';
+      },
+      request: async () => 'denied',
+      openAppSettings: async () => false,
+    };
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    notificationPermission.current = browserNotificationPermission;
+  });
+
+  const renderPage = (askedAhead: boolean) => {
+    const { container } = fakeContainer(new FakeAppStore());
+    if (askedAhead) prepareChatsPage(container);
+    const navigator = buildRouter('/chats');
+    render(
+      <AppContainerProvider container={container}>
+        <PaletteProvider palette={builtinDarkPalette}>
+          <NavigatorProvider navigator={navigator}>{page(navigator)}</NavigatorProvider>
+        </PaletteProvider>
+      </AppContainerProvider>,
+    );
+  };
+  const card = () => screen.queryByRole('region', { name: 'Notifications' });
+
+  it('shows at once when the permission was asked for ahead of the page', async () => {
+    renderPage(true);
+    expect(await screen.findByRole('region', { name: 'Notifications' })).toBeTruthy();
+    expect(frames).toHaveLength(0);
+    expect(checks).toBe(1);
+  });
+
+  it('asks for the permission only after the first frame of a page opened cold', async () => {
+    renderPage(false);
+    await screen.findByText('0 THREADS');
+    expect(card()).toBeNull();
+    expect(checks).toBe(0);
+    // The frame, then the task it posts.
+    await act(async () => {
+      for (const callback of frames.splice(0)) callback();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByRole('region', { name: 'Notifications' })).toBeTruthy();
+    expect(checks).toBe(1);
   });
 });

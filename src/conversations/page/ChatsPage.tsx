@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { loadHomeMenu } from '../../app/home/homeMenuLoad';
 import { scrollRequestProvider } from '../../app/home/requests';
 import { preloadRouteView, type RouteViewProps } from '../../app/navigation/RouterView';
 import { toggleMessagePreview } from '../../app/shell/screenActions';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
-import { whenIdle } from '../../platform/frames';
+import { afterNextFrame, whenIdle } from '../../platform/frames';
 import { chatListViewProvider } from '../../providers/listFilters';
 import { chatListProvider } from '../../providers/lists';
 import { chatPreviewEnabledProvider } from '../../providers/settings';
@@ -25,6 +25,7 @@ import { ChatList } from './ChatList';
 import { ChatListEmpty } from './ChatListEmpty';
 import styles from './ChatsPage.module.css';
 import { archivedCount, archiveEntry } from './chatListMenu';
+import { permissionAskedAhead } from './chatListModel';
 import { useChatList } from './useChatList';
 
 // The panel draws with the toolkit, which the page's own file does not carry: a tab opened
@@ -42,6 +43,18 @@ export default function ChatsPage(props: RouteViewProps) {
   const channels = useAtomValue(channelListProvider);
   const previews = useLoadableProvider(chatPreviewEnabledProvider);
   const { items, threadCount, filtered } = useChatList();
+  // The card asks the browser for the notification permission, a blocking call of 1–2 ms, and can
+  // show only once the answer is in, after the rows' first frame. Unless it was asked ahead, the
+  // card starts after that frame, so that the rows come first.
+  const [cardShown, setCardShown] = useState(() => permissionAskedAhead(container));
+  useEffect(() => {
+    if (cardShown) return undefined;
+    let live = true;
+    afterNextFrame(() => live && setCardShown(true));
+    return () => {
+      live = false;
+    };
+  }, [cardShown]);
 
   // A tap on a row opens a chat: the screen's code is fetched while the app has nothing else to
   // do, so that the first chat opens as soon as the next one does, not after a round of requests.
@@ -86,7 +99,7 @@ export default function ChatsPage(props: RouteViewProps) {
           <HeaderMoreButton key="menu" label="Menu" onTap={openMenu} />,
         ]}
       />
-      <NotificationPromptCard />
+      {cardShown ? <NotificationPromptCard /> : null}
       <div className={styles.search}>
         <SearchFieldBar
           hint="Search chats…"

@@ -26,12 +26,19 @@ export function chatListModelOf(sources: ChatListSources): ChatListModel {
   return model;
 }
 
+// The containers whose notification permission was asked for ahead of the page.
+const permissionAsked = new WeakSet<AppContainer>();
+
+/** Whether the notification permission was asked for ahead of the page, so its answer is near. */
+export const permissionAskedAhead = (container: AppContainer): boolean => permissionAsked.has(container);
+
 /**
  * Does before the Chats tab is first opened what opening it would: builds the list from the
  * store as it is now and starts the notification permission check, so the tap only draws.
  */
 export function prepareChatsPage(container: AppContainer): void {
   container.get(loadableProvider(notificationPermissionMissingProvider));
+  permissionAsked.add(container);
   const view = container.get(chatListViewProvider);
   // A search typed already waits on the store; the page builds that list itself.
   if (view.query.trim() !== '') return;

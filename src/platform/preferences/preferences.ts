@@ -30,6 +30,18 @@ function browserStorage(): PreferenceStorage | undefined {
   }
 }
 
+/**
+ * Opens the browser's storage ahead of its first read, which loads every stored value from the
+ * browser: done while the start has nothing else to do, that read is then quick.
+ */
+export function openBrowserStorage(): void {
+  try {
+    void browserStorage()?.getItem(PREFERENCE_PREFIX);
+  } catch {
+    // Refused storage: the preferences live in memory, as at any read.
+  }
+}
+
 export function createPreferencesStore(
   storage: PreferenceStorage | undefined = browserStorage(),
   prefix: string = PREFERENCE_PREFIX,

@@ -327,3 +327,58 @@ describe('rows drawn in reused elements', () => {
     },
   );
 });
+
+describe('a list drawn while its page is parked', () => {
+  // Frames and idle periods run when the test says so.
+  let frames: (() => void)[] = [];
+  let idle: (() => void)[] = [];
+  const runFrame = () =>
+    act(() => {
+      const due = frames;
+      frames = [];
+      for (const callback of due) callback();
+      vi.runOnlyPendingTimers();
+    });
+  const runIdle = () =>
+    act(() => {
+      const due = idle;
+      idle = [];
+      for (const callback of due) callback();
+    });
+  let shown = true;
+  beforeEach(() => {
+    frames = [];
+    idle = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    Object.defineProperty(Element.prototype, 'checkVisibility', {
+      configurable: true,
+      value: () => shown,
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(Element.prototype, 'checkVisibility');
+  });
+
+  it.each([
+    { parked: false, readsAfterFrame: true },
+    { parked: true, readsAfterFrame: false },
+  ])(
+    'reads its scroll flags after its first frame, or in idle time while parked (parked: $parked)',
+    ({ parked, readsAfterFrame }) => {
+      shown = !parked;
+      act(() => {
+        render(rowList(items, `test.parked.${parked}`, { firstPassFromEstimates: { chromeHeight: 120 } }));
+      });
+      const scroller = document.querySelector('section[aria-label="Rows"]') as HTMLElement;
+      runFrame();
+      // 3,000 px of rows in a 400 px view: far from its end once looked at.
+      expect(scroller.dataset.farFromEnd).toBe(readsAfterFrame ? 'true' : 'false');
+      runIdle();
+      expect(scroller.dataset.farFromEnd).toBe('true');
+    },
+  );
+});

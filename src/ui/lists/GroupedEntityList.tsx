@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterNextFrame } from '../../platform/frames';
+import { afterNextFrame, whenIdle } from '../../platform/frames';
 import { ArrivalLight } from '../decorations/ArrivalLight';
 import { NewItemsPill } from '../decorations/NewItemsPill';
 import { type ScrollController, scrollListToEnd, scrollListToStart } from '../scroll';
@@ -235,6 +235,20 @@ function rowsInPlace<R>(
 }
 
 /**
+ * Whether the list's page is parked (its tab not shown). Its layout is then not kept up to date:
+ * reading it makes the browser lay the parked page out for that read alone, so what the list
+ * reads once drawn waits for idle time, behind what the shown page does.
+ */
+const isParked = (element: HTMLElement | null) =>
+  element !== null && typeof element.checkVisibility === 'function' && !element.checkVisibility();
+
+/** Runs `work` at once, or in idle time while the list is parked. */
+function unlessParked(element: HTMLElement | null, work: () => void): void {
+  if (isParked(element)) whenIdle(work);
+  else work();
+}
+
+/**
  * The long home list: virtualised, it keeps the reader's place while items change. Scrolled away
  * from the top, its order freezes and a pill counts what arrived; at the top, up to three
  * arrivals glow briefly.
@@ -256,9 +270,11 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     // A list gone before that frame sets nothing: its page, or a test's document, may be gone too.
-    afterNextFrame(() => {
-      if (live.current) setDrawn(true);
-    });
+    afterNextFrame(() =>
+      unlessParked(scroller.current, () => {
+        if (live.current) setDrawn(true);
+      }),
+    );
   }, []);
   // A first pass that reads no layout: the virtualiser gets its scroll element, and the rows
   // mounted before the first frame are measured, in the commit after that frame.
@@ -300,7 +316,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
       console.warn(`GroupedEntityList "${storageKey}": repeated keys ${repeated.join(', ')}`);
   }, [repeated, storageKey]);
 
-  const updateFlags = useCallback(() => {
+  const readFlags = useCallback(() => {
     if (!live.current) return;
     const next = scrollFlags(controller.attached, controller.offset, controller.maxExtent);
     const before = flagsRef.current;
@@ -312,6 +328,8 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     if (next.pastTop && !before.pastTop) setFrozen((f) => f ?? itemsRef.current);
     if (!next.pastTop) setFrozen(null);
   }, [controller]);
+  // Looked at after a frame; a scroll reads them at once, as only a shown list scrolls.
+  const updateFlags = useCallback(() => unlessParked(scroller.current, readFlags), [readFlags]);
 
   // The scroll element: attached to the caller's controller, its offset kept while hidden.
   const attach = useCallback(
@@ -336,11 +354,11 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     const onScroll = () => {
       saveListOffset(storageKey, element.scrollTop);
       followView(element);
-      if (!jumping.current) updateFlags();
+      if (!jumping.current) readFlags();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [storageKey, updateFlags, followView, layoutAtOnce]);
+  }, [storageKey, readFlags, followView, layoutAtOnce]);
 
   useEffect(() => {
     live.current = true;
@@ -427,7 +445,7 @@ export function GroupedEntityList<T>(props: GroupedEntityListProps<T>) {
     setFrozen(null);
     suppressGlow.current = true;
     setGlowing(new Set());
-    updateFlags();
+    readFlags();
   };
 
   // The same function while the list stays the same: a new one makes the virtualiser place every

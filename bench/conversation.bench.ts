@@ -105,6 +105,13 @@ interface Scroll {
 }
 
 async function scrollToFirst(browser: Browser, page: Page): Promise<Scroll> {
+  // A wheel scrolls the list under the pointer: on both pages the pointer rests over the list,
+  // and the browser looks at what lies under it on every frame the list moves.
+  // Read by a script as text, as the heap's figures are (see `measureApp`).
+  const centre = (await page.evaluate(
+    `(() => { const r = document.querySelector('[role="log"]').getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+  )) as { x: number; y: number };
+  await page.mouse.move(centre.x, centre.y);
   await settled(page);
   await browser.startTracing(page, { categories: [...FRAME_TRACE_CATEGORIES] });
   const { markAt, starts, reached } = (await page.evaluate(SCROLL_TO_FIRST)) as {

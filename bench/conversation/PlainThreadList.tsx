@@ -1,7 +1,7 @@
 // The conversation benchmark's reference: messages' bodies in a plain virtualised list, measured as
 // they are drawn and put at their end when mounted.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ConversationMessage } from '../../src/models/message';
 
 export function PlainThreadList(props: {
@@ -11,11 +11,13 @@ export function PlainThreadList(props: {
 }) {
   const { rows } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  // Kept from render to render: a new key function makes the virtualiser lay out every row again.
+  const getItemKey = useCallback((i: number) => rows[i]?.id ?? i, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 76,
-    getItemKey: (i) => rows[i]?.id ?? i,
+    getItemKey,
     overscan: 6,
   });
   useLayoutEffect(() => {

@@ -15,7 +15,8 @@
 // The shell alone is measured on the application built with an empty People tab: the tab bar and
 // the bare tab page's title, drawn without the list. Goal: at most 1.6× the bare page.
 // Beside the goals, the same loads without throttling are made in a Chromium with no DevTools
-// session (withoutDevTools.ts says what that session adds), as a user's start runs.
+// session (withoutDevTools.ts says what that session adds), as a user's start runs, and as a
+// returning user's start: the third load in one profile, with the browser's caches warm.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -95,6 +96,11 @@ interface LoadOptions {
   readonly throttle: number;
   /** Where to save a performance trace of this load. */
   readonly tracePath?: string;
+  /**
+   * Loads made in the same profile before the timed one, each let settle: with two, the browser's
+   * caches hold the files and V8 has kept their compiled code, as at a returning user's start.
+   */
+  readonly loadsBefore?: number;
 }
 
 async function coldLoad(
@@ -113,8 +119,14 @@ async function coldLoad(
   cdp.on('Network.requestWillBeSent', (e) => sent.push({ url: e.request.url, at: e.timestamp * 1000 }));
   if (options.tracePath) await browser.startTracing(page, { path: options.tracePath, screenshots: true });
   // Read from the page's log, not polled: a poll runs the test driver's script inside the start.
-  const drawn = loggedFigure(page, FIRST_SCREEN_LOG);
   await page.addInitScript(firstScreenProbe(selectors, logFigure(FIRST_SCREEN_LOG)));
+  for (let k = 0; k < (options.loadsBefore ?? 0); k++) {
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate('new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }))');
+  }
+  const drawn = loggedFigure(page, FIRST_SCREEN_LOG);
+  sent.length = 0;
   await page.goto(url);
   const ms = await drawn;
   if (options.tracePath) await browser.stopTracing();
@@ -176,7 +188,7 @@ async function main(): Promise<void> {
   const baseServer = BASELINE_ROOT ? await serve(baseOut) : undefined;
   const browser = await launchBrowser();
   try {
-    const measure = async (throttle: number) => {
+    const measure = async (throttle: number, loadsBefore = 0) => {
       const app: LoadResult[] = [];
       const shell: LoadResult[] = [];
       const bare: LoadResult[] = [];
@@ -191,11 +203,14 @@ async function main(): Promise<void> {
       // turns with each load: in a fixed one, the app read some 9% faster than an identical baseline.
       for (let i = 0; i < LOADS; i++)
         for (const page of inTurn(pages, i))
-          page.runs.push(await coldLoad(browser, addressOf(page.server), { throttle }, ...page.selectors));
+          page.runs.push(
+            await coldLoad(browser, addressOf(page.server), { throttle, loadsBefore }, ...page.selectors),
+          );
       return { app, bare, shell, base };
     };
     const plain = await measure(1);
     const throttled = await measure(THROTTLE_RATE);
+    const returning = await measure(1, 2);
     const [bareFree, appFree, shellFree, baseFree] = await measureWithoutDevTools([
       [bareOut, ['h1']],
       [appOut, FIRST_SCREEN],
@@ -257,6 +272,14 @@ async function main(): Promise<void> {
       // A user's start: beside the goal, which the loads above carry.
       console.log(
         `without DevTools (for reference, no goal): bare React page ${ref.toFixed(1)} ms, quorvel ${appMs.toFixed(1)} ms, ratio ${(appMs / ref).toFixed(2)}×; the shell alone ${shellMs.toFixed(1)} ms, ratio ${(shellMs / ref).toFixed(2)}×${baseline(baseFree ?? Number.NaN, ref)}`,
+      );
+    }
+    {
+      const [appMs, bareMs, shellMs] = [ms(returning.app), ms(returning.bare), ms(returning.shell)];
+      // Beside the goal, which a first visit carries: the files come from the browser's caches
+      // (the app's through its service worker), compiled code included.
+      console.log(
+        `a returning start, the third load in one profile (for reference, no goal): bare React page ${bareMs.toFixed(1)} ms, quorvel ${appMs.toFixed(1)} ms (medians), ratio ${(appMs / bareMs).toFixed(2)}×; the shell alone ${shellMs.toFixed(1)} ms, ratio ${(shellMs / bareMs).toFixed(2)}×${baseline(ms(returning.base), bareMs)}`,
       );
     }
     if (tracePath) console.log(`trace of one cold start: ${tracePath}`);

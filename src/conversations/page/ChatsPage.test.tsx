@@ -4,10 +4,7 @@ import { buildRouter } from '../../app/navigation/buildRouter';
 import type { AppNavigator } from '../../app/navigation/navigator';
 import { NavigatorProvider, type RouteViewProps } from '../../app/navigation/RouterView';
 import { AppContainerProvider } from '../../container/react';
-import {
-  browserNotificationPermission,
-  notificationPermission,
-} from '../../platform/services/notificationPermission';
+import { permission, restoreServices } from '../../platform/services/testing/fakeServices';
 import { chatListViewProvider } from '../../providers/listFilters';
 import { FakeAppStore } from '../../providers/testing/fakeAppStore';
 import { fakeContainer } from '../../providers/testing/fakeContainer';
@@ -44,23 +41,16 @@ describe('ChatsPage without conversations', () => {
 describe('the notification card', () => {
   // Frames run when the test says so.
   let frames: (() => void)[] = [];
-  let checks = 0;
+  let calls: string[] = [];
+  const checks = () => calls.filter((c) => c === 'check').length;
   beforeEach(() => {
     frames = [];
-    checks = 0;
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
-    notificationPermission.current = {
-      check: async () => {
-        checks += 1;
-        return 'denied';
-      },
-      request: async () => 'denied',
-      openAppSettings: async () => false,
-    };
+    calls = permission('denied', 'denied');
   });
   afterEach(() => {
     vi.unstubAllGlobals();
-    notificationPermission.current = browserNotificationPermission;
+    restoreServices();
   });
 
   const renderPage = (askedAhead: boolean) => {
@@ -81,20 +71,20 @@ describe('the notification card', () => {
     renderPage(true);
     expect(await screen.findByRole('region', { name: 'Notifications' })).toBeTruthy();
     expect(frames).toHaveLength(0);
-    expect(checks).toBe(1);
+    expect(checks()).toBe(1);
   });
 
   it('asks for the permission only after the first frame of a page opened cold', async () => {
     renderPage(false);
     await screen.findByText('0 THREADS');
     expect(card()).toBeNull();
-    expect(checks).toBe(0);
+    expect(checks()).toBe(0);
     // The frame, then the task it posts.
     await act(async () => {
       for (const callback of frames.splice(0)) callback();
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(await screen.findByRole('region', { name: 'Notifications' })).toBeTruthy();
-    expect(checks).toBe(1);
+    expect(checks()).toBe(1);
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { loadHomeMenu } from '../../app/home/homeMenuLoad';
 import { scrollRequestProvider } from '../../app/home/requests';
 import { preloadRouteView, type RouteViewProps } from '../../app/navigation/RouterView';
 import { toggleMessagePreview } from '../../app/shell/screenActions';
 import { useAppContainer, useAtomValue, useLoadableProvider } from '../../container/react';
-import { afterNextFrame, whenIdle } from '../../platform/frames';
+import { whenIdle } from '../../platform/frames';
+import { useDrawn } from '../../platform/frames/useDrawn';
 import { chatListViewProvider } from '../../providers/listFilters';
 import { chatListProvider } from '../../providers/lists';
 import { chatPreviewEnabledProvider } from '../../providers/settings';
@@ -46,15 +47,7 @@ export default function ChatsPage(props: RouteViewProps) {
   // The card asks the browser for the notification permission, a blocking call of 1–2 ms, and can
   // show only once the answer is in, after the rows' first frame. Unless it was asked ahead, the
   // card starts after that frame, so that the rows come first.
-  const [cardShown, setCardShown] = useState(() => permissionAskedAhead(container));
-  useEffect(() => {
-    if (cardShown) return undefined;
-    let live = true;
-    afterNextFrame(() => live && setCardShown(true));
-    return () => {
-      live = false;
-    };
-  }, [cardShown]);
+  const cardShown = useDrawn(permissionAskedAhead(container));
 
   // A tap on a row opens a chat: the screen's code is fetched while the app has nothing else to
   // do, so that the first chat opens as soon as the next one does, not after a round of requests.

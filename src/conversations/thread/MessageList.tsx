@@ -1,15 +1,8 @@
 import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { ConversationMessage } from '../../models/message';
 import { afterNextFrame } from '../../platform/frames';
+import { useDrawn } from '../../platform/frames/useDrawn';
 import { cubicBezier } from '../../ui/motion/curves';
 import type { ScrollController } from '../../ui/scroll';
 import styles from './Conversation.module.css';
@@ -100,7 +93,7 @@ export function MessageList(props: MessageListProps) {
     (index: number) => (group && index === 0 ? 'today' : (messages[index - offset]?.id ?? index)),
     [group, messages, offset],
   );
-  const [drawn, setDrawn] = useState(false);
+  const drawn = useDrawn();
   const moving = useRef<Virtualizer<HTMLDivElement, Element> | undefined>(undefined);
   const travel = useRef(AT_REST);
   const rangeExtractor = useCallback((range: Range) => {
@@ -136,9 +129,6 @@ export function MessageList(props: MessageListProps) {
 
   useEffect(() => {
     live.current = true;
-    afterNextFrame(() => {
-      if (live.current) setDrawn(true);
-    });
     return () => {
       live.current = false;
     };

@@ -14,6 +14,7 @@ import { coreWrappers } from '../src/core/bridge/wrappers';
 import type { MeshUpdate } from '../src/core/records/meshUpdate';
 import { MeshUpdate as MeshUpdates } from '../src/core/records/meshUpdate';
 import { WireReader, WireWriter } from '../src/core/wire';
+import { shownRatio } from './figures';
 
 const ROUNDS = 15;
 const CALLS = 20_000;
@@ -202,7 +203,7 @@ async function main(): Promise<void> {
   ])) as [number, number, number, number, number];
   const perSecond = (ms: number) => Math.round((CALLS / ms) * 1000).toLocaleString('en');
   console.log(
-    `calls: bridge ${perSecond(bridge)}/s, bare hub ${perSecond(bare)}/s, ratio ${(bridge / bare).toFixed(2)}x ${verdict(bridge / bare)}`,
+    `calls: bridge ${perSecond(bridge)}/s, bare hub ${perSecond(bare)}/s, ratio ${shownRatio(bridge / bare, GOAL)}x ${verdict(bridge / bare)}`,
   );
   console.log(
     `  bare hub reading each reply ${perSecond(bareDecoded)}/s; ` +
@@ -210,7 +211,7 @@ async function main(): Promise<void> {
   );
   console.log(
     `calls with one text argument: bridge ${perSecond(withText)}/s, ` +
-      `ratio ${(withText / bare).toFixed(2)}x against the bare hub ${verdict(withText / bare)}`,
+      `ratio ${shownRatio(withText / bare, GOAL)}x against the bare hub ${verdict(withText / bare)}`,
   );
   // Where that ratio goes: the argument's writing and the reply's reading are work the bare hub
   // does not do; what is left is the bridge's own framing, ports and reply sink.
@@ -228,7 +229,7 @@ async function main(): Promise<void> {
     `update stream, ${ELEMENTS.toLocaleString('en')} elements: bridge ${bridgeStream.toFixed(2)} ms, ` +
       `bare hub ${bareStream.toFixed(2)} ms (ratio ${(bridgeStream / bareStream).toFixed(2)}x), ` +
       `decoding the updates alone ${decoding.toFixed(2)} ms; ` +
-      `bridge against bare hub plus decoding: ratio ${streamRatio.toFixed(2)}x ${verdict(streamRatio)}`,
+      `bridge against bare hub plus decoding: ratio ${shownRatio(streamRatio, GOAL)}x ${verdict(streamRatio)}`,
   );
 }
 

@@ -40,6 +40,7 @@ import {
   verdict,
 } from './browser';
 import { GENERATED_COUNT } from './chat-list/conversations';
+import { shownRatio } from './figures';
 
 // Six by default: each page then takes each place in the order equally often, with a baseline too.
 const LOADS = Math.max(3, Number(process.env.BENCH_LOADS ?? 6));
@@ -257,7 +258,7 @@ async function main(): Promise<void> {
       }
       const goalText =
         goal === Number.POSITIVE_INFINITY ? '(no goal)' : `(goal at most ${goal}×) ${verdict(ratio <= goal)}`;
-      console.log(`${label}: ratio ${ratio.toFixed(2)}× ${goalText}`);
+      console.log(`${label}: ratio ${shownRatio(ratio, goal)}× ${goalText}`);
     };
     console.log(
       `${GENERATED_COUNT} generated conversations; ${LOADS} loads of each, interleaved; flings of ${FLING_FRAMES} frames`,

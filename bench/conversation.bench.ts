@@ -40,6 +40,7 @@ import {
   verdict,
 } from './browser';
 import { CHAT_TITLE, GENERATED_COUNT } from './conversation/thread';
+import { shownRatio } from './figures';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 const FIRST_OPEN_GOAL = 1.5;
@@ -259,7 +260,7 @@ async function main() {
       ? `; baseline ${median(runs.base.map(of)).toFixed(1)} ${unit}, ratio ${(median(runs.base.map(of)) / plain).toFixed(2)}×`
       : '';
     console.log(
-      `${label}: plain ${plain.toFixed(1)} ${unit}, app ${app.toFixed(1)} ${unit} (medians), ratio ${ratio.toFixed(2)}× (goal at most ${goal}×) ${verdict(ratio <= goal)}${base}`,
+      `${label}: plain ${plain.toFixed(1)} ${unit}, app ${app.toFixed(1)} ${unit} (medians), ratio ${shownRatio(ratio, goal)}× (goal at most ${goal}×) ${verdict(ratio <= goal)}${base}`,
     );
   };
   report(

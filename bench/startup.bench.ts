@@ -37,6 +37,7 @@ import {
   serve,
   verdict,
 } from './browser';
+import { shownRatio } from './figures';
 import { serveWithoutDevTools } from './withoutDevTools';
 
 // Twelve by default: with three pages or four (a baseline too), each takes each place equally often.
@@ -252,18 +253,18 @@ async function main(): Promise<void> {
       const [appMs, bareMs, shellMs] = [ms(run.app), ms(run.bare), ms(run.shell)];
       const ratio = appMs / bareMs;
       console.log(
-        `${label}: first screen, bare React page ${bareMs.toFixed(1)} ms, quorvel on the mock core ${appMs.toFixed(1)} ms (medians), ratio ${ratio.toFixed(2)}× (goal at most ${TIME_GOAL}×) ${verdict(ratio <= TIME_GOAL)}${baseline(ms(run.base), bareMs)}`,
+        `${label}: first screen, bare React page ${bareMs.toFixed(1)} ms, quorvel on the mock core ${appMs.toFixed(1)} ms (medians), ratio ${shownRatio(ratio, TIME_GOAL)}× (goal at most ${TIME_GOAL}×) ${verdict(ratio <= TIME_GOAL)}${baseline(ms(run.base), bareMs)}`,
       );
       const shellRatio = shellMs / bareMs;
       console.log(
-        `${label}: the shell alone (an empty People tab) ${shellMs.toFixed(1)} ms, ratio ${shellRatio.toFixed(2)}× (goal at most ${SHELL_GOAL}×) ${verdict(shellRatio <= SHELL_GOAL)}`,
+        `${label}: the shell alone (an empty People tab) ${shellMs.toFixed(1)} ms, ratio ${shownRatio(shellRatio, SHELL_GOAL)}× (goal at most ${SHELL_GOAL}×) ${verdict(shellRatio <= SHELL_GOAL)}`,
       );
     }
     {
       const [appHeap, bareHeap] = [heap(plain.app), heap(plain.bare)];
       const ratio = appHeap / bareHeap;
       console.log(
-        `JavaScript heap with the first screen, after a collection: bare React page ${bareHeap.toFixed(2)} MB, quorvel ${appHeap.toFixed(2)} MB (medians), ratio ${ratio.toFixed(2)}× (goal at most ${HEAP_GOAL}×) ${verdict(ratio <= HEAP_GOAL)}${baseline(heap(plain.base), bareHeap, 'MB')}`,
+        `JavaScript heap with the first screen, after a collection: bare React page ${bareHeap.toFixed(2)} MB, quorvel ${appHeap.toFixed(2)} MB (medians), ratio ${shownRatio(ratio, HEAP_GOAL)}× (goal at most ${HEAP_GOAL}×) ${verdict(ratio <= HEAP_GOAL)}${baseline(heap(plain.base), bareHeap, 'MB')}`,
       );
     }
     {
